@@ -104,6 +104,10 @@ for (const [rank, layer] of LAYERS.entries()) {
   }
 }
 
+// What holds a stack's navigation: `navigation`, `props.navigation`, `rootNavigation`, and
+// the stack actions.
+const NAVIGATION_HOLDER = '/^(navigation|StackActions)$|Navigation$/';
+
 // Free text has one rule (src/core/utils/names.ts): a pattern of bidi or zero-width
 // characters anywhere else is a second one.
 const FREE_TEXT_RULE = {
@@ -167,15 +171,23 @@ export default tseslint.config(
         })),
         {
           selector:
-            "CallExpression[callee.property.name='navigate'][callee.object.name!='CommonActions'][arguments.length>2]",
+            "CallExpression[callee.property.name='navigate'][arguments.length>2]",
           message: 'Go back to a screen in the stack with navigateByMerge (@/core/navigation).',
         },
         {
-          selector:
-            "CallExpression[arguments.0.value=/^(HomeCard|PlantMainPage)$/]:matches([callee.property.name=/^(navigate|push)$/], [callee.name='navigateByRoot'], [callee.type='LogicalExpression'])",
+          // A push or replace on a navigation (or a stack action) of a screen held in a
+          // variable; a choice between two names as text is no variable.
+          selector: `CallExpression[callee.property.name=/^(push|replace)$/]:matches([callee.object.name=${NAVIGATION_HOLDER}], [callee.object.property.name=${NAVIGATION_HOLDER}])[arguments.0.type!='Literal'][arguments.0.expression.type!='Literal']:not([arguments.0.type='ConditionalExpression'][arguments.0.consequent.type='Literal'][arguments.0.alternate.type='Literal'])`,
           message:
-            'The tab container and the plant page are in the stack once: go to them with navigateByMerge (@/core/navigation).',
+            'A screen held in a variable may be the tab container or the plant page: open it with pushScreen or openScreen (@/core/navigation), whose types refuse those two.',
         },
+        ...['arguments.0.value', 'arguments.0.consequent.value', 'arguments.0.alternate.value'].map(
+          (name) => ({
+            selector: `CallExpression[${name}=/^(HomeCard|PlantMainPage)$/]:matches([callee.property.name=/^(navigate|push|replace)$/], [callee.name='navigateByRoot'], [callee.type='LogicalExpression'])`,
+            message:
+              'The tab container and the plant page are in the stack once: go to them with navigateByMerge (@/core/navigation).',
+          }),
+        ),
         FREE_TEXT_RULE,
       ],
     },
@@ -193,6 +205,24 @@ export default tseslint.config(
     },
   },
   ...layerBlocks,
+  {
+    // The cross-feature test tables reach the simulator through one door.
+    files: ['src/failtable/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?:\\.\\./)+simulator/(?!demoBooks$)',
+              message:
+                "Import the simulator's books from '../../simulator/demoBooks', adding there what it lacks.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // A log call never carries a password, token, code or e-mail address.
     files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],

@@ -19,6 +19,7 @@ const TEST_KIT = [
   '!web/**/*.test.{ts,tsx}!',
   '!simulator/**/*.test.ts!',
   '!simulator/testKit.ts!',
+  '!simulator/demoBooks.ts!',
   '!scripts/**/*.test.mjs!',
 ];
 

@@ -50,16 +50,20 @@ export type AppSession = {
 };
 
 /**
- * Fails when the root stack holds more than one tab container: a return to a screen already
- * in the stack that pushed a copy instead. Nothing to read once the page is gone, on another
- * origin or in a release build.
+ * Fails when the root stack holds more than one tab container or plant page: a return to a
+ * screen already in the stack that pushed a copy instead. Nothing to read once the page is
+ * gone, on another origin or in a release build.
  */
-async function expectOneTabContainer(page: Page): Promise<void> {
-  type TestWindow = { __QB_TEST__?: { tabContainers?: () => number } };
-  const count = await page
-    .evaluate(() => (window as TestWindow).__QB_TEST__?.tabContainers?.() ?? 0)
-    .catch(() => 0);
-  if (count > 1) throw new Error(`The stack holds ${count} tab containers, not one.`);
+async function expectEachHeldOnce(page: Page): Promise<void> {
+  type TestWindow = { __QB_TEST__?: { heldOnce?: () => Record<string, number> } };
+  const counts = await page
+    .evaluate(() => (window as TestWindow).__QB_TEST__?.heldOnce?.() ?? {})
+    .catch(() => ({}));
+  const copies = Object.entries(counts).filter(([, count]) => count > 1);
+  if (copies.length)
+    throw new Error(
+      `The stack holds ${copies.map(([name, count]) => `${count} × ${name}`).join(', ')}, not one each: go back to a screen in the stack with navigateByMerge.`,
+    );
 }
 
 /**
@@ -137,7 +141,7 @@ export async function openApp(
     },
     close: async () => {
       try {
-        await expectOneTabContainer(page);
+        await expectEachHeldOnce(page);
       } finally {
         await browser.close();
         await sim.close();

@@ -28,6 +28,9 @@ export const MEMBERS = [
   // The composition root: worker table, screens, what features supply, boot; and the entry.
   ['src/app/**', 'app'],
   ['src/index', 'app'],
+  // The test tables that run across the features (failed writes and reads, day changes):
+  // tests and fixtures only, at the top with the root whose workers they drive.
+  ['src/failtable/**', 'app'],
 ];
 
 // Modules that may import the message tables.

@@ -17,6 +17,12 @@ declare function navigateByRoot(name: string, params?: object): void;
 declare function navigateByMerge(navigation: unknown, name: string, params?: object): void;
 declare function openScreen(navigation: unknown, name: string, params?: object): void;
 declare const CommonActions: any;
+declare const StackActions: any;
+declare const props: any;
+declare const flag: boolean;
+declare const items: string[];
+declare const text: string;
+declare const pattern: RegExp;
 export function probe() {
   ${statement};
 }
@@ -34,6 +40,15 @@ describe('the way back to a screen in the stack', () => {
     "(navigation.push ?? navigation.navigate)('PlantMainPage', { backTo })",
     "navigation.navigate('LoginPage', {}, { pop: true })",
     "navigateByRoot('PlantMainPage', { backTo })",
+    'navigation.push(name)',
+    'navigation?.push(name, {})',
+    'props.navigation.replace(backTo)',
+    'StackActions.replace(name)',
+    "navigation.replace('HomeCard')",
+    "navigation.replace('PlantMainPage', { backTo })",
+    "navigation.push(flag ? 'DeviceDetailPage' : 'PlantMainPage')",
+    "(navigation.replace ?? navigation.navigate)('HomeCard')",
+    "navigation.dispatch(CommonActions.navigate(name, {}, { pop: true }))",
   ])('refuses %s', async (statement) => {
     expect(await refusals(statement)).not.toEqual([]);
   });
@@ -44,6 +59,11 @@ describe('the way back to a screen in the stack', () => {
     "navigateByMerge(navigation, 'PlantMainPage', { backTo })",
     'openScreen(navigation, name, {})',
     'navigation.dispatch(CommonActions.navigate(name))',
+    "navigation.push('DeviceDetailPage', { backTo })",
+    "navigation.push(flag ? 'RegBusinessInfoInputPage' : 'RegUserInfoInputPage')",
+    "navigation.replace('MeshConfigResultPage', {})",
+    'items.push(name)',
+    "text.replace(pattern, '')",
   ])('lets %s pass', async (statement) => {
     expect(await refusals(statement)).toEqual([]);
   });

@@ -8,9 +8,11 @@ import {
   navigateByMerge,
   navigateByRoot,
   navigationRef,
+  openScreen,
   popToAndPushAction,
   popToAndPushActionByRoot,
   previousRouteNameRef,
+  pushScreen,
   resetByRoot,
 } from './navigation';
 import { mountRootStack } from './navigation.fixture';
@@ -141,5 +143,27 @@ describe('popToAndPushAction', () => {
 
   it('yields no action when the route to keep is absent', () => {
     expect(popToAndPushAction('PickerPage', 'LoginPage')(state)).toBeUndefined();
+  });
+});
+
+describe('opening a screen forward', () => {
+  it('opens a screen held in a variable; the tab container and the plant page are refused', () => {
+    const navigate = vi.fn();
+    const push = vi.fn();
+    const name: string = 'FormPage';
+    openScreen({ navigate }, name, { from: 'menu' });
+    pushScreen({ navigate, push }, name);
+    pushScreen({ navigate }, 'PickerPage');
+    expect(navigate.mock.calls).toEqual([['FormPage', { from: 'menu' }], ['PickerPage']]);
+    expect(push.mock.calls).toEqual([['FormPage']]);
+
+    // Refused by the type checker (a directive left unused fails it).
+    const PLANT = 'PlantMainPage';
+    // @ts-expect-error the plant page is gone back to with navigateByMerge
+    pushScreen({ navigate, push }, 'PlantMainPage');
+    // @ts-expect-error the same, named by a constant
+    openScreen({ navigate }, PLANT);
+    // @ts-expect-error the tab container is gone back to with navigateByMerge
+    openScreen({ navigate }, 'HomeCard', { screen: 'Monitor' });
   });
 });

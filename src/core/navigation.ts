@@ -83,7 +83,7 @@ export function getRootStateByRoot(): NavigationState | null {
 }
 
 /** What `navigateByMerge` needs of a navigation: its `navigate` with the options. */
-type MergeNavigation = {
+export type MergeNavigation = {
   navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
 };
 
@@ -111,16 +111,36 @@ type OpenNavigation = {
   navigate(name: string, params?: object): void;
 };
 
+/** The screens the root stack holds once: the tab container and the plant page. */
+export const HELD_ONCE = ['HomeCard', 'PlantMainPage'] as const;
+type HeldOnce = (typeof HELD_ONCE)[number];
+
+/**
+ * A screen name opened forward: any but those held once, whose name in its place reads as the
+ * type error's remedy.
+ */
+type Forward<N extends string> = N extends HeldOnce
+  ? `${N} is in the stack once: go back to it with navigateByMerge (@/core/navigation)`
+  : N;
+
 /**
  * Opens the screen `name`, held in a variable, forward (a menu's entry, the next step); a
  * return to a screen in the stack goes through `navigateByMerge` instead.
  */
-export function openScreen(navigation: OpenNavigation, name: string, ...params: [object?]): void {
+export function openScreen<N extends string>(
+  navigation: OpenNavigation,
+  name: Forward<N>,
+  ...params: [object?]
+): void {
   navigation.navigate(name, ...params);
 }
 
 /** The same, pushed where the navigator can (a copy on top even of the same screen). */
-export function pushScreen(navigation: OpenNavigation, name: string, ...params: [object?]): void {
+export function pushScreen<N extends string>(
+  navigation: OpenNavigation,
+  name: Forward<N>,
+  ...params: [object?]
+): void {
   if (navigation.push) navigation.push(name, ...params);
   else openScreen(navigation, name, ...params);
 }

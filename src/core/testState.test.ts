@@ -1,7 +1,11 @@
 import { get } from '@/core/http/client';
 import { serviceForTests } from '@/core/http/service.fixture';
 import { dismissLoading, mLoadingComponentRef } from '@/core/loading';
-import { busyNow, holdBusy } from '@/core/testState';
+import { StackActions } from '@react-navigation/native';
+import { act } from '@testing-library/react';
+import { isNavigationReadyRef, navigationRef } from '@/core/navigation';
+import { mountRootStack } from '@/core/navigation.fixture';
+import { busyNow, exposeTestState, holdBusy } from '@/core/testState';
 import { showToast, TOAST_SHORT_MS } from '@/core/toast';
 import { advance, fakeAppTimers } from '@/test/wait';
 
@@ -45,5 +49,24 @@ describe('the app at rest', () => {
     expect(busyNow()).toMatchObject({ toasts: 1, loading: 0 });
     await advance(TOAST_SHORT_MS - 800);
     expect(busyNow().toasts).toBe(0);
+  });
+});
+
+describe('the screens the root stack holds once', () => {
+  afterEach(() => {
+    isNavigationReadyRef.current = false;
+  });
+
+  it('counts each copy of the tab container and of the plant page', () => {
+    exposeTestState();
+    const heldOnce = () =>
+      (window as unknown as { __QB_TEST__: { heldOnce(): Record<string, number> } }).__QB_TEST__
+        .heldOnce();
+    mountRootStack(['HomeCard', 'PlantMainPage', 'DeviceDetailPage']);
+    expect(heldOnce()).toEqual({ HomeCard: 1, PlantMainPage: 0 });
+    act(() => navigationRef.dispatch(StackActions.push('PlantMainPage')));
+    act(() => navigationRef.dispatch(StackActions.push('DeviceDetailPage')));
+    act(() => navigationRef.dispatch(StackActions.push('PlantMainPage')));
+    expect(heldOnce()).toEqual({ HomeCard: 1, PlantMainPage: 2 });
   });
 });

@@ -2,7 +2,7 @@
 // every build (a few integer updates); only a test build publishes them, on
 // `window.__QB_TEST__`.
 
-import { getRootStateByRoot } from './navigation';
+import { getRootStateByRoot, HELD_ONCE } from './navigation';
 
 type BusyKind = 'requests' | 'loading' | 'toasts' | 'hostedPages';
 
@@ -25,10 +25,26 @@ export const busyNow = (): Readonly<Record<BusyKind, number>> => ({ ...busy });
 const tabContainers = (): number =>
   getRootStateByRoot()?.routes.filter((route) => route.name === 'HomeCard').length ?? 0;
 
-type TestState = { busy: typeof busyNow; tabContainers: typeof tabContainers };
+/** How many of each screen held once (the tab container, the plant page) the root stack holds. */
+const heldOnceCounts = (): Record<string, number> => {
+  const routes = getRootStateByRoot()?.routes ?? [];
+  return Object.fromEntries(
+    HELD_ONCE.map((name) => [name, routes.filter((route) => route.name === name).length]),
+  );
+};
+
+type TestState = {
+  busy: typeof busyNow;
+  tabContainers: typeof tabContainers;
+  heldOnce: typeof heldOnceCounts;
+};
 
 /** Publishes the counts for the test driver (test builds only). */
 export function exposeTestState(): void {
   if (typeof window === 'undefined') return;
-  (window as unknown as { __QB_TEST__?: TestState }).__QB_TEST__ = { busy: busyNow, tabContainers };
+  (window as unknown as { __QB_TEST__?: TestState }).__QB_TEST__ = {
+    busy: busyNow,
+    tabContainers,
+    heldOnce: heldOnceCounts,
+  };
 }

@@ -100,8 +100,11 @@ export function mountStartup() {
   return {
     ...view,
     ...scripted,
-    /** The root stack as route names, with the params of each route. */
-    stack: () => getRootStateByRoot()?.routes.map((r) => (r.params ? [r.name, r.params] : r.name)),
+    /** The root stack as route names, with the params of each route that has any. */
+    stack: () =>
+      getRootStateByRoot()?.routes.map((r) =>
+        r.params && Object.keys(r.params).length ? [r.name, r.params] : r.name,
+      ),
   };
 }
 

@@ -1,6 +1,6 @@
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { CONSTANTS, DataCenter, STORAGE, isSupportDebug } from '@/core/config/constants';
 import { exposeTestState } from '@/core/testState';
+import { navigateByMerge, type MergeNavigation } from '@/core/navigation';
 import { getAppLanguage, getCurrentLanguage } from '@/core/i18n';
 import { logger } from '@/core/platform/logger';
 import { isAndroid } from '@/core/platform/platform';
@@ -32,8 +32,8 @@ import { hideLaunchScreen } from './launchScreen';
 import { pickPlantParameters } from '@/core/slices/monitorListActions';
 import { parsePushEvent } from './pushEvents';
 
-/** What the start-up needs of the root stack's navigation. */
-export type RootNavigation = { dispatch(action: NavigationAction): void };
+/** What the start-up needs of the root stack's navigation: a return to a screen in it. */
+export type RootNavigation = MergeNavigation;
 
 const HOME_CARD = 'HomeCard';
 const LOGIN_PAGE = 'LoginPage';
@@ -105,9 +105,9 @@ export function createStartupController(hooks: StartupHooks) {
   let leftSplash = false;
   let disposed = false;
 
-  // Opening a route that is already in the stack goes back to it.
+  // Opening a route that is already in the stack goes back to it, with the given parameters.
   const open = (name: string, params?: object) => {
-    if (!disposed) navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+    if (!disposed) navigateByMerge(navigation, name, params, false);
   };
 
   const requestInitInfo = (goNextCallback: InitInfoCallback) =>

@@ -13,7 +13,7 @@ import {
 import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
 import { nativeCalls } from '../../../../web/native/registry';
 import { firmwareBook } from '../../../../simulator/demo/firmware';
-import { BEYOND_LIMIT_MS, faultRows, messageOf } from '@/app/faults.fixture';
+import { BEYOND_LIMIT_MS, faultRows, messageOf } from '@/failtable/faults.fixture';
 import { fileSwitchOf, firmwareFileBytes, PACES } from '../../../../simulator/demo/firmwareFiles';
 import { fakeNavigation, mountPage } from '../../meters/csip/csip.fixture';
 import { advance, fakeAppTimers, flush, press, until } from '@/test/pageHarness';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { NativeModules } from 'react-native';
-import { BEYOND_LIMIT_MS, faultRows, messageOf } from '@/app/faults.fixture';
+import { BEYOND_LIMIT_MS, faultRows, messageOf } from '@/failtable/faults.fixture';
 import { received, serviceForTests, signIn, stubFormClasses } from '@/core/http/service.fixture';
 import { LayoutRegistrations } from '@/features/layout/workerTypes';
 import { onPhone } from '@/features/layout/pages/pages.fixture';

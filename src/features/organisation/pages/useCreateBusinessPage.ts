@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
+import { pushScreen } from '@/core/navigation';
 import { getCountryCodeInfo, getCountryList } from '@/core/slices/functionActions';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
@@ -148,7 +149,7 @@ export function useCreateBusinessPage(
   useHeaderSave(navigation, onSave, [...form.inputs, type, category, names, area]);
 
   const picker = (screen: string, pickerType: number, curParams: unknown, title: string) => () =>
-    navigation.push(screen, { type: pickerType, curParams, name: t(title) });
+    pushScreen(navigation, screen, { type: pickerType, curParams, name: t(title) });
 
   return {
     form,

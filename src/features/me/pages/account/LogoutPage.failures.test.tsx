@@ -1,4 +1,4 @@
-import { BEYOND_LIMIT_MS, faultRows, messageOf } from '@/app/faults.fixture';
+import { BEYOND_LIMIT_MS, faultRows, messageOf } from '@/failtable/faults.fixture';
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
 import { OrganisationRegistrations } from '@/features/organisation/workerTypes';

@@ -1,6 +1,6 @@
 import { parseErrorCode } from '@/core/http/errorCodes';
 import { t } from '@/core/i18n';
-import type { FaultRule } from '../../simulator/faults';
+import type { FaultRule } from '../../simulator/demoBooks';
 
 // The eight faults of the failure tables, as the in-process service gives them, with the one
 // message a user reads for each: the failure table of the writes answers every write with

@@ -6,7 +6,7 @@ import { serviceForTests, signIn, until, type Simulator } from '@/core/http/serv
 import { t } from '@/core/i18n';
 import { mLoadingComponentRef } from '@/core/loading';
 import { logger } from '@/core/platform/logger';
-import { workerRegistrations } from './workerRegistrations';
+import { workerRegistrations } from '@/app/workerRegistrations';
 import { createAppStore } from '@/core/store/store';
 import { busyNow } from '@/core/testState';
 import { advance, fakeAppTimers, realTimers, stepTimers } from '@/test/wait';

@@ -24,14 +24,14 @@ import { SIGNIN_ROWS } from './writeRows.signin.fixture';
 
 /** The files of the rows, each with its rows. */
 const ROW_FILES = {
-  'src/app/writeRows.plant.fixture.ts': PLANT_ROWS,
-  'src/app/writeRows.organisation.fixture.ts': ORGANISATION_ROWS,
-  'src/app/writeRows.devices.fixture.ts': DEVICE_ROWS,
-  'src/app/writeRows.commands.fixture.ts': COMMAND_ROWS,
-  'src/app/writeRows.signin.fixture.ts': SIGNIN_ROWS,
+  'src/failtable/writeRows.plant.fixture.ts': PLANT_ROWS,
+  'src/failtable/writeRows.organisation.fixture.ts': ORGANISATION_ROWS,
+  'src/failtable/writeRows.devices.fixture.ts': DEVICE_ROWS,
+  'src/failtable/writeRows.commands.fixture.ts': COMMAND_ROWS,
+  'src/failtable/writeRows.signin.fixture.ts': SIGNIN_ROWS,
 };
 const ROWS = Object.values(ROW_FILES).flat();
-const THIS_FILE = 'src/app/writeTable.test.ts';
+const THIS_FILE = 'src/failtable/writeTable.test.ts';
 
 type Elsewhere = { write: unknown } & ({ browserRow: string } | { because: string });
 
@@ -114,7 +114,9 @@ function rowFilesOf(file: string, requests: readonly Request[]): string {
   const files = Object.entries(ROW_FILES)
     .filter(([, rows]) => rows.some((row) => mine.has(row.write)))
     .map(([rowFile]) => rowFile);
-  return files.length ? files.join(' or ') : 'the src/app/writeRows.*.fixture.ts of its family';
+  return files.length
+    ? files.join(' or ')
+    : 'the src/failtable/writeRows.*.fixture.ts of its family';
 }
 
 describe('the failure table of the writes', () => {

@@ -1,5 +1,4 @@
-import { journalOf } from '../../simulator/routes/session';
-import type { Simulator } from '../../simulator/server';
+import { journalOf, type Simulator } from '../../simulator/demoBooks';
 
 // What the in-process service holds: its demo state and every book its modules keep beside
 // it (each a WeakMap keyed by the state), recorded as they are made, so that a test can tell

@@ -25,13 +25,15 @@ import {
   UPDATE_PLANT_POWER_ZERO_CONFIG,
 } from '@/features/plantsettings/actionTypes';
 import { PeriodType } from '@/ui/components/PeriodType';
-import { fleetOf } from '../../simulator/demo/fleet';
-import { photosOf } from '../../simulator/demo/photos';
-import { templateBook } from '../../simulator/demo/chartTemplates';
-import { reportsOf } from '../../simulator/demo/notices';
-import { chosenCovers } from '../../simulator/demo/plantCovers';
-import { DEMO_ACCOUNT } from '../../simulator/demo';
-import { settingsOf } from '../../simulator/demo/plantSettings';
+import {
+  chosenCovers,
+  DEMO_ACCOUNT,
+  fleetOf,
+  photosOf,
+  reportsOf,
+  settingsOf,
+  templateBook,
+} from '../../simulator/demoBooks';
 import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
 
 const first = ({ sim }: Cell) => fleetOf(sim.state).plants[0];

@@ -7,14 +7,15 @@ import * as recovery from '@/features/signin/forgotPassword/actionTypes';
 import * as form from '@/features/signin/registration/actionTypes';
 import * as registration from '@/features/signin/registration/registrationService';
 import * as codes from '@/features/signin/service/accountCodes';
-import { DEMO_ACCOUNT, passwordDigest } from '../../simulator/demo';
 import {
   accountByPassword,
   createPendingAccount,
+  DEMO_ACCOUNT,
+  issueDemoToken,
   issueSlideProof,
-} from '../../simulator/demo/accounts';
-import { registeredBusinesses } from '../../simulator/demo/signup';
-import { issueDemoToken } from '../../simulator/demo/tokens';
+  passwordDigest,
+  registeredBusinesses,
+} from '../../simulator/demoBooks';
 import { dispatches, rowsOf, type Cell, type ScreenAction } from './writeTable.fixture';
 
 const mailOf = (c: Cell) => `code${c.n}@quorvane.test`;

@@ -12,7 +12,7 @@ import { isReadByPost, serviceRequests } from './serviceWrites.fixture';
 const stopRecording = recordServiceBooks();
 afterAll(stopRecording);
 const sim = serviceForTests({ signedOut: false });
-const ROWS_FILE = 'src/app/readRows.fixture.ts';
+const ROWS_FILE = 'src/failtable/readRows.fixture.ts';
 
 /** The answer dropped once the service has run the request. */
 const DROPPED = { stallBodyMs: 1, drop: true } as const;

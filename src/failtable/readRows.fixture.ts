@@ -22,13 +22,17 @@ import * as recovery from '@/features/signin/forgotPassword/service';
 import * as library from '@/model/device/deviceService';
 import * as monitor from '@/model/device/monitorDeviceRequests';
 import * as plantDevices from '@/model/device/plantDeviceService';
-import { DEMO_ACCOUNT, type DemoDevice } from '../../simulator/demo';
-import { alertsOf } from '../../simulator/demo/alerts';
-import { CSIP_DEMO_NMI } from '../../simulator/demo/csip';
-import { devicesOfPlant } from '../../simulator/demo/devices';
-import { demoLayoutPlant } from '../../simulator/demo/layouts';
-import { meterBook } from '../../simulator/demo/meters';
-import { networkingLogger, projoyConcentrator } from '../../simulator/demo/optimizerNetworking';
+import {
+  alertsOf,
+  CSIP_DEMO_NMI,
+  DEMO_ACCOUNT,
+  type DemoDevice,
+  demoLayoutPlant,
+  devicesOfPlant,
+  meterBook,
+  networkingLogger,
+  projoyConcentrator,
+} from '../../simulator/demoBooks';
 
 type ReadRow = {
   name: string;

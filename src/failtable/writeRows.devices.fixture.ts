@@ -21,10 +21,14 @@ import {
 } from '@/features/devices/meter/meterEnums';
 import * as library from '@/model/device/deviceService';
 import * as plantDevices from '@/model/device/plantDeviceService';
-import type { DemoDevice } from '../../simulator/demo';
-import { deviceById, deviceBySn, fleetOf as deviceFleetOf } from '../../simulator/demo/devices';
-import { fleetOf } from '../../simulator/demo/fleet';
-import { loggerAbove } from '../../simulator/demo/optimizerReplace';
+import {
+  type DemoDevice,
+  deviceById,
+  deviceBySn,
+  deviceFleetOf,
+  fleetOf,
+  loggerAbove,
+} from '../../simulator/demoBooks';
 import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
 
 /** The device library's pages hear a run's end as `{ isSuc }`. */

@@ -13,13 +13,16 @@ import { addNewUser, setPanel } from '@/features/organisation/accountService';
 import { addPlantRelatedMember } from '@/features/organisation/relationService';
 import { addDeviceToLibrary } from '@/model/device/deviceService';
 import { addGateway2PlantV2 } from '@/model/device/plantDeviceService';
-import { csipBook, CSIP_DEMO_NMI } from '../../simulator/demo/csip';
-import { deviceBySn } from '../../simulator/demo/devices';
-import { fleetOf } from '../../simulator/demo/fleet';
-import { orgBookOf } from '../../simulator/demo/organisation';
-import { photosOf } from '../../simulator/demo/photos';
-import { settingsOf } from '../../simulator/demo/plantSettings';
-import type { FaultRule } from '../../simulator/faults';
+import {
+  CSIP_DEMO_NMI,
+  csipBook,
+  deviceBySn,
+  type FaultRule,
+  fleetOf,
+  orgBookOf,
+  photosOf,
+  settingsOf,
+} from '../../simulator/demoBooks';
 
 // A write whose answer is lost asks the service whether it was carried out: done, it goes on
 // as a success; not done, it says nothing was saved. Each write is answered by a fault that

@@ -54,21 +54,25 @@ import {
 import * as account from '@/features/organisation/accountService';
 import * as business from '@/features/organisation/businessService';
 import * as relations from '@/features/organisation/relationService';
-import { DEMO_ACCOUNT, passwordDigest } from '../../simulator/demo';
-import { accountOfUser } from '../../simulator/demo/accounts';
-import { alertRulesOf } from '../../simulator/demo/alertRules';
-import { fleetOf } from '../../simulator/demo/fleet';
-import { orgBookOf } from '../../simulator/demo/organisation';
-import { accountChecksOf } from '../../simulator/demo/signup';
-import { businessAreaOf } from '../../simulator/routes/startup';
+import {
+  accountChecksOf,
+  accountOfUser,
+  alertRulesOf,
+  businessAreaOf,
+  businessById,
+  chosenPanels,
+  DEMO_ACCOUNT,
+  fleetOf,
+  orgBookOf,
+  passwordDigest,
+  profileOf,
+  reportsOf,
+  tempUnitOf,
+  userSettingsOf,
+} from '../../simulator/demoBooks';
 import { dispatches, rowsOf, type Cell, type ScreenAction } from './writeTable.fixture';
 import { changeLanguage } from '@/core/i18n';
 import { UPDATE_USER_LANGUAGE } from '@/core/store/actionTypes';
-import { businessById } from '../../simulator/demo/accounts';
-import { chosenPanels } from '../../simulator/demo/homePanels';
-import { reportsOf } from '../../simulator/demo/notices';
-import { profileOf, tempUnitOf } from '../../simulator/demo/organisation';
-import { userSettingsOf } from '../../simulator/routes/signinLoads';
 
 const digest = (n: number) => n.toString(16).padStart(64, 'a');
 const me = ({ sim }: Cell) => sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;

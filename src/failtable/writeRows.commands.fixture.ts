@@ -18,21 +18,28 @@ import * as infrared from '@/features/meters/infrared/service';
 import * as selfTest from '@/features/meters/selfTest/service';
 import * as control from '@/features/optimizer/controlService';
 import * as networking from '@/features/optimizer/service';
-import { DEMO_ACCOUNT, type DemoDevice } from '../../simulator/demo';
-import { templateBook } from '../../simulator/demo/chartTemplates';
-import { csipBook, CSIP_DEMO_NMI, CSIP_TYPE, type CsipRegistered } from '../../simulator/demo/csip';
-import { devicesOfPlant, fleetOf } from '../../simulator/demo/devices';
-import { demoLayoutPlant } from '../../simulator/demo/layouts';
-import { scoreBook } from '../../simulator/demo/scores';
-import { INFRARED_SN, meterBook } from '../../simulator/demo/meters';
-import { controlRecords, optimizersBelow } from '../../simulator/demo/optimizerControl';
 import {
   advanceOptimizerClock,
+  controlRecords,
+  CSIP_DEMO_NMI,
+  CSIP_TYPE,
+  csipBook,
+  type CsipRegistered,
+  DEMO_ACCOUNT,
+  type DemoDevice,
+  demoLayoutPlant,
+  deviceFleetOf,
+  devicesOfPlant,
+  INFRARED_SN,
+  meterBook,
   networkingLogger,
   optimizerBook,
   optimizerClockS,
+  optimizersBelow,
   projoyConcentrator,
-} from '../../simulator/demo/optimizerNetworking';
+  scoreBook,
+  templateBook,
+} from '../../simulator/demoBooks';
 import { InfraredMeterMainPage } from '@/features/meters/infrared/InfraredMeterMainPage';
 import { ItalyCheckPage } from '@/features/meters/selfTest/ItalyCheckPage';
 import { DeviceControlOptimizerPage } from '@/features/optimizer/pages/DeviceControlOptimizerPage';
@@ -47,7 +54,7 @@ import { t } from '@/core/i18n';
 import { press, renderPage, toasts, type, until } from '@/test/pageHarness';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { workerRegistrations } from './workerRegistrations';
+import { workerRegistrations } from '@/app/workerRegistrations';
 import { dispatches, rowsOf, type Cell, type PageSend } from './writeTable.fixture';
 
 /** A template of the business's own (the system's cannot be removed), saved for the cell. */
@@ -298,7 +305,7 @@ const switchesOn = (c: Cell) => c.n % 2 === 1;
 const chosen = new Map<number, DemoDevice>();
 const inverter = ({ sim, n }: Cell) => {
   const untested = () =>
-    fleetOf(sim.state).devices.find(
+    deviceFleetOf(sim.state).devices.find(
       (d) =>
         d.type === 'INVERTER' &&
         d.businessId === sim.state.business.id &&
