@@ -41,7 +41,7 @@ function build(answer: ReturnType<typeof answerOf>) {
     now: 1,
     currentYear: 2024,
     tempUnit: TempUnit.C,
-    offset: 8 * 3600,
+    zone: 'Asia/Shanghai',
   });
   sink += shown.display?.dataList.length ?? 0;
 }

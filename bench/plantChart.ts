@@ -1,13 +1,15 @@
 // Plant chart building against reading its answer: a Day answer of 288 records with four
 // series becomes series, time table and display data; a year of daily bars (twelve Month
 // answers, four series each) likewise. Baseline: JSON.parse of the same answers' text, as
-// the client does on arrival. Target: 5x. Each build and its baseline are timed in turns,
+// the client does on arrival. Target: 3x. Each build and its baseline are timed in turns,
 // so a busy spell of the machine weighs on both.
 import { getDisplayChartData } from '../src/features/charts/displayData';
 import { buildDayChartData, buildMonthChartData } from '../src/features/charts/seriesBuilders';
 import { type BenchRow } from './chartData';
+import { zoneDayOf } from '../src/core/utils/zoneDay';
 
 const START = Date.UTC(2024, 5, 7) / 1000;
+const DAY = zoneDayOf('UTC', { year: 2024, month: 6, day: 7 });
 const DAY_KEYS = ['generationPower', 'usePower', 'batteryPower', 'batterySoc'];
 const MONTH_KEYS = ['generationValue', 'useValue', 'gridValue', 'pr'];
 const PERCENT = { percent: { max: 100, min: 0 } };
@@ -68,7 +70,7 @@ function paired(fn: () => unknown, base: () => unknown, rounds = 41, batch = 40)
 }
 
 function buildDay() {
-  const { chartData, timeData } = buildDayChartData(START, dayAnswer, weather);
+  const { chartData, timeData } = buildDayChartData(DAY, dayAnswer, weather);
   const display = getDisplayChartData(
     DAY_KEYS.map((k) => chartData[k]),
     0,
@@ -103,14 +105,14 @@ export function plantChartBench(): BenchRow[] {
   add(
     'plant chart day (288 records x 4 series)',
     paired(buildDay, () => (sink += JSON.parse(dayText).records.length)),
-    'series + time table + display data; baseline: JSON.parse of the answer; target 5x',
+    'series + time table + display data; baseline: JSON.parse of the answer; target 3x',
   );
   add(
     'plant chart year of daily bars (12 months x 4 series)',
     paired(buildYearOfDays, () =>
       monthTexts.forEach((text) => (sink += JSON.parse(text).records.length)),
     ),
-    'series + time table + display data; baseline: JSON.parse of the answers; target 5x',
+    'series + time table + display data; baseline: JSON.parse of the answers; target 3x',
   );
   if (sink === Number.MIN_VALUE) rows.length = 0;
   return rows;

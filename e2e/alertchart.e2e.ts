@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { journalOf } from '../simulator/routes/session';
 import { openApp, type AppSession } from './harness';
-import { drawnChart, logIn, pageSteps, settled, toLoginPage } from './steps';
+import { drawnChart, logIn, pageSteps, readBeforeAction, settled, toLoginPage } from './steps';
 import { signedInAtRest } from './waits';
 
 // An alert's detail: the device chart of its day on the hosted chart page, a second parameter
@@ -34,22 +34,24 @@ describe('alert detail chart', () => {
     const chart = frame('alarm-detail-chart-page');
     await expect.poll(() => drawnChart(chart), { timeout: 30_000 }).toContain('Cycle 1, 1 series');
     await expect.poll(() => legend()).toEqual(['Total AC Output Power']);
-    const firstDay = await app.page.getByTestId('alarm-detail-date-bar-text').innerText();
+    const firstDay = await readBeforeAction(() =>
+      app.page.getByTestId('alarm-detail-date-bar-text').innerText(),
+    );
     await settled(app.page);
     await app.screenshot('alertchart-01-day');
 
     await tap('alarm-detail-chart-params');
     await shows('alarm-detail-chart-dialog');
-    const rows = app.page.getByTestId(/^alarm-detail-chart-dialog-row-/);
-    const titles = await rows.allInnerTexts();
-    await tap(
-      `alarm-detail-chart-dialog-row-${titles.findIndex((t) => t.startsWith('PV1 Voltage'))}`,
-    );
+    await app.page
+      .getByTestId(/^alarm-detail-chart-dialog-row-/)
+      .filter({ hasText: /^PV1 Voltage/ })
+      .first()
+      .click();
     await tap('alarm-detail-chart-dialog-confirm');
     await expect
       .poll(() => drawnChart(chart), { timeout: 30_000 })
-      // The power's unit follows the day's figures (W or kW).
-      .toMatch(/2 series, units V k?W/);
+      // The power's unit follows the day's figures (W, kW or MW).
+      .toMatch(/2 series, units V [kM]?W/);
     // In the order of the day's records.
     await expect.poll(() => legend()).toEqual(['PV1 Voltage', 'Total AC Output Power']);
     expect(asked(/\/device\/params$/)).toHaveLength(1);

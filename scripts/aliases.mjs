@@ -1,8 +1,8 @@
 // One module, one name: a module whose only content re-exports one other module gives that
 // module a second name, and its importers should name the module itself. A folder's or a
 // feature's `index.ts` (its public face) may re-export, and so may a module that the interface
-// list names (scripts/named-interface.jsonc: a Part places those names there). A module and its
-// `.web` twin count as one: they are an alias only when both are.
+// list names (scripts/named-interface.jsonc: the design documents place those names there). A
+// module and its `.web` twin count as one: they are an alias only when both are.
 import ts from 'typescript';
 
 const isIndex = (path) => /(?:^|\/)index\.tsx?$/.test(path);

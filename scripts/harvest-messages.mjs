@@ -9,8 +9,8 @@
 // "`a`, `b` and `c` "text"". Sections of the documents that hold another language's table give
 // only their English columns; --table reads only the sections of that language's table, their
 // column of texts in this table, and takes a quote for the one key beside it (those sections
-// list runs of keys and then quote an example). Without --keys every backticked name counts as
-// a key.
+// list runs of keys and then quote an example), or for each of the keys that follow it in
+// parentheses ("text" (`a`, `b`)). Without --keys every backticked name counts as a key.
 // Prints the keys quoted with differing texts; --out writes every key with its texts and where
 // they stand, --texts every key with its texts alone; --skipped lists the passages left for a
 // reader (runs of keys, pairs of lists); --compare lists the keys whose text in the given table
@@ -245,7 +245,7 @@ function inline(line, where, skipped) {
       if (!p) continue;
       const listed = /"(?:, | and | or | \/ )$/.test(line.slice(0, p[1]));
       if (keys.length === 1 && /^[),;]|^ /.test(rest)) add(k, p[0], where, '"text" (key)');
-      else if (rest2 === '' && !listed && keys.every(isKey) && !(language && keys.length > 1))
+      else if (rest2 === '' && !listed && keys.every(isKey))
         for (const c of keys) add(c, p[0], where, '"text" (keys)');
       else skipped.push(`${where} ${k} ${JSON.stringify(line.slice(p[1], close + 1))}`);
     }

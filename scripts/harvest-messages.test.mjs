@@ -21,6 +21,9 @@ const KEYS = [
   'g_2',
   'h_1',
   'h_2',
+  'i_1',
+  'i_2',
+  'i_3',
 ];
 
 // A language's own section, one line for each form in which such a section quotes its texts.
@@ -32,6 +35,7 @@ const SECTION = `# 9.1: Testish message table
 - \`e_1\` (English "Optimiser is missing."): "Optimiser fehlt.".
 - Kept: "DTU", "EPM": \`g_1\`, \`g_2\`; the user is "Sie" ("Sie haben es.", \`h_1\`), as in \`h_2\` "Danke", \`a_1\`).
 - Capitals stay (\`f_1\`: "Parameter Error" is "Fehler des Parameters"), and \`f_2\` is "Ende ".
+- One text for several keys: title case in "Name des Nutzers" (\`i_1\`, \`i_2\` and \`i_3\`).
 
 | key(s) | Testish text(s) | notes |
 |---|---|---|
@@ -78,6 +82,9 @@ describe('harvest of a language section', () => {
       g_2: ['EPM'],
       h_1: ['Sie haben es.'],
       h_2: ['Danke'],
+      i_1: ['Name des Nutzers'],
+      i_2: ['Name des Nutzers'],
+      i_3: ['Name des Nutzers'],
     });
   });
 });

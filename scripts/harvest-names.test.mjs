@@ -1,98 +1,322 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { definedNames, handEntries, harvest, listText, placeOf } from './harvest-names.mjs';
+import {
+  definedNames,
+  handEntries,
+  handForm,
+  harvest,
+  listText,
+  placeAll,
+  placeOf,
+} from './harvest-names.mjs';
 
-// Two small documents: an overview with its subsystems, and sections of exports.
+// Two small documents: an overview with its subsystems, and sections that present their
+// exports in each form the documents use. A name called `isX` is presented; `noX` is not.
 const OVERVIEW = ['## Subsystems', '', '1. App core: the store.', '2. Devices: the device pages.'];
-const SECTIONS = [
-  '# Section 2.101: Device workers',
-  '',
-  'Subsystem: Devices. Builds on: nothing.',
-  '',
-  '**Data model**',
-  '',
-  '| creator | arguments |',
-  '|---|---|',
-  '| `getDevice` | plantId |',
-  '| "QUOTED" | none |',
-  '',
-  '| field | meaning |',
-  '|---|---|',
-  '| `deviceSn` | not an export |',
-  '',
-  '- `notHere`: a list outside the Interfaces is no export',
-  '',
-  '**Interfaces**',
-  '',
-  '- `requestDevice`(plantId): a request.',
-  '- `DeviceRow` and `DeviceCell`: the row types.',
-  '- `deviceModule` slice: the store slice, not an export.',
-  '- Workers that the root worker (Section 1.102) only registers, under 2 action types of this subsystem: `getDevice`, `saveDevice`. The root worker relies on `isShowLoading`.',
-  '',
-  '# Section 0.1: Services of App core',
-  '',
-  'Subsystem: Neighbouring services.',
-  '',
-  '**Interfaces**',
-  '',
-  '- `showToast`(text): the toast.',
-];
+const SECTIONS = `# Section 2.101: Device interfaces
 
-function folder() {
+Subsystem: Devices. Builds on: nothing.
+
+**Data model**
+
+| creator | arguments |
+|---|---|
+| \`isCreator\` | plantId |
+| "QUOTED" | none |
+
+| field | meaning |
+|---|---|
+| \`noField\` | not an export |
+
+| name | value |
+|---|---|
+| \`noDataModelName\` | a name column counts only among the interfaces |
+
+| # | screen name | component | header |
+|---|---|---|---|
+| 1 | \`isScreenPage\` |  | none |
+| 2 | \`noRouteName\` | \`isComponentPage\` | std |
+
+- \`noDataModelItem\`: a list outside the Interfaces is no export
+
+**Interfaces**
+
+| operation | result |
+|---|---|
+| \`isOperation(value)\` | a check |
+| \`isOperationNoted\` (\`noArgument\`, \`noOtherArgument\`) | a note in parentheses |
+| \`isFirst\`, \`isSecond\` and \`isThird\` | a run of names |
+
+| operation (argument fields) | method and path |
+|---|---|
+| \`isNotedHeading\` (roleId, \`noField2\`) | POST /a |
+
+| request (options) | body |
+|---|---|
+| \`isRequest\`({\`noOption\`}) | none |
+
+| parser | lookup list | not found | title function |
+|---|---|---|---|
+| \`isParser\` | \`isLookup\` | \`noNotFound\` | \`isTitleFunction\` |
+
+| check | record | forget | key |
+|---|---|---|---|
+| \`isCheck()\` | \`isRecord()\` | \`isForget()\` | \`NO_KEY\` |
+
+| name | gives |
+|---|---|
+| \`isName\` | an index entry |
+
+| action type | worker | payload |
+|---|---|---|
+| "EFFECT/A" (\`isActionType\`) | \`isWorker\` | \`noPayload\` |
+
+| action (value) | payload |
+|---|---|
+| \`IS_ACTION_VALUE\` ("EFFECT/B") | \`noPayload2\` |
+
+| module, operation | answer |
+|---|---|
+| \`IsModule\`, \`noModuleOperation\` | the state |
+
+| enumeration or function | use |
+|---|---|
+| \`isFunction\`, \`IsEnumeration\` | both |
+
+| view and what it receives | opener |
+|---|---|
+| \`IsView\` with \`noProp\` | \`noOpener\` |
+
+- \`isItem\`: an item of the interfaces.
+- \`isItemCall\`(plantId): a call form.
+- \`isItemNoted\` (a step): GET "/x".
+- \`isItemA\` and \`isItemB\`: two at once.
+- \`IsItemComponent\` {\`noItemProp\`}.
+- \`noSlice\` slice: the store slice, not an export.
+- \`noStoreSlice\`: store slice of the page.
+- \`noFieldsUsed\`: fields used: \`noUsedField\`.
+- The pieces:
+  - \`IsNestedItem\`: a nested item presents too.
+1. \`noNumbered\` (a numbered step) is no item of the list.
+- Workers that the root worker (Section 1.102) only registers, under 2 action types of this subsystem: \`isRegisteredWorker\`, \`isOtherWorker\`. The root worker relies on \`noRelied\`.
+
+# Section 0.1: Services of App core
+
+Subsystem: Neighbouring services.
+
+**Interfaces**
+
+- \`isServiceItem\`(text): a neighbouring service counts for the subsystem its title names.
+`;
+
+function folder(sections = SECTIONS) {
   const dir = mkdtempSync(join(tmpdir(), 'harvest-'));
   writeFileSync(join(dir, 'overview.md'), OVERVIEW.join('\n'));
-  writeFileSync(join(dir, 'doc-01.md'), SECTIONS.join('\n'));
+  writeFileSync(join(dir, 'doc-01.md'), sections);
   return dir;
 }
 
+const namesOf = (map) => [...(map ?? [])].map(([name]) => name).sort();
+
 describe('the names harvest', () => {
-  it('takes export tables anywhere and Interfaces list items, by subsystem', () => {
+  it('takes every form of an interface table and list, and nothing else', () => {
     const { bySubsystem, workerLists } = harvest(folder());
-    expect([...bySubsystem.get(2)].sort()).toEqual(
-      ['DeviceCell', 'DeviceRow', 'getDevice', 'requestDevice', 'saveDevice'].sort(),
+    const devices = namesOf(bySubsystem.get(2));
+    const mentioned = [...SECTIONS.matchAll(/`((?:is|Is|IS_|no|No|NO_)[A-Za-z_]*)/g)].map(
+      (m) => m[1],
     );
-    // A neighbouring-services section counts for the subsystem its title names.
-    expect([...bySubsystem.get(1)]).toEqual(['showToast']);
-    expect(workerLists).toEqual([{ subsystem: 2, workers: ['getDevice', 'saveDevice'] }]);
-  });
-
-  it('places a name in its subsystem’s folder first, else where it is defined', () => {
-    const where = new Map([
-      ['showToast', ['src/core/toast.tsx']],
-      ['getDevice', ['src/core/device.ts', 'src/features/devices/workers.ts']],
-      ['log', ['src/features/alerts/log.ts', 'src/features/home/log.ts']],
-      ['AlarmPage', ['src/features/alerts/pages/AlarmPage.tsx']],
+    expect(devices).toEqual(
+      [...new Set(mentioned.filter((n) => /^(?:is|Is|IS_)/.test(n)))]
+        .filter((n) => n !== 'isServiceItem')
+        .sort(),
+    );
+    expect(namesOf(bySubsystem.get(1))).toEqual(['isServiceItem']);
+    expect(workerLists).toEqual([
+      { subsystem: 2, workers: ['isRegisteredWorker', 'isOtherWorker'] },
     ]);
-    expect(placeOf('getDevice', 11, where)).toBe('src/features/devices/workers.ts');
-    expect(placeOf('showToast', 11, where)).toBe('src/core/toast.tsx');
-    expect(placeOf('missing', 11, where)).toBeUndefined();
-    expect(placeOf('AlarmPage', 2, where)).toBe('src/features/alerts/pages/AlarmPage.tsx');
-    // A name several features define each for itself is no other subsystem's.
-    expect(placeOf('log', 1, where)).toBeUndefined();
+    // Where each is presented, for the report of those no module defines.
+    expect(bySubsystem.get(2).get('isNotedHeading')).toBe(
+      '2.101, "operation (argument fields)" column',
+    );
+    expect(bySubsystem.get(2).get('isItemNoted')).toBe('2.101, Interfaces list item');
   });
 
-  it('counts what a module defines, not what it passes on', () => {
+  it('knows the nearest form of every other mention, for a reviewer’s entries', () => {
+    const { mentions } = harvest(folder());
+    expect(mentions.get('noField').form).toBe(`a Data model table's "field" column`);
+    expect(mentions.get('noArgument').form).toBe(`inside an Interfaces table's "operation" column`);
+    expect(mentions.get('noDataModelItem').form).toBe('a Data model list item');
+    expect(mentions.get('noUsedField').form).toBe('inside an Interfaces list item');
+    expect(mentions.get('noNumbered').form).toBe('a numbered Interfaces list item');
+  });
+});
+
+describe('where the names go', () => {
+  const where = new Map([
+    ['showToast', ['src/core/toast.tsx']],
+    ['getDevice', ['src/core/device.ts', 'src/features/devices/workers.ts']],
+    ['addDevice', ['src/features/devices/actions.ts', 'src/features/devices/workers.ts']],
+    ['log', ['src/features/alerts/log.ts', 'src/features/home/log.ts']],
+    ['AlarmPage', ['src/features/alerts/pages/AlarmPage.tsx']],
+    ['platform', ['src/core/platform.ts', 'src/core/platform.web.ts']],
+  ]);
+
+  it.each([
+    ['its subsystem’s folder first', 'getDevice', 11, ['src/features/devices/workers.ts']],
+    // a creator and its worker of one name
+    [
+      'every module of that folder',
+      'addDevice',
+      11,
+      ['src/features/devices/actions.ts', 'src/features/devices/workers.ts'],
+    ],
+    ['else a shared layer', 'showToast', 11, ['src/core/toast.tsx']],
+    [
+      'else the one feature that has it',
+      'AlarmPage',
+      2,
+      ['src/features/alerts/pages/AlarmPage.tsx'],
+    ],
+    ['nowhere when several features each have one', 'log', 1, []],
+    ['nowhere when no module has it', 'missing', 11, []],
+  ])('%s', (_case, name, subsystem, modules) => {
+    expect(placeOf(name, subsystem, where)).toEqual(modules);
+  });
+
+  it('puts a name under a module’s .web twin too, and reports those it cannot place', () => {
+    const bySubsystem = new Map([
+      [
+        1,
+        new Map([
+          ['platform', '1.1, x'],
+          ['missing', '1.2, y'],
+        ]),
+      ],
+    ]);
+    const { placed, unplaced, count } = placeAll(bySubsystem, where);
+    expect([...placed.keys()].sort()).toEqual(['src/core/platform.ts', 'src/core/platform.web.ts']);
+    expect(unplaced).toEqual([{ subsystem: 1, name: 'missing', from: '1.2, y' }]);
+    expect(count).toBe(2);
+  });
+
+  it('counts what a module defines, a renaming and a package’s name, not what it passes on', () => {
     const text = [
       'export const a = 1;',
       'export function b() {}',
       'const c = 2;',
       'export { c };',
       "export { d } from './d';",
-      "export * from './e';",
-      'export default function f() {}',
+      "export { e as renamed } from './e';",
+      "export { Image } from 'react-native';",
+      "export * from './f';",
+      'export default function g() {}',
     ].join('\n');
-    expect([...definedNames('src/x.ts', text)].sort()).toEqual(['a', 'b', 'c']);
+    expect([...definedNames('src/x.ts', text)].sort()).toEqual(['Image', 'a', 'b', 'c', 'renamed']);
   });
+});
 
-  it('writes the list keeping a reviewer’s entries, marked', () => {
-    const old = '{\n  "src/a.ts": [\n    "kept", // by hand\n    "dropped",\n  ],\n}\n';
+describe('the list written', () => {
+  it('keeps a reviewer’s entries, each with its form, and the unplaced names by reason', () => {
+    const old =
+      '{\n  "src/a.ts": [\n    "kept", // by hand: an old form\n    "dropped",\n  ],\n}\n';
     const hand = handEntries(old);
     expect([...hand]).toEqual([['src/a.ts', ['kept']]]);
-    const text = listText(new Map([['src/a.ts', new Set(['Zed', 'harvested'])]]), hand);
-    expect(text.slice(text.indexOf('{'))).toBe(
-      '{\n  "src/a.ts": [\n    "harvested",\n    "kept", // by hand\n    "Zed",\n  ],\n}\n',
+    const text = listText(
+      new Map([['src/a.ts', new Set(['Zed', 'harvested'])]]),
+      hand,
+      (module, name) => `${name} in ${module}`,
+      new Map([
+        ['slice', 'a slice'],
+        ['open', 'a handle’s'],
+        ['mine', 'a slice'],
+      ]),
     );
+    expect(text.slice(text.indexOf('{'))).toBe(
+      [
+        '{',
+        '  "src/a.ts": [',
+        '    "harvested",',
+        '    "kept", // by hand: kept in src/a.ts',
+        '    "Zed",',
+        '  ],',
+        '  // The names the documents present as exports that no app module defines, under the reason',
+        "  // (a reviewer's); the harvest fails on such a name without one.",
+        '  "unplaced": {',
+        '    "a slice": [',
+        '      "mine",',
+        '      "slice",',
+        '    ],',
+        '    "a handle’s": [',
+        '      "open",',
+        '    ],',
+        '  },',
+        '}',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  it.each([
+    ['a re-export', 'src/index.ts', 'Shared', 're-exported here'],
+    ['a second module of a placed name', 'src/b.ts', 'Shared', 'also defined in src/a.ts'],
+    ['a mention', 'src/b.ts', 'Own', 'Algorithms prose'],
+  ])('names the form of %s', (_case, module, name, form) => {
+    const context = {
+      placed: new Map([['src/a.ts', new Set(['Shared'])]]),
+      where: new Map([
+        ['Shared', ['src/a.ts', 'src/b.ts']],
+        ['Own', ['src/b.ts']],
+      ]),
+      mentions: new Map([['Own', { rank: 4, form: 'Algorithms prose' }]]),
+    };
+    expect(handForm(module, name, context)).toBe(form);
+  });
+});
+
+describe('the harvest’s check', () => {
+  // A code tree of its own: one module defines one of the two names presented.
+  function tree(list) {
+    const root = mkdtempSync(join(tmpdir(), 'harvest-tree-'));
+    mkdirSync(join(root, 'src/features/devices'), { recursive: true });
+    writeFileSync(join(root, 'src/features/devices/index.ts'), 'export const isDefined = 1;\n');
+    writeFileSync(join(root, 'list.jsonc'), list);
+    const docs = folder(
+      '# Section 2.101: D\n\n**Interfaces**\n\n- `isDefined`: here.\n- `notDefined`: nowhere.\n',
+    );
+    return (...args) => {
+      try {
+        const stdout = execFileSync(
+          'node',
+          [join(import.meta.dirname, 'harvest-names.mjs'), docs, '--root', root, ...args],
+          { encoding: 'utf8' },
+        );
+        return { status: 0, stdout, list: readFileSync(join(root, 'list.jsonc'), 'utf8') };
+      } catch (error) {
+        return { status: error.status, stdout: error.stdout };
+      }
+    };
+  }
+
+  it('fails on a name no module defines, naming it and where it stands', () => {
+    const run = tree('{}\n')('--out', 'list.jsonc');
+    expect(run.status).toBe(1);
+    expect(run.stdout).toMatch(
+      /no app module defines 1 .*\n {2}2: notDefined \(2\.101, Interfaces list item\)\n$/,
+    );
+  });
+
+  it('passes when the list gives the reason, and keeps the reason', () => {
+    const run = tree('{\n  "unplaced": { "a page’s own function": ["notDefined", "gone"] },\n}\n')(
+      '--out',
+      'list.jsonc',
+    );
+    expect(run.status).toBe(0);
+    expect(run.stdout).toContain('reasons no longer needed (dropped): gone');
+    expect(run.list).toContain('"src/features/devices/index.ts": [\n    "isDefined",\n  ],');
+    expect(run.list).toContain('"a page’s own function": [\n      "notDefined",\n    ],');
   });
 });

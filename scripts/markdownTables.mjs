@@ -1,5 +1,5 @@
-// Reads the tables of a folder of Markdown documents: the cells of a row, and every table whose
-// header names the given columns.
+// Reads the tables of Markdown documents: the cells of a row, the tables of a run of lines, and
+// every table of a folder whose header names the given columns.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,6 +10,24 @@ export const cellsOf = (line) =>
     .replace(/^\||\|$/g, '')
     .split('|')
     .map((c) => c.trim());
+
+const isRule = (line) => /^\|[\s:|-]+\|$/.test(line.trim());
+
+/**
+ * The tables of a run of lines: each its header's cells and its rows' cells, with the index of
+ * its header line and of the line after it.
+ */
+export function tablesOf(lines) {
+  const tables = [];
+  for (let i = 0; i < lines.length; i++) {
+    if (!lines[i].trim().startsWith('|')) continue;
+    const table = { start: i, header: cellsOf(lines[i]), rows: [] };
+    for (i++; i < lines.length && lines[i].trim().startsWith('|'); i++)
+      if (!isRule(lines[i])) table.rows.push(cellsOf(lines[i]));
+    tables.push({ ...table, end: i });
+  }
+  return tables;
+}
 
 /**
  * Every table of the folder's documents whose header cells are `columns` (in lower case), in

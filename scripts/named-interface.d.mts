@@ -1,5 +1,7 @@
 export const NAMED_INTERFACE: string;
+export const UNPLACED: string;
 export function parseInterfaceList(text: string): Record<string, string[]>;
+export function unplacedReasons(text: string): Map<string, string>;
 export function interfaceImports(text: string, file: string): string;
 export function exportedNames(
   path: string,

@@ -3,7 +3,7 @@
 // app calls them yet. named-interface.jsonc lists them, app module by app module. knip reads
 // the list as an entry (knip.ts), so a listed export is never reported as unused and never
 // sits in the baseline; `missingNames` tells which listed names their module no longer exports
-// (scripts/knip-check.mjs fails on any).
+// (scripts/knip-check.mjs fails on any). Its "unplaced" record names no module.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,14 +13,31 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const NAMED_INTERFACE = 'scripts/named-interface.jsonc';
 
-/** The list: module path (from the repository root) to its names; comments and trailing commas allowed. */
-export function parseInterfaceList(text) {
+// The list's record of names that the design documents present but no module defines, under
+// the reason (scripts/harvest-names.mjs fails on such a name without one).
+export const UNPLACED = 'unplaced';
+
+function parseJsonc(text) {
   const { config, error } = ts.parseConfigFileTextToJson(NAMED_INTERFACE, text);
   if (error)
     throw new Error(
       `${NAMED_INTERFACE}: ${ts.flattenDiagnosticMessageText(error.messageText, ' ')}`,
     );
   return config;
+}
+
+/** The list: module path (from the repository root) to its names; comments and trailing commas allowed. */
+export function parseInterfaceList(text) {
+  const { [UNPLACED]: _unplaced, ...modules } = parseJsonc(text);
+  return modules;
+}
+
+/** The names no module defines, each to its reason. */
+export function unplacedReasons(text) {
+  const reasons = new Map();
+  for (const [reason, names] of Object.entries(parseJsonc(text)[UNPLACED] ?? {}))
+    for (const name of names) reasons.set(name, reason);
+  return reasons;
 }
 
 /** knip's view of the list (a compiler of knip.ts): one import of each module's names. */

@@ -20,7 +20,7 @@ export function floodPlantOf(state: DemoState) {
 }
 
 /** The flood's alerts, 10 minutes apart, starting three days ago. */
-export function floodAlerts(state: DemoState, now = Math.floor(Date.now() / 1000)) {
+export function floodAlerts(state: DemoState, now: number) {
   const plant = floodPlantOf(state);
   return Array.from({ length: FLOOD_SIZE }, (_, i) => ({
     stationId: plant.id,

@@ -2,16 +2,12 @@
 // list's two latest alerts of every alerting plant and one more, all open, plus closed and
 // odd records (other levels and statuses, no zone, no end or start time) on other plants.
 // Occurrences of an alert are minutes apart with gaps of exactly 360 and 361 seconds.
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import { floodAlerts } from './alertFlood';
 import { devicesOfPlant } from './devices';
 import { fleetOf } from './fleet';
-import type { DemoState } from './index';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import type { DemoDevice, DemoState } from './index';
+import { demoNow } from './clock';
+import { dateNumber, midnightOf } from './pvModel';
 
 export interface DemoAlert {
   id: number;
@@ -63,9 +59,11 @@ function create(state: DemoState): DemoAlert[] {
   const add = (
     stationId: string,
     a: Omit<DemoAlert, 'ruleId' | 'solution' | 'stationId' | 'stationName' | 'businessId'>,
+    on?: DemoDevice,
   ) => {
     const plant = plantById.get(stationId)!;
     const device =
+      on ??
       devicesOfPlant(state, stationId).find((d) => d.type === 'INVERTER') ??
       devicesOfPlant(state, stationId)[0];
     alerts.push({
@@ -95,17 +93,25 @@ function create(state: DemoState): DemoAlert[] {
     });
   }
   let id = 80001;
-  const now = Math.floor(Date.now() / 1000);
+  const now = Math.floor(demoNow(state) / 1000);
   const alerting = fleet.plants.filter((f) => f.plant.warningStatus === 'ALERTING');
   alerting.forEach((f, i) => {
-    add(f.plant.id, {
-      id: id++,
-      alertName: 'Communication lost',
-      level: i === 0 ? 5 : 0,
-      status: 1,
-      alertTime: now - (i + 1) * 1800,
-      timezone: f.plant.timeZone,
-    });
+    // As the PV model has it: communication is lost on a device that stopped sending, since
+    // it stopped; a plant whose devices all send has its alerting inverter's fault open.
+    const devices = devicesOfPlant(state, f.plant.id);
+    const silent = devices.find((d) => d.deviceState === 3 && d.offlineSince !== undefined);
+    add(
+      f.plant.id,
+      {
+        id: id++,
+        alertName: silent ? 'Communication lost' : 'Fan fault',
+        level: i === 0 ? 5 : 0,
+        status: 1,
+        alertTime: silent ? silent.offlineSince : now - (i + 1) * 1800,
+        timezone: f.plant.timeZone,
+      },
+      silent ?? devices.find((d) => d.type === 'INVERTER' && d.deviceState === 2),
+    );
   });
   // Closed device alerts on the other plants with devices.
   fleet.plants
@@ -156,11 +162,12 @@ export function occurrencesOnDay(
       String(a.ruleId) === String(ruleId) &&
       String(a.deviceId) === String(deviceId),
   );
+  const date = dateNumber(+alertDay.slice(0, 4), +alertDay.slice(4, 6), +alertDay.slice(6, 8));
   const times = hits.flatMap((a) => {
+    // The day as long as the zone makes it: 23, 24 or 25 hours.
     const zone = a.timezone ?? 'Asia/Shanghai';
-    const date = `${alertDay.slice(0, 4)}-${alertDay.slice(4, 6)}-${alertDay.slice(6, 8)} 00:00`;
-    const start = dayjs.tz(date, zone).unix();
-    return occurrencesOf(a).filter((t) => t >= start && t < start + 86400);
+    const [start, end] = [midnightOf(zone, date), midnightOf(zone, date + 1)];
+    return occurrencesOf(a).filter((t) => t >= start && t < end);
   });
   return [...new Set(times)].sort((x, y) => x - y);
 }

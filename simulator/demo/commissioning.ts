@@ -110,9 +110,9 @@ export function commissioningLoggers(now: number, collectorProduct: string): Dem
   }));
 }
 
-/** A logger configured on the phone: it reports from now on. */
-export function bringOnline(device: DemoDevice): void {
+/** A logger configured on the phone: it reports from `now` (Unix seconds) on. */
+export function bringOnline(device: DemoDevice, now: number): void {
   device.deviceState = 1;
   device.activationState = 1;
-  device.updateTime = Math.floor(Date.now() / 1000);
+  device.updateTime = now;
 }

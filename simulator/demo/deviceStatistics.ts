@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 import type { DemoState, Plant, DemoDevice } from './index';
 import { deviceEnergyOfDay, devicePowerW } from './deviceFigures';
+import { dateNumber, midnightOf, partsOfDate } from './pvModel';
 
 const STEP_S = 300;
 
@@ -111,16 +112,16 @@ export function monthStatRows(
   now: number,
 ) {
   if (!l) return [];
-  const first = dayjs.tz(`${year}-${month}-1 00:00`, 'YYYY-M-D HH:mm', l.plant.timeZone);
   const rows = [];
   let previous = 0;
-  for (
-    let day = first;
-    day.month() === first.month() && day.unix() < now;
-    day = day.add(1, 'day')
-  ) {
-    const kwh = deviceEnergyOfDay(state, l.plant, l.device, day.unix(), now);
-    rows.push({ day: day.format('YYYYMMDD'), ...periodRow(kwh, previous, l.device.capacityKw) });
+  const end = dateNumber(year, month + 1, 1);
+  for (let date = dateNumber(year, month, 1); date < end; date++) {
+    const start = midnightOf(l.plant.timeZone, date);
+    if (start >= now) break;
+    const kwh = deviceEnergyOfDay(state, l.plant, l.device, start, now);
+    const { day } = partsOfDate(date);
+    const text = `${year}${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}`;
+    rows.push({ day: text, ...periodRow(kwh, previous, l.device.capacityKw) });
     previous = kwh;
   }
   return rows;

@@ -188,7 +188,13 @@ function createFleet(state: DemoState): Fleet {
     { siteId: '9100002', siteName: 'Private Rooftop 2', createOrgId: 0 },
   ];
   const library = (sn: string, siteId: string | null, active: boolean): DemoDevice => ({
-    ...loggerRecord(`9${state.business.id}${sn.slice(-1)}`, sn, siteId, state.business.id),
+    ...loggerRecord(
+      `9${state.business.id}${sn.slice(-1)}`,
+      sn,
+      siteId,
+      state.business.id,
+      now * 1000,
+    ),
     deviceState: active ? 1 : 0,
     activationState: active ? 1 : 0,
     updateTime: now,
@@ -210,12 +216,13 @@ function createFleet(state: DemoState): Fleet {
   };
 }
 
-/** A logger of the library (not activated yet), bound to `siteId` or to none. */
+/** A logger of the library (not activated yet), bound to `siteId` or to none; `now` in ms. */
 export function loggerRecord(
   deviceId: string,
   sn: string,
   siteId: string | null,
   businessId: string,
+  now: number,
 ): DemoDevice {
   return {
     deviceId,
@@ -231,7 +238,7 @@ export function loggerRecord(
     capacityKw: 0,
     configModule: '',
     logger: { model: 'ZRT-Mini-W1', communicationMode: '1,2', networkingConfig: 1, extend1: 0 },
-    updateTime: Math.floor(Date.now() / 1000),
+    updateTime: Math.floor(now / 1000),
   };
 }
 
@@ -243,7 +250,7 @@ export function addOptimizer(
   parentId: string,
 ): DemoDevice {
   const optimizer: DemoDevice = {
-    ...loggerRecord(newDeviceId(state), sn, plant.id, plant.businessId),
+    ...loggerRecord(newDeviceId(state), sn, plant.id, plant.businessId, demoNow(state)),
     type: 'OPTIMIZER',
     productId: PRODUCTS.OPTIMIZER,
     parentId,

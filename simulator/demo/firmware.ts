@@ -185,7 +185,7 @@ function pastRecords(state: DemoState, d: DemoDevice, count: number): DemoRecord
 }
 
 function createBook(state: DemoState): FirmwareBook {
-  const now = Date.now();
+  const now = demoNow(state);
   const book: FirmwareBook = {
     packages: new Map(),
     combination: new Map(),
@@ -243,7 +243,7 @@ export const defaultTimeoutOf = (productId: string) => traitsOf(productId).timeo
 export function packagesOf(state: DemoState, productId: string): DemoPackage[] {
   const book = firmwareBook(state);
   let list = book.packages.get(productId);
-  if (!list) book.packages.set(productId, (list = packagesFor(productId, Date.now())));
+  if (!list) book.packages.set(productId, (list = packagesFor(productId, demoNow(state))));
   return list;
 }
 

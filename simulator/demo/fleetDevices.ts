@@ -4,6 +4,7 @@ import { devicesOfPlant, fleetOf } from './devices';
 import { deviceDayEnergyKwh, devicePowerW } from './deviceFigures';
 import { STORAGE_GRIDS, type DemoDevice, type DemoDeviceType, type DemoState } from './index';
 import type { FleetPlant } from './fleet';
+import { demoNow } from './clock';
 
 type FleetDevice = {
   id: string;
@@ -42,7 +43,7 @@ export function fleetDevices(
   state: DemoState,
   plants: readonly FleetPlant[],
   rights: (f: FleetPlant) => { roleCode?: unknown; entityRel?: unknown },
-  now = Math.floor(Date.now() / 1000),
+  now = Math.floor(demoNow(state) / 1000),
 ): FleetDevice[] {
   const out: FleetDevice[] = [];
   const { meterConfigs } = fleetOf(state);

@@ -7,6 +7,7 @@ import { devicePowerW, localDayStart } from './deviceFigures';
 import type { DemoDevice } from './index';
 import { inverterDayPowersW, localDateOf } from './pvModel';
 import { STEP_S } from './pv';
+import { demoNow } from './clock';
 
 export type LayoutItem = {
   id: number;
@@ -273,7 +274,7 @@ function createLayout(state: DemoState, plant: Plant): DemoLayout {
         itemIds: own.filter((m) => m.portNum === port).map((m) => itemOfModule.get(m.deviceId)!),
       });
   });
-  return { id: newLayoutId(state), lastModifiedDate: Date.now(), groups, lines };
+  return { id: newLayoutId(state), lastModifiedDate: demoNow(state), groups, lines };
 }
 
 const EMPTY = (): DemoLayout => ({ id: null, lastModifiedDate: null, groups: [], lines: [] });

@@ -3,6 +3,7 @@
 import type { DemoState } from '.';
 import { fleetOf } from './devices';
 import type { DemoDevice } from './index';
+import { demoNow } from './clock';
 
 // ---- infrared meter gateways
 
@@ -91,7 +92,7 @@ function seed(state: DemoState): MeterBook {
       d.siteId &&
       state.plants.some((p) => p.id === d.siteId && p.businessId === business),
   );
-  const now = Date.now();
+  const now = demoNow(state);
   // The online gateway's last reading: twenty minutes before the start.
   const readAt = Math.floor((now - 20 * 60_000) / 1000);
   const reads = (sn: string): InfraredRead[] =>
@@ -143,12 +144,17 @@ export function meterBook(state: DemoState): MeterBook {
   return book;
 }
 
-/** A record's state now: in progress until it settles. */
-export const selfTestStatus = (r: SelfTestRecord, now = Date.now()) =>
+/** A record's state at `now` (ms): in progress until it settles. */
+export const selfTestStatus = (r: SelfTestRecord, now: number) =>
   now < r.settlesAt ? SELF_TEST.CHECKING : r.outcome;
 
-export function startSelfTest(book: MeterBook, business: string, devices: DemoDevice[]) {
-  const now = Date.now();
+/** Self-tests of the devices started at `now` (ms). */
+export function startSelfTest(
+  book: MeterBook,
+  business: string,
+  devices: DemoDevice[],
+  now: number,
+) {
   for (const d of devices)
     book.records.unshift({
       id: ++book.nextRecord,

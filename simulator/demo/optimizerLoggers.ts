@@ -9,6 +9,7 @@ import { benchLayoutPlant } from './layouts';
 import { childrenOf, deviceById, devicesOfPlant } from './devices';
 import { isNetworked, optimizerBook, taskStatus, type DemoTask } from './optimizerNetworking';
 import { optimizersBelow } from './optimizerControl';
+import { demoNow } from './clock';
 
 type LoggerNetworking = {
   networkingStatus: number;
@@ -57,7 +58,7 @@ function seedLog(state: DemoState, plant: Plant) {
     id: book.nextId++,
     deviceSn: first.deviceSn,
     taskType: NETWORK_TASK,
-    createTime: Math.floor(Date.now() / 1000) - 3 * 86_400,
+    createTime: Math.floor(demoNow(state) / 1000) - 3 * 86_400,
     orderTimeout: 100,
     confirm: 1,
     end: FAILED_REASON,
@@ -120,5 +121,5 @@ export function replaceLogger(state: DemoState, old: DemoDevice, fresh: DemoDevi
   fresh.siteId = old.siteId;
   fresh.businessId = old.businessId;
   old.siteId = null;
-  old.updateTime = Math.floor(Date.now() / 1000);
+  old.updateTime = Math.floor(demoNow(state) / 1000);
 }

@@ -101,7 +101,7 @@ function createBook(state: DemoState): OptimizerBook {
   for (const d of fleetOf(state).devices)
     if (d.type === 'OPTIMIZER' && d.siteId && d.siteId !== waiting) book.networked.add(d.deviceSn);
   const concentrator = projoyConcentrator(state);
-  const now = Math.floor(Date.now() / 1000);
+  const now = Math.floor(demoNow(state) / 1000);
   if (!concentrator) return book;
   const sn = concentrator.deviceSn;
   const related = [1, 2, 3, 4].map((k) => `QJ${concentrator.siteId}${String(k).padStart(2, '0')}`);

@@ -7,6 +7,7 @@ import utc from 'dayjs/plugin/utc';
 import type { DemoState } from './index';
 import { DAY_MS, fleetOf, type FleetPlant } from './fleet';
 import { plantDayKwh } from './fleetFigures';
+import { demoNow } from './clock';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -88,8 +89,9 @@ function create(state: DemoState, f: FleetPlant): PlantSettings {
     repeatedHint: true,
   };
   if (f === distributed) metering.irradianceStatisticMethod = stations[0] ?? null;
-  const today = dayjs().tz(f.plant.timeZone);
-  const dayKwh = plantDayKwh(state, f, Math.floor(Date.now() / DAY_MS) - 1);
+  const now = demoNow(state);
+  const today = dayjs(now).tz(f.plant.timeZone);
+  const dayKwh = plantDayKwh(state, f, Math.floor(now / DAY_MS) - 1);
   // The first excess plant holds 25 daily offsets, one a day back from yesterday.
   const daily: DailyOffset[] =
     f === excess

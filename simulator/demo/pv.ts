@@ -37,6 +37,22 @@ export function zoneOffsetMs(timeZone: string, ms: number): number {
 }
 
 export const DAY_MS = 86_400_000;
+
+const midnights = new Map<string, number>();
+
+/** Unix seconds of the local midnight that starts `date` (days since the epoch) in `zone`. */
+export function midnightOf(zone: string, date: number): number {
+  const key = `${zone}/${date}`;
+  let at = midnights.get(key);
+  if (at === undefined) {
+    const wall = date * DAY_MS;
+    let ms = wall - zoneOffsetMs(zone, wall);
+    ms = wall - zoneOffsetMs(zone, ms);
+    at = Math.floor(ms / 1000);
+    midnights.set(key, at);
+  }
+  return at;
+}
 /** The records' step: one every 5 minutes, in seconds. */
 export const STEP_S = 300;
 

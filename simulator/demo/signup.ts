@@ -1,6 +1,7 @@
 // What registration, password recovery and the start dialogs need beside the accounts: the
 // code requests' rate limit, registered businesses and per-user account checks.
 import type { Business, DemoState } from './index';
+import { demoNow } from './clock';
 
 interface AccountChecks {
   /** The user has read the privacy policy. */
@@ -56,7 +57,7 @@ export function accountChecksOf(state: DemoState, userId: string): AccountChecks
 }
 
 /** True when a code may be sent now; notes the request. */
-export function admitCodeRequest(state: DemoState, key: string, now = Date.now()): boolean {
+export function admitCodeRequest(state: DemoState, key: string, now = demoNow(state)): boolean {
   const last = bookOf(state).lastCodeAt.get(key);
   if (last !== undefined && now - last < CODE_INTERVAL_MS) return false;
   bookOf(state).lastCodeAt.set(key, now);

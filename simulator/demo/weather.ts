@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { mulberry32 } from './random';
+import { DAY_MS, midnightOf } from './pv';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -97,11 +98,14 @@ export function dayRecords(
   tz?: string | null,
 ) {
   const zone = zoneOr(tz);
-  const start = dayjs.tz(`${date.year}-${pad(date.month)}-${pad(date.day)} 00:00`, zone);
-  if (!start.isValid()) return [];
-  const w = dayWeather(seed, place, Math.floor(start.unix() / DAY_S), latitude);
-  return Array.from({ length: 24 }, (_, h) => ({
-    datetime: start.add(h, 'hour').unix(),
+  const day = Date.UTC(date.year, date.month - 1, date.day) / DAY_MS;
+  if (!Number.isInteger(day)) return [];
+  // One record an hour, as many as the local day has: 23, 24 or 25.
+  const start = midnightOf(zone, day);
+  const hours = Math.round((midnightOf(zone, day + 1) - start) / 3600);
+  const w = dayWeather(seed, place, Math.floor(start / DAY_S), latitude);
+  return Array.from({ length: hours }, (_, h) => ({
+    datetime: start + h * 3600,
     weatherPic: w.weatherPic,
   }));
 }

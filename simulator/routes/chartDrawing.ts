@@ -52,10 +52,14 @@ export const CHART_DRAWING = `
     var inner = host.clientWidth - parseFloat(pad.paddingLeft) - parseFloat(pad.paddingRight);
     var width = Math.max(240, inner || window.innerWidth || 360);
     var height = Math.max(80, Number(chart.height) || 220);
-    // The legend's entries, wrapped in rows above the plot (none on a short chart).
+    // The legend's entries, wrapped in rows above the plot (none on a short chart), each as
+    // wide as its text is drawn (the legend's font, as CHART_STYLE sets it).
+    var pen = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
+    if (pen) pen.font = '10px system-ui,sans-serif';
+    var textWidth = function (text) { return pen ? pen.measureText(text).width : text.length * 5.4; };
     var legend = [], lx = 40, row = 0;
     if (height >= 140) series.forEach(function (s) {
-      var text = s.name + (s.unit ? ' (' + s.unit + ')' : ''), w = 11 + text.length * 5.4 + 12;
+      var text = s.name + (s.unit ? ' (' + s.unit + ')' : ''), w = 11 + textWidth(text) + 12;
       if (lx > 40 && lx + w > width - 8) { lx = 40; row++; }
       legend.push({ s: s, text: text, x: lx, y: 12 + row * 14 });
       lx += w;
@@ -135,7 +139,8 @@ export const CHART_DRAWING = `
     });
   };
   // Where each record sits for a period ("1" day, "2" month, "3" year, "4" total), the slots
-  // and the time axis' labels; the hint's year and month give a month's length, its startTime the day's start.
+  // and the time axis' labels; the hint's year and month give a month's length, its startTime the
+  // day's start, its dayLength and clockTicks the day's length and wall-clock hours.
   window.chartLayout = function (cycle, lists, valueKey, hint) {
     hint = hint || {};
     var kind = cycle === '2' ? 'month' : cycle === '3' ? 'year' : cycle === '4' ? 'total' : 'day';
@@ -144,15 +149,19 @@ export const CHART_DRAWING = `
     var field = function (r, key, get) { var n = finite(r[key]); return n === null ? get(local(r)) : n; };
     var slots, at, labels;
     if (kind === 'day') {
-      var start = finite(hint.startTime);
-      slots = 24;
+      // A day of 23 or 25 hours has as many slots; its wall-clock hours sit where the hint puts them.
+      var start = finite(hint.startTime), length = finite(hint.dayLength);
+      slots = length ? length / 3600 : 24;
       at = function (r) {
         var t = Number(r.dateTime);
         return start === null ? (((t % 86400) + 86400) % 86400) / 3600 : (t - start) / 3600;
       };
+      var clock = Array.isArray(hint.clockTicks) && hint.clockTicks.length
+        ? hint.clockTicks.map(function (c) { return { at: Number(c.x) / 3600, text: String(c.text) }; })
+        : [0, 6, 12, 18, 24].map(function (h) { return { at: h, text: (h < 10 ? '0' : '') + h + ':00' }; });
       return {
         kind: 'line', slots: slots,
-        ticks: [0, 6, 12, 18, 24].map(function (h) { return { at: h, text: (h < 10 ? '0' : '') + h + ':00' }; }),
+        ticks: clock,
         points: lists.map(function (records) { return records.map(function (r) { return { at: at(r), y: r[valueKey] }; }); })
       };
     }

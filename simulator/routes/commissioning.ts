@@ -1,6 +1,7 @@
 // A switch for the phone's native configuration stand-in: a logger configured there reports
 // from now on. POST {sn}; a serial number that no demo logger has answers 400.
 import { bringOnline } from '../demo/commissioning';
+import { demoNow } from '../demo/clock';
 import { deviceBySn } from '../demo/devices';
 import { fail, ok, type Route } from '../router';
 
@@ -16,7 +17,7 @@ export const commissioningRoutes: Route[] = [
       const sn = (ctx.body as { sn?: unknown } | null)?.sn;
       const device = typeof sn === 'string' ? deviceBySn(ctx.state, sn) : undefined;
       if (!device?.logger) return fail(400, 'PARAM_ERROR');
-      bringOnline(device);
+      bringOnline(device, Math.floor(demoNow(ctx.state) / 1000));
       return ok({ deviceSn: device.deviceSn, deviceState: device.deviceState });
     },
   },
@@ -30,7 +31,7 @@ export const commissioningRoutes: Route[] = [
         const device = typeof sn === 'string' ? deviceBySn(ctx.state, sn) : undefined;
         return device?.logger ? [device] : [];
       });
-      loggers.forEach(bringOnline);
+      loggers.forEach((d) => bringOnline(d, Math.floor(demoNow(ctx.state) / 1000)));
       return ok(loggers.map((d) => d.deviceSn));
     },
   },

@@ -24,6 +24,7 @@ import {
 } from '../router';
 import type { DemoSession } from '../demo/tokens';
 import { journaled, withSession } from './session';
+import { demoNow } from '../demo/clock';
 
 const P = '/csip-s/grid';
 const NMI_RULE = /^[A-Za-z0-9]{10,11}$/;
@@ -57,15 +58,15 @@ function addRecord(
   where: Where,
   detail: CsipDeviceResult[],
 ) {
-  const now = Date.now();
   book.records.unshift({
     id: ++book.nextId,
     userId: session.userId,
     operateType,
     ...where,
-    createTime: now,
+    createTime: demoNow(ctx.state),
     createName: userName(ctx, session),
-    settlesAt: now + CSIP_SETTLE_MS,
+    // The provider answers a few seconds of the machine's time later, wherever the world's clock is.
+    settlesAt: Date.now() + CSIP_SETTLE_MS,
     detail,
   });
 }
@@ -153,6 +154,9 @@ function logout(ctx: RouteContext, session: DemoSession): RouteResult {
   return ok(null);
 }
 
+/** A record's time in ms: the service sends seconds or milliseconds. */
+const instantMs = (t: number) => (t < 1e12 ? t * 1000 : t);
+
 const shownRecord = (record: CsipRecord) => ({
   id: record.id,
   operateType: record.operateType,
@@ -169,7 +173,8 @@ function recordList(ctx: RouteContext, session: DemoSession): RouteResult {
   const status = bodyOf(ctx).status;
   const mine = book.records
     .filter((r) => r.userId === session.userId)
-    .filter((r) => status === null || status === undefined || recordStatus(r) === Number(status));
+    .filter((r) => status === null || status === undefined || recordStatus(r) === Number(status))
+    .sort((a, b) => instantMs(b.createTime) - instantMs(a.createTime) || b.id - a.id);
   return ok({
     total: mine.length,
     records: mine.slice((page - 1) * size, page * size).map(shownRecord),

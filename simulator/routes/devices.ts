@@ -4,7 +4,8 @@
 // serves only devices of the caller's business.
 import dayjs from 'dayjs';
 import type { DemoState, Plant, DemoDevice } from '../demo';
-import { batteryKwhOf, plantNow } from '../demo/pvModel';
+import { batteryKwhOf, dateNumber, midnightOf, plantNow } from '../demo/pvModel';
+import { demoNow } from '../demo/clock';
 import {
   addOptimizer,
   childrenOf,
@@ -83,7 +84,7 @@ const int = (v: string | null | undefined, fallback: number) => {
   const n = Number(v);
   return v && Number.isInteger(n) && n > 0 ? n : fallback;
 };
-const now = () => Math.floor(Date.now() / 1000);
+const now = (state: DemoState) => Math.floor(demoNow(state) / 1000);
 const SN_FORM = /^[A-Z0-9-]{6,32}$/;
 
 // ---- access
@@ -152,7 +153,8 @@ function rowOf(state: DemoState, d: DemoDevice) {
     parDeviceSn: parent?.deviceSn ?? null,
     timeZone: zoneOfDevice(state, d),
     // A device never activated has sent nothing yet.
-    collectionTime: d.neverReported || d.activationState !== 1 ? null : collectionTimeOf(d, now()),
+    collectionTime:
+      d.neverReported || d.activationState !== 1 ? null : collectionTimeOf(d, now(state)),
     updateTime: d.updateTime,
     belongSystem: { siteList: site ? [{ siteId: site.siteId, siteName: site.siteName }] : [] },
   };
@@ -160,7 +162,7 @@ function rowOf(state: DemoState, d: DemoDevice) {
 
 /** A row of the plant's fast lists: its plant, today's production and a meter's configuration. */
 function fastRowOf(state: DemoState, plant: Plant, d: DemoDevice) {
-  const at = now();
+  const at = now(state);
   return {
     ...rowOf(state, d),
     stationId: plant.id,
@@ -241,7 +243,7 @@ function paramCategories(state: DemoState, d: DemoDevice, at: number) {
 }
 
 function detailOf(state: DemoState, d: DemoDevice) {
-  const at = collectionTimeOf(d, now());
+  const at = collectionTimeOf(d, now(state));
   const row = rowOf(state, d);
   return {
     deviceId: d.deviceId,
@@ -310,13 +312,18 @@ const named = <T extends { name: string }>(ctx: RouteContext, list: readonly T[]
   return list.map((p) => ({ ...p, name: inLanguage(lan, p.name, PARAM_NAMES_ZH) }));
 };
 
+/** A local day of the device's plant, as long as its zone makes it: 276, 288 or 300 samples. */
 function daySeries(state: DemoState, l: Local | undefined, dayText: string) {
   if (!l) return [];
   const [y, m, dd] = dayText.split('/').map(Number);
-  const start = dayjs.tz(`${y}-${m}-${dd} 00:00`, 'YYYY-M-D HH:mm', l.plant.timeZone);
-  if (!start.isValid()) return refuse('PARAM_ERROR', 400);
-  const end = Math.min(start.unix() + 86_400, collectionTimeOf(l.device, now()) + 1);
-  return dayStatSeries(state, l, start.unix(), end);
+  if (![y, m, dd].every(Number.isInteger)) return refuse('PARAM_ERROR', 400);
+  const date = dateNumber(y, m, dd);
+  const start = midnightOf(l.plant.timeZone, date);
+  const end = Math.min(
+    midnightOf(l.plant.timeZone, date + 1),
+    collectionTimeOf(l.device, now(state)) + 1,
+  );
+  return dayStatSeries(state, l, start, end);
 }
 
 // ---- the add-logger checks
@@ -364,7 +371,7 @@ function registerLoggers(ctx: RouteContext, plant: Plant, items: unknown, secret
     if (held) {
       held.siteId = plant.id;
       held.businessId = plant.businessId;
-      held.updateTime = now();
+      held.updateTime = now(ctx.state);
     } else {
       // A logger bound on site reports from then on.
       const logger = newLogger(ctx.state, sn, plant.id, plant.businessId);
@@ -378,14 +385,14 @@ function registerLoggers(ctx: RouteContext, plant: Plant, items: unknown, secret
 }
 
 const newLogger = (state: DemoState, sn: string, siteId: string | null, businessId: string) =>
-  loggerRecord(newDeviceId(state), sn, siteId, businessId);
+  loggerRecord(newDeviceId(state), sn, siteId, businessId, demoNow(state));
 
 /** Unbinds `d` and everything below it from its plant, whose status follows. */
 function unbind(state: DemoState, d: DemoDevice) {
   const plant = state.plants.find((p) => p.id === d.siteId);
   const free = (x: DemoDevice) => {
     x.siteId = null;
-    x.updateTime = now();
+    x.updateTime = now(state);
     for (const child of childrenOf(state, x.deviceId)) free(child);
   };
   free(d);
@@ -471,17 +478,19 @@ export const deviceRoutes: Route[] = journaled([
     const d = deviceOf(ctx, session, { id: ctx.params.deviceId });
     const [year, month] = [int(ctx.query.get('year'), 0), int(ctx.query.get('month'), 0)];
     if (!year || month < 1 || month > 12) return fail(400, 'PARAM_ERROR');
-    return ok({ records: monthStatRows(ctx.state, local(ctx.state, d), year, month, now()) });
+    return ok({
+      records: monthStatRows(ctx.state, local(ctx.state, d), year, month, now(ctx.state)),
+    });
   }),
   route('GET', '/device-s/device/:deviceId/stats/year', (ctx, session) => {
     const d = deviceOf(ctx, session, { id: ctx.params.deviceId });
     const year = int(ctx.query.get('year'), 0);
     if (!year) return fail(400, 'PARAM_ERROR');
-    return ok({ records: yearStatRows(ctx.state, local(ctx.state, d), year, now()) });
+    return ok({ records: yearStatRows(ctx.state, local(ctx.state, d), year, now(ctx.state)) });
   }),
   route('GET', '/device-s/device/:deviceId/stats/total', (ctx, session) => {
     const d = deviceOf(ctx, session, { id: ctx.params.deviceId });
-    return ok({ records: totalStatRows(ctx.state, local(ctx.state, d), now()) });
+    return ok({ records: totalStatRows(ctx.state, local(ctx.state, d), now(ctx.state)) });
   }),
   route('GET', '/device-s/device/v2/detail-temp/:deviceId', (ctx, session) => {
     const d = deviceOf(ctx, session, { id: ctx.params.deviceId });
@@ -532,7 +541,7 @@ export const deviceRoutes: Route[] = journaled([
       communicateMode: d.logger?.communicationMode.split(',').at(-1) ?? '2',
       signalStrength: '-67',
       simStatus: '1',
-      lastUpdateTime: collectionTimeOf(d, now()),
+      lastUpdateTime: collectionTimeOf(d, now(ctx.state)),
       timeZone: zoneOfDevice(ctx.state, d),
     });
   }),
@@ -541,7 +550,7 @@ export const deviceRoutes: Route[] = journaled([
     return ok({
       deviceSn: d.deviceSn,
       // Epoch milliseconds.
-      lastDate: d.activationState === 1 ? collectionTimeOf(d, now()) * 1000 : null,
+      lastDate: d.activationState === 1 ? collectionTimeOf(d, now(ctx.state)) * 1000 : null,
     });
   }),
   // data logger configuration
@@ -586,7 +595,7 @@ export const deviceRoutes: Route[] = journaled([
         const mine =
           d && [businessIdOf(ctx.state, session), FACTORY_BUSINESS].includes(d.businessId);
         if (!d || !mine) return [];
-        const mark = collectionTimeOf(d, now());
+        const mark = collectionTimeOf(d, now(ctx.state));
         const timestamp = d.activationState === 1 ? Math.max(mark, d.updateTime) : mark - 86_400;
         return [{ deviceSn: d.deviceSn, timestamp }];
       }),
@@ -675,7 +684,7 @@ export const deviceRoutes: Route[] = journaled([
     if (sns.length === 0 || sns.some((sn) => !SN_FORM.test(sn))) return fail(400, 'PARAM_ERROR');
     const fleet = fleetOf(ctx.state);
     const business = businessIdOf(ctx.state, session);
-    const today = dayjs().format('YYYY-MM-DD');
+    const today = dayjs(demoNow(ctx.state)).format('YYYY-MM-DD');
     const done = fleet.importsByDay.get(today) ?? 0;
     if (
       sns.includes(SPECIAL_SN.TOTAL_LIMIT) ||
@@ -810,7 +819,7 @@ export const deviceRoutes: Route[] = journaled([
           ...rowOf(ctx.state, d),
           networkingStatus: isNetworked(ctx.state, d.deviceSn) ? 1 : 0,
           // Seconds since the optimizer's last data.
-          updateTime: now() - collectionTimeOf(d, now()),
+          updateTime: now(ctx.state) - collectionTimeOf(d, now(ctx.state)),
         })),
         ctx,
         50,
@@ -913,7 +922,7 @@ export const deviceRoutes: Route[] = journaled([
       return fail(412, 'DEVICE_IS_NOT_EVER_ONLINE_OR_NOT_UNDER_THIS_STATION');
     if (!name || name.length > 64) return fail(400, 'PARAM_ERROR');
     d.name = name;
-    d.updateTime = now();
+    d.updateTime = now(ctx.state);
     return ok(null);
   }),
   route('DELETE', '/maintain-s/power/system/:plantId/device', (ctx, session) => {

@@ -6,6 +6,7 @@ import { dayRecords, dayWeather, forecast, monthRecords } from '../demo/weather'
 import { fail, ok, type Route, type RouteContext, isRecord } from '../router';
 import { textLanguageOf } from './language';
 import { journaled, withOptionalSession, withSession } from './session';
+import { demoNow } from '../demo/clock';
 
 const badParam = () => fail(400, 'PARAM_ERROR');
 const int = (text: string | null) => (text && /^\d+$/.test(text) ? Number(text) : undefined);
@@ -65,7 +66,7 @@ export const generalRoutes: Route[] = journaled([
       }
       const chain = areaChainAt(latitude, longitude, textLanguageOf(ctx));
       const place = chain.at(-1);
-      const now = Date.now();
+      const now = demoNow(ctx.state);
       const w = dayWeather(
         ctx.state.seed,
         String(place?.id ?? 'sea'),
@@ -91,7 +92,7 @@ export const generalRoutes: Route[] = journaled([
         ctx.state.seed,
         String(area.id),
         area.latitude,
-        Date.now(),
+        demoNow(ctx.state),
         country.defaultTimezone,
       );
       return ok({ regionName: area.name, weatherList });

@@ -34,7 +34,7 @@ ${CHART_STYLE}
       cycle,
       data.map(function (d) { return d.records || []; }),
       cycle === '1' ? 'generationPower' : 'generationValue',
-      { startTime: first.startTime, year: first.date && first.date.year, month: first.date && first.date.month }
+      { startTime: first.startTime, dayLength: first.dayLength, clockTicks: first.clockTicks, year: first.date && first.date.year, month: first.date && first.date.month }
     );
     window.drawChart(document.getElementById('chart'), {
       kind: layout.kind, slots: layout.slots, ticks: layout.ticks,

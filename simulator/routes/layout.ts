@@ -2,9 +2,6 @@
 // devices a layout binds, their live data, power and production from the PV model, layout
 // drawings (recognition, generation, serial numbers), and a plant's device counts. Every
 // route wants a token and serves only plants of the caller's business.
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import type { DemoState, Plant, DemoDevice } from '../demo';
 import { addOptimizer, deviceBySn, devicesOfPlant } from '../demo/devices';
 import { deviceEnergyOfDay, devicePowerW } from '../demo/deviceFigures';
@@ -23,6 +20,8 @@ import {
   type LayoutItem,
 } from '../demo/layouts';
 import { isNetworked, loggerNetworking } from '../demo/optimizerNetworking';
+import { demoNow } from '../demo/clock';
+import { dateNumber, midnightOf } from '../demo/pvModel';
 import type { DemoSession } from '../demo/tokens';
 import {
   fail,
@@ -36,9 +35,6 @@ import {
 } from '../router';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 type Rec = Record<string, unknown>;
 const STEP_S = 300;
@@ -221,7 +217,7 @@ function savedLayout(state: DemoState, plant: Plant, old: DemoLayout, body: Rec)
   });
   return {
     id: old.id ?? newLayoutId(state),
-    lastModifiedDate: Date.now(),
+    lastModifiedDate: demoNow(state),
     groups,
     lines: old.lines,
   };
@@ -249,24 +245,20 @@ function savedLines(layout: DemoLayout, body: Rec) {
 // ---- values
 
 const mark = (at: number) => Math.floor(at / STEP_S) * STEP_S;
-const nowS = () => Math.floor(Date.now() / 1000);
+const nowS = (state: DemoState) => Math.floor(demoNow(state) / 1000);
 
 /** The local midnight of the asked day, or null for an unreadable date. */
 function dayOf(ctx: RouteContext, plant: Plant): number | null {
   const [y, m, d] = ['year', 'month', 'day'].map((k) => Number(ctx.query.get(k)));
-  if (![y, m, d].every(Number.isInteger)) return null;
-  const local = dayjs.tz(
-    `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`,
-    plant.timeZone,
-  );
-  return local.isValid() ? local.unix() : null;
+  if (![y, m, d].every(Number.isInteger) || m < 1 || m > 12 || d < 1 || d > 31) return null;
+  return midnightOf(plant.timeZone, dateNumber(y, m, d));
 }
 
 const inverters = (state: DemoState, plant: Plant) => kindOf(state, plant, 'INVERTER');
 
 /** Every device's energy (kWh) over local days [from, to). */
 function productionOf(state: DemoState, plant: Plant, from: number, to: number) {
-  const now = nowS();
+  const now = nowS(state);
   const days: number[] = [];
   for (let t = from; t < to && t < now; t = localDayStart(plant, t + DAY_S + 3600)) days.push(t);
   const perInverter = new Map<DemoDevice, number>(
@@ -293,20 +285,20 @@ function periodOf(ctx: RouteContext, plant: Plant, segment: string): [number, nu
   const m = Number(ctx.query.get('month') || '1');
   const d = Number(ctx.query.get('day') || '1');
   if (![y, m, d].every(Number.isInteger) || y < 2000 || y > 2100) return null;
-  const start = dayjs.tz(
+  if (m < 1 || m > 12 || d < 1 || d > 31) return null;
+  // Local midnights of the first day and of the day after the end: days of any length.
+  const [from, to] =
     segment === 'year'
-      ? `${y}-01-01`
-      : `${y}-${String(m).padStart(2, '0')}-${segment === 'month' ? '01' : String(d).padStart(2, '0')}`,
-    plant.timeZone,
-  );
-  if (!start.isValid()) return null;
-  const end = start.add(1, segment === 'day' ? 'day' : segment === 'month' ? 'month' : 'year');
-  return [start.unix(), end.unix()];
+      ? [dateNumber(y, 1, 1), dateNumber(y + 1, 1, 1)]
+      : segment === 'month'
+        ? [dateNumber(y, m, 1), dateNumber(y, m + 1, 1)]
+        : [dateNumber(y, m, d), dateNumber(y, m, d) + 1];
+  return [midnightOf(plant.timeZone, from), midnightOf(plant.timeZone, to)];
 }
 
 /** The live data of a device of the layout: a module, or an inverter of the plant. */
 function currentOf(state: DemoState, plant: Plant, deviceId: unknown) {
-  const at = mark(nowS());
+  const at = mark(nowS(state));
   const m = modulesOf(state, plant).find((x) => String(x.deviceId) === String(deviceId));
   const d = devicesOfPlant(state, plant.id).find((x) => x.deviceId === String(deviceId));
   if (!m && !d) return refuse('DEVICE_NOT_EXIST', 400);
@@ -358,7 +350,7 @@ export const layoutRoutes: Route[] = journaled([
     const body = bodyOf(ctx);
     if (body.panelLastModifiedDate !== layout.lastModifiedDate) return refuse('LAYOUT_HAS_CHANGED');
     const lines = savedLines(layout, body);
-    setLayout(ctx.state, plant, { ...layout, lines, lastModifiedDate: Date.now() });
+    setLayout(ctx.state, plant, { ...layout, lines, lastModifiedDate: demoNow(ctx.state) });
     return ok(null);
   }),
   route('GET', '/maintain-s/station/layout/device/relation/:plantId', (ctx, plant) => {
@@ -429,14 +421,14 @@ export const layoutRoutes: Route[] = journaled([
   route('GET', '/maintain-s/station/layout/history/day/:plantId', (ctx, plant) => {
     const day = dayOf(ctx, plant);
     if (day === null) return refuse('PARAM_ERROR', 400);
-    return ok(layoutDayOf(ctx.state, plant, day, nowS()).points);
+    return ok(layoutDayOf(ctx.state, plant, day, nowS(ctx.state)).points);
   }),
   route('GET', '/maintain-s/station/layout/device/daily/:plantId', (ctx, plant) => {
     const day = dayOf(ctx, plant);
     if (day === null) return refuse('PARAM_ERROR', 400);
     return {
       status: 200,
-      body: layoutDayOf(ctx.state, plant, day, nowS()).daily,
+      body: layoutDayOf(ctx.state, plant, day, nowS(ctx.state)).daily,
       headers: JSON_TYPE,
     };
   }),

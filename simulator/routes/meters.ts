@@ -27,6 +27,7 @@ import {
 } from '../router';
 import { businessIdOf } from './organisation';
 import { journaled, withSession, type SessionHandler } from './session';
+import { demoNow } from '../demo/clock';
 
 export const INFRARED_SWITCH_PATH = '/demo-s/switch/infrared';
 
@@ -65,7 +66,7 @@ const gatewayRecord = (g: InfraredGateway) => ({
 });
 
 /** Orders that have come due set their protocol on the gateway. */
-function settleOrders(state: DemoState, now = Date.now()) {
+function settleOrders(state: DemoState, now = demoNow(state)) {
   const book = meterBook(state);
   for (const order of book.orders) {
     if (order.doneAt > now || order.meterSn === INFRARED_FAILING_METER) continue;
@@ -90,7 +91,7 @@ const infraredRoutes: Route[] = [
     if (meterSn !== null && meterSn !== undefined) {
       if (!/^\d{12}$/.test(String(meterSn))) return fail(400, 'OR_PARAM_ERROR');
       // The gateway reads the meter under each protocol; the meter speaks the first two.
-      const at = Math.floor(Date.now() / 1000);
+      const at = Math.floor(demoNow(ctx.state) / 1000);
       const seed = Number(String(meterSn).slice(-4));
       g.reads.forEach((r) => {
         const speaks = r.protocol !== 2;
@@ -127,7 +128,7 @@ const infraredRoutes: Route[] = [
       return fail(400, 'OR_PARAM_ERROR');
     if (!/^\d{12}$/.test(meterSn)) return fail(400, 'OR_PARAM_ERROR');
     const book = meterBook(ctx.state);
-    const now = Date.now();
+    const now = demoNow(ctx.state);
     if (book.orders.some((o) => o.gatewaySn === g.gatewaySn && o.doneAt > now))
       return fail(400, 'OR_THERE_ARE_ORDER_BEING_SENT');
     const id = `IR${book.nextOrder++}`;
@@ -147,7 +148,7 @@ const infraredRoutes: Route[] = [
     const g = gatewayOf(ctx, session, order.gatewaySn);
     if (!isGateway(g)) return g;
     settleOrders(ctx.state);
-    const due = order.doneAt <= Date.now();
+    const due = order.doneAt <= demoNow(ctx.state);
     const status = !due
       ? 1
       : order.meterSn === INFRARED_FAILING_METER
@@ -186,10 +187,11 @@ const selfTestRoutes: Route[] = [
     const book = meterBook(ctx.state);
     const testing = (d: DemoDevice) =>
       book.records.some(
-        (r) => r.deviceId === d.deviceId && selfTestStatus(r) === SELF_TEST.CHECKING,
+        (r) =>
+          r.deviceId === d.deviceId && selfTestStatus(r, demoNow(ctx.state)) === SELF_TEST.CHECKING,
       );
     if (devices.some(testing)) return fail(400, 'OR_DEVICE_IS_CHECKING_ERROR');
-    startSelfTest(book, businessIdOf(ctx.state, session), devices);
+    startSelfTest(book, businessIdOf(ctx.state, session), devices, demoNow(ctx.state));
     return ok(null);
   }),
   route('GET', '/order-s/self/check/get-records', (ctx, session) => {
@@ -203,7 +205,7 @@ const selfTestRoutes: Route[] = [
       .map((r) => ({
         id: r.id,
         deviceSn: r.deviceSn,
-        checkStatus: selfTestStatus(r),
+        checkStatus: selfTestStatus(r, demoNow(ctx.state)),
         createTime: r.createTime,
       }))
       .filter((r) => !wanted || r.checkStatus === Number(wanted))
@@ -215,7 +217,7 @@ const selfTestRoutes: Route[] = [
     const record = meterBook(ctx.state).records.find((r) => r.id === Number(body.resultId));
     if (!record) return fail(400, 'OR_PARAM_ERROR');
     if (record.businessId !== businessIdOf(ctx.state, session)) return forbidden();
-    const done = selfTestStatus(record) === SELF_TEST.SUCCESS;
+    const done = selfTestStatus(record, demoNow(ctx.state)) === SELF_TEST.SUCCESS;
     const flip = record.id % 5 === 0 ? 6 : -1;
     return ok({
       createTime: record.createTime,

@@ -1,6 +1,7 @@
 // Optimizer switching ("/maintain-s" strategy records and orders of a plant). Orders are
 // confirmed with the caller's password digest; the fast optimizer list is served by the
 // device routes and gains the run state and outcome of the last order here.
+import type { DemoState } from '../demo';
 import { deviceById } from '../demo/devices';
 import {
   addControlOrder,
@@ -21,9 +22,10 @@ import { deviceRoutes } from './devices';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
 import type { DemoSession } from '../demo/tokens';
+import { demoNow } from '../demo/clock';
 
 const FAST_LIST = '/maintain-s/fast/:plantId/optimizer';
-const now = () => Math.floor(Date.now() / 1000);
+const now = (state: DemoState) => Math.floor(demoNow(state) / 1000);
 const positive = (v: string | null, fallback: number) => {
   const n = Number(v);
   return v && Number.isInteger(n) && n > 0 ? n : fallback;
@@ -48,7 +50,7 @@ export const optimizerControlRoutes: Route[] = [
       handler: withSession((ctx, session) => {
         const { plant, refused } = plantOf(ctx, session);
         if (!plant) return refused;
-        const records = controlRecords(ctx.state, plant.id, now());
+        const records = controlRecords(ctx.state, plant.id, now(ctx.state));
         const id = bodyOf(ctx).id;
         if (id !== undefined && id !== null && id !== '') {
           const record = records.find((r) => r.id === String(id));
@@ -82,7 +84,7 @@ export const optimizerControlRoutes: Route[] = [
           logger,
           userName: user.name,
           on: body.enable === '1',
-          now: now(),
+          now: now(ctx.state),
         });
         return ok({ recordId: record.id });
       }),

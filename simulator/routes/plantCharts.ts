@@ -14,6 +14,7 @@ import {
 } from '../router';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
+import { demoNow } from '../demo/clock';
 
 const OWN_LIMIT = 10;
 
@@ -122,7 +123,7 @@ export const plantChartRoutes: Route[] = journaled([
     const book = templateBook(ctx.state);
     const own = book.templates.filter((t) => t.businessId === business && t.timeType === timeType);
     if (own.length >= OWN_LIMIT) return fail(412, 'TEMPlATE_NUMBER_EXCEED');
-    book.clock = Math.max(book.clock + 1000, Date.now());
+    book.clock = Math.max(book.clock + 1000, demoNow(ctx.state));
     book.templates.push({
       templateId: String(book.nextId++),
       templateName: name,

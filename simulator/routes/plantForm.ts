@@ -11,6 +11,7 @@ import {
 import { fleetOf, joinFleet } from '../demo/fleet';
 import { fail, ok, type Route } from '../router';
 import { journaled, withSession } from './session';
+import { demoNow } from '../demo/clock';
 
 type Form = Record<string, unknown>;
 const isForm = (v: unknown): v is Form => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -159,7 +160,7 @@ export const plantFormRoutes: Route[] = [
           capacityKw: 0,
           timeZone: ctx.state.business.timeZone,
           location: { latitude: 0, longitude: 0, address: '', city: '', country: '' },
-          createdAt: Date.now(),
+          createdAt: demoNow(ctx.state),
         };
         applyForm(plant, form as Form);
         joinFleet(ctx.state, plant, regionIdsOf(form as Form));

@@ -2858,7 +2858,6 @@ const en: MessageTable = {
   create_business_area_tips:
     'Due to policy and regulatory restrictions, the current application does not support the creation of businesses in the region!',
   local_mode_tips: 'Device does not support local mode',
-  local_mode_tips_2: 'Local mode is not set up in this app',
   batch_mesh_config_title: 'Batch Mesh Configuration',
   batch_mesh_device_wifi_title: 'WiFi Settings',
   batch_mesh_device_config_title: 'Configure Device',
@@ -2972,6 +2971,7 @@ const en: MessageTable = {
   local_upgrade_step_transferring_file: 'Transferring File',
   request_answer_unreadable: "The server's answer could not be read. Please try again later.",
   request_write_not_done: 'Nothing was saved. Please try again.',
+  local_mode_tips_2: 'Local mode is not set up in this app',
 };
 
 export default en;

@@ -2923,7 +2923,6 @@ const es: MessageTable = {
   create_business_area_tips:
     '¡Debido a restricciones normativas, la aplicación actual no permite crear empresas en esta región!',
   local_mode_tips: 'El dispositivo no admite el modo local',
-  local_mode_tips_2: 'El modo local no está configurado en esta aplicación',
   batch_mesh_config_title: 'Configuración Mesh por lotes',
   batch_mesh_device_wifi_title: 'Ajustes de WiFi',
   batch_mesh_device_config_title: 'Configurar dispositivo',
@@ -3043,6 +3042,7 @@ const es: MessageTable = {
   request_answer_unreadable:
     'No se pudo leer la respuesta del servidor. Inténtelo de nuevo más tarde.',
   request_write_not_done: 'No se ha guardado nada. Inténtelo de nuevo.',
+  local_mode_tips_2: 'El modo local no está configurado en esta aplicación',
 };
 
 export default es;

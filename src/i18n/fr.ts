@@ -3013,7 +3013,6 @@ const fr: MessageTable = {
     "En raison de restrictions politiques et réglementaires, l'application ne prend pas en charge la création d'entreprises dans cette région !",
   local_mode_tips:
     "L'appareil\u00a0ne\u00a0prend\u00a0pas\u00a0en\u00a0charge\u00a0le\u00a0mode\u00a0local",
-  local_mode_tips_2: "Le mode local n'est pas configuré dans cette application",
   batch_mesh_config_title: 'Configuration Mesh par lots',
   batch_mesh_device_wifi_title: 'Paramètres WiFi',
   batch_mesh_device_config_title: 'Configurer les appareils',
@@ -3133,6 +3132,7 @@ const fr: MessageTable = {
   local_upgrade_step_transferring_file: 'Transfert du fichier en cours',
   request_answer_unreadable: 'La réponse du serveur est illisible. Veuillez réessayer plus tard.',
   request_write_not_done: "Rien n'a été enregistré. Veuillez réessayer.",
+  local_mode_tips_2: "Le mode local n'est pas configuré dans cette application",
 };
 
 export default fr;

@@ -232,6 +232,18 @@ describe('Korean spacing and Dutch texts', () => {
   });
 });
 
+describe('Polish logger', () => {
+  // The service's error texts say "rejestrator (danych)", every other text "logger".
+  const ERROR_TEXT = /^(?:errorutils_|firmware_code_or_|csip_error_code_|optimizer_error_code_)/;
+  const naming = (word: RegExp) =>
+    Object.keys(pl).filter((k) => word.test(pl[k] ?? '') && /logger|collector/i.test(en[k] ?? ''));
+
+  it('is "rejestrator" in error texts and "logger" in all others', () => {
+    expect(naming(/rejestrator/i).filter((k) => !ERROR_TEXT.test(k))).toEqual([]);
+    expect(naming(/\blogger/i).filter((k) => ERROR_TEXT.test(k))).toEqual([]);
+  });
+});
+
 // Start-up: the phone's language picks Korean and Polish, never Dutch.
 const phone = vi.hoisted(() => ({ tags: [] as string[] }));
 vi.mock('@/core/i18n/systemLanguages', () => ({

@@ -2924,7 +2924,6 @@ const it: MessageTable = {
   create_business_area_tips:
     "A causa di restrizioni normative, l'applicazione attuale non supporta la creazione di business in questa regione!",
   local_mode_tips: 'Il dispositivo non supporta la modalità locale',
-  local_mode_tips_2: 'La modalità locale non è configurata in questa app',
   batch_mesh_config_title: 'Configurazione Mesh in blocco',
   batch_mesh_device_wifi_title: 'Impostazioni WiFi',
   batch_mesh_device_config_title: 'Configurare dispositivo',
@@ -3041,6 +3040,7 @@ const it: MessageTable = {
   local_upgrade_step_transferring_file: 'Trasferimento del file in corso',
   request_answer_unreadable: 'Impossibile leggere la risposta del server. Riprova più tardi.',
   request_write_not_done: 'Non è stato salvato nulla. Riprova.',
+  local_mode_tips_2: 'La modalità locale non è configurata in questa app',
 };
 
 export default it;

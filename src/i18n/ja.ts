@@ -2836,7 +2836,6 @@ const ja: MessageTable = {
   create_business_area_tips:
     '政策および規制上の制限により、現在のアプリケーションはこの地域でのビジネスの作成に対応していません！',
   local_mode_tips: 'このデバイスはローカルモードに対応していません',
-  local_mode_tips_2: 'このアプリではローカルモードが設定されていません',
   batch_mesh_config_title: '一括Mesh設定',
   batch_mesh_device_wifi_title: 'WiFi設定',
   batch_mesh_device_config_title: 'デバイスを設定',
@@ -2951,6 +2950,7 @@ const ja: MessageTable = {
   request_answer_unreadable:
     'サーバーの応答を読み取れませんでした。しばらくしてからもう一度お試しください。',
   request_write_not_done: '保存されていません。もう一度お試しください。',
+  local_mode_tips_2: 'このアプリではローカルモードが設定されていません',
 };
 
 export default ja;

@@ -4,7 +4,9 @@ import { messageTableLoaders } from './index';
 import { ADDED_KEYS, MESSAGE_KEYS } from './keys';
 
 describe('message key set', () => {
-  it('holds distinct keys, each a run of letters, digits and underscores', () => {
+  it('holds 2,694 distinct keys, each a run of letters, digits and underscores', () => {
+    // A key the app adds for itself belongs to ADDED_KEYS, not to the key set.
+    expect(MESSAGE_KEYS).toHaveLength(2694);
     expect(new Set(MESSAGE_KEYS).size).toBe(MESSAGE_KEYS.length);
     const bad = MESSAGE_KEYS.filter((k) => !/^[A-Za-z][A-Za-z0-9_]*$/.test(k));
     expect(bad).toEqual([]);

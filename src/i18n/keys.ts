@@ -2603,7 +2603,6 @@ export const MESSAGE_KEYS = [
   'create_plant_area_tips_oversea',
   'create_business_area_tips',
   'local_mode_tips',
-  'local_mode_tips_2',
   'batch_mesh_config_title',
   'batch_mesh_device_wifi_title',
   'batch_mesh_device_config_title',
@@ -2717,6 +2716,7 @@ export const ADDED_KEYS = [
   'local_upgrade_step_transferring_file',
   'request_answer_unreadable',
   'request_write_not_done',
+  'local_mode_tips_2',
 ] as const;
 
 /** Keys that only the Chinese table holds; elsewhere the caller gives the text. */

@@ -130,7 +130,7 @@ const ko: MessageTable = {
   loginpage_13: '로그인',
   plant_detail26: '현재 발전소에 모듈 배치 정보가 없습니다. 사업 웹사이트에서 편집하십시오.',
   plant_detail77: '확인해\u00a0주세요',
-  plant_detail81: '일사량',
+  plant_detail81: '일사 강도',
   plant_detail108: '더 보기',
   plant_detail112: '구성되지 않음',
   plant_detail121: '적용 대상',
@@ -964,12 +964,12 @@ const ko: MessageTable = {
   businessKey_121_1_93: '온도',
   businessKey_121_1_94: '발전 전력',
   businessKey_121_1_95: '온도',
-  businessKey_121_1_96: '일사량',
+  businessKey_121_1_96: '일사 강도',
   businessKey_121_1_97: '발전 전력',
   businessKey_121_1_98: '온도',
   businessKey_121_1_99: '발전 전력',
   businessKey_121_1_100: '온도',
-  businessKey_121_1_101: '일사량',
+  businessKey_121_1_101: '일사 강도',
   businessKey_121_1_102: '발전 전력',
   businessKey_121_1_103: '소비',
   businessKey_121_1_104: '송전 전력',
@@ -979,7 +979,7 @@ const ko: MessageTable = {
   businessKey_121_1_108: '소비',
   businessKey_121_1_109: '송전 전력',
   businessKey_121_1_110: '수전 전력',
-  businessKey_121_1_111: '일사량',
+  businessKey_121_1_111: '일사 강도',
   businessKey_121_1_112: '온도',
   businessKey_121_1_113: '발전 전력',
   businessKey_121_1_114: '소비',
@@ -1000,7 +1000,7 @@ const ko: MessageTable = {
   businessKey_121_1_129: '충전 전력',
   businessKey_121_1_130: '방전 전력',
   businessKey_121_1_131: 'SOC',
-  businessKey_121_1_132: '일사량',
+  businessKey_121_1_132: '일사 강도',
   businessKey_121_1_133: '온도',
   businessKey_121_1_134: '일일 발전량',
   businessKey_121_1_135: '오늘 등가 발전시간',
@@ -1153,7 +1153,7 @@ const ko: MessageTable = {
   effect_plantDetail_151_1_14: '수전 전력',
   effect_plantDetail_151_1_15: '충전 전력',
   effect_plantDetail_151_1_16: '방전 전력',
-  effect_plantDetail_151_1_17: '일사량',
+  effect_plantDetail_151_1_17: '일사 강도',
   effect_plantDetail_151_1_18: '월간 발전량',
   effect_plantDetail_151_1_19: '월간 소비량',
   effect_plantDetail_151_1_20: '월간 그리드 송전량',
@@ -1478,7 +1478,8 @@ const ko: MessageTable = {
   meter_configure14: '구매',
   meter_configure15: '판매',
   meter_configure17: '없음',
-  meter_configure21: '발전 위치는 보통 그리드 연계 캐비닛이고, 그리드 위치는 보통 관문 계량기입니다',
+  meter_configure21:
+    '발전 위치는 보통 그리드 연계 캐비닛이고, 그리드 위치는 보통 관문 계량기입니다',
   meter_configure22:
     '모든 양방향 계량기에는 정방향 에너지와 역방향 에너지의 두 가지 에너지 데이터가 있습니다. 계량기의 설치 위치와 방향에 따라 각 에너지 데이터의 의미를 선택하세요.',
   meter_configure23:
@@ -1759,7 +1760,8 @@ const ko: MessageTable = {
   plant_setting_data_source_type_desc_1: '일사량 (일사 강도, 일사량)',
   plant_setting_data_source_type_desc_2: '이론 에너지 (이론 발전량 포함)',
   plant_setting_data_source_type_desc_3: '발전량 (발전 전력/용량)',
-  plant_setting_data_source_type_desc_4: '그리드 (그리드 전력/그리드 상태/그리드 송전량/구매 에너지)',
+  plant_setting_data_source_type_desc_4:
+    '그리드 (그리드 전력/그리드 상태/그리드 송전량/구매 에너지)',
   plant_setting_data_source_type_desc_5:
     '배터리 (배터리 전력, 배터리 상태, 충전 에너지, 방전 에너지, SOC)',
   plant_setting_data_source_type_desc_6: '소비 (소비 전력 및 소비량 포함)',
@@ -2787,7 +2789,6 @@ const ko: MessageTable = {
   create_business_area_tips:
     '정책 및 규제 제한으로 인해 현재 애플리케이션은 이 지역에서 사업 생성을 지원하지 않습니다!',
   local_mode_tips: '장치가 로컬 모드를 지원하지 않습니다',
-  local_mode_tips_2: '이 앱에는 로컬 모드가 설정되어 있지 않습니다',
   batch_mesh_config_title: '일괄 Mesh 구성',
   batch_mesh_device_wifi_title: '와이파이 설정',
   batch_mesh_device_config_title: '장치 구성',
@@ -2899,6 +2900,7 @@ const ko: MessageTable = {
   local_upgrade_step_transferring_file: '파일 전송 중',
   request_answer_unreadable: '서버 응답을 읽을 수 없습니다. 잠시 후 다시 시도하세요.',
   request_write_not_done: '저장되지 않았습니다. 다시 시도하세요.',
+  local_mode_tips_2: '이 앱에는 로컬 모드가 설정되어 있지 않습니다',
 };
 
 export default ko;

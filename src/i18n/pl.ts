@@ -326,7 +326,7 @@ const pl: MessageTable = {
   manage302: 'Dane kierownika instalacji',
   manage307: 'Personel O&M',
   manage316: 'Pełna nazwa firmy / numer telefonu członka / e-mail',
-  manage321: 'Agencja',
+  manage321: 'Agent',
   manage341: 'Logo firmy',
   manage371: 'Dane firmy',
   manage384: 'Kliknij tutaj',
@@ -488,11 +488,11 @@ const pl: MessageTable = {
   creat_plant36: 'Zach.',
   creat_plant37: 'Płd.',
   creat_plant38: 'Płn.',
-  creat_plant71: 'Dodano rejestrator danych',
-  creat_plant72: 'Dodaj rejestrator danych',
-  creat_plant73: 'Zeskanuj kod i dodaj rejestrator danych, aby monitorować dane instalacji',
+  creat_plant71: 'Dodano logger',
+  creat_plant72: 'Dodaj logger',
+  creat_plant73: 'Zeskanuj kod i dodaj logger, aby monitorować dane instalacji',
   creat_plant74:
-    'Jeśli chcesz dodać kilka rejestratorów danych, kliknij przycisk "Gotowe" w prawym górnym rogu i dodaj je w szczegółach instalacji',
+    'Jeśli chcesz dodać kilka loggerów, kliknij przycisk "Gotowe" w prawym górnym rogu i dodaj je w szczegółach instalacji',
   creat_plant75: 'Podłączone pod-urządzenie',
   creat_plant76:
     'Autoryzuj instalację użytkownikowi końcowemu, a użytkownik również będzie mógł oglądać monitoring',
@@ -500,26 +500,24 @@ const pl: MessageTable = {
     'Jeśli chcesz autoryzować firmy i członków wewnętrznych, kliknij przycisk "Gotowe" w prawym górnym rogu i dodaj ich w szczegółach instalacji',
   creat_plant78: 'Kliknij, aby poznać ryzyko',
   creat_plant79: 'Ostrzeżenie o ryzyku',
-  creat_plant80:
-    'Sygnał rejestratora danych jest słaby, zwiększ siłę sygnału w następujący sposób:',
+  creat_plant80: 'Sygnał loggera jest słaby, zwiększ siłę sygnału w następujący sposób:',
   creat_plant81: '1. Wymień antenę na większą',
   creat_plant82: '2. Wybierz ponownie miejsce instalacji',
   creat_plant83: 'Słaby',
   creat_plant84: 'Przewodnik konfiguracji Wi-Fi',
   creat_plant85:
-    'Bieżący rejestrator danych jest offline. Czy chcesz skonfigurować Wi-Fi, aby rejestrator był online?',
+    'Bieżący logger jest offline. Czy chcesz skonfigurować Wi-Fi, aby logger był online?',
   creat_plant86:
     'Jeśli konfiguracja Wi-Fi się powiodła, przeciągnij w dół, aby odświeżyć, lub kliknij "Odśwież"',
   creat_plant87: 'Odśwież',
-  creat_plant88: 'Przewodnik włączania rejestratora danych',
-  creat_plant89: 'Bieżący rejestrator danych jest offline, sprawdź, czy rejestrator jest włączony.',
+  creat_plant88: 'Przewodnik włączania loggera',
+  creat_plant89: 'Bieżący logger jest offline, sprawdź, czy logger jest włączony.',
   creat_plant90: 'Jeśli jest włączony, przeciągnij w dół, aby odświeżyć, lub kliknij "Odśwież"',
   creat_plant91: 'Przewodnik doładowania karty SIM',
   creat_plant92:
-    'Bieżący rejestrator danych ma zaległości; po utworzeniu instalacji doładuj urządzenie w Aplikacje - Doładowanie karty SIM',
+    'Bieżący logger ma zaległości; po utworzeniu instalacji doładuj urządzenie w Aplikacje - Doładowanie karty SIM',
   creat_plant93: 'X1X itd. Łącznie X2X',
-  creat_plant94:
-    'Brak pod-urządzeń, sprawdź połączenie między rejestratorem danych a pod-urządzeniem',
+  creat_plant94: 'Brak pod-urządzeń, sprawdź połączenie między loggerem a pod-urządzeniem',
   creat_plant95: 'Autoryzowany użytkownik końcowy',
   creat_plant96: 'Dane konta użytkownika końcowego',
   creat_plant97: 'Użyj poniższych danych, aby zalogować się do Quorvane Ostrel',
@@ -615,7 +613,7 @@ const pl: MessageTable = {
   plant_source_type_2: 'Zakłady autoryzowane dla tej firmy',
   plant_grid_status_0: 'Wszystkie',
   plant_grid_status_1: 'Statyczny',
-  plant_grid_status_2: 'Przyłączona',
+  plant_grid_status_2: 'Oddawanie do sieci',
   plant_grid_status_3: 'Zakup energii',
   plant_grid_status_4: 'Nieznany',
   plant_battery_status_0: 'Wszystkie',
@@ -787,8 +785,8 @@ const pl: MessageTable = {
   device_status_0: 'Wszystkie',
   device_status_3: 'Alarm',
   device_status_4: 'Offline',
-  meter_direction_type_1: 'Do przodu',
-  meter_direction_type_2: 'Do tyłu',
+  meter_direction_type_1: 'Kierunek prosty',
+  meter_direction_type_2: 'Kierunek odwrotny',
   meter_system_type_1: 'System jednofazowy',
   meter_system_type_2: 'System trójfazowy',
   device5: 'Biblioteka urządzeń',
@@ -1400,7 +1398,7 @@ const pl: MessageTable = {
   business_stationlist_paramSelectItem3: 'Parametry niestandardowe',
   plant_list42: 'Długość geograficzna',
   plant_list43: 'Szerokość geograficzna',
-  plant_more_1: 'Dodaj rejestrator danych',
+  plant_more_1: 'Dodaj logger',
   plant_more_2: 'Autoryzuj instalację',
   plant_more_3: 'Edytuj instalację',
   plant_more_4: 'Usuń instalację',
@@ -1617,7 +1615,7 @@ const pl: MessageTable = {
   alert60: 'Jeśli chcesz otrzymywać powiadomienia o alarmach e-mailem/SMS-em, XX, aby to ustawić',
   system_permission1: 'Uprawnienie do lokalizacji:',
   system_permission2:
-    'Służy do lokalizowania Twojej instalacji, wyszukiwania pobliskich urządzeń i konfigurowania sieci rejestratora danych.',
+    'Służy do lokalizowania Twojej instalacji, wyszukiwania pobliskich urządzeń i konfigurowania sieci loggera.',
   system_permission3:
     'Aby kontynuować tę operację, potrzebujemy uprawnienia do lokalizacji Twojego urządzenia',
   system_permission4: 'Przejdź do autoryzacji',
@@ -1646,7 +1644,7 @@ const pl: MessageTable = {
   system_permission21:
     'Aby kontynuować tę operację, potrzebujemy uprawnienia do telefonu na Twoim urządzeniu',
   system_permission22:
-    'Służy do lokalizowania Twojej instalacji i konfigurowania sieci rejestratora danych podczas korzystania z aplikacji.',
+    'Służy do lokalizowania Twojej instalacji i konfigurowania sieci loggera podczas korzystania z aplikacji.',
   system_permission23: 'Uprawnienie do odczytu albumu:',
   system_permission24: 'Uprawnienie do zapisu w albumie:',
   system_permission25: 'Służy do wybierania zdjęć z albumu dla instalacji, awatarów i logo.',
@@ -1683,7 +1681,7 @@ const pl: MessageTable = {
   permission_google7:
     'Quorvane Brenso zbiera dane o lokalizacji, aby umożliwić [Tworzenie instalacji], [Nawigację do instalacji], [Tryb lokalny Bluetooth] i [Konfigurację sieci przez Bluetooth], nawet gdy aplikacja jest zamknięta lub nieużywana.',
   permission_google8:
-    'Quorvane Brenso zbiera dane z aparatu, aby umożliwić [Skanowanie SN rejestratora danych], [Fotografowanie okładki i zdjęć instalacji], [Fotografowanie awatara], [Fotografowanie logo firmy] i [Fotografowanie zdjęć w zleceniu pracy].',
+    'Quorvane Brenso zbiera dane z aparatu, aby umożliwić [Skanowanie SN loggera], [Fotografowanie okładki i zdjęć instalacji], [Fotografowanie awatara], [Fotografowanie logo firmy] i [Fotografowanie zdjęć w zleceniu pracy].',
   permission_google9:
     'Quorvane Brenso zbiera zdjęcia z pamięci, aby umożliwić [Przesyłanie okładki i zdjęć instalacji], [Przesyłanie awatara], [Przesyłanie logo firmy] i [Przesyłanie zdjęć w zleceniu pracy].',
   permission_google10:
@@ -1935,7 +1933,7 @@ const pl: MessageTable = {
   csip_error_code_2: 'Wysłanie instrukcji nie powiodło się',
   csip_error_code_3: 'Aktualizacja modelu nie powiodła się',
   csip_error_code_4: 'Niedozwolona operacja',
-  csip_error_code_5: 'Powiązany logger nie obsługuje rejestracji',
+  csip_error_code_5: 'Powiązany rejestrator danych nie obsługuje rejestracji',
   csip_error_code_6: 'Urządzenie jest już zarejestrowane',
   csip_error_code_7: 'Nie można ponownie wyrejestrować urządzenia',
   csip_error_code_8: 'Błąd systemu',
@@ -1996,7 +1994,7 @@ const pl: MessageTable = {
   device_password_check_5: 'Zweryfikuj',
   device_password_check_6: 'Weryfikowanie...',
   device_password_check_7:
-    'Nie można połączyć się z urządzeniem: podejdź bliżej do rejestratora, aby połączyć się przez Bluetooth, lub wyłącz i włącz rejestrator i spróbuj ponownie',
+    'Nie można połączyć się z urządzeniem: podejdź bliżej do loggera, aby połączyć się przez Bluetooth, lub wyłącz i włącz logger i spróbuj ponownie',
   device_password_check_8:
     'Odpowiedź urządzenia: odszyfrowanie nie powiodło się, zmień klucz i spróbuj ponownie',
   device_password_check_9:
@@ -2057,7 +2055,7 @@ const pl: MessageTable = {
   device_control_tab_2: 'Dziennik wysyłania',
   device_control_text_1: 'Wyłączanie i przywracanie optymalizatora',
   device_control_text_2:
-    'Wybierz rejestrator danych; urządzenia niepołączone z siecią zostaną najpierw połączone',
+    'Wybierz logger; urządzenia niepołączone z siecią zostaną najpierw połączone',
   device_control_text_3: 'Połączenie podłączonych optymalizatorów z siecią',
   device_control_text_4: 'Przejdź do sterowania',
   device_control_text_5: 'Optymalizator',
@@ -2079,11 +2077,11 @@ const pl: MessageTable = {
   system_layout_text_1: 'Przejdź do dodawania',
   system_layout_text_2: 'Przejdź do tworzenia',
   system_layout_text_3:
-    'W instalacji nie ma obecnie modułów do edycji układu systemu. Moduły można odczytać tylko przez mikrofalowniki lub optymalizatory, dlatego zalecamy najpierw dodać rejestratory danych mikrofalowników lub optymalizatorów.',
+    'W instalacji nie ma obecnie modułów do edycji układu systemu. Moduły można odczytać tylko przez mikrofalowniki lub optymalizatory, dlatego zalecamy najpierw dodać loggery mikrofalowników lub optymalizatorów.',
   system_layout_text_4: 'Dla instalacji nie utworzono układu systemu',
-  system_layout_text_5: 'Rejestratory danych niepołączone z siecią',
+  system_layout_text_5: 'Loggery niepołączone z siecią',
   system_layout_text_6:
-    'System znalazł następujące rejestratory danych połączone z optymalizatorem; zanim wygenerujesz układ systemu, połącz wszystkie rejestratory z optymalizatorem.',
+    'System znalazł następujące loggery połączone z optymalizatorem; zanim wygenerujesz układ systemu, połącz wszystkie loggery z optymalizatorem.',
   system_layout_text_7: 'Wybierz sposób edycji układu systemu',
   system_layout_text_8: 'Generowany automatycznie',
   system_layout_text_9: 'Ręczne przeciąganie',
@@ -2166,9 +2164,8 @@ const pl: MessageTable = {
   optimizer_network_word_4:
     '1) Wejście dodatnie optymalizatora jest podłączone do zacisku dodatniego modułu, a wejście ujemne optymalizatora do zacisku ujemnego modułu',
   optimizer_network_word_5:
-    '2) Upewnij się, że optymalizator jest w pobliżu rejestratora danych, maksymalnie 40m',
-  optimizer_network_word_6:
-    '3) Upewnij się, że rejestrator danych jest włączony i połączony z siecią',
+    '2) Upewnij się, że optymalizator jest w pobliżu loggera, maksymalnie 40m',
+  optimizer_network_word_6: '3) Upewnij się, że logger jest włączony i połączony z siecią',
   optimizer_network_word_7: 'Kliknij tutaj',
   optimizer_network_word_8: 'Wpisz liczbę zainstalowanych optymalizatorów',
   optimizer_network_word_9: 'Wpisz SN zainstalowanego optymalizatora',
@@ -2285,13 +2282,13 @@ const pl: MessageTable = {
     'SN optymalizatorów niedodanych do bieżącej instalacji: XX; nie można wygenerować układu systemu, zeskanuj ponownie po instalacji.',
   optimizer_layout_drawing_word_46: 'Jeśli pojedynczego kodu QR nie można rozpoznać',
   optimizer_layout_drawing_word_47: 'Powiązanie ręczne',
-  add_change_logger_0: 'Dodaj/wymień rejestrator danych',
+  add_change_logger_0: 'Dodaj/wymień logger',
   add_change_logger_1: 'Dodaj nowy logger, bezpośrednio',
   add_change_logger_2: 'Wymień istniejące loggery w instalacji',
   add_change_optimizer_0: 'Dodaj/wymień optymalizator',
   add_change_optimizer_1: 'Dodaj nowe optymalizatory bezpośrednio',
   add_change_optimizer_2: 'Wymień istniejący optymalizator',
-  change_logger_0: 'Wymień rejestrator danych',
+  change_logger_0: 'Wymień logger',
   change_logger_1: 'Wpisz SN nowego loggera',
   change_logger_2: 'Wybierz obiekt do wymiany',
   change_logger_3: 'Wymiana',
@@ -2316,7 +2313,7 @@ const pl: MessageTable = {
     'Optymalizatora nie ma w bieżącej instalacji, sprawdź, czy SN jest prawidłowy.',
   optimizer_error_code_1: 'Optymalizator został już dodany do bieżącej instalacji',
   optimizer_error_code_2: 'Optymalizator został już dodany do innej instalacji',
-  optimizer_error_code_3: 'Jeden logger może skonfigurować maksymalnie 300 urządzeń',
+  optimizer_error_code_3: 'Jeden rejestrator danych może skonfigurować maksymalnie 300 urządzeń',
   italy_check_1: 'Wybierz typ urządzenia do wyświetlenia',
   italy_check_2: 'Wybór urządzenia',
   meter_protocol_config_word_0: 'Konfiguracja licznika na podczerwień',
@@ -2501,7 +2498,7 @@ const pl: MessageTable = {
   plant_detail_renew_10: 'Nieskonfigurowane liczniki: XX',
   plant_detail_renew_11: 'Konfiguruj',
   plant_detail_renew_12:
-    'Dodaj rejestrator danych; jeśli już go dodano, poczekaj: dane pojawią się automatycznie po ich przesłaniu przez urządzenie.',
+    'Dodaj logger; jeśli już go dodano, poczekaj: dane pojawią się automatycznie po ich przesłaniu przez urządzenie.',
   plant_detail_renew_13: 'Dodaj teraz',
   plant_detail_renew_14: 'Parametr',
   plant_detail_renew_15: 'Wybierz parametry',
@@ -2812,9 +2809,10 @@ const pl: MessageTable = {
   firmware_code_order_firmware_had_linked: 'Oprogramowanie sprzętowe jest już powiązane',
   firmware_code_or_static_rule_not_json: 'Reguła statyczna nie jest prawidłowym JSON',
   firmware_code_or_product_not_belong_to_company: 'Produkt nie należy do tej firmy',
-  firmware_code_or_quorvane_not_allowed_transfer: 'Loggerów Quorvane nie można przenosić',
+  firmware_code_or_quorvane_not_allowed_transfer:
+    'Rejestratorów danych Quorvane nie można przenosić',
   firmware_code_or_iv_practice_no_data: 'Brak danych krzywej IV',
-  firmware_code_or_product_not_quorvane_two: 'Logger spoza 2. generacji quorvane',
+  firmware_code_or_product_not_quorvane_two: 'Rejestrator danych spoza 2. generacji quorvane',
   firmware_code_or_batch_read_rule_not_exist: 'Reguła odczytu zbiorczego nie istnieje',
   firmware_code_or_batch_read_rule_not_enabled: 'Reguła odczytu zbiorczego nie jest włączona',
   firmware_code_or_batch_read_rule_invalid: 'Reguła odczytu zbiorczego jest nieprawidłowa',
@@ -2849,7 +2847,7 @@ const pl: MessageTable = {
   permission_nearly_device_title: 'Urządzenia w pobliżu',
   permission_nearly_device_tips_title: 'Uprawnienie do urządzeń w pobliżu:',
   permission_nearly_device_desc:
-    'Służy do wyszukiwania sieci Wi-Fi pobliskich urządzeń i łączenia z nimi podczas konfigurowania sieci rejestratora danych.',
+    'Służy do wyszukiwania sieci Wi-Fi pobliskich urządzeń i łączenia z nimi podczas konfigurowania sieci loggera.',
   permission_nearly_device_manage_desc:
     'Służy do wyszukiwania pobliskich urządzeń, łączenia się z nimi i ich konfigurowania',
   permission_nearly_device_disable_tips:
@@ -2868,11 +2866,10 @@ const pl: MessageTable = {
   create_business_area_tips:
     'Ze względu na ograniczenia prawne i regulacyjne aplikacja nie obsługuje obecnie tworzenia firm w tym regionie!',
   local_mode_tips: 'Urządzenie nie obsługuje trybu lokalnego',
-  local_mode_tips_2: 'Tryb lokalny nie jest skonfigurowany w tej aplikacji',
   batch_mesh_config_title: 'Zbiorcza konfiguracja Mesh',
   batch_mesh_device_wifi_title: 'Ustawienia Wi-Fi',
   batch_mesh_device_config_title: 'Konfiguruj urządzenie',
-  batch_mesh_select_collector_step: 'Wybierz rejestratory danych do połączenia z siecią',
+  batch_mesh_select_collector_step: 'Wybierz loggery do połączenia z siecią',
   batch_mesh_select_collector_tip1:
     '1. Brak zgodności z sieciami 5G. Połącz się z siecią 2,4G.\n2. Wyszarzonych urządzeń nie można połączyć z siecią zbiorczo.',
   batch_mesh_device_not_support: 'Zbiorcze łączenie z siecią nieobsługiwane',
@@ -2983,6 +2980,7 @@ const pl: MessageTable = {
   local_upgrade_step_transferring_file: 'Przesyłanie pliku w toku',
   request_answer_unreadable: 'Nie można odczytać odpowiedzi serwera. Spróbuj ponownie później.',
   request_write_not_done: 'Nic nie zostało zapisane. Spróbuj ponownie.',
+  local_mode_tips_2: 'Tryb lokalny nie jest skonfigurowany w tej aplikacji',
 };
 
 export default pl;

@@ -326,7 +326,7 @@ const pt: MessageTable = {
   manage302: 'Informações do gerente da planta',
   manage307: 'Pessoal de O&M',
   manage316: 'Nome completo da empresa / Telefone do membro / E-mail',
-  manage321: 'Agência',
+  manage321: 'Agente',
   manage341: 'Logotipo',
   manage371: 'Informações da empresa',
   manage384: 'Clique aqui',
@@ -618,7 +618,7 @@ const pt: MessageTable = {
   plant_source_type_2: 'Plantas autorizadas a este negócio',
   plant_grid_status_0: 'Todos',
   plant_grid_status_1: 'Estático',
-  plant_grid_status_2: 'Conectado à rede',
+  plant_grid_status_2: 'Injeção na rede',
   plant_grid_status_3: 'Compra de energia',
   plant_grid_status_4: 'Desconhecido',
   plant_battery_status_0: 'Todos',
@@ -1421,7 +1421,7 @@ const pt: MessageTable = {
   plant_novice_2: 'Foram adicionados recursos como autorizar planta em mais operações.',
   alert_level_0: 'Todos',
   alert_level_1: 'Aviso',
-  alert_level_2: 'Aviso',
+  alert_level_2: 'Advertência',
   alert_level_3: 'Falha',
   alert_influence_0: 'Todos',
   alert_influence_1: 'Nenhum',
@@ -2211,7 +2211,7 @@ const pt: MessageTable = {
   optimizer_network_word_35: 'Tentar novamente os dispositivos com falha',
   optimizer_network_word_36: 'Sair',
   optimizer_network_word_37: 'Reenviar o comando.',
-  optimizer_network_word_38: 'Cada',
+  optimizer_network_word_38: 'unid.',
   optimizer_network_word_39: 'Alterar quantidade',
   optimizer_network_word_40: 'Digite o número de otimizadores instalados',
   optimizer_network_word_41:
@@ -2889,7 +2889,6 @@ const pt: MessageTable = {
   create_business_area_tips:
     'Devido a restrições de políticas e regulamentos, o aplicativo atual não permite criar empresas nesta região!',
   local_mode_tips: 'O dispositivo não suporta o modo local',
-  local_mode_tips_2: 'O modo local não está configurado neste aplicativo',
   batch_mesh_config_title: 'Configuração Mesh em lote',
   batch_mesh_device_wifi_title: 'Configurações de WiFi',
   batch_mesh_device_config_title: 'Configurar dispositivo',
@@ -3006,6 +3005,7 @@ const pt: MessageTable = {
   request_answer_unreadable:
     'Não foi possível ler a resposta do servidor. Tente novamente mais tarde.',
   request_write_not_done: 'Nada foi salvo. Tente novamente.',
+  local_mode_tips_2: 'O modo local não está configurado neste aplicativo',
 };
 
 export default pt;

@@ -2927,7 +2927,6 @@ const ro: MessageTable = {
   create_business_area_tips:
     'Din cauza restricțiilor politice și de reglementare, aplicația curentă nu acceptă crearea de afaceri în această regiune!',
   local_mode_tips: 'Dispozitivul nu acceptă modul local',
-  local_mode_tips_2: 'Modul local nu este configurat în această aplicație',
   batch_mesh_config_title: 'Configurare Mesh în lot',
   batch_mesh_device_wifi_title: 'Setări WiFi',
   batch_mesh_device_config_title: 'Configurați dispozitivul',
@@ -3047,6 +3046,7 @@ const ro: MessageTable = {
   request_answer_unreadable:
     'Răspunsul serverului nu a putut fi citit. Încercați din nou mai târziu.',
   request_write_not_done: 'Nu s-a salvat nimic. Vă rugăm să încercați din nou.',
+  local_mode_tips_2: 'Modul local nu este configurat în această aplicație',
 };
 
 export default ro;

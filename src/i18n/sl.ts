@@ -2865,7 +2865,6 @@ const sl: MessageTable = {
   create_business_area_tips:
     'Zaradi političnih in regulativnih omejitev trenutna aplikacija ne podpira ustvarjanja podjetij v tej regiji!',
   local_mode_tips: 'Naprava ne podpira lokalnega načina',
-  local_mode_tips_2: 'Lokalni način v tej aplikaciji ni nastavljen',
   batch_mesh_config_title: 'Paketna konfiguracija Mesh',
   batch_mesh_device_wifi_title: 'Nastavitve WiFi',
   batch_mesh_device_config_title: 'Konfiguriraj napravo',
@@ -2978,6 +2977,7 @@ const sl: MessageTable = {
   local_upgrade_step_transferring_file: 'Prenos datoteke poteka',
   request_answer_unreadable: 'Odgovora strežnika ni bilo mogoče prebrati. Poskusite znova pozneje.',
   request_write_not_done: 'Nič ni bilo shranjeno. Poskusite znova.',
+  local_mode_tips_2: 'Lokalni način v tej aplikaciji ni nastavljen',
 };
 
 export default sl;

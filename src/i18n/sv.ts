@@ -2876,7 +2876,6 @@ const sv: MessageTable = {
   create_business_area_tips:
     'På grund av policy- och regelbegränsningar stöder appen för närvarande inte att företag skapas i regionen!',
   local_mode_tips: 'Enheten stöder inte lokalt läge',
-  local_mode_tips_2: 'Lokalt läge är inte konfigurerat i den här appen',
   batch_mesh_config_title: 'Batchkonfiguration av Mesh',
   batch_mesh_device_wifi_title: 'WiFi-inställningar',
   batch_mesh_device_config_title: 'Konfigurera enhet',
@@ -2989,6 +2988,7 @@ const sv: MessageTable = {
   local_upgrade_step_transferring_file: 'Filen överförs',
   request_answer_unreadable: 'Serverns svar kunde inte läsas. Försök igen senare.',
   request_write_not_done: 'Inget sparades. Försök igen.',
+  local_mode_tips_2: 'Lokalt läge är inte konfigurerat i den här appen',
 };
 
 export default sv;

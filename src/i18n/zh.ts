@@ -2676,7 +2676,6 @@ const zh: MessageTable = {
   create_plant_area_tips_oversea: '中国大陆用户请退出登录，并在登录页切换至中国大陆。',
   create_business_area_tips: '受政策法规限制，当前应用暂不支持在该地区创建商家！',
   local_mode_tips: '设备不支持本地模式',
-  local_mode_tips_2: '本应用尚未配置本地模式',
   batch_mesh_config_title: '批量Mesh配置',
   batch_mesh_device_wifi_title: 'WiFi设置',
   batch_mesh_device_config_title: '配置设备',
@@ -2787,6 +2786,7 @@ const zh: MessageTable = {
   local_upgrade_step_transferring_file: '文件传输中',
   request_answer_unreadable: '无法读取服务器的响应，请稍后重试',
   request_write_not_done: '未保存，请重试',
+  local_mode_tips_2: '本应用尚未配置本地模式',
 };
 
 export default zh;

@@ -15,7 +15,7 @@ import {
 } from '@/model/chart/deviceChartData';
 import type { TempUnitEntry } from '@/core/config/tempUnit';
 import { scaleSize } from '@/core/theme/scaling';
-import { zoneOffsetOn } from './timeline';
+import { alertZoneDayOf } from './timeline';
 
 // The alert detail's device chart of one day: the day's texts, the offered parameters, the
 // drawn series and the message posted to the hosted chart page.
@@ -52,7 +52,8 @@ export type DrawnDay = { series: DeviceChartSeries[]; data: DeviceDisplayChartDa
 
 /**
  * The day's series and chart data from its records (copied, since the preparation writes into
- * them), with the zone's offset on that day; undefined when the records hold no series list.
+ * them), each sample at its instant on the day in the zone; undefined when the records hold no
+ * series list.
  */
 export function drawDay(
   records: unknown,
@@ -62,10 +63,11 @@ export function drawDay(
   zone?: string | null,
 ): DrawnDay | undefined {
   const own = Array.isArray(records) ? structuredClone(records) : records;
-  const series = processSourceDayChartData(own, tempUnit, zoneOffsetOn(day, zone));
+  const zoneDay = alertZoneDayOf(day, zone);
+  const series = processSourceDayChartData(own, tempUnit, zoneDay);
   if (!series) return undefined;
   const shown = pickChartDataListForDisplay(series, keys);
-  return { series, data: generateDisplayChartData(shown, chartDateOf(day)) };
+  return { series, data: generateDisplayChartData(shown, zoneDay) };
 }
 
 /** The message the hosted page is posted at each load end; no night flag. */

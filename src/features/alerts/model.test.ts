@@ -11,7 +11,8 @@ import {
   parseAlertStatus,
   parseAlertStatusTitleNotAll,
 } from './model';
-import { buildTimelineSegments, timelineOfDay } from './timeline';
+import { buildTimelineSegments } from './timeline';
+import { zoneDayOf } from '@/core/utils/zoneDay';
 import {
   checkAlertIsCanViewDetail,
   getAlertTipsShownValue4Plant,
@@ -122,41 +123,27 @@ describe('alert-list tips', () => {
 });
 
 describe('the occurrence timeline', () => {
-  const day = dayjs.utc('2024-05-01');
+  // A day of a zone eight hours ahead of UTC, as in the worked example.
+  const day = zoneDayOf('Etc/GMT-8', { year: 2024, month: 5, day: 1 });
   const S = Date.UTC(2024, 4, 1) / 1000 - 28800;
 
   it('joins times at most 360 s apart (the worked example)', () => {
-    expect(buildTimelineSegments([S + 29100, S + 29400, S + 29760, S + 30121], day, 28800)).toEqual(
-      [
-        { start: 29100, end: 29760, len: 660, range: '08:05-08:16' },
-        { start: 30121, end: 30121, len: 0, range: '08:22-08:22' },
-      ],
-    );
+    expect(buildTimelineSegments([S + 29100, S + 29400, S + 29760, S + 30121], day)).toEqual([
+      { start: 29100, end: 29760, len: 660, range: '08:05-08:16' },
+      { start: 30121, end: 30121, len: 0, range: '08:22-08:22' },
+    ]);
   });
 
   it.each([
     [360, 1],
     [361, 2],
   ])('%i s apart gives %i segment(s)', (gap, count) => {
-    expect(buildTimelineSegments([S + 100, S + 100 + gap], day, 28800)).toHaveLength(count);
+    expect(buildTimelineSegments([S + 100, S + 100 + gap], day)).toHaveLength(count);
   });
 
   it('a time at the end of the day stops the scan and the segment ends at 24:00', () => {
-    const segs = buildTimelineSegments([S + 86000, S + 86300, S + 86500], day, 28800);
+    const segs = buildTimelineSegments([S + 86000, S + 86300, S + 86500], day);
     expect(segs).toEqual([{ start: 86000, end: 86400, len: 400, range: '23:53-00:01' }]);
-    expect(buildTimelineSegments([], day, 28800)).toEqual([]);
-  });
-
-  it('cuts a day with the offset of that day, not of today', () => {
-    // 2024-01-15 in Berlin is UTC+1 whatever the date of the test.
-    const winter = dayjs.tz('2024-01-15 00:00', 'Europe/Berlin');
-    const eight = winter.add(8, 'hour').unix();
-    expect(timelineOfDay([eight], winter, 'Europe/Berlin')).toEqual([
-      { start: 28800, end: 28800, len: 0, range: '08:00-08:00' },
-    ]);
-    const summer = dayjs.tz('2024-07-15 00:00', 'Europe/Berlin');
-    expect(timelineOfDay([summer.add(8, 'hour').unix()], summer, 'Europe/Berlin')[0].range).toBe(
-      '08:00-08:00',
-    );
+    expect(buildTimelineSegments([], day)).toEqual([]);
   });
 });

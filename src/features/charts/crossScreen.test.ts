@@ -10,6 +10,7 @@ import {
 import { PeriodType } from '@/ui/components/PeriodType';
 import { getDisplayChartData } from './displayData';
 import { buildDayChartData } from './seriesBuilders';
+import { zoneDayOf } from '@/core/utils/zoneDay';
 
 // The same records on two screens that show the same figures: the plant dashboard card and the
 // plant chart page (a day's power), and the device statistics and the alert's day chart.
@@ -40,7 +41,8 @@ describe('the same records give the same figures on both screens', () => {
         }),
       },
     ]);
-    const page = buildDayChartData(START, { records: powerRecords }, []).chartData.generationPower;
+    const page = buildDayChartData(zoneDayOf('UTC', DAY), { records: powerRecords }, []).chartData
+      .generationPower;
     const shown = getDisplayChartData([page], PeriodType.Day, { percent: { max: 100, min: 0 } });
 
     expect(card.chartData.maxValue).toBe(5198.8);
@@ -74,15 +76,19 @@ describe('the same records give the same figures on both screens', () => {
       { storageName: 'T_AC_OP', name: 'Temperature', unit: '℃', detailList: [sample(3600, -4.5)] },
     ];
     const keys = ['APo_t1', 'DV1', 'T_AC_OP'];
-    const prepared = () => processSourceDayChartData(structuredClone(dayRecord), null, 3600);
+    const deviceDay = zoneDayOf('Etc/GMT-1', DAY);
+    const prepared = () => processSourceDayChartData(structuredClone(dayRecord), null, deviceDay);
     const statistics = generateDayDisplayChartData(
       pickDeviceChartDataListForDisplay(
         prepared(),
         keys.map((key) => ({ key, isVisible: true })),
       ),
-      DAY,
+      deviceDay,
     );
-    const alert = generateDisplayChartData(pickChartDataListForDisplay(prepared(), keys), DAY);
+    const alert = generateDisplayChartData(
+      pickChartDataListForDisplay(prepared(), keys),
+      deviceDay,
+    );
 
     const axes = (d: typeof alert) => [d.unitList, d.maxTable, d.minTable, d.intervalTable];
     expect(axes(statistics)).toEqual(axes(alert));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { t } from '@/core/i18n';
 import { PeriodType } from '@/ui/components/PeriodType';
+import { zoneDayOf } from '@/core/utils/zoneDay';
 import {
   buildDayChartData,
   buildDayWeatherChartList,
@@ -12,6 +13,7 @@ import {
 } from './seriesBuilders';
 
 const START = 1_716_163_200; // 2024-05-20 00:00 UTC
+const MAY_20 = zoneDayOf('UTC', { year: 2024, month: 5, day: 20 });
 
 describe('buildDayChartData', () => {
   it('keeps a record at exactly 86400 s as 24:00:00 and drops one a second later', () => {
@@ -23,7 +25,7 @@ describe('buildDayChartData', () => {
         { dateTime: START + 86401, generationPower: 5 },
       ],
     };
-    const { chartData, timeData } = buildDayChartData(START, answer, []);
+    const { chartData, timeData } = buildDayChartData(MAY_20, answer, []);
     expect(chartData.generationPower.dataList.map((p) => p.timeStamp)).toEqual([
       '07:05:00',
       '24:00:00',
@@ -41,7 +43,7 @@ describe('buildDayChartData', () => {
       { datetime: START + 6 * 3600, weatherPic: 'sunny' },
     ];
     const records = [5, 6, 8, 9, 20].map((h) => ({ dateTime: START + h * 3600, usePower: h }));
-    const { timeData } = buildDayChartData(START, { records }, weather);
+    const { timeData } = buildDayChartData(MAY_20, { records }, weather);
     expect(Object.values(timeData).map((e) => e.weatherPic)).toEqual([
       '--',
       t('weather_desc_2'),
@@ -51,8 +53,21 @@ describe('buildDayChartData', () => {
     ]);
   });
 
+  it('keeps both passes of the hour a change repeats, in order, each stamp with its offset', () => {
+    // Berlin, 2026-10-25: 02:00 to 03:00 comes at +02:00, then again at +01:00.
+    const day = zoneDayOf('Europe/Berlin', { year: 2026, month: 10, day: 25 });
+    const first = Date.UTC(2026, 9, 25, 0, 30) / 1000; // 02:30 +02:00
+    const records = [first, first + 3600].map((dateTime) => ({ dateTime, usePower: 5 }));
+    const { chartData, timeData } = buildDayChartData(day, { records }, []);
+    expect(chartData.usePower.dataList.map((p) => [p.x, p.timeStamp])).toEqual([
+      [9000, '02:30:00 UTC+02:00'],
+      [12600, '02:30:00 UTC+01:00'],
+    ]);
+    expect(Object.keys(timeData)).toEqual(['02:30:00 UTC+02:00', '02:30:00 UTC+01:00']);
+  });
+
   it('gives an answer without records no points and ranges 0 to 0', () => {
-    const { chartData, timeData } = buildDayChartData(START, {}, null);
+    const { chartData, timeData } = buildDayChartData(MAY_20, {}, null);
     expect(Object.values(chartData).every((s) => !s.dataList.length && !s.max && !s.min)).toBe(
       true,
     );
@@ -167,7 +182,7 @@ describe('weather points', () => {
       { datetime: START - 1, weatherPic: 'sunny' },
       { datetime: START + 3600, weatherPic: 'rainy-s' },
     ];
-    expect(buildDayWeatherChartList(START, records)).toEqual([
+    expect(buildDayWeatherChartList(MAY_20, records)).toEqual([
       { x: 3600, value: 'Drizzling', weatherPic: 'rainy-s' },
     ]);
     // 2024-05-19 23:00 UTC is already 20 May in Shanghai, still 19 May in Los Angeles
@@ -178,7 +193,7 @@ describe('weather points', () => {
     expect(
       buildMonthWeatherChartList(2024, 5, 'America/Los_Angeles', late).map((p) => p.x),
     ).toEqual([19]);
-    expect(buildDayWeatherChartList(START, undefined)).toEqual([]);
+    expect(buildDayWeatherChartList(MAY_20, undefined)).toEqual([]);
   });
 });
 

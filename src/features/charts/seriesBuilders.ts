@@ -5,9 +5,10 @@ import { PeriodType } from '@/ui/components/PeriodType';
 import type { ChartPoint, WeatherPoint } from './displayData';
 import { getWeatherText, getWeatherValue } from './chartTexts';
 import { log } from './log';
-import { valueText } from './valueText';
+import { valueTextOf } from './valueText';
 import { CHART_PARAM_KEYS, PlantChartParamTable, type ChartParamEntry } from './paramTables';
 import { twoDigits } from '@/core/utils/twoDigits';
+import type { ZoneDay } from '@/core/utils/zoneDay';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -33,12 +34,25 @@ const NO_TEXT = '--';
 // Time-table entries start from these, every text "--" (copying one is cheaper than filling).
 const BLANK = Object.fromEntries(SERIES_KEYS.map((k) => [k, NO_TEXT])) as Record<string, string>;
 const BLANK_WITH_WEATHER: Record<string, string> = { weatherPic: NO_TEXT, ...BLANK };
-const DAY_SECONDS = 86400;
-
 export const stringifyTime = (h: number, m: number, s: number) =>
   `${twoDigits(h)}:${twoDigits(m)}:${twoDigits(s)}`;
-export const stringifyDate = (year: number, month: number, day?: number) =>
-  `${year}/${twoDigits(month)}${day === undefined ? '' : `/${twoDigits(day)}`}`;
+// Date stamps, made once: a time table keyed by the same strings day after day fills much
+// faster than one keyed by new ones.
+const DATE_STAMPS = new Map<number, string>();
+const KEPT_STAMPS = 50_000;
+
+export function stringifyDate(year: number, month: number, day?: number): string {
+  const key = (year * 100 + month) * 100 + (day ?? -1);
+  let stamp = DATE_STAMPS.get(key);
+  if (stamp === undefined) {
+    stamp = `${year}/${twoDigits(month)}${day === undefined ? '' : `/${twoDigits(day)}`}`;
+    if (Number.isSafeInteger(key)) {
+      if (DATE_STAMPS.size >= KEPT_STAMPS) DATE_STAMPS.clear();
+      DATE_STAMPS.set(key, stamp);
+    }
+  }
+  return stamp;
+}
 
 // The builders collect points in slots of one shape (the catalogue entries differ in their
 // fields, which would make every access in the hot loops a slow one), then make the series.
@@ -46,22 +60,29 @@ class Slot {
   points: ChartPoint[] = [];
   max = -Infinity;
   min = Infinity;
+  /** The time-table text of a drawn value. */
+  readonly text: (y: number) => string;
   constructor(
     readonly key: string,
     readonly unit: string,
     readonly scale: number,
     readonly hideLast: boolean,
-  ) {}
+  ) {
+    this.text = valueTextOf(unit);
+  }
   add(point: ChartPoint) {
     this.points.push(point);
     if (point.y > this.max) this.max = point.y;
     if (point.y < this.min) this.min = point.y;
   }
-  /** Takes the empty points of the rows before `row` that it has no point for. */
+  /**
+   * Takes the empty points of the rows before `row` that it has no point for; a series without
+   * any value shares the list of all of them (the points are read-only).
+   */
   catchUp(empties: ChartPoint[], row: number) {
     const from = this.points.length;
     if (from >= row) return;
-    if (from === 0) this.points = empties.slice(0, row);
+    if (from === 0) this.points = row === empties.length ? empties : empties.slice(0, row);
     else for (let r = from; r < row; r++) this.points.push(empties[r]);
     // The range as adding them one by one gives it (so a 0 after a -0 leaves it at -0).
     if (0 > this.max) this.max = 0;
@@ -124,8 +145,6 @@ const recordsOf = (answer: unknown): Row[] | undefined => {
 
 const isMissing = (v: unknown) => v === undefined || v === null;
 
-const textOf = valueText;
-
 /**
  * `compareDate` at a period's granularity: below, at or above 0 as `a` lies before, on or
  * after `b`. Null parts count as 0; a missing date gives NaN, which no test passes.
@@ -147,13 +166,13 @@ export function compareDate(
   return ad - bd;
 }
 
-/** Weather icons of a day: x in seconds after the day start, within 0..86400. */
-export function buildDayWeatherChartList(dayStart: number, records: unknown): WeatherPoint[] {
+/** Weather icons of a day: x in seconds from the day's first instant, within the day. */
+export function buildDayWeatherChartList(day: ZoneDay, records: unknown): WeatherPoint[] {
   if (!Array.isArray(records)) return [];
   const points: WeatherPoint[] = [];
   for (const r of records as WeatherRecord[]) {
-    const x = Number(r?.datetime) - dayStart;
-    if (!(x >= 0 && x <= DAY_SECONDS)) continue;
+    const x = Number(r?.datetime) - day.start;
+    if (!(x >= 0 && x <= day.length)) continue;
     points.push({ x, value: getWeatherValue(r.weatherPic), weatherPic: r.weatherPic });
   }
   return points;
@@ -186,8 +205,20 @@ export function buildMonthWeatherChartList(
 /** The chart of an answer without records: every series empty. */
 const emptyChart = (): ChartBuild => ({ chartData: seriesOf(newSlots()), timeData: {} });
 
-/** A day answer: one point per record value, weather at or before each record. */
-export function buildDayChartData(dayStart: number, answer: unknown, weather: unknown): ChartBuild {
+/**
+ * The stamp of an instant of the day: its wall clock, "HH:mm:ss"; in the hour a change back
+ * repeats, followed by the zone's offset, so each pass keeps its own entry in the time table.
+ */
+function dayStampOf(day: ZoneDay, instant: number): string {
+  const clock = day.clockText(instant);
+  return day.repeats(instant) ? `${clock} UTC${day.offsetText(instant)}` : clock;
+}
+
+/**
+ * A day answer: one point per record value, placed by its instant from the day's first
+ * instant and stamped with its wall clock; weather at or before each record.
+ */
+export function buildDayChartData(day: ZoneDay, answer: unknown, weather: unknown): ChartBuild {
   const records = recordsOf(answer);
   if (!records) return emptyChart();
   const slots = newSlots();
@@ -195,18 +226,16 @@ export function buildDayChartData(dayStart: number, answer: unknown, weather: un
   const texts = (Array.isArray(weather) ? (weather as WeatherRecord[]) : [])
     .map((w) => ({ datetime: Number(w?.datetime), text: getWeatherText(w?.weatherPic) }))
     .sort((a, b) => a.datetime - b.datetime);
+  const { start, length } = day;
   let cursor = 0;
   for (const record of records) {
     const time = Number(record.dateTime);
     while (cursor < texts.length && texts[cursor].datetime <= time) cursor++;
-    const weatherText = cursor > 0 ? texts[cursor - 1].text : NO_TEXT;
-    const x = time - dayStart;
-    if (!(x >= 0 && x <= DAY_SECONDS)) continue;
-    const hours = Math.floor(x / 3600);
-    const minutes = Math.floor((x - 3600 * hours) / 60);
-    const timeStamp = stringifyTime(hours, minutes, x % 60);
+    const x = time - start;
+    if (!(x >= 0 && x <= length)) continue;
+    const timeStamp = dayStampOf(day, time);
     const entry = { ...BLANK_WITH_WEATHER };
-    entry.weatherPic = weatherText;
+    entry.weatherPic = cursor > 0 ? texts[cursor - 1].text : NO_TEXT;
     // A record holds a few of the keys: look up its own keys rather than every series key.
     for (const key in record) {
       const i = SLOT_OF.get(key);
@@ -215,7 +244,7 @@ export function buildDayChartData(dayStart: number, answer: unknown, weather: un
       const s = slots[i];
       const y = Number(v);
       s.add({ x, y, value: y, timeStamp });
-      entry[key] = textOf(y, s.unit);
+      entry[key] = s.text(y);
     }
     timeData[timeStamp] = entry;
   }
@@ -284,7 +313,7 @@ function barChart(rows: Row[], bar: (r: Row) => Bar): ChartBuild {
       const y = value * s.scale;
       s.catchUp(empties, r);
       s.add({ x, y, value, timeStamp });
-      entry[key] = textOf(y, s.unit);
+      entry[key] = s.text(y);
     }
     timeData[timeStamp] = entry;
   }

@@ -1,6 +1,3 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { t } from '@/core/i18n';
 import type {
@@ -51,10 +48,7 @@ import {
   type ChartSeries,
   type TimeTable,
 } from './seriesBuilders';
-import { twoDigits } from '@/core/utils/twoDigits';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import { zoneDayOf } from '@/core/utils/zoneDay';
 
 // The loading of the plant chart: the four requests of a date (templates, chart, statistics,
 // power analysis), the parameters of a template, and their answers into the slice. Every
@@ -62,17 +56,6 @@ dayjs.extend(timezone);
 // was sent.
 
 export type LastTimeTable = { period: number; date: ChartDate; data: TimeTable } | null;
-
-/** The start of the calendar day in the plant's zone, in whole seconds since 1970. */
-function dayStartOf(date: ChartDate, zone: string | null | undefined): number {
-  const text = `${date.year}-${twoDigits(date.month)}-${twoDigits(date.day)}`;
-  try {
-    return (zone ? dayjs.tz(text, zone) : dayjs.utc(text)).startOf('day').unix();
-  } catch (e) {
-    log.warn('no day start in the zone', e);
-    return dayjs.utc(text).unix();
-  }
-}
 
 const isStorageGrid = (grid?: string) => grid === 'BATTERY_BACKUP' || grid === 'PV_BTR_USE';
 
@@ -191,13 +174,17 @@ export function usePlantChartLoading({
           const at = ymd(date);
           let built: { chartData: Record<string, ChartSeries>; timeData: TimeTable };
           if (period === PeriodType.Day) {
-            const start = dayStartOf(date, zone);
+            const day = zoneDayOf(zone, {
+              year: date.year,
+              month: date.month ?? 1,
+              day: date.day ?? 1,
+            });
             put(UPDATE_PLANT_WEATHER_CHART_DATA, {
-              list: buildDayWeatherChartList(start, weatherData),
+              list: buildDayWeatherChartList(day, weatherData),
               date: at,
               period,
             });
-            built = buildDayChartData(start, chartData, weatherData);
+            built = buildDayChartData(day, chartData, weatherData);
           } else if (period === PeriodType.Month) {
             const list = buildMonthWeatherChartList(
               date.year,

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { convert } from '@/model/units';
-import { valueText } from './valueText';
+import { valueTextOf } from './valueText';
+
+const valueText = (value: number, unit: string) => valueTextOf(unit)(value);
 
 const VALUES = [
   0,

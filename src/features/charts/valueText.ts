@@ -12,8 +12,23 @@ import { convert } from '@/model/units';
 // exactly, and the whole part of the number is that of its text.
 const EXACT_BELOW = 1e13;
 
-type Step = { shift: number; scale: number; unit: string; hundredths: number } | null;
-const steps = new Map<string, (Step | undefined)[]>();
+type Step = {
+  shift: number;
+  scale: number;
+  unit: string;
+  /** " " and the unit, as the text ends. */
+  suffix: string;
+  hundredths: number;
+} | null;
+/** A unit's steps by the number of integer digits of a value. */
+type Steps = (Step | undefined)[];
+const steps = new Map<string, Steps>();
+
+function stepsOf(unit: string): Steps {
+  let byDigits = steps.get(unit);
+  if (!byDigits) steps.set(unit, (byDigits = []));
+  return byDigits;
+}
 
 /** The number of integer digits of a magnitude, 0 below 1 (exact: powers of ten up to 1e22). */
 function digitsOf(abs: number): number {
@@ -22,9 +37,7 @@ function digitsOf(abs: number): number {
   return digits;
 }
 
-function stepOf(value: number, unit: string): Step {
-  let byDigits = steps.get(unit);
-  if (!byDigits) steps.set(unit, (byDigits = []));
+function stepIn(byDigits: Steps, value: number, unit: string): Step {
   const digits = digitsOf(Math.abs(value));
   let step = byDigits[digits];
   if (step === undefined) {
@@ -32,12 +45,20 @@ function stepOf(value: number, unit: string): Step {
     const shift = Math.log10(sample.scale ?? 1);
     step =
       sample.isVaild && Number.isInteger(shift)
-        ? { shift, scale: sample.scale ?? 1, unit: sample.unit, hundredths: 10 ** (shift - 2) }
+        ? {
+            shift,
+            scale: sample.scale ?? 1,
+            unit: sample.unit,
+            suffix: ` ${sample.unit}`,
+            hundredths: 10 ** (shift - 2),
+          }
         : null;
     byDigits[digits] = step;
   }
   return step;
 }
+
+const stepOf = (value: number, unit: string): Step => stepIn(stepsOf(unit), value, unit);
 
 /** `convert`'s factor (1 when it has none) and unit text for a value, from the same steps. */
 export function unitStep(value: number, unit: string): { scale: number; unit: string } {
@@ -87,26 +108,41 @@ function cutText(text: string): string {
 // of that decimal is its shortest text.
 const TWO_DECIMALS_BELOW = 1e9;
 
-/** "value unit" as `convert` writes it, with its default of two decimals toward zero. */
-export function valueText(value: number, unit: string | undefined): string {
-  const kind = unit ?? '';
+/** "value unit" of a unit's steps, as `convert` writes it: two decimals toward zero. */
+function textIn(byDigits: Steps, value: number, kind: string): string {
   const abs = Math.abs(value);
-  const fast = abs < EXACT_BELOW ? stepOf(value, kind) : null;
+  const fast = abs < EXACT_BELOW ? stepIn(byDigits, value, kind) : null;
   if (fast && fast.shift >= 2) {
     const hundredths = Math.floor(Math.trunc(abs) / fast.hundredths);
-    return `${hundredthsText(hundredths, value < 0)} ${fast.unit}`;
+    return hundredthsText(hundredths, value < 0) + fast.suffix;
   }
   // A number of at most two decimals is its own cut value, in hundredths.
   if (fast && fast.shift === 0 && abs < TWO_DECIMALS_BELOW) {
     const hundredths = Math.round(abs * 100);
-    if (hundredths / 100 === abs) return `${hundredthsText(hundredths, value < 0)} ${fast.unit}`;
+    if (hundredths / 100 === abs) return hundredthsText(hundredths, value < 0) + fast.suffix;
   }
   const text = String(value);
-  if (fast && fast.shift === 0 && !text.includes('e')) return `${cutText(text)} ${fast.unit}`;
-  const step = Number.isFinite(value) && !text.includes('e') ? stepOf(value, kind) : null;
+  if (fast && fast.shift === 0 && !text.includes('e')) return cutText(text) + fast.suffix;
+  const step = Number.isFinite(value) && !text.includes('e') ? stepIn(byDigits, value, kind) : null;
   if (!step) {
     const bean = convert(value, kind);
     return `${bean.value ?? ''} ${bean.unit}`;
   }
-  return `${shifted(text, step.shift)} ${step.unit}`;
+  return shifted(text, step.shift) + step.suffix;
+}
+
+const writers = new Map<string, (value: number) => string>();
+
+/**
+ * The "value unit" text of values of one unit, as `convert` writes it (two decimals toward
+ * zero), for the many values of a series: the unit's steps found once.
+ */
+export function valueTextOf(unit: string | undefined): (value: number) => string {
+  const kind = unit ?? '';
+  let write = writers.get(kind);
+  if (!write) {
+    const byDigits = stepsOf(kind);
+    writers.set(kind, (write = (value) => textIn(byDigits, value, kind)));
+  }
+  return write;
 }

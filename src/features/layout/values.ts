@@ -206,11 +206,14 @@ export function assembleDataForPower({
   sequenceDataList,
   zeroClock,
   dayParameterList,
+  timezone,
 }: {
   chartDataList: readonly DayPoint[];
   sequenceDataList: readonly { seq?: unknown; powerMap?: PowerMap }[];
   zeroClock: number;
   dayParameterList: LayoutParameter[];
+  /** The plant's zone: the chart labels each point with its instant's wall clock there. */
+  timezone?: string;
 }) {
   const bySeq = new Map<string, PowerMap>();
   for (const s of sequenceDataList ?? []) if (s) bySeq.set(String(s.seq), s.powerMap ?? null);
@@ -241,6 +244,7 @@ export function assembleDataForPower({
     periodType: PeriodType.Day,
     name: String(Math.random()),
   });
+  if (timezone) chartData.xAxisConfig.timeZone = timezone;
   const parameterList = withColours(dayParameterList, chartData);
   return {
     chartData,
@@ -289,6 +293,7 @@ export async function getLayoutPowerDayData({
         sequenceDataList: sequence as { seq?: unknown; powerMap?: PowerMap }[],
         zeroClock: params.zeroClock ?? 0,
         dayParameterList: listPlantSystemLayoutDayParameterType(),
+        timezone,
       }),
     };
   } catch (e) {

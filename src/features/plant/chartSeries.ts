@@ -33,6 +33,7 @@ import {
   type ChartRows,
 } from '@/ui/enums/plantChartTables';
 import { hundredfold } from './realtime';
+import type { ZoneDay } from '@/core/utils/zoneDay';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -55,10 +56,20 @@ const ROW_GROUPS: Record<string, [string, string, string]> = {
   PV_BTR_USE: ['PV_BTR_USE', 'PV_BTR_USE', 'PV_BTR_USE'],
 };
 
+/** The series at the grid connection, which an off-grid plant has none of. */
+const GRID_SERIES: readonly string[] = [
+  'wirePower',
+  'gridPower',
+  'buyPower',
+  'gridValue',
+  'buyValue',
+];
+
 /**
  * The row names of a plant for a period: header and chips; no header where it has none. A
  * plant without rows of its own (off-grid, ground) takes the battery row's chips, the widest;
- * for its bars `heldOnly` keeps those of the series its records hold.
+ * for its bars `heldOnly` keeps those of the series its records hold; `without` names the
+ * series it has none of (an off-grid plant's at the grid).
  */
 export function chartRowsOf(gridType: string | undefined, isHome: boolean | undefined, kind: Kind) {
   const groups = gridType && Object.hasOwn(ROW_GROUPS, gridType) ? ROW_GROUPS[gridType] : undefined;
@@ -68,6 +79,7 @@ export function chartRowsOf(gridType: string | undefined, isHome: boolean | unde
     header: name(groups?.[kind === 'total' ? 1 : 0]),
     chips: name(groups?.[2] ?? 'BATTERY') as ChartRowName,
     heldOnly: !groups && kind !== 'day',
+    without: gridType === 'OFF_GRID' ? GRID_SERIES : [],
   };
 }
 
@@ -140,27 +152,16 @@ export function carrySelection(chips: ChartParamChip[], stored: readonly Rec[]) 
   return out;
 }
 
-/** The zone's offset in minutes at an instant (epoch seconds); `fallback` without a zone. */
-function offsetAt(seconds: number, zone: string | undefined, fallback: number) {
-  if (!zone) return fallback;
-  try {
-    return dayjs.unix(seconds).tz(zone).utcOffset();
-  } catch {
-    return fallback;
-  }
-}
-
-/** Records with each time moved by its own instant's offset, so a daylight-saving day is right. */
-export function localTimes<T extends Rec>(
-  records: T[],
-  field: string,
-  zone: string | undefined,
-  offset: number,
-) {
+/**
+ * Records with each time put on the day's axis: after the date's UTC midnight (where the day's
+ * series start) by its instant's seconds from the day's first instant, so the repeated hour of
+ * a 25-hour day keeps both its passes, in order.
+ */
+export function onDayAxis<T extends Rec>(records: T[], field: string, day: ZoneDay) {
   return records.map((r) => {
     const seconds = Number(r?.[field]);
     if (!Number.isFinite(seconds)) return r;
-    return { ...r, [field]: seconds + offsetAt(seconds, zone, offset) * 60 };
+    return { ...r, [field]: day.axisTimeOf(seconds) };
   });
 }
 
@@ -172,10 +173,12 @@ type Build = {
   tempUnit: TempUnitEntry;
   date: { year: number; month: number; day: number };
   offset: number;
+  /** The day's place on its axis (day charts). */
+  day?: ZoneDay;
 };
 
 /** One series per chip, in row order, then the period's axis normaliser. */
-export function buildSeries({ kind, chips, records, weather, tempUnit, date, offset }: Build) {
+export function buildSeries({ kind, chips, records, weather, tempUnit, date, offset, day }: Build) {
   const start = { year: date.year, month: date.month, day: date.day };
   const list = chips.map((chip): SeriesEntry => {
     const common = { selectedBgColor: chip.selectedBgColor, isSelected: chip.isSelected };
@@ -249,7 +252,13 @@ export function buildSeries({ kind, chips, records, weather, tempUnit, date, off
       weatherData: {},
     };
   });
-  return kind === 'day' ? dealUnit(list) : dealBarUnit(list);
+  if (kind !== 'day') return dealBarUnit(list);
+  // The page that draws a day takes its length and its clock's hours from the series.
+  if (day) {
+    const axis = { dayLength: day.length, clockTicks: day.hourTicks(6) };
+    for (const entry of list) Object.assign(entry.chartData, axis);
+  }
+  return dealUnit(list);
 }
 
 /** The year range of the total chart: this year, widened by every year with points. */

@@ -143,34 +143,47 @@ describe('the chart workers', () => {
     expect(f.plant.timeZone).toBeTruthy();
   });
 
-  it('on the daylight-saving day each point takes the offset of its own instant', async () => {
-    const f = fleetOf(sim.state).plants.find((p) => p.plant.timeZone === 'Europe/Berlin')!;
-    const store = createAppStore(WorkerPlantPage);
-    store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: f.plant.id } });
-    const done = vi.fn();
-    store.dispatch({
-      type: REQUEST_PLANT_DETAIL_CHART,
-      payload: {
-        type: 'day',
-        year: 2026,
-        month: 3,
-        day: 29,
-        date: new Date(2026, 2, 29),
-        isHome: true,
-        gridInterconnectionType: 'EXCESS',
-        offset: 60,
-        region: {},
-        timezone: 'Europe/Berlin',
-        onCallBack: done,
-      },
-    });
-    await until(() => done.mock.calls.length > 0, 'day chart');
-    const data = store.getState().plantDetail.chart.originData as SeriesEntry[];
-    const { records, startTime } = data.find((s) => s.type === 'generationPower')!.chartData;
-    // Midnight is at +01:00; 12 hours later the clock reads 13:00 at +02:00.
-    expect(Number(records[0].dateTime) - startTime!).toBe(0);
-    expect(Number(records[144].dateTime) - startTime!).toBe(13 * 3600);
-  });
+  it.each([
+    { day: 25, hours: 25, noonAt: 13 },
+    { day: 29, hours: 23, noonAt: 11 },
+  ])(
+    "a change day of $hours hours draws each of the service's records at its instant",
+    async ({ day, hours, noonAt }) => {
+      sim.setNow(Date.UTC(2026, 10, 15, 12));
+      const f = fleetOf(sim.state).plants.find((p) => p.plant.timeZone === 'Europe/Berlin')!;
+      const store = createAppStore(WorkerPlantPage);
+      store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: f.plant.id } });
+      const done = vi.fn();
+      const month = day === 25 ? 10 : 3;
+      store.dispatch({
+        type: REQUEST_PLANT_DETAIL_CHART,
+        payload: {
+          type: 'day',
+          year: 2026,
+          month,
+          day,
+          date: new Date(2026, month - 1, day),
+          isHome: true,
+          gridInterconnectionType: 'EXCESS',
+          offset: 60,
+          region: {},
+          timezone: 'Europe/Berlin',
+          onCallBack: done,
+        },
+      });
+      await until(() => done.mock.calls.length > 0, 'day chart');
+      const data = store.getState().plantDetail.chart.originData as SeriesEntry[];
+      const { records, startTime, dayLength, clockTicks } = data.find(
+        (s) => s.type === 'generationPower',
+      )!.chartData;
+      // Every five minutes from the day's first instant, the repeated hour twice.
+      expect(records.map((r) => Number(r.dateTime) - startTime!)).toEqual(
+        Array.from({ length: hours * 12 }, (_, k) => k * 300),
+      );
+      expect(dayLength).toBe(hours * 3600);
+      expect(clockTicks?.find((tick) => tick.text === '12:00')?.x).toBe(noonAt * 3600);
+    },
+  );
 
   it("a period's date is the plant's midnight, whatever the phone's zone", async () => {
     // Midnight of 1 May on a phone 14 hours ahead of UTC is still April in Los Angeles.
@@ -197,22 +210,27 @@ describe('the chart workers', () => {
     expect(yearRange([], 2026)).toEqual({ minYear: 2026, maxYear: 2026 });
   });
 
+  const GRID = ['wirePower', 'gridPower', 'buyPower', 'gridValue', 'buyValue'];
   it.each([
-    ['CENTRALIZED_FULLY', 'day', 'FULLY_BUS', 'CENTRALIZED_BUS', false],
-    ['CENTRALIZED_FULLY', 'total', 'CENTRALIZED_BUS', 'CENTRALIZED_BUS', false],
-    ['OFF_GRID', 'day', undefined, 'BATTERY_BUS', false],
-    ['OFF_GRID', 'month', undefined, 'BATTERY_BUS', true],
-    ['GROUND_FULLY', 'total', undefined, 'BATTERY_BUS', true],
-  ] as const)('%s %s: header %s, chips %s, held only %s', (grid, kind, header, chips, held) => {
-    expect(chartRowsOf(grid, false, kind)).toEqual({ header, chips, heldOnly: held });
-  });
+    ['CENTRALIZED_FULLY', 'day', 'FULLY_BUS', 'CENTRALIZED_BUS', false, []],
+    ['CENTRALIZED_FULLY', 'total', 'CENTRALIZED_BUS', 'CENTRALIZED_BUS', false, []],
+    ['OFF_GRID', 'day', undefined, 'BATTERY_BUS', false, GRID],
+    ['OFF_GRID', 'month', undefined, 'BATTERY_BUS', true, GRID],
+    ['GROUND_FULLY', 'total', undefined, 'BATTERY_BUS', true, []],
+  ] as const)(
+    '%s %s: header %s, chips %s, held only %s, without %j',
+    (grid, kind, header, chips, held, without) => {
+      expect(chartRowsOf(grid, false, kind)).toEqual({ header, chips, heldOnly: held, without });
+    },
+  );
 
   it.each(['GROUND_FULLY', 'OFF_GRID'])(
-    'a %s plant draws the bars its records hold for month, year and total',
+    'a %s plant draws the bars its records hold for month, year and total, no grid off the grid',
     async (grid) => {
       const { store } = openPlant(grid);
       const now = new Date();
       const runs = [
+        [REQUEST_PLANT_DETAIL_CHART, 'day'],
         [REQUEST_PLANT_DETAIL_CHART_MONTH, 'month'],
         [REQUEST_PLANT_DETAIL_CHART_YEAR, 'year'],
         [REQUEST_PLANT_DETAIL_CHART_TOTAL, 'total'],
@@ -236,6 +254,9 @@ describe('the chart workers', () => {
         });
         await until(() => done.mock.calls.length > 0, `${grid} ${kind} chart`);
         const data = store.getState().plantDetail.chart.data as SeriesEntry[];
+        if (grid === 'OFF_GRID')
+          expect(data.map((s) => s.type).filter((type) => GRID.includes(type!))).toEqual([]);
+        if (kind === 'day') continue;
         const production = data.find((s) => s.type === 'generationValue')!;
         expect(production.isSelected).toBe(true);
         expect(production.chartData.records.some((r) => Number(r.generationValue) > 0)).toBe(true);
@@ -286,7 +307,14 @@ describe('the chart requests of the date bar', () => {
     ['year', PeriodType.Year, 'stats/year'],
     ['total', PeriodType.Total, 'stats/total'],
   ] as const;
-  const fields = { isHome: true, gridInterconnectionType: 'EXCESS', offset: 0, region: {} };
+  // A plant in a zone of its own, as the dashboard's refresh hands it over.
+  const fields = {
+    isHome: true,
+    gridInterconnectionType: 'EXCESS',
+    offset: 0,
+    region: {},
+    timezone: 'Europe/Berlin',
+  };
 
   async function run(store: AppStore, request: ReturnType<typeof chartRequestOf>) {
     const done = vi.fn();

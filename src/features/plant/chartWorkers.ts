@@ -21,6 +21,7 @@ import {
 } from '@/model';
 import { startCaptchaVerify } from '@/core/captcha/geetest';
 import { instantOfWall, wallDateIn } from '@/core/utils/wallDates';
+import { zoneDayOf } from '@/core/utils/zoneDay';
 import * as history from '@/core/services/historyService';
 import { getWeatherRecord4Day, getWeatherRecord4Month, type WeatherPayload } from './loadWorkers';
 import { log } from './log';
@@ -36,7 +37,7 @@ import {
   chartHeader,
   chartRowsOf,
   heldChips,
-  localTimes,
+  onDayAxis,
   TABLES,
   yearRange,
   type Kind,
@@ -146,20 +147,21 @@ function chartLoad(kind: Kind) {
     const zone = p.timezone ?? (state.plantMain.region.timezone as string | undefined);
     const maxDate = p.maxDate ?? state.plantDetail.maxDate;
     const offset = p.offset ?? 0;
+    // The chosen day in the plant's zone (at the payload's offset without one).
+    const dayOfChart = kind === 'day' ? zoneDayOf(zone, p, offset * 60) : undefined;
     let weather: Rec[] = [];
     const tempUnit = (yield call(getTempUnitFromLocal)) as TempUnitEntry;
-    if (kind === 'day') {
+    if (dayOfChart) {
       const day = (yield call(getWeatherRecord4Day, {
         year: p.year,
         month: p.month,
         day: p.day,
         region: p.region,
       })) as Rec[];
-      weather = localTimes(
+      weather = onDayAxis(
         day.map((r) => ({ ...r, temp: convertTempByTempUnit(r.temp, tempUnit) })),
         'datetime',
-        zone,
-        offset,
+        dayOfChart,
       );
     } else if (kind === 'month') {
       weather = (yield call(getWeatherRecord4Month, {
@@ -237,7 +239,7 @@ function chartLoad(kind: Kind) {
     const chartHeaderList = rows.header
       ? chartHeader(headerTable()[rows.header], statistics, kind, live as never)
       : [];
-    const pointRecords = kind === 'day' ? localTimes(records, 'dateTime', zone, offset) : records;
+    const pointRecords = dayOfChart ? onDayAxis(records, 'dateTime', dayOfChart) : records;
     const base = {
       kind,
       records: pointRecords,
@@ -245,10 +247,11 @@ function chartLoad(kind: Kind) {
       tempUnit,
       date: { year: p.year, month: p.month, day: p.day },
       offset,
+      day: dayOfChart,
     };
     // Fresh chips for each build.
     const chips = () => {
-      const row = chipTable()[rows.chips];
+      const row = chipTable()[rows.chips].filter((c) => !rows.without.includes(c.typeParam));
       return rows.heldOnly ? heldChips(row, pointRecords, weather) : row;
     };
     const originData = buildSeries({ ...base, chips: chips() });

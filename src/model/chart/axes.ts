@@ -252,10 +252,45 @@ export type PageAxis = LabelAxis & { labelCount: number };
  * decimals: raw = 100 × magnitude ÷ intervals (at least 1), rounded up to its bracket; the
  * digits follow the rounded step.
  */
+/** A page step as a fraction: `whole` / `per`. */
+type PageStep = { whole: number; per: Bracket };
+const POWERS = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8];
+
+/** `v` as m / 10^p with whole m (p ≤ 8, m × 10^4 within exact integers); none otherwise. */
+function decimalOf(v: number): { m: number; pow: number } | undefined {
+  if (!(Math.abs(v) < 1e9)) return undefined;
+  for (const pow of POWERS) {
+    const m = Math.round(v * pow);
+    if (m / pow === v) return Math.abs(m) < Number.MAX_SAFE_INTEGER / 1e4 ? { m, pow } : undefined;
+  }
+  return undefined;
+}
+
+/** The page step in whole numbers: the decimal step of `niceStep` without decimal arithmetic. */
+function exactStep(magnitude: number, intervals: number): PageStep | undefined {
+  const d = decimalOf(magnitude);
+  if (!d || !Number.isInteger(intervals) || intervals <= 0 || intervals > 1000) return undefined;
+  const m = Math.abs(d.m);
+  const den = d.pow * intervals;
+  // raw = 100 m / den: below 1 it is taken as 1, the least step of all.
+  if (m * 100 < den) return { whole: 1, per: 100 };
+  const per = bracketOf((limit) => m <= limit * den);
+  const num = m * per;
+  let whole = Math.floor(num / den);
+  if (whole * den < num) whole++;
+  return { whole, per };
+}
+
+/** The page rule's rounded step of a pole's magnitude over a number of intervals. */
 export function niceStep(
   magnitude: number,
   intervals: number,
 ): { step: BigNumber; digits: number } {
+  const exact = exactStep(magnitude, intervals);
+  if (exact) {
+    const step = new BigNumber(exact.whole).div(exact.per);
+    return { step, digits: decimalsOfStep(exact.whole / exact.per) };
+  }
   let raw = new BigNumber(magnitude).abs().times(100).div(intervals);
   if (raw.lt(1)) raw = new BigNumber(1);
   const per = bracketOf((limit) => raw.lte(limit * 100));
@@ -270,16 +305,27 @@ export function niceStep(
 export const multiples = (step: BigNumber, from: number, to: number) =>
   stepLabels(from, to, (k) => step.times(k).toNumber());
 
+/**
+ * The labels of a pole's nice step from step × `from` down to step × `to`, and their decimals:
+ * whole numbers over 1, 10 or 100 are the exact decimals themselves, rounded once.
+ */
+function niceLabels(magnitude: number, intervals: number, from: number, to: number) {
+  const exact = exactStep(magnitude, intervals);
+  if (!exact) {
+    const { step, digits } = niceStep(magnitude, intervals);
+    return { labels: multiples(step, from, to), digits };
+  }
+  const { whole, per } = exact;
+  return {
+    labels: stepLabels(from, to, (k) => (whole * k) / per),
+    digits: decimalsOfStep(whole / per),
+  };
+}
+
 /** The page axis of data on one side of zero, with n labels. */
 export function pageSameSign(max: number, min: number, n: number): PageAxis {
-  if (max > 0) {
-    const { step, digits } = niceStep(max, n - 1);
-    return { labels: multiples(step, n - 1, 0), digits, labelCount: n };
-  }
-  if (min < 0) {
-    const { step, digits } = niceStep(min, n - 1);
-    return { labels: multiples(step, 0, -(n - 1)), digits, labelCount: n };
-  }
+  if (max > 0) return { ...niceLabels(max, n - 1, n - 1, 0), labelCount: n };
+  if (min < 0) return { ...niceLabels(min, n - 1, 0, -(n - 1)), labelCount: n };
   return { labels: countdown(n), digits: 0, labelCount: n };
 }
 
@@ -297,8 +343,8 @@ export function pageAcrossZero(max: number, min: number, labelCount: number): Pa
     const step = new BigNumber(Math.max(max, -min));
     return { labels: multiples(step, up, -down), digits: 0, labelCount };
   }
-  const { step, digits } = up > down ? niceStep(max, up) : niceStep(-min, down);
-  return { labels: multiples(step, up, -down), digits, labelCount };
+  const side = up > down ? niceLabels(max, up, up, -down) : niceLabels(-min, down, up, -down);
+  return { ...side, labelCount };
 }
 
 /** A page axis of the given labels, without decimals. */

@@ -22,6 +22,10 @@ export type ChartData = {
   maxValue?: number | null;
   minValue?: number;
   startTime?: number;
+  /** A day's length in seconds: 23 or 25 hours across a daylight-saving change. */
+  dayLength?: number;
+  /** The day's wall-clock hours, each at its seconds after `startTime`. */
+  clockTicks?: { x: number; text: string }[];
   date?: { year?: number | string; month?: number | string };
   year?: number | string | (number | string)[];
   records: ChartRecord[];

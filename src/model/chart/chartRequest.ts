@@ -3,6 +3,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { PeriodType } from '@/ui/components/PeriodType';
+import { zoneDayOf } from '@/core/utils/zoneDay';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -48,10 +49,11 @@ export function generateParametersOfChart({
     params.year = shown.slice(0, 4);
     params.month = shown.slice(5, 7);
     params.day = shown.slice(8, 10);
-    const midnight = `${params.year}-${params.month}-${params.day} 00:00:00`;
-    params.zeroClock = Math.floor(
-      (zone ? dayjs.tz(midnight, zone) : dayjs(midnight)).valueOf() / 1000,
-    );
+    const { year, month, day } = params;
+    // The day's first instant in the zone (its midnight, or the change when a change skips it).
+    params.zeroClock = zone
+      ? zoneDayOf(zone, { year, month, day }).start
+      : Math.floor(new Date(+year, +month - 1, +day).getTime() / 1000);
   }
   return params;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TempUnit } from '@/core/config/tempUnit';
+import { zoneDayOf } from '@/core/utils/zoneDay';
 import {
   BLOCK_2_SHOW,
   filterParamCategoryList,
@@ -37,6 +38,10 @@ const daySeries = (unit: string, values: unknown[], storageName = 'S'): DeviceCh
 });
 const visible = (item: DeviceChartSeries, color = '#048FFF') => ({ item, isVisible: true, color });
 const MAY_7 = { year: 2024, month: 5, day: 7 };
+const MAY_7_UTC = zoneDayOf('UTC', MAY_7);
+// The samples' own day: 1970-01-01, in UTC and an hour ahead of it.
+const EPOCH_DAY = zoneDayOf('UTC', { year: 1970, month: 1, day: 1 });
+const EPOCH_DAY_EAST = zoneDayOf('Etc/GMT-1', { year: 1970, month: 1, day: 1 });
 
 describe('offered parameters', () => {
   it('blocks, then sorts the listed first and the rest in their order', () => {
@@ -90,7 +95,7 @@ describe('day series', () => {
     const [s] = processSourceDayChartData(
       [daySeries('V', [null, '', 'null', undefined, 0, '0', 4])],
       TempUnit.C,
-      3600,
+      EPOCH_DAY_EAST,
     )!;
     expect(s.detailList?.map((x) => x?.value)).toEqual([0, '0', 4]);
     expect(s.detailList?.[0]?.dateTime).toBe(1000 + 4 * 300 + 3600);
@@ -104,27 +109,27 @@ describe('day series', () => {
     [[-5, -1], -1, -10],
     [[], 0, 0],
   ])('values %j give maximum %d and minimum %d', (values, max, min) => {
-    const [s] = processSourceDayChartData([daySeries('V', values)], TempUnit.C, 0)!;
+    const [s] = processSourceDayChartData([daySeries('V', values)], TempUnit.C, EPOCH_DAY)!;
     expect([s.maxValue, s.minValue]).toEqual([max, min]);
   });
 
   it('converts ℃ for F once, and leaves the rest', () => {
     const record = [daySeries('℃', ['36.6', -30.3]), daySeries('V', ['36.6'])];
-    processSourceDayChartData(record, TempUnit.F, 0);
+    processSourceDayChartData(record, TempUnit.F, EPOCH_DAY);
     const once = JSON.stringify(record);
     expect(record[0].unit).toBe('℉');
     expect(record[0].detailList?.map((x) => x?.value)).toEqual(['97', '-22']);
     expect(record[1].detailList?.[0]?.value).toBe('36.6');
-    processSourceDayChartData(record, TempUnit.F, 0);
+    processSourceDayChartData(record, TempUnit.F, EPOCH_DAY);
     expect(JSON.stringify(record)).toBe(once);
 
     const celsius = [daySeries('℃', ['36.6'])];
-    processSourceDayChartData(celsius, TempUnit.C, 0);
+    processSourceDayChartData(celsius, TempUnit.C, EPOCH_DAY);
     expect(celsius[0].unit).toBe('℃');
   });
 
   it('gives null without a record', () => {
-    expect(processSourceDayChartData({}, TempUnit.C, 0)).toBeNull();
+    expect(processSourceDayChartData({}, TempUnit.C, EPOCH_DAY)).toBeNull();
   });
 });
 
@@ -179,8 +184,8 @@ describe('axes', () => {
 
   it('keeps numbers for a unit the converter does not know', () => {
     const data = generateDayDisplayChartData(
-      [visible(processSourceDayChartData([daySeries('rpm', [12.345])], TempUnit.C, 0)![0])],
-      MAY_7,
+      [visible(processSourceDayChartData([daySeries('rpm', [12.345])], TempUnit.C, EPOCH_DAY)![0])],
+      MAY_7_UTC,
     );
     expect(data.unitList).toEqual(['rpm']);
     expect([data.maxTable.rpm, data.minTable.rpm, data.intervalTable.rpm]).toEqual([15, 0, 3]);
@@ -192,7 +197,7 @@ describe('axes', () => {
       { ...daySeries('A', []), storageName: 'a', maxValue: 3, minValue: 0 },
       { ...daySeries('V', []), storageName: 'v2', maxValue: -3, minValue: -10 },
     ];
-    const data = generateDisplayChartData([v1, a, v2], MAY_7);
+    const data = generateDisplayChartData([v1, a, v2], MAY_7_UTC);
     expect(data.dataList.map((s) => [s.type, s.color])).toEqual([
       ['v1', '#048FFF'],
       ['v2', '#F45353'],
@@ -204,8 +209,8 @@ describe('axes', () => {
   });
 
   it('scales records of a converted group', () => {
-    const [s] = processSourceDayChartData([daySeries('W', ['1234.5'])], TempUnit.C, 0)!;
-    const [shown] = generateDayDisplayChartData([visible(s)], MAY_7).dataList;
+    const [s] = processSourceDayChartData([daySeries('W', ['1234.5'])], TempUnit.C, EPOCH_DAY)!;
+    const [shown] = generateDayDisplayChartData([visible(s)], MAY_7_UTC).dataList;
     expect(shown).toMatchObject({ unit: 'kW', originUnit: 'W', max: 1.5 });
     expect(shown.records[0]).toMatchObject({
       value: 1234.5,

@@ -1,5 +1,6 @@
 import { deviceAxis, type DeviceAxis } from './axes';
 import { numberOf } from './deviceChartSeries';
+import type { ZoneDay } from '@/core/utils/zoneDay';
 import type {
   ChartDate,
   ChartParamKey,
@@ -152,24 +153,32 @@ function buildDisplay(drawn: readonly Drawn[], timeOf: TimeKind): DeviceDisplayC
   return data;
 }
 
-const startTimeOf = (d: ChartDate) => Date.UTC(d.year, d.month - 1, d.day) / 1000;
+/**
+ * The day's axis: it starts at 00:00 UTC of the date, is as long as the day (23 or 25 hours
+ * across a change) and carries the wall clock's hours at their places.
+ */
+const dayAxisOf = (day: ZoneDay) => ({
+  startTime: day.axisTimeOf(day.start),
+  dayLength: day.length,
+  clockTicks: day.hourTicks(6),
+});
 const shownOf = (list: readonly PickedChartSeries[] | null | undefined): Drawn[] =>
   (list ?? []).filter((p) => p.isVisible).map((p) => ({ series: p.item, color: () => p.color }));
 
 /** The alert chart's data: every series given, coloured by its position. */
 export function generateDisplayChartData(
   list: readonly DeviceChartSeries[] | null | undefined,
-  day: ChartDate,
+  day: ZoneDay,
 ): DeviceDisplayChartData {
   const drawn = (list ?? []).map((series) => ({ series, color: parseChartColorByIndex }));
-  return { ...buildDisplay(drawn, 'day'), startTime: startTimeOf(day) };
+  return { ...buildDisplay(drawn, 'day'), ...dayAxisOf(day) };
 }
 
 export function generateDayDisplayChartData(
   list: readonly PickedChartSeries[] | null | undefined,
-  day: ChartDate,
+  day: ZoneDay,
 ): DeviceDisplayChartData {
-  return { ...buildDisplay(shownOf(list), 'day'), startTime: startTimeOf(day) };
+  return { ...buildDisplay(shownOf(list), 'day'), ...dayAxisOf(day) };
 }
 
 export function generateMonthDisplayChartData(

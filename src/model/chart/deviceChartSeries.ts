@@ -1,5 +1,6 @@
 import { convert2F } from '../units/convert';
 import { isFahrenheit, type TempUnitEntry } from '@/core/config/tempUnit';
+import type { ZoneDay } from '@/core/utils/zoneDay';
 import type {
   DeviceChartParam,
   DeviceChartSample,
@@ -41,15 +42,17 @@ const periodValueOf = (v: unknown): number =>
   v === undefined || v === null || v === '' ? 0 : numberOf(v);
 
 /**
- * Prepares the day record in place: drops samples without a value, adds `dateTime`
- * (`collectionTime` + `offsetSeconds`), converts "℃" series to ℉ for the F preference and sets
- * the bounds (the minimum brought down to a multiple of 10, and to 0 when above). A series
- * without samples gets 0 for both. Running it again over its result changes nothing.
+ * Prepares the day record in place: drops samples without a value, adds `dateTime` (the
+ * sample's place on the day's axis: its seconds from the day's first instant after the date's
+ * 00:00 UTC, so a 25-hour day keeps both passes of its repeated hour), converts "℃" series to
+ * ℉ for the F preference and sets the bounds (the minimum brought down to a multiple of 10,
+ * and to 0 when above). A series without samples gets 0 for both. Running it again over its
+ * result changes nothing.
  */
 export function processSourceDayChartData(
   record: unknown,
   tempUnit: Pick<TempUnitEntry, 'key'> | null | undefined,
-  offsetSeconds: number,
+  day: ZoneDay,
 ): DeviceChartSeries[] | null {
   if (!Array.isArray(record)) return null;
   const toF = isFahrenheit(tempUnit);
@@ -61,7 +64,7 @@ export function processSourceDayChartData(
     let min = Infinity;
     for (const sample of Array.isArray(series.detailList) ? series.detailList : []) {
       if (!sample || isMissingDayValue(sample.value)) continue;
-      sample.dateTime = Number(sample.collectionTime) + offsetSeconds;
+      sample.dateTime = day.axisTimeOf(Number(sample.collectionTime));
       if (converting) sample.value = convert2F(sample.value, 0);
       const n = numberOf(sample.value);
       if (!Number.isNaN(n)) {

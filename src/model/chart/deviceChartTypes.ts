@@ -62,6 +62,10 @@ export type DeviceDisplayChartData = {
   minTable: Record<string, number>;
   intervalTable: Record<string, number>;
   startTime?: number;
+  /** A day's length in seconds: 23 or 25 hours across a daylight-saving change. */
+  dayLength?: number;
+  /** The day's wall-clock hours, each at its seconds after `startTime`. */
+  clockTicks?: { x: number; text: string }[];
   year?: number;
   month?: number;
   yearList?: number[];

@@ -115,6 +115,10 @@ describe('plant operation checks', () => {
     ['another organisation, own plant', OWN, 12, 13, false],
     ['another organisation, shared plant', FROM_BUSINESS, 12, 13, true],
     ['neither organisation known', OWN, undefined, undefined, false],
+    // The plant page passes a missing organisation as the empty text.
+    ['neither organisation known, as empty texts', OWN, '', '', false],
+    ['neither organisation known, as null', OWN, null, null, false],
+    ["the plant's creator unknown", OWN, 12, '', false],
   ])('delete: %s', (_what, rel, orgId, creatorOrgId, allowed) => {
     expect(checkPlantIsCanDelete(ROLE, rel, orgId, creatorOrgId)).toBe(allowed);
     expect(checkPlantIsCanDelete([], rel, orgId, creatorOrgId)).toBe(false);

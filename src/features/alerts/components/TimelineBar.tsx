@@ -1,14 +1,16 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
+import { twoDigits } from '@/core/utils/twoDigits';
+import type { ZoneDay } from '@/core/utils/zoneDay';
 import type { AlertTimelineSegment } from '../timeline';
 
-const DAY_S = 86400;
-const HOURS = ['00:00', '04:00', '08:00', '12:00', '16:00', '20:00', '24:00'];
 const REMIND = '#F7AB26';
+/** A day of 24 hours: its clock's labels every four hours. */
+const ORDINARY = { length: 86400, hours: [0, 4, 8, 12, 16, 20, 24].map((h) => h * 3600) };
 
 /** A legend item: a square with a border, or a circle, and its text. */
 export function TimelineExample({
@@ -38,16 +40,25 @@ export function TimelineExample({
   );
 }
 
-/** One day, 00:00 to 24:00, with a box per run of occurrences; a tap shows its times. */
+/**
+ * One day, 00:00 to 24:00, with a box per run of occurrences; a tap shows its times. The bar
+ * spans the day's length (23 or 25 hours across a change), its clock's hours at their places.
+ */
 export function TimelineBar({
   title,
   timelineList,
+  day,
 }: {
   title: string;
   timelineList: readonly AlertTimelineSegment[];
+  day?: ZoneDay;
 }) {
   const [selected, setSelected] = useState<number | undefined>();
   const [width, setWidth] = useState(0);
+  const length = day?.length ?? ORDINARY.length;
+  const hours = day
+    ? day.hourTicks(4)
+    : ORDINARY.hours.map((x) => ({ x, text: `${twoDigits(x / 3600)}:00` }));
   useEffect(() => setSelected(undefined), [timelineList]);
   const label = selected === undefined ? '' : (timelineList[selected]?.range ?? '');
   return (
@@ -69,19 +80,23 @@ export function TimelineBar({
             style={[
               styles.segment,
               {
-                left: (s.start / DAY_S) * width,
-                width: Math.max((s.len / DAY_S) * width, 2),
+                left: (s.start / length) * width,
+                width: Math.max((s.len / length) * width, 2),
                 backgroundColor: i === selected ? '#D07908' : '#FADDB1',
               },
             ]}
           />
         ))}
       </View>
-      <View style={styles.hours}>
-        {HOURS.map((h) => (
-          <SubText key={h} t10 color={COLOR.textContentColor}>
-            {h}
-          </SubText>
+      <View style={styles.hours} testID="timeline-hours">
+        {hours.map((h, i) => (
+          <Fragment key={h.x}>
+            {/* The room between two labels follows the time between them. */}
+            {i > 0 ? <View style={{ flexGrow: h.x - hours[i - 1].x }} /> : null}
+            <SubText t10 color={COLOR.textContentColor}>
+              {h.text}
+            </SubText>
+          </Fragment>
         ))}
       </View>
       <View style={styles.legend}>
@@ -112,7 +127,6 @@ const styles = StyleSheet.create({
   // The labels span the bar: 00:00 at its left end, 24:00 at its right.
   hours: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
     marginHorizontal: 32,
     marginTop: scaleSize(8),
   },

@@ -152,6 +152,7 @@ export function AlarmDetailPage({
               <TimelineBar
                 title={`${deviceTextOf(page.detail)}-${page.name || NO_DATA}`}
                 timelineList={page.segments}
+                day={page.timelineDay}
               />
             </AlarmDetailChartDataView>
           </View>

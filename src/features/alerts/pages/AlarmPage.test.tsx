@@ -8,6 +8,7 @@ import { REQUEST_PLANT_ALERT_LIST } from '../actionTypes';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { removeAlertTipsShownInfo } from '../tips';
 import type { PlantAlertListPayload } from '../workers';
+import { drawnColour } from '@/model/device/deviceStatus.fixture';
 import { alertPageLoads, alertRow } from './scriptedLoads.fixture';
 import { AlarmPage } from './AlarmPage';
 import { mergeAlertPage, useAlarmPage } from './useAlarmPage';
@@ -60,6 +61,18 @@ describe('AlarmPage', () => {
       'Opened Time 2024/05/01 08:30',
     );
     expect(badge).toHaveBeenCalledWith({ badge: 0, appBadge: 0 });
+  });
+
+  it('a row shows its level tag; one of no known level shows none', async () => {
+    await mount();
+    const levels = [0, 1, 2, 7, -1];
+    await answer(true, {
+      total: levels.length,
+      data: levels.map((level, i) => alertRow(i + 1, `Alert ${i + 1}`, level)),
+    });
+    expect(
+      levels.map((_, i) => screen.queryByTestId(`alarm-item-${i}-level`)?.textContent ?? null),
+    ).toEqual(['Notice', 'Warning', 'Failure', null, null]);
   });
 
   it.each<[string, unknown]>([
@@ -116,6 +129,31 @@ describe('AlarmPage', () => {
     await mount();
     await press('alarm-selector-0');
     expect(screen.queryByTestId('alarm-tips')).toBeNull();
+  });
+
+  it("the All tab draws each row's level tag and status in their colours", async () => {
+    await mount();
+    await press('alarm-selector-0');
+    const row = (id: number, level: number, status: number) => ({
+      ...alertRow(id, `Alert ${id}`, level),
+      status,
+    });
+    await answer(true, { total: 3, data: [row(1, 0, 1), row(2, 1, 0), row(3, 2, 0)] });
+    const shown = (i: number) => {
+      const status = screen.getByTestId(`alarm-item-${i}-status`);
+      const tag = status.parentElement!.firstElementChild as HTMLElement;
+      return [
+        tag.textContent,
+        getComputedStyle(tag).backgroundColor,
+        status.textContent,
+        getComputedStyle(status).color,
+      ];
+    };
+    expect([0, 1, 2].map(shown)).toEqual([
+      ['Notice', drawnColour('#29CC7A'), 'Open', drawnColour('#F26161')],
+      ['Warning', drawnColour('#F28C30'), 'Closed', drawnColour('#C1C5CF')],
+      ['Failure', drawnColour('#F26161'), 'Closed', drawnColour('#C1C5CF')],
+    ]);
   });
 
   it('a tap opens the detail; without the right it toasts and stays', async () => {

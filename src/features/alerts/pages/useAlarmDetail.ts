@@ -18,7 +18,14 @@ import { startNavigateByLocal } from '@/frame/facilities/mapNavigation';
 import { checkDeviceIsCanViewDetail } from '@/model/device/deviceParsers';
 import { checkPlantIsCanViewDetail, type PermissionList } from '@/model/plant/permissions';
 import { AlertModule, type AlarmDetailPageParams, type AlertDetailInfo } from '../model';
-import { alertDayOf, alertDayText, timelineOfDay, type AlertTimelineSegment } from '../timeline';
+import {
+  alertDayOf,
+  alertDayText,
+  alertZoneDayOf,
+  buildTimelineSegments,
+  type AlertTimelineSegment,
+} from '../timeline';
+import type { ZoneDay } from '@/core/utils/zoneDay';
 import { useAlertDetailChart } from './useAlertDetailChart';
 import { navigateByMerge } from '@/core/navigation';
 
@@ -54,7 +61,7 @@ export function requestAlertTimeline(
     day,
     zone,
   }: { type?: string; ruleId?: Id; deviceId?: Id; day?: Dayjs; zone?: string },
-  apply: (segments: AlertTimelineSegment[]) => void,
+  apply: (segments: AlertTimelineSegment[], day: ZoneDay) => void,
 ): void {
   if (!present(ruleId) || !present(deviceId) || !day) return;
   dispatch(
@@ -63,7 +70,12 @@ export function requestAlertTimeline(
       deviceId,
       alertDay: alertDayText(day),
       goNextCallback: (ok, times) => {
-        if (ok) apply(timelineOfDay(Array.isArray(times) ? (times as number[]) : [], day, zone));
+        if (!ok) return;
+        const zoneDay = alertZoneDayOf(day, zone);
+        apply(
+          buildTimelineSegments(Array.isArray(times) ? (times as number[]) : [], zoneDay),
+          zoneDay,
+        );
       },
     }),
   );
@@ -85,7 +97,12 @@ export function useAlarmDetail(navigation: Navigation, params: AlarmDetailPagePa
   const [detail, setDetail] = useState<AlertDetailInfo>({});
   const [plant, setPlant] = useState<PlantRecord>({});
   const [day, setDay] = useState<Dayjs | undefined>();
-  const [segments, setSegments] = useState<AlertTimelineSegment[]>([]);
+  // The segments of the last day answered, and that day, whose length the bar spans.
+  const [timeline, setTimeline] = useState<{ segments: AlertTimelineSegment[]; day?: ZoneDay }>({
+    segments: [],
+  });
+  const setSegments = (segments: AlertTimelineSegment[], timelineDay: ZoneDay) =>
+    setTimeline({ segments, day: timelineDay });
   const chart = useAlertDetailChart(timeZone);
   // The detail could not be had: the page shows its reload instead of empty rows.
   const [failed, setFailed] = useState(false);
@@ -233,7 +250,8 @@ export function useAlarmDetail(navigation: Navigation, params: AlarmDetailPagePa
     detail,
     plant,
     day,
-    segments,
+    segments: timeline.segments,
+    timelineDay: timeline.day,
     timeZone,
     toPlantDetail,
     toDeviceDetail,

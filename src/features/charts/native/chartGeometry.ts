@@ -1,6 +1,7 @@
 import type { YAxisConfig } from '../displayData';
 import type { NativeChartProps } from './types';
 import { twoDigits } from '@/core/utils/twoDigits';
+import { zoneDayAt } from '@/core/utils/zoneDay';
 
 // The plotted ranges and labels of the browser chart views.
 
@@ -69,13 +70,19 @@ export function highlightAt(props: Pick<NativeChartProps, 'dataSets' | 'periodTy
 }
 
 /**
- * The x label of a point: on a line, its clock ("HH:mm"), from its seconds since midnight when
- * its stamp is an instant (epoch seconds); on bars, the last part of its date.
+ * The x label of a point: on a line, its clock ("HH:mm"): the start of its stamp, or when its
+ * stamp is an instant (epoch seconds) the wall clock of that instant in `zone` (without a zone,
+ * from its seconds since the day's start); on bars, the last part of its date.
  */
-export function xLabelOf(point: { x: number; timeStamp?: unknown }, kind: 'line' | 'bar') {
+export function xLabelOf(
+  point: { x: number; timeStamp?: unknown },
+  kind: 'line' | 'bar',
+  zone?: string,
+) {
   const text = String(point.timeStamp ?? '');
   if (kind === 'line') {
     if (!/^\d+$/.test(text)) return text.slice(0, 5);
+    if (zone) return zoneDayAt(zone, Number(text)).clockText(Number(text), false);
     const minutes = Math.floor(point.x / 60);
     return `${twoDigits(Math.floor(minutes / 60) % 24)}:${twoDigits(minutes % 60)}`;
   }

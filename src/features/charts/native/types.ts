@@ -22,7 +22,8 @@ export type NativeChartProps = {
   dataSets: { name: string; datas: LooseDataSet[] };
   leftAxisConfig: YAxisConfig;
   rightAxisConfig?: YAxisConfig | null;
-  xAxisConfig: XAxisConfig & { iconMarginTop?: number };
+  /** `timeZone`: the zone whose wall clock labels the points whose stamp is an instant. */
+  xAxisConfig: XAxisConfig & { iconMarginTop?: number; timeZone?: string };
   defaultHighlightable?: boolean;
   xScalable?: boolean;
   /** Extra rows of the layout's generation chart. */

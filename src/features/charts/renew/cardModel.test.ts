@@ -19,6 +19,7 @@ describe('tooltip side', () => {
     [Day, '11:59:59', undefined, true],
     [Day, '12:00:00', undefined, false],
     [Day, '08:00', undefined, false],
+    [Day, '02:30:00 UTC+01:00', undefined, true],
     [Month, '2024/05/15', undefined, true],
     [Month, '2024/05/16', undefined, false],
     [Month, '15', undefined, false],

@@ -119,7 +119,8 @@ export function tooltipOnRight(
   };
   switch (period) {
     case PeriodType.Day: {
-      const parts = stamp.split(':');
+      // The clock, without the offset a repeated hour's stamp carries after it.
+      const parts = stamp.split(' ')[0].split(':');
       if (parts.length !== 3) return false;
       const [h, m, s] = parts.map(Number);
       return h * 3600 + m * 60 + s < 43200;

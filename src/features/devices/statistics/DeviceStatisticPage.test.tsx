@@ -7,13 +7,7 @@ import { REQUEST_DEVICE_PARAM_AND_RECORD } from '../actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
 import { DeviceStatisticPage } from './DeviceStatisticPage';
-import {
-  answerPeriod,
-  initialPeriod,
-  requestPayload,
-  showPeriod,
-  zoneOffsetOn,
-} from './statisticModel';
+import { answerPeriod, initialPeriod, requestPayload, showPeriod } from './statisticModel';
 import { TempUnit } from '@/core/config/tempUnit';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -101,7 +95,8 @@ describe('DeviceStatisticPage', () => {
     tab.answer({ deviceParams: catalogue, deviceDayRecord: dayRecord() });
     tab.answer();
     await flush();
-    expect(chips()).toEqual(['1234.5W']);
+    // On the unit of its axis: the day's 1234.5 W is drawn in kW.
+    expect(chips()).toEqual(['1.23kW']);
     expect(label()).toBe('10:00');
     expect(frames()).toBe(1);
   });
@@ -111,7 +106,7 @@ describe('DeviceStatisticPage', () => {
     await press('activity-chip-0');
     expect(frames()).toBe(0);
     expect(screen.queryByTestId('device-statistic-empty')).toBeNull();
-    expect(chips()).toEqual(['1234.5W']);
+    expect(chips()).toEqual(['1.23kW']);
     await press('activity-chip-0');
     expect(frames()).toBe(1);
     await chartLoaded();
@@ -123,7 +118,7 @@ describe('DeviceStatisticPage', () => {
     expect(tab.sent).toHaveLength(1);
     tab.answer({ exception: new Error('x') });
     await flush();
-    expect(chips()).toEqual(['1234.5W']);
+    expect(chips()).toEqual(['1.23kW']);
     // A later fetch without a record.
     await press('device-statistic-date-bar-previous');
     tab.answer({ deviceParams: catalogue, deviceDayRecord: null });
@@ -165,22 +160,12 @@ describe('DeviceStatisticPage', () => {
 
 describe('period answers', () => {
   const ctx = { date: { year: 2024, month: 5, day: 7 }, now: 1, currentYear: 2030 };
-  it('uses the zone offset of the chart day, not of today', () => {
-    expect(zoneOffsetOn({ year: 2024, month: 1, day: 10 }, 'Europe/Stockholm')).toBe(3600);
-    expect(zoneOffsetOn({ year: 2024, month: 7, day: 10 }, 'Europe/Stockholm')).toBe(7200);
-    expect(zoneOffsetOn({ year: 2024, month: 7, day: 10 }, undefined)).toBe(8 * 3600);
-  });
-
   it('draws "generation" first for the month, and the total range from its years', () => {
     const month = answerPeriod(
       'month',
       initialPeriod('month', 0),
       { deviceParams: catalogue },
-      {
-        ...ctx,
-        tempUnit: TempUnit.C,
-        offset: 0,
-      },
+      { ...ctx, tempUnit: TempUnit.C },
     );
     expect(month.state.keys).toEqual([{ key: 'generation', isVisible: true }]);
     const total = answerPeriod(
@@ -190,20 +175,42 @@ describe('period answers', () => {
         deviceParams: catalogue,
         deviceTotalRecord: [2021, 2024, 2022].map((year) => ({ year, generation: 1 })),
       },
-      { ...ctx, tempUnit: TempUnit.C, offset: 0 },
+      { ...ctx, tempUnit: TempUnit.C },
     );
     expect(total.years).toEqual({ minYear: 2021, maxYear: 2024 });
     const none = answerPeriod(
       'total',
       initialPeriod('total', 0),
       { deviceParams: catalogue },
-      {
-        ...ctx,
-        tempUnit: TempUnit.C,
-        offset: 0,
-      },
+      { ...ctx, tempUnit: TempUnit.C },
     );
     expect(none.years).toEqual({ minYear: 2030, maxYear: 2030 });
+  });
+
+  it.each([
+    ['a park inverter', 'W', ['1924216.1', '3042233.9'], 'MW', '3.04'],
+    ['a small one', 'W', ['351.6', '120'], 'W', '120'],
+    ['an unknown unit', 'xyz', ['5', '7'], 'xyz', '7'],
+  ])("%s's chip takes the unit and scale of its axis", (_name, unit, values, shown, value) => {
+    const answer = {
+      deviceParams: [{ storageName: 'APo_t1', name: 'Output Power', unit }],
+      deviceDayRecord: [
+        {
+          storageName: 'APo_t1',
+          name: 'Output Power',
+          unit,
+          detailList: values.map((v, i) => ({ collectionTime: COLLECTED + i * 300, value: v })),
+        },
+      ],
+    };
+    const { state } = answerPeriod('day', initialPeriod('day', 0), answer, {
+      ...ctx,
+      tempUnit: TempUnit.C,
+      zone: 'Etc/GMT-2',
+    });
+    const [chip] = state.selected.dataList;
+    expect({ unit: chip.unit, value: String(chip.value) }).toEqual({ unit: shown, value });
+    expect(state.display?.unitList).toEqual([shown]);
   });
 
   it('gives equal data a new load time', () => {
@@ -220,7 +227,7 @@ describe('period answers', () => {
     answerPeriod('day', initialPeriod('day', 0), answer, {
       ...ctx,
       tempUnit: TempUnit.F,
-      offset: 7200,
+      zone: 'Europe/Stockholm',
     });
     expect(JSON.stringify(answer)).toBe(before);
   });

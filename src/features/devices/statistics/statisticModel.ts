@@ -1,11 +1,9 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import { t, withUnitWord } from '@/core/i18n';
 import { formatTime } from '@/core/utils/dates';
 import { wallDateIn } from '@/core/utils/wallDates';
 import type { TempUnitEntry } from '@/core/config/tempUnit';
 import { DateParam, ParamsQueryType } from '@/model/device/deviceService';
+import { onScale, unitTextScale } from '@/model/chart/seriesScale';
 import type { ActivityScrollItem } from './ActivityScroll';
 import {
   BLOCK_2_SHOW,
@@ -31,9 +29,7 @@ import {
 } from '@/model/chart/deviceChartData';
 import type { TypeCycle } from '@/model/chart/deviceChartPage';
 import { twoDigits } from '@/core/utils/twoDigits';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import { zoneDateOf, zoneDayOf, type ZoneDay } from '@/core/utils/zoneDay';
 
 // The statistics tab's periods: what each holds, how an answer and the user's choices change
 // it, and the request of each.
@@ -52,6 +48,8 @@ export type PeriodState = {
   selected: SelectedPoint;
   /** Phone time (ms) at which the display data last changed. */
   loadTime: number;
+  /** The day drawn (day period): the axis of its points and the clock of their labels. */
+  day?: ZoneDay;
 };
 
 export type Answer =
@@ -97,10 +95,8 @@ export const isEmptyPeriod = (s: PeriodState) =>
 // ---- dates
 
 /** The calendar date of an instant (seconds) in a zone; "PRC" when none is given. */
-export function calendarOf(seconds: number, zone?: string | null): ChartDate {
-  const d = dayjs.unix(seconds).tz(zone || 'PRC');
-  return { year: d.year(), month: d.month() + 1, day: d.date() };
-}
+export const calendarOf = (seconds: number, zone?: string | null): ChartDate =>
+  zoneDateOf(zone || 'PRC', seconds);
 
 /** A phone-local date that reads as the given calendar date (noon, away from DST edges). */
 export const phoneDateOf = (d: ChartDate) => new Date(d.year, d.month - 1, d.day, 12);
@@ -110,11 +106,9 @@ export function phoneDateAt(seconds: number, zone?: string | null): Date {
   return wallDateIn(new Date(Math.floor(seconds) * 1000), zone || 'PRC');
 }
 
-/** The zone's UTC offset in seconds on a calendar day (at its noon). */
-export function zoneOffsetOn(day: ChartDate, zone?: string | null): number {
-  const text = `${day.year}-${twoDigits(day.month)}-${twoDigits(day.day)} 12:00`;
-  return dayjs.tz(text, zone || 'PRC').utcOffset() * 60;
-}
+/** The chart day of a calendar date in the device's zone ("PRC" when none is given). */
+const deviceDayOf = (date: ChartDate, zone?: string | null): ZoneDay =>
+  zoneDayOf(zone || 'PRC', date);
 
 export type DeviceIds = { deviceId?: string | number; productId?: string };
 
@@ -157,19 +151,45 @@ export function requestPayload(period: Period, date: ChartDate, ids: DeviceIds) 
 
 // ---- selection and display
 
-/** The chips of the picked series at x: the first point of each whose x equals it. */
+/**
+ * The display unit and divisor of each unit among the picked series, as the chart's axis of
+ * that unit takes them: from the largest value of its shown series (of all, when none shows).
+ */
+function chipScales(picked: readonly PickedChartSeries[]) {
+  const largest = new Map<string, { shown?: number; any: number }>();
+  for (const p of picked) {
+    const unit = p.item.unit ?? '';
+    const max = Number(p.item.maxValue);
+    const value = Number.isFinite(max) ? max : 0;
+    const was = largest.get(unit) ?? { any: -Infinity };
+    largest.set(unit, {
+      any: Math.max(was.any, value),
+      shown: p.isVisible ? Math.max(was.shown ?? -Infinity, value) : was.shown,
+    });
+  }
+  return new Map(
+    [...largest].map(([unit, m]) => [unit, unitTextScale(unit, m.shown ?? m.any)] as const),
+  );
+}
+
+/**
+ * The chips of the picked series at x: the first point of each whose x equals it, its value
+ * on the unit its axis shows.
+ */
 export function selectedPointAt(period: Period, picked: readonly PickedChartSeries[], x: unknown) {
   const wanted = Number(x);
   const dataList: ActivityScrollItem[] = [];
+  const scales = chipScales(picked);
   for (const p of picked) {
     const point = (p.item.detailList ?? []).find((s) =>
       period === 'day' || period === 'total' ? xOf(period, s) === wanted : xOf(period, s) === x,
     );
     if (!point) continue;
+    const scale = scales.get(p.item.unit ?? '');
     dataList.push({
       text: p.item.name,
-      value: point.value as number | string,
-      unit: p.item.unit,
+      value: onScale(point.value as number | string, scale?.scale ?? 1),
+      unit: scale?.unit ?? p.item.unit,
       color: p.color,
       isVisible: p.isVisible,
       key: p.item.storageName,
@@ -184,7 +204,10 @@ export function selectedLabel(period: Period, state: PeriodState): string {
   if (isEmptyPeriod(state) || x === undefined || !Number.isFinite(x)) return '';
   switch (period) {
     case 'day':
-      return formatTime(x, 'h:m');
+      // The wall clock of the point's instant (its x is its place on the day's axis).
+      return state.day
+        ? state.day.clockText(state.day.instantOnAxis(x), false)
+        : formatTime(x, 'h:m');
     case 'month':
       return withUnitWord(x, t('devicestatisticfragment_1'));
     case 'year':
@@ -208,7 +231,13 @@ function xRange(period: Period, picked: readonly PickedChartSeries[]) {
   return Number.isFinite(last) ? { first, last } : undefined;
 }
 
-export type ShowContext = { date: ChartDate; now: number; currentYear: number };
+export type ShowContext = {
+  date: ChartDate;
+  now: number;
+  currentYear: number;
+  /** The device's zone, in which the day is drawn. */
+  zone?: string | null;
+};
 
 /**
  * Draws a period from its source series: picks, builds the display data with a new load
@@ -218,18 +247,19 @@ export function showPeriod(period: Period, state: PeriodState, ctx: ShowContext)
   const picked = pickDeviceChartDataListForDisplay(state.source, state.keys);
   const xs = xRange(period, picked);
   const lastX = xs?.last;
-  const display =
-    period === 'day'
-      ? generateDayDisplayChartData(picked, ctx.date)
-      : period === 'month'
-        ? generateMonthDisplayChartData(picked, ctx.date)
-        : period === 'year'
-          ? generateYearDisplayChartData(picked, ctx.date)
-          : generateTotalDisplayChartData(picked);
+  const day = period === 'day' ? deviceDayOf(ctx.date, ctx.zone) : undefined;
+  const display = day
+    ? generateDayDisplayChartData(picked, day)
+    : period === 'month'
+      ? generateMonthDisplayChartData(picked, ctx.date)
+      : period === 'year'
+        ? generateYearDisplayChartData(picked, ctx.date)
+        : generateTotalDisplayChartData(picked);
   const next: PeriodState = {
     ...state,
     picked,
     display,
+    day,
     loadTime: Math.max(ctx.now, state.loadTime + 1),
     selected: lastX === undefined ? { dataList: [] } : selectedPointAt(period, picked, lastX),
   };
@@ -259,11 +289,7 @@ const dayCopy = (record: unknown) =>
       )
     : record;
 
-export type AnswerContext = ShowContext & {
-  tempUnit: Pick<TempUnitEntry, 'key'>;
-  /** The device zone's offset on the chart day, in seconds. */
-  offset: number;
-};
+export type AnswerContext = ShowContext & { tempUnit: Pick<TempUnitEntry, 'key'> };
 
 const RECORD_FIELD = {
   month: 'deviceMonthRecord',
@@ -295,7 +321,7 @@ export function answerPeriod(
     const source = processSourceDayChartData(
       dayCopy(answer?.deviceDayRecord),
       ctx.tempUnit,
-      ctx.offset,
+      deviceDayOf(ctx.date, ctx.zone),
     );
     if (!source) {
       return {

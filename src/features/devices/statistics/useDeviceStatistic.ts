@@ -22,7 +22,6 @@ import {
   showPeriod,
   toggleChip,
   xOfSelection,
-  zoneOffsetOn,
   type Answer,
   type Period,
   type PeriodState,
@@ -104,6 +103,7 @@ export function useDeviceStatistic() {
     date,
     now: Date.now(),
     currentYear: new Date().getFullYear(),
+    zone: latestDevice.current?.timeZone,
   });
 
   const fetchPeriod = (p: Period, date: ChartDate) => {
@@ -111,12 +111,10 @@ export function useDeviceStatistic() {
     const listener = (answer?: Answer) => {
       if (waiting.current !== listener) return;
       waiting.current = undefined;
-      const zone = latestDevice.current?.timeZone;
       const data = answer && !('exception' in answer) ? answer : undefined;
       const result = answerPeriod(p, latest.current.periods[p], data, {
         ...showContext(date),
         tempUnit: opened.tempUnit,
-        offset: zoneOffsetOn(date, zone),
       });
       apply(p, result);
     };

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { initialPlantFilterResult, type PlantRow } from '@/core/slices/monitorList';
+import {
+  initialMonitorListState,
+  initialPlantFilterResult,
+  type PlantRow,
+} from '@/core/slices/monitorList';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { flush, press, type } from '@/test/pageHarness';
@@ -35,6 +39,7 @@ function cell(plant: Partial<PlantRow>, codes: string[] = ['A/D/A2'], columns = 
   });
   const navigation = { navigate: vi.fn() };
   const onClickPress = vi.fn();
+  const onFollowPress = vi.fn();
   render(
     <Provider store={store}>
       <PlantListCell
@@ -47,10 +52,11 @@ function cell(plant: Partial<PlantRow>, codes: string[] = ['A/D/A2'], columns = 
         shownParamList={columns}
         navigation={navigation}
         onClickPress={onClickPress}
+        onFollowPress={onFollowPress}
       />
     </Provider>,
   );
-  return { navigation, onClickPress };
+  return { navigation, onClickPress, onFollowPress };
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -71,6 +77,63 @@ describe('PlantListCell', () => {
     expect(text('plant-cell-0-value-installed_capacity')).toBe('--');
     expect(screen.getByTestId('plant-cell-0-tags').textContent).toBe('t0t1t2t3t4');
     expect(text('plant-cell-0-update')).toBe('Last update: 2026/01/02 10:00:00 UTC+01:00');
+  });
+
+  // The columns a user may pick, as the Monitor tab offers them; ratios arrive as fractions.
+  it.each([
+    ['generation_capacity', 0.85, '85 %'],
+    ['pr_yesterday', 0.85, '85 %'],
+    ['pr_yesterday', 1.2, '120 %'],
+    ['generation_value', 1500, '1.5 MWh'],
+    ['full_power_hours_day', 3.456, '3.45 h'],
+    ['installed_capacity', 1500, '1.5 MWp'],
+    ['generation_month', 999, '999 kWh'],
+    ['generation_upload_total_offset', 2000000, '2 GWh'],
+    ['created_date', '2024-05-01', '2024-05-01'],
+    ['generation_power', '--', '--'],
+    ['generation_value', '', '--'],
+    ['generation_power', 'n/a', '--'],
+  ])('the %s column shows %j as %s', (key, raw, shown) => {
+    const column = initialMonitorListState().plantParamList.find((c) => c.key === key)!;
+    cell({ [column.value]: raw }, undefined, [column]);
+    expect(text(`plant-cell-0-value-${key}`)).toBe(shown);
+  });
+
+  it.each([
+    ['NORMAL', 'NORMAL', 'Online', 'No Alerts'],
+    ['ALL_OFFLINE', 'ALERTING', 'Offline', 'Alert'],
+    ['NO_DEVICE', 'NORMAL', 'Incomplete', 'No Alerts'],
+    [undefined, undefined, '--', '--'],
+  ])('network %s and alerts %s read %s and %s', (networkStatus, warningStatus, network, alerts) => {
+    cell({ networkStatus, warningStatus });
+    expect([text('plant-cell-0-network'), text('plant-cell-0-warning')]).toEqual([network, alerts]);
+  });
+
+  it('a press on the row opens its plant; the star shows and changes the follow', async () => {
+    const { onClickPress, onFollowPress } = cell({ name: ' Roof\nNorth ', following: true });
+    expect(text('plant-cell-0-name')).toBe('Roof North');
+    expect(screen.getByTestId('plant-cell-0-follow-on')).toBeTruthy();
+    await press('plant-cell-0-follow');
+    expect(onFollowPress).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
+    await press('plant-cell-0');
+    expect(onClickPress).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
+  });
+
+  it.each([
+    ['its name', 'Grid lost', 'Grid lost'],
+    ['"--" for a nameless one', '', '--'],
+  ])('an alerting plant shows its alert with %s and Handle', (_, alertName, shown) => {
+    cell({ warningStatus: 'ALERTING', alert: { id: 9, alertName } });
+    expect(text('plant-cell-0-alert')).toContain(`${shown}Handle`);
+  });
+
+  it('draws the grey placeholder while the row has no plant', () => {
+    render(
+      <Provider store={createAppStore([])}>
+        <PlantListCell plant={null} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('plant-cell-placeholder')).toBeTruthy();
   });
 
   it('draws no value area without columns, and no alert line unless alerting with an alert', () => {

@@ -2,6 +2,7 @@ import { signedInService, toasts } from '../meters.fixture';
 import { queryOf, received } from '@/core/http/service.fixture';
 import { fleetOf } from '../../../../simulator/demo/devices';
 import { meterBook, selfTestStatus } from '../../../../simulator/demo/meters';
+import { demoNow } from '../../../../simulator/demo/clock';
 import { recordBodies } from '../csip/csip.fixture';
 import { getCheckDetail, getCheckRecords, getDeviceIsSupportCheck, startCheck } from './service';
 
@@ -65,14 +66,18 @@ describe('self-test requests', () => {
 
   it('refuses a start of a device under test, also one it started itself', async () => {
     const book = meterBook(sim.state);
-    const busy = book.records.find((r) => selfTestStatus(r) === 10)!.deviceId;
+    const busy = book.records.find((r) => selfTestStatus(r, demoNow(sim.state)) === 10)!.deviceId;
     const free = fleetOf(sim.state).devices.find(
       (d) =>
         d.type === 'INVERTER' &&
         sim.state.plants.some((p) => p.id === d.siteId && p.businessId === sim.state.business.id) &&
         !book.records.some((r) => r.deviceId === d.deviceId),
     )!.deviceId;
-    const refused = await startCheck({ deviceIds: [free, busy], deviceSns: [], errorHandler: quiet });
+    const refused = await startCheck({
+      deviceIds: [free, busy],
+      deviceSns: [],
+      errorHandler: quiet,
+    });
     expect('data' in refused && refused.data).toMatchObject({
       code: 'OR_DEVICE_IS_CHECKING_ERROR',
     });

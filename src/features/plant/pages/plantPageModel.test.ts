@@ -93,6 +93,17 @@ describe('moreOperationItems', () => {
   ])('%s', (_, over, expected) => {
     expect(items(over)).toEqual(expected);
   });
+
+  // A shared plant: its relation's role narrows the entries the user's own role allows.
+  it.each([
+    ['a business, adding devices', 1, 'OP/A4', ['ADD_GATEWAY', 'AUTH_PLANT', 'DELETE_PLANT']],
+    ['a business, editing devices only', 1, 'OP/A5', ['AUTH_PLANT', 'DELETE_PLANT']],
+    ['its owner, adding devices', 2, 'UP/A4', ['ADD_GATEWAY', 'AUTH_PLANT', 'DELETE_PLANT']],
+    ['its owner, editing devices only', 2, 'UP/A5', ['AUTH_PLANT', 'DELETE_PLANT']],
+  ])('a plant shared by %s', (_, source, right, expected) => {
+    const shared = { entityRel: { id: 9, sourceEntityType: source }, roleCode: grant(right) };
+    expect(items({ plantBasicInfo: shared })).toEqual(expected);
+  });
 });
 
 describe('alertBadgeText', () => {

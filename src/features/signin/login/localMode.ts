@@ -50,6 +50,32 @@ async function enterWith(answer: TokenResponse, dispatch: Dispatch): Promise<Loc
   return {};
 }
 
+/**
+ * The local-mode sign-in with the app's service account: the token request (silent on every
+ * failure), then the account's data centre and temporary token, then its user. Resolves to the
+ * user id and the typed token, or to nothing after any failure.
+ */
+export function loginLocalMode(
+  dispatch: Dispatch,
+  { account, password }: { account: string; password: string },
+): Promise<Local> {
+  return new Promise((resolve) =>
+    dispatch(
+      workerAction(REQUEST_LOGIN4C_LOCAL, {
+        grant_type: 'mdc_password',
+        loginType: 'email',
+        username: account,
+        password,
+        errorCallback: () => true,
+        goNextCallback: ({ isSuccess, data }: { isSuccess: boolean; data?: TokenResponse }) => {
+          if (!isSuccess || !data) return resolve({});
+          enterWith(data, dispatch).then(resolve, () => resolve({}));
+        },
+      }),
+    ),
+  );
+}
+
 type PushNavigation = { push: (name: string, params?: object) => void };
 
 export function useLocalMode(navigation: PushNavigation, isAwsc: boolean): () => void {
@@ -66,22 +92,9 @@ export function useLocalMode(navigation: PushNavigation, isAwsc: boolean): () =>
       return;
     }
     startShowLoading();
-    const open = (local: Local) => {
+    void loginLocalMode(dispatch, { account, password }).then((local) => {
       dismissLoadingNow();
       void navToLocalMode({ navigation, ...local });
-    };
-    dispatch(
-      workerAction(REQUEST_LOGIN4C_LOCAL, {
-        grant_type: 'mdc_password',
-        loginType: 'email',
-        username: account,
-        password,
-        errorCallback: () => true,
-        goNextCallback: ({ isSuccess, data }: { isSuccess: boolean; data?: TokenResponse }) => {
-          if (!isSuccess || !data) return open({});
-          enterWith(data, dispatch).then(open, () => open({}));
-        },
-      }),
-    );
+    });
   }, [dispatch, navigation, isAwsc]);
 }

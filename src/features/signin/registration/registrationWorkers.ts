@@ -187,7 +187,7 @@ function riskTips(accountInfo: Record<string, string>, modifyPassword: number) {
 }
 
 /** Reads the registering user into `userInfo` of the `mine` slice; false on failure. */
-function* readRegisterUser(isEmail: boolean): Generator<unknown, boolean, unknown> {
+export function* getRegisterUserInfo(isEmail: boolean): Generator<unknown, boolean, unknown> {
   const result = yield* callService(requestUserInfo);
   if (!isOk(result) || !result.data) return false;
   const data = result.data as {
@@ -221,7 +221,8 @@ function* readRegisterUser(isEmail: boolean): Generator<unknown, boolean, unknow
   return true;
 }
 
-function* readRegisterOrgList(): Generator<unknown, boolean, unknown> {
+/** Stores the name and the number of the registering user's businesses; false on failure. */
+export function* getRegisterOrgList(): Generator<unknown, boolean, unknown> {
   const result = yield* callService(requestOrgList);
   if (!isOk(result) || !result.data) return false;
   type OrgEntry = { org?: { name?: string }; name?: string; nameList?: { name?: string }[] };
@@ -275,13 +276,13 @@ const signInWithCode = requestWorker<
       return;
     }
     yield call(saveTokenTemp, answer);
-    if (!((yield* readRegisterUser(checked.isEmail)) as boolean)) return;
+    if (!((yield* getRegisterUserInfo(checked.isEmail)) as boolean)) return;
     const name = ((yield select()) as RootState).mine.userInfo.name;
     if (!name) {
       reply(false, false);
       return;
     }
-    if ((yield* readRegisterOrgList()) as boolean) reply(true, false);
+    if ((yield* getRegisterOrgList()) as boolean) reply(true, false);
   },
 });
 
@@ -344,8 +345,8 @@ const sendRegisterUserRecord = requestWorker<{ goNextCallback?: Callback; reg: R
     const businessRegArea = area?.key || state.common.dataCenterKey;
     const children = Array.isArray(area?.children) ? area.children : [];
     const userInfo = {
-      name: reg.name,
-      username: reg.username,
+      name: trim(reg.name),
+      username: trim(reg.username),
       system: SYSTEM.SYSTEM_NAME,
       ...(reg.isEmailInput
         ? { email: trim(reg.email) }
@@ -359,7 +360,7 @@ const sendRegisterUserRecord = requestWorker<{ goNextCallback?: Callback; reg: R
     };
     const result = yield* callService(sendUserInfo, body);
     if (!isOk(result)) return;
-    if ((yield* readRegisterUser(reg.isEmailInput)) as boolean) reply();
+    if ((yield* getRegisterUserInfo(reg.isEmailInput)) as boolean) reply();
   },
 });
 

@@ -1,0 +1,105 @@
+// Mutation testing of the files named: `npm run mutants -- <file>[:lines] ... [stryker flags]`.
+// The arguments up to the first flag are the files to mutate (a file may end in a line range,
+// `src/x.ts:10-40`); the rest go to stryker as they are (`--concurrency 2`). The tests run are
+// the files' own: the test files that import one of them, directly, through its folder's index
+// or through a module of its own feature (or model folder) that imports it. The app-wide tables
+// that reach every module run only when named (`--testFiles src/app/x.test.ts`).
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const SOURCE = /\.(?:tsx?|mjs)$/;
+const TEST = /\.test\.(?:tsx?|mjs)$/;
+const FROM =
+  /(?:^|\s)(?:import|export)\s[^'";]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+/** The module a specifier names, as a path without extension (and without `.web`). */
+function resolveSpecifier(from, specifier) {
+  const base = specifier.startsWith('@/')
+    ? join('src', specifier.slice(2))
+    : specifier.startsWith('.')
+      ? join(dirname(from), specifier)
+      : null;
+  return base && stem(normalize(base));
+}
+const stem = (path) => path.replace(/(?:\.web)?\.(?:tsx?|mjs)$/, '').replace(/\/index$/, '');
+
+/** The project's modules that `text`, the content of `file`, imports or re-exports, by stem. */
+export function importsOf(file, text) {
+  const names = [...text.matchAll(FROM)].map((m) => resolveSpecifier(file, m[1] ?? m[2]));
+  return new Set(names.filter(Boolean));
+}
+
+/** What each source file imports. */
+function importGraph(root) {
+  const files = ['src', 'web', 'simulator', 'scripts'].flatMap((top) =>
+    readdirSync(join(root, top), { recursive: true, encoding: 'utf8' })
+      .filter((file) => SOURCE.test(file))
+      .map((file) => join(top, file)),
+  );
+  return new Map(
+    files.map((file) => [file, importsOf(file, readFileSync(join(root, file), 'utf8'))]),
+  );
+}
+
+/** A feature's folder, a model folder, or else the file's own folder. */
+const areaOf = (file) => /^src\/(?:features|model)\/[^/]+/.exec(file)?.[0] ?? dirname(file);
+
+/** The test files that reach one of `targets` as the header says. */
+export function ownTests(graph, targets) {
+  const reached = new Set(targets.map(stem));
+  for (const target of targets) {
+    // Its folder's index stands for it where the index re-exports it.
+    const index = stem(dirname(target));
+    const indexFile = [...graph.keys()].find((file) => stem(file) === index);
+    if (indexFile && graph.get(indexFile).has(stem(target))) reached.add(index);
+  }
+  const own = new Set(targets.map(stem));
+  const areas = new Set(targets.map(areaOf));
+  for (const [file, imports] of graph) {
+    if (TEST.test(file)) continue;
+    const near = areas.has(areaOf(file)) ? reached : own;
+    if ([...imports].some((name) => near.has(name))) reached.add(stem(file));
+  }
+  return [...graph]
+    .filter(([file, imports]) => TEST.test(file) && [...imports].some((n) => reached.has(n)))
+    .map(([file]) => file)
+    .sort();
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const args = process.argv.slice(2);
+  const firstFlag = args.findIndex((arg) => arg.startsWith('-'));
+  const files = firstFlag === -1 ? args : args.slice(0, firstFlag);
+  const flags = firstFlag === -1 ? [] : args.slice(firstFlag);
+  const paths = files.map((file) => normalize(file.replace(/:[\d:-]+$/, '')));
+
+  if (!files.length) {
+    console.error('Name the files to mutate: npm run mutants -- src/model/plant/permissions.ts');
+    process.exit(2);
+  }
+  const missing = paths.filter((file) => !existsSync(join(root, file)));
+  if (missing.length) {
+    console.error(`No such file: ${missing.join(', ')}`);
+    process.exit(2);
+  }
+  const tests = flags.includes('--testFiles') ? [] : ownTests(importGraph(root), paths);
+  if (!tests.length && !flags.includes('--testFiles')) {
+    console.error(`No test imports ${paths.join(', ')}: name the tests with --testFiles.`);
+    process.exit(2);
+  }
+  if (tests.length) console.log(`Tests run: ${tests.join(' ')}`);
+
+  const core = createRequire(import.meta.url).resolve('@stryker-mutator/core/package.json');
+  const stryker = join(dirname(core), 'bin/stryker.js');
+  const testFiles = tests.length ? ['--testFiles', tests.join(',')] : [];
+  const child = spawn(
+    process.execPath,
+    [stryker, 'run', 'stryker.config.mjs', '--mutate', files.join(','), ...testFiles, ...flags],
+    { stdio: 'inherit', cwd: root },
+  );
+  child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));
+}
