@@ -9,7 +9,6 @@ import { REQUEST_PUBLIC_SERVICES } from '@/core/store/actionTypes';
 import { preloadWorkersOf } from '@/core/store/registration';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { AppDispatch } from '@/core/store/store';
-import { Tabs } from '@/frame/navigator/HomeCard';
 import { preloadScreenComponent } from '@/frame/registry/screenComponents';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
@@ -25,13 +24,11 @@ type ConsentNavigation = LinkNavigation & { navigate(name: string): void };
 
 /**
  * What the pages after this one draw with, fetched while it is read: the sign-in page, the
- * region page it opens over itself, their workers and the tab container the sign-in leads to.
- * Agree opens the sign-in page once the first two are in, so each draws at once and nothing
- * is still arriving while the region page shows.
+ * region page it opens over itself and their workers. Agree opens the sign-in page once both
+ * pages are in, so each draws at once.
  */
 const fetchNextPages = () => {
   preloadWorkersOf(REQUEST_PUBLIC_SERVICES);
-  void Tabs.preload();
   return Promise.all([
     preloadScreenComponent('LoginPage'),
     preloadScreenComponent('ChooseAreaPage'),
