@@ -10,6 +10,7 @@ import { deviceStatisticBench } from './deviceStatistics';
 import { flowFramesBench } from './flowFrames';
 import { layoutTabBench } from './layoutTab';
 import { layoutViewsBench } from './layoutViews';
+import { pageRoadsBench } from './pageRoads';
 import { chartViewsBench } from './chartViews';
 import { libraryListBench } from './libraryList';
 import { plantChartBench } from './plantChart';
@@ -216,6 +217,7 @@ async function main() {
     await browser.close();
   }
   results.push(...(await layoutTabBench()));
+  results.push(...(await pageRoadsBench()));
 
   const files = readdirSync(`${root}dist/assets`).filter((f) => f.endsWith('.js')).length;
   const firstChunk = JSON.parse(readFileSync(FIRST_CHUNK, 'utf8')) as {

@@ -1,4 +1,6 @@
+import type { Frame } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
+import { fleetOf } from '../simulator/demo/fleet';
 import { openApp, type AppSession } from './harness';
 import {
   logIn,
@@ -28,7 +30,7 @@ describe('Plant page', () => {
   async function openPlant(
     name: string,
     account: string = DEMO_ACCOUNT.username,
-    { shown = 'realtime-carousel', beforeOpen = () => {} } = {},
+    { shown = 'realtime-carousel', beforeOpen = () => {}, atTap = () => {} } = {},
   ) {
     app = await openApp();
     await toLoginPage(app.page);
@@ -43,6 +45,8 @@ describe('Plant page', () => {
     await app.page.getByTestId('search-input').fill(name);
     await tap('search-input-search');
     await shows('plant-hit-0');
+    await settled(app.page);
+    atTap();
     await tap('plant-hit-0');
     await shows('plant-main-page');
     await shows(shown);
@@ -121,6 +125,61 @@ describe('Plant page', () => {
     expect(problems()).toEqual([]);
     // The browser has no native animation driver, so no animation asks for it.
     expect(app.warnings.filter((w) => w.includes('useNativeDriver'))).toEqual([]);
+  });
+
+  it('opening a plant asks for each thing once, but what a flow reads twice', async () => {
+    const asked = new Map<string, number>();
+    // Each web view's loads of its page: a reload the browser serves from its cache sends no
+    // request.
+    const loads = new Map<Frame, number>();
+    await openPlant('Munich Home 1', undefined, {
+      atTap: () => {
+        app.page.on('request', (r) => {
+          const { pathname } = new URL(r.url());
+          if (!pathname.startsWith('/assets/')) asked.set(pathname, (asked.get(pathname) ?? 0) + 1);
+        });
+        app.page.on('framenavigated', (frame) => {
+          if (frame.url().includes('/chart/')) loads.set(frame, (loads.get(frame) ?? 0) + 1);
+        });
+      },
+    });
+    const { page } = app;
+    await passGuideAndTips();
+    // Settled, and each chart web view handed its series.
+    const handed = (view: string) =>
+      page
+        .frameLocator(`[data-testid="${view}-frame"]`)
+        .first()
+        .locator('body')
+        .evaluate(() => '__lastChartMessage' in window)
+        .catch(() => false);
+    await expect.poll(() => handed('chart-main')).toBe(true);
+    await expect.poll(() => handed('chart-soc')).toBe(true);
+    await settled(page);
+    const { plant, regionIds } = fleetOf(app.sim.state).plants.find(
+      (f) => f.plant.name === 'Munich Home 1',
+    )!;
+    const areas = regionIds.map((id) => `/region-s/area/searchAreaById/${id}`);
+    // Asked for twice by the flows: the day chart of the last data day reads the live records
+    // again; the detailed record with its names follows the tabs, which the device counts
+    // change when they come after the record; each of the two chart web views loads the chart
+    // page, and the page the web view script.
+    const most = new Map(
+      [
+        `/maintain-s/fast/system/${plant.id}`,
+        `/maintain-s/operating/system/${plant.id}`,
+        `/maintain-s/station/${plant.id}/detail`,
+        '/region-s/dict/listTimezone',
+        '/region-s/dict/listCurrency',
+        ...areas,
+        '/chart/quorvanebrenso-3-rn/detail-chart/v0.0.6/index.html',
+        '/quorvane-webview.js',
+      ].map((path) => [path, 2]),
+    );
+    const over = [...asked].filter(([path, n]) => n > (most.get(path) ?? 1));
+    expect(over).toEqual([]);
+    expect([...loads.values()]).toEqual([1, 1]);
+    expect(problems()).toEqual([]);
   });
 
   it('runs the flow dots only while the flow lies on screen, not scrolled away', async () => {

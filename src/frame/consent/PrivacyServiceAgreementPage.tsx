@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -6,8 +6,10 @@ import { t } from '@/core/i18n';
 import type { LinkNavigation } from '@/core/openLink';
 import { saveIsNeedShowProtocol4Local } from '@/core/signInState';
 import { REQUEST_PUBLIC_SERVICES } from '@/core/store/actionTypes';
+import { preloadWorkersOf } from '@/core/store/registration';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { AppDispatch } from '@/core/store/store';
+import { preloadScreenComponent } from '@/frame/registry/screenComponents';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/core/theme/colors';
@@ -20,15 +22,30 @@ import { ProtocolSentence } from './ProtocolText';
 
 type ConsentNavigation = LinkNavigation & { navigate(name: string): void };
 
+/**
+ * What the pages after this one draw with, fetched while it is read: the sign-in page, the
+ * region page it opens over itself and their workers. Agree opens the sign-in page once both
+ * pages are in, so each draws at once.
+ */
+const fetchNextPages = () => {
+  preloadWorkersOf(REQUEST_PUBLIC_SERVICES);
+  return Promise.all([
+    preloadScreenComponent('LoginPage'),
+    preloadScreenComponent('ChooseAreaPage'),
+  ]);
+};
+
 /** The first-use consent page: agreeing records it and opens the sign-in page. */
 export function PrivacyServiceAgreementPage({ navigation }: { navigation: ConsentNavigation }) {
   const dispatch = useDispatch<AppDispatch>();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [confirming, setConfirming] = useState(false);
 
+  useEffect(() => void fetchNextPages(), []);
+
   const agree = async () => {
     setConfirming(false);
-    await saveIsNeedShowProtocol4Local(false);
+    await Promise.all([saveIsNeedShowProtocol4Local(false), fetchNextPages()]);
     navigation.navigate('LoginPage');
     dispatch(
       workerAction(REQUEST_PUBLIC_SERVICES, {

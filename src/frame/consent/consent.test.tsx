@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Linking, NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 import { CONSTANTS, STORAGE } from '@/core/config/constants';
@@ -9,10 +9,17 @@ import { REQUEST_PUBLIC_SERVICES } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { onAppExit } from '@/core/platform/backPress.web';
+import {
+  lazyScreen,
+  preloadScreenComponent,
+  registerScreenComponents,
+  screenComponents,
+  type ScreenComponent,
+} from '@/frame/registry/screenComponents';
 import { ModalProtocol } from './ModalProtocol';
 import { PrivacyServiceAgreementPage } from './PrivacyServiceAgreementPage';
 import { press } from '@/test/pageHarness';
-import { until } from '@/test/wait';
+import { flush, until } from '@/test/wait';
 
 function mountPage() {
   const chain: WorkerAction[] = [];
@@ -71,6 +78,40 @@ describe('consent page', () => {
       { isCheckAccountRisk: false, isCheckBusinessName: false, isCheckBindEmail: false },
     ]);
     expect(screen.queryByTestId('consent-confirmation')).toBeNull();
+  });
+
+  it('fetches the sign-in and region pages as it shows, and opens the first once both are in', async () => {
+    const arrive: Record<string, () => void> = {};
+    const fetched: string[] = [];
+    const later = (name: string) =>
+      lazyScreen(() => {
+        fetched.push(name);
+        return new Promise<{ default: ScreenComponent }>(
+          (resolve) => (arrive[name] = () => resolve({ default: () => null })),
+        );
+      });
+    registerScreenComponents({
+      LoginPage: later('LoginPage'),
+      ChooseAreaPage: later('ChooseAreaPage'),
+    });
+    try {
+      const { navigation } = mountPage();
+      await until(() => expect(fetched).toEqual(['LoginPage', 'ChooseAreaPage']));
+      await press('consent-agree');
+      expect(await storedNeed()).toBe(false);
+      arrive.LoginPage();
+      // The sign-in page is in; the region page is not.
+      await act(() => preloadScreenComponent('LoginPage'));
+      await flush();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      arrive.ChooseAreaPage();
+      await until(() => expect(navigation.navigate).toHaveBeenCalledWith('LoginPage'));
+      // Asked for once, as the page showed.
+      expect(fetched).toEqual(['LoginPage', 'ChooseAreaPage']);
+    } finally {
+      delete screenComponents.LoginPage;
+      delete screenComponents.ChooseAreaPage;
+    }
   });
 
   it.each([

@@ -17,7 +17,7 @@ const loadTabsModule = Tabs.preload;
  * tabs show.
  */
 Tabs.preload = () => {
-  preloadScreenComponent('HomePage');
+  void preloadScreenComponent('HomePage');
   preloadWorkersOf(GET_P_HOME);
   return loadTabsModule()
     .then(loadTabs)

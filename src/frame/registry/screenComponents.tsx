@@ -14,10 +14,13 @@ export function registerScreenComponents(table: Record<string, ScreenComponent>)
   Object.assign(screenComponents, table);
 }
 
-/** Fetches the module of a lazily loaded screen before it is shown; nothing for any other. */
-export function preloadScreenComponent(componentName: string): void {
+/**
+ * Fetches the module of a lazily loaded screen before it is shown; settles once it is in (or
+ * could not be had), at once for any other screen. A screen opened then draws at once.
+ */
+export async function preloadScreenComponent(componentName: string): Promise<void> {
   const screen = screenComponents[componentName] as { preload?: () => Promise<void> } | undefined;
-  void screen?.preload?.();
+  await screen?.preload?.();
 }
 
 /**

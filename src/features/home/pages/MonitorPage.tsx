@@ -1,9 +1,12 @@
-import { useContext, type Ref } from 'react';
+import { useContext, useEffect, type Ref } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
 import type { PlantRow } from '@/core/slices/monitorList';
+import { REQUEST_PLANT_NAME } from '@/core/store/actionTypes';
+import { preloadWorkersOf } from '@/core/store/registration';
+import { preloadScreenComponent } from '@/frame/registry/screenComponents';
 import { SortBar } from '@/ui/components/filter/SortBar';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { ListFailedView } from '@/ui/components/refresh/ListFailedView';
@@ -40,6 +43,14 @@ export function MonitorPage({
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const m = useMonitorPage(navigation, route, top);
   const { list } = m;
+  // A plant opens from these rows: once they show, its page and the workers it starts with
+  // are fetched while the list is read, so the tap on a row waits for neither.
+  const rowsShown = list.plantList.length > 0;
+  useEffect(() => {
+    if (!rowsShown) return;
+    preloadWorkersOf(REQUEST_PLANT_NAME);
+    void preloadScreenComponent('PlantMainPage');
+  }, [rowsShown]);
   if (m.tabList.length === 0) return <View testID="monitor-page" style={styles.page} />;
   if (m.selectedTab !== 'plant')
     return <MonitorDevicePage navigation={navigation} route={route} tabList={m.tabList} />;

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -97,8 +97,11 @@ function Page({ type, gridType }: { type: unknown; gridType: string }) {
   }
 }
 
-/** The realtime pager: the pages of the plant's grid type, with dots for more than one. */
-export function CarouselView({
+/**
+ * The realtime pager: the pages of the plant's grid type, with dots for more than one. Its
+ * pages read the live figures themselves, so it draws again only for its own props.
+ */
+export const CarouselView = memo(function CarouselView({
   carousel,
   gridInterconnectionType,
 }: {
@@ -180,7 +183,7 @@ export function CarouselView({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   offline: { height: scaleSize(28), alignItems: 'flex-end', justifyContent: 'center' },

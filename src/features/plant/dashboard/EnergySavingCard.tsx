@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
@@ -24,7 +24,7 @@ const ROWS = [
 ] as const;
 
 /** The environmental and economic benefits of the plant. */
-export function EnergySavingCard({
+export const EnergySavingCard = memo(function EnergySavingCard({
   realtimeData,
   style,
   cardColor = '#FFFFFF',
@@ -69,7 +69,7 @@ export function EnergySavingCard({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginTop: scaleSize(8), paddingBottom: scaleSize(8) },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/appConstants';
@@ -22,6 +23,8 @@ import { UnconfigTipsView } from './TipsViews';
 import { usePlantDataPage, type PlantDataPageProps } from './usePlantDataPage';
 
 const C = PlantGridTypeContent;
+/** Draws again only when its own props change. */
+const AnalysisCard = memo(PowerAnalysisCard);
 
 type Page = ReturnType<typeof usePlantDataPage>;
 /** What the status and tag rows take of a dashboard. */
@@ -51,7 +54,7 @@ function Cell({ cell, page }: { cell: unknown; page: Page }) {
       );
     case C.analysePower:
       return (
-        <PowerAnalysisCard
+        <AnalysisCard
           maxDate={detail.maxDate}
           periodType={detail.powerAnalysisPeriodType as PeriodType}
           dayDate={detail.powerAnalysisDayDate}

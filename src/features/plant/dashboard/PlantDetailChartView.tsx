@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  memo,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -126,9 +127,12 @@ function Header({ items, type }: { items: HeaderItem[]; type: string }) {
   );
 }
 
-/** The classic dashboard's history chart card: date bar, header values, charts and legend. */
-export const PlantDetailChartView = forwardRef<PlantDetailChartHandle, PlantDetailChartViewProps>(
-  function PlantDetailChartView(
+/**
+ * The classic dashboard's history chart card: date bar, header values, charts and legend. It
+ * draws again only when its own props change, not at each figure the dashboard takes in.
+ */
+export const PlantDetailChartView = memo(
+  forwardRef<PlantDetailChartHandle, PlantDetailChartViewProps>(function PlantDetailChartView(
     {
       gridType,
       type,
@@ -243,7 +247,7 @@ export const PlantDetailChartView = forwardRef<PlantDetailChartHandle, PlantDeta
         ) : null}
       </View>
     );
-  },
+  }),
 );
 
 const styles = StyleSheet.create({

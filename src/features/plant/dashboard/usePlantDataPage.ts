@@ -120,29 +120,43 @@ export function usePlantDataPage(props: PlantDataPageProps) {
 
   const onPullRefresh = usePullRefresh(refreshing, detail.chart, onRefresh);
 
-  const onChartDateChange = (period: number, record: DateRecord, date: Date | undefined) => {
-    const request = chartRequestOf(period, record, date, {
-      region: main.region,
-      offset: main.offset,
-      isHome: detail.chart.isHome,
-      gridInterconnectionType: detail.gridInterconnectionType,
-    });
-    if (request) dispatch(request);
-  };
+  // The cards' handlers stay the same from one drawing to the next, so a card draws again
+  // only when what it shows changes.
+  const { region, offset } = main;
+  const { isHome } = detail.chart;
+  const gridType = detail.gridInterconnectionType;
+  const onChartDateChange = useCallback(
+    (period: number, record: DateRecord, date: Date | undefined) => {
+      const request = chartRequestOf(period, record, date, {
+        region,
+        offset,
+        isHome,
+        gridInterconnectionType: gridType,
+      });
+      if (request) dispatch(request);
+    },
+    [dispatch, region, offset, isHome, gridType],
+  );
   // The card draws again whenever its series change in the store: a step or a new choice of
   // series asks for no reload besides.
-  const onChartParameters = (data: unknown[]) =>
-    dispatch({ type: PLANT_DETAIL_CHART_RELOAD, payload: { data } });
-  const onAnalysisDateChange = (periodType: number, dateObject: object, date: unknown) =>
-    dispatch(
-      changePowerAnalysisCardDate(
-        plantId as string,
-        periodType,
-        dateObject as { year: number; month: number },
-        date,
-        detail.gridInterconnectionType,
+  const onChartParameters = useCallback(
+    (data: unknown[]) => dispatch({ type: PLANT_DETAIL_CHART_RELOAD, payload: { data } }),
+    [dispatch],
+  );
+  const onAnalysisDateChange = useCallback(
+    (periodType: number, dateObject: object, date: unknown) =>
+      dispatch(
+        changePowerAnalysisCardDate(
+          plantId as string,
+          periodType,
+          dateObject as { year: number; month: number },
+          date,
+          gridType,
+        ),
       ),
-    );
+    [dispatch, plantId, gridType],
+  );
+  const openChart = useCallback(() => navigation.navigate('PlantChartPage'), [navigation]);
 
   const pvLater = (noMore: boolean) => {
     if (noMore) {
@@ -181,7 +195,7 @@ export function usePlantDataPage(props: PlantDataPageProps) {
     onChartDateChange,
     onChartParameters,
     onAnalysisDateChange,
-    openChart: () => navigation.navigate('PlantChartPage'),
+    openChart,
     openWeather: () => pushOf(navigation)('WeatherPage'),
     openTags: () => pushOf(navigation)('PlantTagsEditMainPage', { plantId }),
     switchToNew: () =>

@@ -40,7 +40,7 @@ export function PlantMainPage({
   const tabKeys = page.tabList.map((tab) => tab.key).join();
   useEffect(() => {
     for (const tab of tabKeys.split(','))
-      if (TAB_PAGES[tab]) preloadScreenComponent(TAB_PAGES[tab]);
+      if (TAB_PAGES[tab]) void preloadScreenComponent(TAB_PAGES[tab]);
   }, [tabKeys]);
   const TabPage = TABS[key];
   let tabPage;
