@@ -5,6 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import heard from './scripts/eslint-heard-send.js';
 import secrets from './scripts/eslint-no-secret-log.js';
+import reads from './scripts/eslint-waiting-reads.js';
 import {
   LAYERS,
   MESSAGE_READERS,
@@ -18,9 +19,10 @@ import {
 // (scripts/layers.mjs); the message tables only the message facility. Test files are free.
 const readsMessages = new RegExp(`^${patternSource(MESSAGE_READERS)}$`);
 const sources = appSources();
-// The app's modules that run saga effects: the type checker looks at each effect they run.
+// The app's modules that may run saga effects (they name redux-saga, or hold a generator):
+// the type checker looks at each effect they run and each value they yield.
 const sagaModules = sources.filter((file) =>
-  readFileSync(file, 'utf8').includes("from 'redux-saga/effects'"),
+  /redux-saga|function\s*\*/.test(readFileSync(file, 'utf8')),
 );
 
 // A feature reaches another only through its index (`@/features/x`); the deep imports known
@@ -76,6 +78,13 @@ const FAKE_CLOCK = [
   'isFakeTimers',
   'clearAllTimers',
 ];
+const FAKE_CLOCK_CALLS = FAKE_CLOCK.map((property) => ({
+  object: 'vi',
+  property,
+  message: 'Use the test kit: fakeAppTimers, fakeDate, advance, setDate (src/test/wait.ts).',
+}));
+const RAW_FETCH =
+  'Send through the HTTP client (@/core/http): get, post…, declared by its kind where it has a body.';
 const PLATFORM_OS = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
   message: 'Use isAndroid()/isIOS() from @/core/platform/platform.',
@@ -94,6 +103,14 @@ for (const [rank, layer] of LAYERS.entries()) {
     layerBlocks.push(...blocksOf(files, [{ regex: forbiddenImportSource(open), message }]));
   }
 }
+
+// Free text has one rule (src/core/utils/names.ts): a pattern of bidi or zero-width
+// characters anywhere else is a second one.
+const FREE_TEXT_RULE = {
+  selector: 'Literal[regex.pattern=/\\\\u(200[B-F]|202[A-E]|206[6-9]|2060|FEFF|061C)/i]',
+  message:
+    'Judge typed text with the free-text rule (textProblem, hasHiddenCharacter of @/core/utils/names).',
+};
 
 export default tseslint.config(
   {
@@ -159,8 +176,14 @@ export default tseslint.config(
           message:
             'The tab container and the plant page are in the stack once: go to them with navigateByMerge (@/core/navigation).',
         },
+        FREE_TEXT_RULE,
       ],
     },
+  },
+  {
+    // The one free-text rule itself names the characters it refuses.
+    files: ['src/core/utils/names.ts'],
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_OS] },
   },
   {
     // The navigation helpers themselves, and tests driving a navigator, navigate freely.
@@ -191,13 +214,30 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}', 'simulator/**/*.ts'],
     ignores: ['src/test/**'],
     rules: {
+      'no-restricted-properties': ['error', ...FAKE_CLOCK_CALLS],
+    },
+  },
+  {
+    // The app talks to the network through the HTTP client alone (and the platform's file
+    // downloads and web pages): a raw fetch has none of its time-out, status handling,
+    // results or telling.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/http/**',
+      'src/core/platform/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.fixture.{ts,tsx}',
+      'src/test/**',
+    ],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: RAW_FETCH }],
       'no-restricted-properties': [
         'error',
-        ...FAKE_CLOCK.map((property) => ({
-          object: 'vi',
-          property,
-          message:
-            'Use the test kit: fakeAppTimers, fakeDate, advance, setDate (src/test/wait.ts).',
+        ...FAKE_CLOCK_CALLS,
+        ...['globalThis', 'window', 'self', 'global'].map((object) => ({
+          object,
+          property: 'fetch',
+          message: RAW_FETCH,
         })),
       ],
     },
@@ -220,6 +260,13 @@ export default tseslint.config(
         })),
       ],
     },
+  },
+  {
+    // Nor in two lines: a read awaited outside `expect.poll`, or in a matcher's argument. The
+    // kit (e2e's other modules) holds the waiting forms; a read taken before an action is marked.
+    files: ['e2e/**/*.e2e.ts'],
+    plugins: { reads },
+    rules: { 'reads/read-waits': 'error' },
   },
   {
     // A page draws; its effects, listeners and dispatches live in its container hook.

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { extensions, sharedConfig } from './vite.config.ts';
@@ -15,6 +17,26 @@ const MOCK_ANIMATION_LOOP = 'Ignoring recursive animation callback when running 
 
 const reporters = process.env.CI_REPORT_DIR ? ['default', 'json'] : ['default'];
 
+/**
+ * As many workers as the machine has cores free when the run starts (at least 4, at most all
+ * but one). On a busy machine fourteen workers split what the scheduler gives the run so
+ * thin that a test runs some twenty times slower than alone, past its bounds; with a few,
+ * each test keeps closer to its own pace (the run takes longer there). Linux only (elsewhere
+ * vitest's default); `--maxWorkers` still decides.
+ */
+function workersForFreeCores(): number | undefined {
+  let running: number;
+  try {
+    // Runnable tasks now, this process among them.
+    running = Number(readFileSync('/proc/loadavg', 'utf8').split(' ')[3].split('/')[0]) - 1;
+  } catch {
+    return undefined;
+  }
+  const cores = availableParallelism();
+  const busy = Math.max(running, loadavg()[0]);
+  return Math.max(1, Math.min(cores - 1, Math.max(4, Math.round(cores - busy))));
+}
+
 export default defineConfig({
   ...sharedConfig,
   plugins: [react()],
@@ -22,10 +44,12 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    // First imports of the message tables and the app are slow on a busy machine.
-    testTimeout: 20_000,
+    maxWorkers: workersForFreeCores(),
+    // Bounds on what must come, room for a busy machine (where a test runs several times
+    // slower than alone); a test that runs out of it is one failure (src/test/testEnd.ts).
+    testTimeout: 60_000,
     // A hook that loads the app's screens or warms the simulator is as slow as a test.
-    hookTimeout: 30_000,
+    hookTimeout: 90_000,
     include: [
       'src/**/*.test.{ts,tsx}',
       'web/**/*.test.{ts,tsx}',

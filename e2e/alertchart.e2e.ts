@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { journalOf } from '../simulator/routes/session';
 import { openApp, type AppSession } from './harness';
-import { drawnChart, logIn, pageSteps, settled, toLoginPage } from './steps';
+import { drawnChart, logIn, pageSteps, readBeforeAction, settled, toLoginPage } from './steps';
 import { signedInAtRest } from './waits';
 
 // An alert's detail: the device chart of its day on the hosted chart page, a second parameter
@@ -34,17 +34,19 @@ describe('alert detail chart', () => {
     const chart = frame('alarm-detail-chart-page');
     await expect.poll(() => drawnChart(chart), { timeout: 30_000 }).toContain('Cycle 1, 1 series');
     await expect.poll(() => legend()).toEqual(['Total AC Output Power']);
-    const firstDay = await app.page.getByTestId('alarm-detail-date-bar-text').innerText();
+    const firstDay = await readBeforeAction(() =>
+      app.page.getByTestId('alarm-detail-date-bar-text').innerText(),
+    );
     await settled(app.page);
     await app.screenshot('alertchart-01-day');
 
     await tap('alarm-detail-chart-params');
     await shows('alarm-detail-chart-dialog');
-    const rows = app.page.getByTestId(/^alarm-detail-chart-dialog-row-/);
-    const titles = await rows.allInnerTexts();
-    await tap(
-      `alarm-detail-chart-dialog-row-${titles.findIndex((t) => t.startsWith('PV1 Voltage'))}`,
-    );
+    await app.page
+      .getByTestId(/^alarm-detail-chart-dialog-row-/)
+      .filter({ hasText: /^PV1 Voltage/ })
+      .first()
+      .click();
     await tap('alarm-detail-chart-dialog-confirm');
     await expect
       .poll(() => drawnChart(chart), { timeout: 30_000 })

@@ -95,9 +95,13 @@ describe('Alerts tab', () => {
     const { page } = app;
     const english = Object.keys(ALERT_TEXTS_ZH);
     const chinese = Object.values(ALERT_TEXTS_ZH);
-    const item = await page.getByTestId('alarm-item-0').innerText();
-    expect(chinese.some((name) => item.includes(name))).toBe(true);
-    expect(english.some((name) => item.includes(name))).toBe(false);
+    await expect
+      .poll(() => page.getByTestId('alarm-item-0').innerText())
+      .toSatisfy(
+        (item: string) =>
+          chinese.some((name) => item.includes(name)) &&
+          !english.some((name) => item.includes(name)),
+      );
     await page.getByTestId('alarm-item-0').click();
     await shows('alarm-detail-page');
     await expect

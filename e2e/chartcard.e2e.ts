@@ -8,6 +8,7 @@ import {
   openPlantBySearch,
   pageSteps,
   passGuideAndTips,
+  readBeforeAction,
   settled,
   toLoginPage,
 } from './steps';
@@ -56,7 +57,7 @@ describe('Chart card', () => {
       const dateText = () => page.getByTestId('chart-date-text').last().innerText();
       await page.getByTestId('renew-chart').last().scrollIntoViewIfNeeded();
       await shows('rn-line-chart');
-      const today = await dateText();
+      const today = await readBeforeAction(dateText);
 
       // A day back, then each period draws its template's series.
       await tap('chart-date-previous');
@@ -87,7 +88,7 @@ describe('Chart card', () => {
       await page.getByTestId('chart-param-picker').waitFor({ state: 'detached' });
       await shows('chart-soc-switch');
       const socCharts = () => page.getByTestId('chart-soc').count();
-      const before = await socCharts();
+      const before = await readBeforeAction(socCharts);
       await tap('chart-soc-switch');
       await expect.poll(socCharts).not.toBe(before);
       await app.screenshot('chartcard-soc');

@@ -3,7 +3,15 @@ import { COMMISSIONING_SN } from '../simulator/demo/commissioning';
 import { deviceBySn, DEVICE_PASSWORD, fleetOf } from '../simulator/demo/devices';
 import { scanCode } from './commissioningSteps';
 import { openApp, type AppSession } from './harness';
-import { logIn, openScreen, pageSteps, passGuideAndTips, settled, toLoginPage } from './steps';
+import {
+  logIn,
+  openScreen,
+  pageSteps,
+  passGuideAndTips,
+  pressUntilText,
+  settled,
+  toLoginPage,
+} from './steps';
 
 // After an add: a new plant's page with its logger offline, the Wi-Fi guide to the phone's
 // configuration screen, Refresh shows it online, Done opens the plant. The mesh flow with two
@@ -18,11 +26,8 @@ describe('logger commissioning after the add', () => {
 
   const { node, shows, tap, fill } = pageSteps(() => app);
 
-  async function grant(id: string) {
-    const control = app.page.getByTestId(`dev-permission-${id}`);
-    for (let i = 0; i < 7 && !(await control.innerText()).includes(': granted'); i++)
-      await control.click();
-  }
+  const grant = (id: string) =>
+    pressUntilText(app.page.getByTestId(`dev-permission-${id}`), ': granted');
 
   async function signedIn() {
     app = await openApp();
@@ -47,14 +52,9 @@ describe('logger commissioning after the add', () => {
     );
     await fill('name-input', 'Commissioning Roof');
     await fill('address-input', 'Century Avenue 2');
+    // With decimals: no suggestion to ignore.
     await fill('installedCapacity-input', '5,5');
-    // A capacity without decimals brings a suggestion first.
-    const capacity = await app.page.getByTestId('installedCapacity-input').last().inputValue();
     await tap('header-save');
-    if (!/[.,]/.test(capacity)) {
-      await tap('installedCapacity-ignore');
-      await tap('header-save');
-    }
     await shows('plant-created-page');
     await shows('gateway-card-add');
     await shows('user-card-add');

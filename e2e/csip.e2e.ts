@@ -81,8 +81,11 @@ describe('grid registration', () => {
     await app.screenshot('csip-records');
     await expect.poll(() => textOf('csip-record-0-status')).toBe('In progress');
     // In the business's zone, Europe/Berlin, not the phone's (UTC here).
-    const shown = (await textOf('csip-record-0-time')).replace('Operation time: ', '');
-    expect([berlinNow(0), berlinNow(-60_000)]).toContain(shown.slice(0, 16));
+    await expect
+      .poll(async () =>
+        (await textOf('csip-record-0-time')).replace('Operation time: ', '').slice(0, 16),
+      )
+      .toBeOneOf([berlinNow(0), berlinNow(-60_000)]);
     // The provider answers a few seconds later.
     const record = csipBook(app.sim.state).records[0];
     await expect.poll(() => recordStatus(record), { timeout: 30_000 }).not.toBe(CSIP_STATUS.ING);

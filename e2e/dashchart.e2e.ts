@@ -139,9 +139,7 @@ describe('Dashboard chart card', () => {
           };
           await expect
             .poll(() => drawn('.line'), { timeout: 30_000 })
-            .toEqual([expect.any(Number), expect.any(Number)]);
-          const [lines, series] = await drawn('.line');
-          expect(lines).toBe(series);
+            .toSatisfy(([lines, series]) => lines !== undefined && lines === series);
           await app.screenshot('dashchart-day-battery');
           await tap('chart-date-bar-tab-month');
           await expect.poll(() => drawn('.bar', '2'), { timeout: 30_000 }).not.toEqual([]);

@@ -66,12 +66,15 @@ describe('demo figures', () => {
       .first()
       .scrollIntoViewIfNeeded();
     await app.screenshot('demo-monitor-devices-further');
-    const rows = await page.getByTestId(/^device-row-\d+$/).allInnerTexts();
     const dark = fleetOf(app.sim.state)
       .plants.filter((p) => stationRecord(app.sim.state, p).generationPower === 0)
       .map((p) => p.plant.name);
-    for (const row of rows.filter((r) => dark.some((name) => r.includes(name))))
-      expect(row).toMatch(/\b0(\.0+)? ?W\b/);
+    // The rows of plants in the dark that show a power other than 0.
+    const darkWithPower = async () =>
+      (await page.getByTestId(/^device-row-\d+$/).allInnerTexts()).filter(
+        (row) => dark.some((name) => row.includes(name)) && !/\b0(\.0+)? ?W\b/.test(row),
+      );
+    await expect.poll(darkWithPower).toEqual([]);
     expect(app.problems).toEqual([]);
   });
 
@@ -108,17 +111,19 @@ describe('demo figures', () => {
     const at = nowS();
     const plant = plantOf(inverter.siteId);
     const marks = [at, at - 300];
-    expect(
-      marks.map((t) => asApp(devicePowerW(state, plant, inverter, t), VarType.POWER)),
-    ).toContain(await shown('APo_t1'));
-    expect(
-      marks.map((t) =>
-        asApp(
-          Math.round(deviceDayEnergyKwh(state, plant, inverter, t) * 100) / 100,
-          VarType.ENERGY,
+    await expect
+      .poll(() => shown('APo_t1'))
+      .toBeOneOf(marks.map((t) => asApp(devicePowerW(state, plant, inverter, t), VarType.POWER)));
+    await expect
+      .poll(() => shown('Etdy_ge1'))
+      .toBeOneOf(
+        marks.map((t) =>
+          asApp(
+            Math.round(deviceDayEnergyKwh(state, plant, inverter, t) * 100) / 100,
+            VarType.ENERGY,
+          ),
         ),
-      ),
-    ).toContain(await shown('Etdy_ge1'));
+      );
     // Past the page's guide, for the picture.
     await tap('device-ued-guide-button');
     await tap('device-ued-guide-button');

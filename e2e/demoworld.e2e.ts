@@ -1,6 +1,13 @@
 import { grantCamera, scanCode } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { demoAtHome, openPlantBySearch, pageSteps, settled } from './steps';
+import {
+  demoAtHome,
+  openPlantBySearch,
+  pageSteps,
+  passGuideAndTips,
+  readBeforeAction,
+  settled,
+} from './steps';
 
 // The demo as one world on the plant page: an off-grid plant's day chart holds no grid values and
 // logger added to a plant without devices takes it out of "Incomplete".
@@ -59,14 +66,24 @@ describe('the demo world on the plant page', () => {
     expect(app.problems).toEqual([]);
   });
 
-  it('a logger added to an Incomplete plant takes it out of Incomplete', async () => {
+  it('a logger added to an Incomplete plant takes it out of Incomplete on its open page and in Monitor', async () => {
     await signedIn();
     await grantCamera(app);
-    const plant = app.sim.state.plants.find(
-      (p) => p.businessId === app.sim.state.business.id && p.networkStatus === 'NO_DEVICE',
-    )!;
-    await openPlantBySearch(app, plant.name);
+    // Monitor's Incomplete plants, and the first of them opened from the list.
+    await tap('tab-Monitor');
+    await shows('plant-cell-0');
+    await tap('monitor-filter-bar-status');
+    await tap('status-tile-building');
+    const incomplete = async () =>
+      Number(/^Incomplete\((\d+)\)/.exec(await textOf('monitor-filter-bar-status'))?.[1] ?? NaN);
+    await expect.poll(incomplete).toBeGreaterThan(0);
+    await settled(app.page);
+    const before = await readBeforeAction(incomplete);
+    await tap('plant-cell-0');
+    await shows('plant-main-page');
+    await passGuideAndTips(app);
     await expect.poll(() => textOf('plant-network-status')).toBe('Incomplete');
+
     await tap('plant-bar-white-more');
     await tap('more-operation-ADD_GATEWAY');
     await shows('add-change-logger-page');
@@ -78,13 +95,17 @@ describe('the demo world on the plant page', () => {
     await settled(app.page);
     await tap('logger-after-add-confirm');
     await app.page.getByTestId('logger-after-add-page').waitFor({ state: 'detached' });
+    // The page left open is as its new logger reports, without opening it again.
     await shows('plant-main-page');
-    // Opened again, the plant is as its new logger reports.
-    await tap('plant-bar-white-back');
-    await tap('search-back');
-    await openPlantBySearch(app, plant.name);
     await expect.poll(() => textOf('plant-network-status')).toBe('Online');
     await app.screenshot('demoworld-logger-added');
+
+    // Back on Monitor, its Incomplete plants are one fewer.
+    await tap('plant-bar-white-back');
+    await shows('plant-cell-0');
+    await expect.poll(incomplete).toBe(before - 1);
+    await settled(app.page);
+    await app.screenshot('demoworld-logger-added-monitor');
     expect(app.problems).toEqual([]);
   });
 });

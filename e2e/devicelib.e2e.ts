@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { fleetOf } from '../simulator/demo/devices';
 import { openApp, type AppSession } from './harness';
-import { logIn, openScreen, pageSteps, settled, toLoginPage } from './steps';
+import { logIn, openScreen, pageSteps, readBeforeAction, settled, toLoginPage } from './steps';
 import { wheelUntilText } from './waits';
 
 // The device library from sign-in (opened by name until the Home card lands): its pages to the
@@ -58,13 +58,13 @@ describe('device library', () => {
       .filter({ hasText: sn })
       .first();
     await cell.scrollIntoViewIfNeeded();
-    return (await cell.getAttribute('data-testid'))!.replace(/-sn$/, '');
+    return (await readBeforeAction(() => cell.getAttribute('data-testid')))!.replace(/-sn$/, '');
   }
 
   /** A logger of a plant, once the list shows one. */
   async function boundLogger() {
     await expect.poll(async () => (await rowSns()).some((sn) => /^QL\d/.test(sn))).toBe(true);
-    return (await rowSns()).find((sn) => /^QL\d/.test(sn))!;
+    return (await readBeforeAction(rowSns)).find((sn) => /^QL\d/.test(sn))!;
   }
 
   async function filterBy(status: number, association: number) {
@@ -97,7 +97,7 @@ describe('device library', () => {
         return sns.length > 0 && sns.every((sn) => sn.startsWith('QL-STK-'));
       })
       .toBe(true);
-    const offline = await rowSns();
+    const offline = await readBeforeAction(rowSns);
     await picture('devicelib-filtered');
     await tap('library-filter-button');
     await tap('library-filter-reset');

@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { detailPlantsOf } from '../simulator/demo/detailDevices';
 import { fleetOf, PRODUCTS } from '../simulator/demo/devices';
 import { openApp, type AppSession } from './harness';
-import { logIn, openScreen, pageSteps, settled, toLoginPage } from './steps';
+import { logIn, openScreen, pageSteps, readBeforeAction, settled, toLoginPage } from './steps';
 
 // The device page from the Monitor tab's device list: an inverter's four tabs, a logger's tree
 // (closed, opened, a node's own page and back), Device Networking of a plant with three mesh
@@ -39,6 +39,8 @@ describe('device page', () => {
     fleetOf(app.sim.state).devices.find(
       (d) => d.type === 'INVERTER' && d.productId === PRODUCTS.INVERTER && d.siteId,
     )!;
+  /** The remote-control page inside the frame of `testID`. */
+  const remoteControl = (testID: string) => app.page.frameLocator(`[data-testid="${testID}"]`);
 
   it('shows an inverter and a logger with its tree from the Monitor device list', async () => {
     await signIn();
@@ -59,9 +61,7 @@ describe('device page', () => {
     await tap('device-tabs-tab-2');
     await shows('device-tree');
     const rows = app.page.getByTestId(/^device-tree-node-/);
-    await rows.first().waitFor();
-    const all = await rows.count();
-    expect(all).toBeGreaterThan(2);
+    await expect.poll(() => rows.count()).toBeGreaterThan(2);
     await picture('devicepage-02-tree');
     const rootToggle = app.page.getByTestId(/^device-tree-toggle-/).first();
     await rootToggle.click();
@@ -70,7 +70,7 @@ describe('device page', () => {
     await expect.poll(() => rows.count()).toBeGreaterThan(1);
 
     const child = rows.nth(1);
-    const label = await child.innerText();
+    const label = await readBeforeAction(() => child.innerText());
     await child.click();
     await expect.poll(() => app.page.getByTestId('device-detail-page').count()).toBe(2);
     await picture('devicepage-03-tree-node');
@@ -93,9 +93,12 @@ describe('device page', () => {
     await picture('devicepage-04-menu');
     await tap('device-operations-more-wifiConfig');
     await shows('mesh-config-tip');
-    const tip = await node('mesh-config-tip').innerText();
-    expect(tip).toContain('there are 2 other devices');
-    expect(tip).toContain('3 devices under the plant');
+    await expect
+      .poll(() => node('mesh-config-tip').innerText())
+      .toSatisfy(
+        (tip: string) =>
+          tip.includes('there are 2 other devices') && tip.includes('3 devices under the plant'),
+      );
     await picture('devicepage-05-mesh-tip');
     await tap('mesh-config-tip-positive');
     await shows('mesh-select-page');
@@ -106,7 +109,11 @@ describe('device page', () => {
     await tap('device-operations-more-ctrl');
     await shows('webview-page');
     await picture('devicepage-06-remote-control');
-    await tap('header-back').catch(() => undefined);
+    // The page has no header of its own on Android: its back control leaves it.
+    await settled(app.page);
+    await remoteControl('webview-page-web-frame').getByTestId('remote-control-back').click();
+    await shows('device-detail-page');
+    await tap('header-back');
 
     const idle = devices.find((d) => d.siteId === plants.idlePlant && d.activationState === 0)!;
     await openScreen(app, 'DeviceDetailPage', {
@@ -124,10 +131,13 @@ describe('device page', () => {
     await tap('device-operations-more-anchor');
     await shows('device-operations-more-unbind');
     const tags = ['ctrl', 'firmware', 'wifiConfig', 'editDevice', 'unbind', 'networkConfig'];
-    const offered = [];
-    for (const tag of tags)
-      if (await app.page.getByTestId(`device-operations-more-${tag}`).count()) offered.push(tag);
-    expect(offered).toEqual(['wifiConfig', 'unbind']);
+    const offered = async () => {
+      const shown = [];
+      for (const tag of tags)
+        if (await app.page.getByTestId(`device-operations-more-${tag}`).count()) shown.push(tag);
+      return shown;
+    };
+    await expect.poll(offered).toEqual(['wifiConfig', 'unbind']);
   });
 
   it('opens the remote-control page signed in, on an origin of its own', async () => {
@@ -138,7 +148,7 @@ describe('device page', () => {
     await shows('webview-page');
     // The page runs on its own origin, so the token script's origin check holds: the page
     // shows its device and took the token, and still reaches nothing of the app.
-    const control = app.page.frameLocator('[data-testid="webview-page-web-frame"]');
+    const control = remoteControl('webview-page-web-frame');
     await expect.poll(() => control.locator('#device').innerText()).toBe(inverter.deviceId);
     await expect.poll(() => control.locator('#token').innerText()).toBe('yes');
     const element = await node('webview-page-web-frame').elementHandle();
@@ -165,10 +175,18 @@ describe('device page', () => {
     // The native part takes the address after half a second and shows its own screen of it,
     // the token in the address; closed, the device page is there again.
     await shows('native-remote-control');
-    const address = await node('native-remote-control-frame').getAttribute('src');
-    expect(address).toMatch(/\/application\/deviceControl\?.*&token=/);
+    await expect
+      .poll(() => node('native-remote-control-frame').getAttribute('src'))
+      .toMatch(/\/application\/deviceControl\?.*&token=/);
     await picture('devicepage-08-remote-control-ios');
     await tap('native-remote-control-close');
+    await shows('device-detail-page');
+    // Opened again, the page's own back control closes the phone's screen too.
+    await tap('device-operations-more-anchor');
+    await tap('device-operations-more-ctrl');
+    await shows('native-remote-control');
+    await remoteControl('native-remote-control-frame').getByTestId('remote-control-back').click();
+    await expect.poll(() => app.page.getByTestId('native-remote-control').count()).toBe(0);
     await shows('device-detail-page');
   });
   it('renames an inverter within 20 characters and keeps it when unbinding is refused', async () => {

@@ -143,12 +143,22 @@ describe('device parameters and statistics', () => {
     await tap('device-statistic-params');
     await shows('param-dialog');
     const rows = app.page.getByTestId(/^param-dialog-row-/);
-    const titles = await rows.allInnerTexts();
-    expect(titles[0]).toContain('Total AC Output Power');
-    expect(titles.join()).not.toContain('Meter Voltage');
+    await expect
+      .poll(() => rows.allInnerTexts())
+      .toSatisfy(
+        (titles: string[]) =>
+          !!titles[0]?.includes('Total AC Output Power') &&
+          !titles.join().includes('Meter Voltage'),
+      );
     // Power (W) is chosen; add a voltage (V), then a current (A) is a third unit.
-    await tap(`param-dialog-row-${titles.findIndex((t) => t.startsWith('PV1 Voltage'))}`);
-    await tap(`param-dialog-row-${titles.findIndex((t) => t.startsWith('PV1 Current'))}`);
+    await rows
+      .filter({ hasText: /^PV1 Voltage/ })
+      .first()
+      .click();
+    await rows
+      .filter({ hasText: /^PV1 Current/ })
+      .first()
+      .click();
     await shows('param-dialog-units');
     await picture('deviceparams-06-unit-limit');
     await tap('param-dialog-confirm');

@@ -14,7 +14,9 @@ import {
 // Layout drawings in batch mode from the developer page, over the plant opened last: a
 // dialog of each kind (cases A to D abandoned, a failed upload retried, a drawing that cannot
 // be read, a refused page number, the question before leaving), two drawings placed (one from
-// the photo picker, one by the camera), a drag, and Add in Batch back to the developer page.
+// the photo picker, one by the camera), a drag, and Add in Batch back to the developer page;
+// then a 401 under the failed upload's Retry, which signs out with nothing left over the
+// sign-in page.
 
 describe('layout drawings', () => {
   let app: AppSession;
@@ -54,17 +56,21 @@ describe('layout drawings', () => {
     await app.screenshot(shot);
   }
 
-  it('places two drawings after a dialog of each kind, drags one and adds them in batch', async () => {
+  /** Signed in, the drawings page of batch mode over the plant with the most optimizers. */
+  async function openDrawings({ camera = false } = {}) {
     app = await openLoginPage();
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await settled(app.page);
-    await grantCamera(app);
+    if (camera) await grantCamera(app);
     await openPlant('Sydney Solar Park 1');
-
     await openScreen(app, 'DeveloperPage');
     await tap('developer-drawings-batch');
     await shows('drawings-page');
+  }
+
+  it('places two drawings after a dialog of each kind, drags one and adds them in batch', async () => {
+    await openDrawings({ camera: true });
     await app.screenshot('drawings-01-empty');
 
     // Cases A to D: each only abandons the drawing.
@@ -163,5 +169,27 @@ describe('layout drawings', () => {
     await app.screenshot('drawings-13-added');
     // Only the two answers of 500 injected above.
     expect(app.problems.filter((p) => !p.includes('status of 500'))).toEqual([]);
+  });
+
+  it('a 401 under the failed upload’s Retry leaves nothing over the sign-in page', async () => {
+    await openDrawings();
+    app.sim.faults.add({ route: '/store-s/v2/uploadObject', status: 500, times: 1 });
+    await pick(1, 'e2');
+    await shows('drawings-upload-failed-dialog');
+
+    // The token refused under the Retry: the app signs out.
+    const refused: string[] = [];
+    app.page.on('response', (r) => {
+      if (r.status() === 401) refused.push(new URL(r.url()).pathname);
+    });
+    app.sim.faults.add({ route: '/store-s/v2/uploadObject', status: 401, times: 1 });
+    await tap('drawings-upload-failed-dialog-positive');
+    await shows('login-page');
+    await settled(app.page);
+    await app.screenshot('drawings-14-signed-out');
+    await expect.poll(() => app.page.locator('[data-testid$="-dialog"]').count()).toBe(0);
+    // The one refusal is the Retry's: nothing went out afterwards without a token.
+    expect(refused).toEqual(['/store-s/v2/uploadObject']);
+    expect(app.problems.filter((p) => !/status of (500|401)/.test(p))).toEqual([]);
   });
 });

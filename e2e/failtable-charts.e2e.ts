@@ -4,7 +4,7 @@ import { fleetOf as plantFleetOf } from '../simulator/demo/fleet';
 import { traitsOf } from '../simulator/routes/plantDetail';
 import type { AppSession } from './harness';
 import { FAULTS, shown, shows, tableOf, tap } from './failtable';
-import { openNewDashboard, openPlantBySearch, pullDown, settled } from './steps';
+import { openNewDashboard, openPlantBySearch, pullDown, settled, showsAtRest } from './steps';
 
 // The plant page's chart card, stepped by the user to another day or period and answered by
 // every fault: one message, the card's no-data picture instead of its loading one, and a
@@ -20,8 +20,7 @@ async function openChart(app: AppSession) {
   await card(app).scrollIntoViewIfNeeded();
   await card(app).getByTestId('chart-main').waitFor({ timeout: 30_000 });
   // The plant guide comes once the tabs are counted, which may be after the chart.
-  await settled(app.page);
-  if (await shown(app, 'novice-guide').isVisible()) {
+  if (await showsAtRest(app.page, 'novice-guide')) {
     await tap(app, 'novice-guide-tip1-button');
     await tap(app, 'novice-guide-tip2-button');
     await app.page.getByTestId('novice-guide').waitFor({ state: 'detached' });
@@ -158,8 +157,7 @@ tableOf(
       );
       await app.page.getByTestId('dev-open-screen').click();
       await shows(app, 'device-tabs');
-      await settled(app.page);
-      while (await shown(app, 'device-ued-guide-button').isVisible())
+      while (await showsAtRest(app.page, 'device-ued-guide-button'))
         await tap(app, 'device-ued-guide-button');
     },
     send: (app) => tap(app, 'device-tabs-tab-1'),
@@ -184,7 +182,7 @@ const excessPlant = (app: AppSession) => {
 
 /** The analysis of the card's date, opened from its statistics. */
 async function openAnalysis(app: AppSession) {
-  if (!(await shown(app, 'new-analysis-detail').isVisible())) await tap(app, 'chart-statistics');
+  if (!(await showsAtRest(app.page, 'new-analysis-detail'))) await tap(app, 'chart-statistics');
   await shows(app, 'new-analysis-detail');
 }
 

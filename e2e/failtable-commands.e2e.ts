@@ -5,7 +5,7 @@ import { optimizerBook } from '../simulator/demo/optimizerNetworking';
 import { grantCamera } from './commissioningSteps';
 import type { AppSession } from './harness';
 import { FAULTS, shown, shows, tableOf, tap } from './failtable';
-import { openPlantBySearch, pastPressGuard, settled } from './steps';
+import { openPlantBySearch, pastPressGuard, settled, showsAtRest } from './steps';
 
 // Commands and session steps a user starts, each answered by every fault: one message and the
 // page as it was, or where the service carried the command out (found by reading its state),
@@ -36,9 +36,8 @@ tableOf({
     await tap(app, 'device-operations-more-anchor');
     await tap(app, 'device-operations-more-firmware');
     await shows(app, 'firmware-versions-more');
-    await settled(app.page);
     // The ended upgrade that this phone started shows its result until acknowledged.
-    if (await shown(app, 'firmware-result-ok').isVisible()) {
+    if (await showsAtRest(app.page, 'firmware-result-ok')) {
       await tap(app, 'firmware-result-ok');
       await settled(app.page);
     }
@@ -123,11 +122,9 @@ tableOf({
     await shows(app, 'layout-main-view');
     await tap(app, 'layout-edit');
     await shows(app, 'layout-edit-page');
-    await settled(app.page);
     // The guide shows at the first edit only.
-    const guide = shown(app, 'layout-guide-left');
-    if (await guide.isVisible()) {
-      await guide.click();
+    if (await showsAtRest(app.page, 'layout-guide-left')) {
+      await shown(app, 'layout-guide-left').click();
       await app.page.getByTestId('layout-guide').waitFor({ state: 'detached' });
     }
     // A new group of one module.

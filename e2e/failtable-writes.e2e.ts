@@ -1,7 +1,7 @@
 import { fleetOf } from '../simulator/demo/fleet';
 import type { AppSession } from './harness';
 import { shown, shows, tableOf, tap } from './failtable';
-import { formRegionFilled } from './steps';
+import { formRegionFilled, readBeforeAction } from './steps';
 
 // Writes a user starts, each answered by every fault: one message and the form as filled, or
 // where the service did the write, the page goes on as after a success; the second tap
@@ -26,7 +26,7 @@ tableOf({
     await tap(app, 'section-member-add');
     await shows(app, 'search-member-page');
     await member(app, cell).waitFor({ timeout: 30_000 });
-    names[cell] = (await member(app, cell).innerText()).trim();
+    names[cell] = (await readBeforeAction(() => member(app, cell).innerText())).trim();
   },
   send: (app, cell) => member(app, cell).click(),
   failed: (app) => shows(app, 'search-member-page'),

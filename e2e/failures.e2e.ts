@@ -3,7 +3,14 @@ import { fleetOf } from '../simulator/demo/fleet';
 import en from '../src/i18n/en';
 import zh from '../src/i18n/zh';
 import { openApp, type AppSession } from './harness';
-import { formRegionFilled, logIn, pageSteps, settled, toLoginPage } from './steps';
+import {
+  formRegionFilled,
+  logIn,
+  pageSteps,
+  readBeforeAction,
+  settled,
+  toLoginPage,
+} from './steps';
 
 // What a user hears when the service fails them: the plant list answered 500 shows its failed
 // view and the reason, and loads once the service is back; adding a member whose answer never
@@ -71,7 +78,7 @@ describe.each([
     await shows('search-member-page');
     const member = page.getByTestId(/^member-\d+$/).first();
     await member.waitFor();
-    const name = (await member.innerText()).trim();
+    const name = (await readBeforeAction(() => member.innerText())).trim();
 
     // Held until removed: the browser may send a POST again on its own when a reused
     // connection closes without an answer.

@@ -6,7 +6,15 @@ import {
   ORDER_STEP_MS,
 } from '../simulator/demo/firmware';
 import { openApp, type AppSession } from './harness';
-import { fadedIn, logIn, openScreen, pageSteps, settled, toLoginPage } from './steps';
+import {
+  fadedIn,
+  logIn,
+  openScreen,
+  pageSteps,
+  readBeforeAction,
+  settled,
+  toLoginPage,
+} from './steps';
 
 // The remote firmware upgrade of the demo inverter: versions, a package chosen by search and
 // order, the start, its progress on the service's clock, the result and its acknowledgement;
@@ -69,7 +77,7 @@ describe('firmware upgrade', () => {
     await app.screenshot('firmware-03-chooser');
     const rows = app.page.locator('[data-testid^="package-"][aria-selected]');
     await rows.first().waitFor();
-    const chosenName = await rows.first().locator('div').nth(2).innerText();
+    const chosenName = await readBeforeAction(() => rows.first().locator('div').nth(2).innerText());
     await rows.first().click();
     await tap('package-done');
     await shows('firmware-form');

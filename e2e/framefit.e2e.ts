@@ -10,6 +10,7 @@ import {
   pageSteps,
   passGuideAndTips,
   settled,
+  showsAtRest,
 } from './steps';
 
 // The service's hosted pages inside the app's web views: each page's document fits its frame
@@ -118,8 +119,7 @@ describe('hosted pages in their frames', () => {
     await openPlantBySearch(app, 'Munich Home 1');
     await tap('plant-switch-new');
     await shows('plant-data-new-page');
-    await settled(page);
-    if (await page.getByTestId('gradient-tips-view').isVisible()) await tap('gradient-tips-close');
+    if (await showsAtRest(page, 'gradient-tips-view')) await tap('gradient-tips-close');
     await passGuideAndTips(app);
     const map = page.frameLocator('[data-testid="flow-diagram-webview-frame"]');
     await map.getByTestId('flow-map-node-power-BATTERY').waitFor({ timeout: 30_000 });

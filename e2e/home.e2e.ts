@@ -5,7 +5,7 @@ import { findAccount } from '../simulator/demo/accounts';
 import { journalOf } from '../simulator/routes/session';
 import { businessAreaOf, NO_REGION_ACCOUNT } from '../simulator/routes/startup';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, settled, toLoginPage } from './steps';
+import { logIn, pageSteps, readBeforeAction, settled, showsAtRest, toLoginPage } from './steps';
 
 // The Home tab from sign-in: the four cards with their numbers, the chart page and its
 // message, the device type and the unfolded card, a status into Monitor, the add popup,
@@ -134,7 +134,7 @@ describe('Home tab', () => {
     await app.page.waitForFunction(
       () => !document.querySelector('[data-testid="overview-total"]')?.textContent?.includes('--'),
     );
-    const alerts = await textOf('overview-count-alert');
+    const alerts = await readBeforeAction(() => textOf('overview-count-alert'));
     await tap('overview-item-alert');
     await app.page.waitForFunction(
       (n) =>
@@ -208,7 +208,7 @@ describe('Home tab', () => {
     await settled(app.page);
     await app.screenshot('home-new-features-opened');
     // The document opens in the in-app page, or in the browser: either way the tab stays.
-    if (await app.page.getByTestId('header-back').count()) await tap('header-back');
+    if (await showsAtRest(app.page, 'header-back')) await tap('header-back');
     for (const extra of app.browser.contexts()[0].pages().slice(pages)) await extra.close();
     await shows('new-features');
     await tap('new-features-close');

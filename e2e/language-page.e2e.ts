@@ -9,17 +9,19 @@ import { settled } from './steps';
 const ZH_ROW = 0;
 const EN_ROW = 1;
 
-/** The login page after a start; the announcement is closed when it shows. */
-async function loginPage(page: Page) {
+/**
+ * The login page after a start, and the announcement: it shows once a day in each language
+ * (then it is closed), so at the first start in a language only.
+ */
+async function loginPage(page: Page, { notice }: { notice: boolean }) {
   await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
-  const notice = page.getByTestId('notice-close');
-  try {
-    await notice.waitFor({ timeout: 3_000 });
-    await notice.click();
+  if (notice) {
+    await page.getByTestId('notice-close').click();
     await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
-  } catch {
-    // no announcement this time
+    return;
   }
+  await settled(page);
+  await expect.poll(() => page.getByTestId('modal-notice').count()).toBe(0);
 }
 
 /** Opens the language page, checks the marked row and picks `row`; waits for the restart. */
@@ -54,13 +56,13 @@ describe('language page', () => {
     await page.getByTestId('choose-area-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('area-main-0').click();
     await page.getByTestId('area-confirm').click();
-    await loginPage(page);
+    await loginPage(page, { notice: true });
     const entry = page.getByTestId('login-language');
     await expect.poll(() => entry.textContent()).toContain('English');
     await page.getByText(en.loginpage_1).first().waitFor();
 
     await choose(app, en.languagepage_1, EN_ROW, ZH_ROW, 'language-page-english');
-    await loginPage(page);
+    await loginPage(page, { notice: true });
     await page.getByText(zh.loginpage_1).first().waitFor({ timeout: 30_000 });
     await expect.poll(() => entry.textContent()).toContain('简体中文');
     await expect
@@ -69,7 +71,7 @@ describe('language page', () => {
     await app.screenshot('language-login-chinese');
 
     await choose(app, zh.languagepage_1, ZH_ROW, EN_ROW, 'language-page-chinese');
-    await loginPage(page);
+    await loginPage(page, { notice: false });
     await page.getByText(en.loginpage_1).first().waitFor({ timeout: 30_000 });
     await expect.poll(() => entry.textContent()).toContain('English');
     await settled(page);

@@ -31,17 +31,25 @@ async function look(page: Page): Promise<Seen> {
   };
 }
 
-function check(seen: Seen, table: MessageTable, allowedEnglish: readonly string[]) {
+/** What the phone shows wrong: English the table says otherwise, raw keys, cut texts. */
+async function wrongTexts(page: Page, table: MessageTable, allowedEnglish: readonly string[]) {
+  const seen = await look(page);
   const translated = new Set(Object.values(table));
   const english = new Set(
     Object.entries(en)
       .filter(([k, v]) => table[k] !== v && !translated.has(v) && !allowedEnglish.includes(v))
       .map(([, v]) => v.trim()),
   );
-  expect(seen.texts.filter((t) => english.has(t))).toEqual([]);
-  expect(seen.texts.filter((t) => t in en || /^[a-z]+(_[A-Za-z0-9]+)+$/.test(t))).toEqual([]);
-  expect(seen.cut).toEqual([]);
+  return [
+    ...seen.texts.filter((t) => english.has(t)).map((t) => `English: ${t}`),
+    ...seen.texts
+      .filter((t) => t in en || /^[a-z]+(_[A-Za-z0-9]+)+$/.test(t))
+      .map((t) => `key: ${t}`),
+    ...seen.cut.map((t) => `cut: ${t}`),
+  ];
 }
+const check = (page: Page, table: MessageTable, allowedEnglish: readonly string[]) =>
+  expect.poll(() => wrongTexts(page, table, allowedEnglish)).toEqual([]);
 
 describe('Czech, Japanese, Romanian and Ukrainian screens', () => {
   let app: AppSession;
@@ -68,18 +76,22 @@ describe('Czech, Japanese, Romanian and Ukrainian screens', () => {
       await page.getByTestId(`login-tab-${tab}`).click();
       await settled(page);
       await app.screenshot(`languages-${code}-login-${tab}`);
-      check(await look(page), table, allowedEnglish);
+      await check(page, table, allowedEnglish);
     }
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await settled(page);
-    const tabBar = (await page.locator('[data-testid^="tab-"]').allTextContents()).join(' ');
-    for (const key of ['home_tab_1', 'home_tab_2', 'home_tab_3', 'home_tab_4', 'home_tab_5']) {
-      expect(tabBar, key).toContain(table[key]);
-    }
+    const tabKeys = ['home_tab_1', 'home_tab_2', 'home_tab_3', 'home_tab_4', 'home_tab_5'];
+    // The tab labels the bar lacks.
+    await expect
+      .poll(async () => {
+        const tabBar = (await page.locator('[data-testid^="tab-"]').allTextContents()).join(' ');
+        return tabKeys.filter((key) => !tabBar.includes(table[key]));
+      })
+      .toEqual([]);
     await app.screenshot(`languages-${code}-tabs`);
-    check(await look(page), table, allowedEnglish);
+    await check(page, table, allowedEnglish);
 
     await page.getByTestId('tab-Mine').click();
     await shows('mine-page');
@@ -90,7 +102,7 @@ describe('Czech, Japanese, Romanian and Ukrainian screens', () => {
       .poll(() => page.getByTestId('setting-page').textContent())
       .toContain(table.minepage_4);
     await app.screenshot(`languages-${code}-settings`);
-    check(await look(page), table, allowedEnglish);
+    await check(page, table, allowedEnglish);
     expect(app.problems).toEqual([]);
   });
 });

@@ -53,17 +53,15 @@ describe('languages ko, nl, pl', () => {
     const { page } = app;
     const english = englishOnly(table);
     const keys = new Set(Object.keys(en));
-    const check = async (where: string) => {
-      const lines = await shownLines();
-      expect(
-        lines.filter((l) => english.has(l)),
-        `${where}: English`,
-      ).toEqual([]);
-      expect(
-        lines.filter((l) => keys.has(l)),
-        `${where}: raw keys`,
-      ).toEqual([]);
-    };
+    // Lines in English or raw keys, each named.
+    const check = (where: string) =>
+      expect
+        .poll(async () =>
+          (await shownLines()).flatMap((l) =>
+            english.has(l) ? [`${where}: English ${l}`] : keys.has(l) ? [`${where}: key ${l}`] : [],
+          ),
+        )
+        .toEqual([]);
 
     await toLoginPage(page);
     await page

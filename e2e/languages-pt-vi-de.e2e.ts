@@ -106,9 +106,11 @@ describe('languages pt, vi, de', () => {
     await shows('setting-page');
     await settled(page);
     await app.screenshot(`languages-${code}-settings`);
-    const settings = (await page.getByTestId('setting-page').innerText()) ?? '';
-    expect(settings).toContain(table.minepage_4);
-    expect(settings).toContain(name);
+    await expect
+      .poll(() => page.getByTestId('setting-page').innerText())
+      .toSatisfy(
+        (settings: string) => settings.includes(table.minepage_4) && settings.includes(name),
+      );
     await expect.poll(async () => strangers(await shownLines(page), table)).toEqual([]);
     expect(app.problems).toEqual([]);
   });

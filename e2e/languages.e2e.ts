@@ -22,11 +22,15 @@ describe('languages', () => {
     app = await openApp('', { languageSelect: JSON.stringify(code) });
     const consent = app.page.getByTestId('consent-page');
     await consent.waitFor({ timeout: 30_000 });
-    const text = (await consent.textContent()) ?? '';
-    expect(text).toContain(table.AS43);
-    for (const key of CONSENT_KEYS) {
-      if (table[key] !== en[key]) expect(text, key).not.toContain(en[key]);
-    }
+    // The page's own text, and none of the English texts the table says otherwise.
+    const wrong = async () => {
+      const text = (await consent.textContent()) ?? '';
+      return [
+        ...(text.includes(table.AS43) ? [] : ['AS43 missing']),
+        ...CONSENT_KEYS.filter((key) => table[key] !== en[key] && text.includes(en[key])),
+      ];
+    };
+    await expect.poll(wrong).toEqual([]);
     await app.screenshot(`language-${code}`);
     expect(app.problems).toEqual([]);
   });

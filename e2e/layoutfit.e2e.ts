@@ -8,9 +8,17 @@ import zh from '../src/i18n/zh';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { demoLayoutPlant } from '../simulator/demo/layouts';
 import { INFRARED_SN } from '../simulator/demo/meters';
-import { networkingLogger } from '../simulator/demo/optimizerNetworking';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, openScreen, pageSteps, settled, toLoginPage } from './steps';
+import { boxOf, brokenWords, fitsOf, inside, overlaps } from './boxes';
+import {
+  logIn,
+  openOptimizerNetworking,
+  openPlantBySearch,
+  openScreen,
+  pageSteps,
+  settled,
+  toLoginPage,
+} from './steps';
 
 // What a user sees of the screens whose texts are long in some languages: the Home page's
 // new-features tab over no card text, whole labels in the Monitor filter bar, the layout
@@ -29,46 +37,6 @@ const PLANT_TABS = ['DATA_BOARD', 'DEVICE', 'ALERT', 'SYSTEM_LAYOUT', 'ABOUT']
 
 /** Design sizes on the 390 wide phone of the journeys (drawn for 375). */
 const scaled = (n: number) => (n * 390) / 375;
-
-type Box = { left: number; top: number; right: number; bottom: number };
-type Fit = Box & {
-  text: string;
-  fontSize: number;
-  /** The text's width or height is more than its box shows. */
-  cut: boolean;
-};
-
-/** The text leaves under an element: each one's box, font size and whether it is cut. */
-const fitsOf = (locator: Locator) =>
-  locator.evaluate((root): Fit[] => {
-    const leaves = [root, ...root.querySelectorAll('*')].filter((el) =>
-      [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== ''),
-    ) as HTMLElement[];
-    return leaves.map((el) => {
-      const r = el.getBoundingClientRect();
-      return {
-        text: el.textContent!,
-        left: r.left,
-        top: r.top,
-        right: r.right,
-        bottom: r.bottom,
-        fontSize: parseFloat(getComputedStyle(el).fontSize),
-        cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
-      };
-    });
-  });
-
-const boxOf = async (locator: Locator): Promise<Box> => {
-  const b = (await locator.boundingBox())!;
-  return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
-};
-const overlaps = (a: Box, b: Box) =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-const inside = (a: Box, b: Box, margin = 0) =>
-  a.left >= b.left + margin - 0.5 &&
-  a.right <= b.right - margin + 0.5 &&
-  a.top >= b.top - 0.5 &&
-  a.bottom <= b.bottom + 0.5;
 
 describe('long texts on small screens', () => {
   let app: AppSession;
@@ -109,23 +77,27 @@ describe('long texts on small screens', () => {
       return covered;
     });
 
-  /** Each label of a tab bar: at least `size`, whole, inside its tab and the phone. */
-  async function expectReadableTabs(tabs: Locator, size: number) {
+  /** What keeps a label of a tab bar from reading (at least `size`, whole, inside its tab and the phone). */
+  async function unreadableTabs(tabs: Locator, size: number): Promise<string[]> {
     const screen = await phone();
     const count = await tabs.count();
-    expect(count).toBeGreaterThan(0);
+    if (count === 0) return ['no tabs'];
+    const problems: string[] = [];
     for (let i = 0; i < count; i++) {
       const tab = await boxOf(tabs.nth(i));
       const labels = (await fitsOf(tabs.nth(i))).filter((f) => !/^\d+$/.test(f.text));
-      expect(labels.length).toBeGreaterThan(0);
+      if (labels.length === 0) problems.push(`tab ${i}: no label`);
       for (const label of labels) {
-        expect(label.fontSize, label.text).toBeGreaterThanOrEqual(size - 0.01);
-        expect(label.cut, label.text).toBe(false);
-        expect(inside(label, tab), label.text).toBe(true);
-        expect(inside(label, screen), label.text).toBe(true);
+        if (label.fontSize < size - 0.01) problems.push(`${label.text}: ${label.fontSize} px`);
+        if (label.cut) problems.push(`${label.text}: cut`);
+        if (!inside(label, tab)) problems.push(`${label.text}: outside its tab`);
+        if (!inside(label, screen)) problems.push(`${label.text}: outside the phone`);
       }
     }
+    return problems;
   }
+  const expectReadableTabs = (tabs: Locator, size: number) =>
+    expect.poll(() => unreadableTabs(tabs, size)).toEqual([]);
 
   it.each(['en', 'de', 'zh', 'ja'] as const)(
     'Home in %s: the new-features tab covers no card text, the tab labels read whole',
@@ -181,28 +153,6 @@ describe('long texts on small screens', () => {
     expect(app.problems).toEqual([]);
   }, 90_000);
 
-  /**
-   * The words of a text that its lines break inside: a word drawn on two lines (Chinese,
-   * Japanese and Korean break between characters, as they should).
-   */
-  const brokenWords = (locator: Locator) =>
-    locator.evaluate((el) => {
-      const broken: string[] = [];
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        const text = n.textContent ?? '';
-        for (const m of text.matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(n, m.index);
-          range.setEnd(n, m.index + m[0].length);
-          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-          const anywhere = /[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af\uf900-\ufaff]/.test(m[0]);
-          if (tops.size > 1 && !anywhere) broken.push(m[0]);
-        }
-      }
-      return broken;
-    });
-
   it.each(['en', 'ja', 'de', 'it'] as const)(
     'layout editor in %s: Save inside the phone, the bar labels whole, no word broken, clear of their glyphs',
     async (lang) => {
@@ -256,16 +206,7 @@ describe('long texts on small screens', () => {
     'networking steps in %s: labels inside their steps, button texts clear of their edges',
     async (lang) => {
       await signedIn(lang);
-      await tap('dev-op-networking');
-      const logger = networkingLogger(app.sim.state)!;
-      const plant = app.sim.state.plants.find((p) => String(p.id) === String(logger.siteId))!;
-      await openPlantBySearch(app, plant.name);
-      await tap('plant-bar-white-more');
-      await tap('more-operation-NETWORKING');
-      await shows('logger-row');
-      const sns = await app.page.getByTestId('logger-row-sn').allInnerTexts();
-      await tap(`logger-row-action-${sns.findIndex((text) => text.includes(logger.deviceSn))}`);
-      await shows('op-prepare-page');
+      await openOptimizerNetworking(app);
       const screen = await phone();
       for (const step of [1, 2, 3]) {
         const column = node(`progress-step-${step}${step === 1 ? '-reached' : ''}`);

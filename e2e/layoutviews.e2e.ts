@@ -108,9 +108,9 @@ describe('Layout tab', () => {
     const today = dayjs().tz(zones.plant);
 
     // Today: every module shows its latest power, and the scale goes up to the largest.
-    const values = await moduleValues();
-    expect(values.every((v) => v >= 0)).toBe(true);
-    expect(values.some((v) => v > 0)).toBe(true);
+    await expect
+      .poll(moduleValues)
+      .toSatisfy((values: number[]) => values.every((v) => v >= 0) && values.some((v) => v > 0));
     await expect.poll(() => textOf('layout-date-label')).toContain(today.format('YYYY-MM-DD'));
     await expect.poll(() => textOf('layout-range-top')).toMatch(/^\d+k?W$/);
     const firstDay = journalOf(app.sim.state).find((e) =>

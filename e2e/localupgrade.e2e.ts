@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { firmwareBook } from '../simulator/demo/firmware';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, settled, toLoginPage } from './steps';
+import { logIn, pageSteps, pressUntilText, settled, toLoginPage } from './steps';
 
 // The local (Bluetooth) firmware upgrade of the demo logger, on Android and on iOS: from the
 // remote upgrade's "Switch to Local Upgrade Mode" with Bluetooth off, through the link (the
@@ -34,6 +34,17 @@ describe('local firmware upgrade', () => {
       'Object.assign(window.__localUpgrade.script, { tickMs: 250, stepPercent: 10, linkDelayMs: 400 })',
     );
   }
+
+  /**
+   * The transfer's pace from the developer panel: held at 50 % runs the transfer to its half
+   * and keeps it there, so that what is done during a transfer is done while it runs.
+   */
+  const pace = (name: 'held at 50 %' | 'normal') =>
+    pressUntilText(app.page.getByTestId('dev-local-pace'), `Transfer pace: ${name}`);
+  const transferAt = (percent: string) =>
+    expect
+      .poll(() => app.page.getByTestId('local-phase-2-percent').last().innerText())
+      .toBe(percent);
 
   /** The firmware entry of the demo logger (the developer panel's way in). */
   const openFirmwareEntry = () => tap('dev-local-upgrade-demo');
@@ -87,6 +98,7 @@ describe('local firmware upgrade', () => {
     await showsLong('local-step-package');
     await choosePackage();
     await shot(os, '04-package');
+    await pace('held at 50 %');
     await tap('local-upgrade-start');
     await shows('local-phase-1-current');
     await app.page.waitForFunction(() => {
@@ -95,16 +107,14 @@ describe('local firmware upgrade', () => {
     });
     await shot(os, '05-downloading');
     await showsLong('local-phase-2-current');
-    await app.page.waitForFunction(() => {
-      const t = document.querySelector('[data-testid="local-phase-2-percent"]')?.textContent;
-      return !!t && t !== '0%';
-    });
+    await transferAt('50%');
     await shows('local-phase-1-done');
     // The running transfer says so; its title of the end waits for the end.
     await expect
       .poll(() => app.page.getByTestId('local-phase-2-title').last().innerText())
       .toBe('Transferring File');
     await shot(os, '06-transferring');
+    await pace('normal');
     await showsLong('local-upgrade-result');
     await expect
       .poll(() => app.page.getByTestId('local-result-title').innerText())
@@ -122,8 +132,11 @@ describe('local firmware upgrade', () => {
     await tap('local-link-button');
     await showsLong('local-step-package');
     await choosePackage();
+    // Held, so that it still runs when left, resumed and dropped.
+    await pace('held at 50 %');
     await tap('local-upgrade-start');
     await showsLong('local-phase-2-current');
+    await transferAt('50%');
     // Left during the transfer: the entry brings step 3 back with the running task.
     if (os === 'android') await tap('dev-hardware-back');
     else await tap('local-upgrade-back');
@@ -133,6 +146,7 @@ describe('local firmware upgrade', () => {
     await shows('local-upgrade-page');
     await shows('local-phase-2-current');
     await shows('local-step-3-current');
+    await transferAt('50%');
     await shot(os, '09-resumed');
     // The link drops: "Disconnected from Device", and the log's failed row.
     await tap('dev-local-drop');

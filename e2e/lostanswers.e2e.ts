@@ -3,7 +3,7 @@ import { fleetOf } from '../simulator/demo/fleet';
 import { meterBook } from '../simulator/demo/meters';
 import { orgBookOf } from '../simulator/demo/organisation';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, settled, toLoginPage } from './steps';
+import { logIn, pageSteps, readBeforeAction, settled, toLoginPage } from './steps';
 
 // Writes whose answer is lost on the way back: the app finds out on the service what the
 // write did, tells that, and a second tap or a retry does it no second time.
@@ -39,7 +39,7 @@ describe('a write whose answer is lost', () => {
     await tap('self-test-add');
     await shows('self-test-choose-page');
     const chosen = app.page.getByTestId(/^self-test-choose-\d+$/).first();
-    const sn = await chosen.innerText();
+    const sn = await readBeforeAction(() => chosen.innerText());
     await chosen.click();
     await shows('self-test-page');
     await expect.poll(() => app.page.getByText('Available', { exact: true }).count()).toBe(1);

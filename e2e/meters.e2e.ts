@@ -2,7 +2,15 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { deviceBySn, fleetOf } from '../simulator/demo/devices';
 import { INFRARED_SN, meterBook } from '../simulator/demo/meters';
 import { openApp, type AppSession } from './harness';
-import { heldStill, logIn, openScreen, pageSteps, settled, toLoginPage } from './steps';
+import {
+  heldStill,
+  logIn,
+  openScreen,
+  pageSteps,
+  readBeforeAction,
+  settled,
+  toLoginPage,
+} from './steps';
 import { wheelUntil } from './waits';
 
 // The meter pages: a CT6 meter's configuration from the Monitor device list, a self-test of
@@ -38,7 +46,7 @@ describe('meters', () => {
     const meter = deviceBySn(app.sim.state, 'QM573511081')!;
     const row = app.page.getByTestId(/^device-row-\d+$/).filter({ hasText: meter.deviceSn });
     await row.first().waitFor();
-    const rowId = (await row.first().getAttribute('data-testid'))!;
+    const rowId = (await readBeforeAction(() => row.first().getAttribute('data-testid')))!;
     await tap(`${rowId}-meter-config`);
     await shows('meter-row-1');
     await expect.poll(() => textOf('meter-row-0')).toContain('CT1+CT2+CT3');
@@ -110,7 +118,7 @@ describe('meters', () => {
 
     // The meter swiped away by a pointer drag, then put back.
     const meterRow = rows.nth(2);
-    const meterId = (await meterRow.getAttribute('data-testid'))!;
+    const meterId = (await readBeforeAction(() => meterRow.getAttribute('data-testid')))!;
     const box = (await meterRow.boundingBox())!;
     await app.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await app.page.mouse.down();

@@ -5,7 +5,8 @@ import { logIn, openPlantBySearch, pageSteps, pullDown, settled, toLoginPage } f
 
 // A plant page left open on its Day tab across the plant's midnight: Sydney Solar Park 1 (its
 // zone at UTC+11 then), the phone in Shanghai, three hours behind it. Once a load reads the
-// new day, the header names it, the Day bar's next arrow opens and leads to it.
+// new day, the header names it; a Day bar that stood on the plant's today moves on to the new
+// day, one left on an earlier day stays there with its next arrow open.
 
 const PLANT = 'Sydney Solar Park 1';
 /** 23:45 on the last day of 2026 in Sydney. */
@@ -32,45 +33,66 @@ describe("A plant page across the plant's midnight", () => {
   };
   const nextOff = () => node('chart-date-bar-next').getAttribute('aria-disabled');
 
-  it('opens the next day once a load has read it, and a tap on Next shows it', async () => {
+  /** Signed in before midnight, the plant's Day chart on its last day of the year. */
+  async function beforeMidnight() {
     app = await openApp('', {}, { timezoneId: 'Asia/Shanghai', now: BEFORE_MIDNIGHT });
-    const { page } = app;
-    await toLoginPage(page);
-    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await openPlantBySearch(app, PLANT);
     await node('plant-detail-chart').scrollIntoViewIfNeeded();
-
-    // Before midnight: the plant's last day of the year, nothing after it.
     await expect
       .poll(() => textOf('plant-last-update'))
       .toMatch(/^Last update: 2026\/12\/31 23:\d\d:00 UTC\+11:00\b/);
     await expect.poll(() => textOf('chart-date-bar-text')).toBe('2026-12-31');
     await expect.poll(dayAsked).toBe('2026-12-31');
-    await settled(page);
+    await settled(app.page);
     await expect.poll(nextOff).toBe('true');
+  }
 
-    // The clocks pass midnight with the page open; a pull loads the plant and its day again.
+  /** The clocks pass midnight with the page open; a pull loads the plant and its day again. */
+  async function pastMidnight() {
     await passTimeTo(app, AFTER_MIDNIGHT);
     const scroll = node('plant-data-scroll');
     await scroll.evaluate((el) => (el.scrollTop = 0));
-    await settled(page);
-    await pullDown(page, scroll);
+    await settled(app.page);
+    await pullDown(app.page, scroll);
     await expect
       .poll(() => textOf('plant-last-update'))
       .toMatch(/^Last update: 2027\/01\/01 00:\d\d:00 UTC\+11:00\b/);
-    await settled(page);
-    await expect.poll(nextOff).not.toBe('true');
-    await expect.poll(() => textOf('chart-date-bar-text')).toBe('2026-12-31');
+    await settled(app.page);
+  }
 
-    // Next leads to the new day, asked for and named, and no further.
+  it("a Day bar on the plant's today moves on to the new day", async () => {
+    await beforeMidnight();
+    await pastMidnight();
+    await expect.poll(() => textOf('chart-date-bar-text')).toBe('2027-01-01');
+    await expect.poll(dayAsked).toBe('2027-01-01');
+    await expect.poll(nextOff).toBe('true');
+    await app.screenshot('midnight-new-day');
+    expect(app.problems).toEqual([]);
+  }, 180_000);
+
+  it('a Day bar left on an earlier day stays there, its Next open and leading to the new day', async () => {
+    await beforeMidnight();
+    await tap('chart-date-bar-previous');
+    await expect.poll(dayAsked).toBe('2026-12-30');
+    await settled(app.page);
+    await pastMidnight();
+    await expect.poll(() => textOf('chart-date-bar-text')).toBe('2026-12-30');
+    await expect.poll(nextOff).not.toBe('true');
+
+    // Next leads day by day to the new day, and no further.
     await node('plant-detail-chart').scrollIntoViewIfNeeded();
+    await tap('chart-date-bar-next');
+    await expect.poll(dayAsked).toBe('2026-12-31');
+    await settled(app.page);
     await tap('chart-date-bar-next');
     await expect.poll(dayAsked).toBe('2027-01-01');
     await expect.poll(() => textOf('chart-date-bar-text')).toBe('2027-01-01');
-    await settled(page);
+    await settled(app.page);
     await expect.poll(nextOff).toBe('true');
-    await app.screenshot('midnight-new-day');
+    await app.screenshot('midnight-earlier-day');
     expect(app.problems).toEqual([]);
   }, 180_000);
 });

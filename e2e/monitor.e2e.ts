@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, settled, toLoginPage } from './steps';
+import { logIn, pageSteps, readBeforeAction, settled, toLoginPage } from './steps';
 import { wheelUntilText } from './waits';
 
 // The Monitor tab from sign-in: the plant list page by page, its status, filter, sort and
@@ -50,8 +50,13 @@ describe('Monitor tab', () => {
     const { page } = app;
     await shows('plant-cell-0');
     await expect.poll(() => textOf('monitor-filter-bar-status')).toMatch(/^All\(57\)/);
-    const row = await textOf('plant-cell-0');
-    for (const part of ['Power', 'Daily', 'Capacity', 'Last update: ']) expect(row).toContain(part);
+    // The parts the first row lacks.
+    await expect
+      .poll(async () => {
+        const row = await textOf('plant-cell-0');
+        return ['Power', 'Daily', 'Capacity', 'Last update: '].filter((p) => !row.includes(p));
+      })
+      .toEqual([]);
     await app.screenshot('monitor-plant-list');
     await scrollUntil(page, 'monitor-plant-list', 'All data loaded');
     expect(pages).toEqual(['1', '2', '3']);
@@ -122,7 +127,7 @@ describe('Monitor tab', () => {
 
     // Follow a plant, then open one.
     const mark = page.getByTestId(/^plant-cell-1-follow-(on|off)$/);
-    const before = await mark.getAttribute('data-testid');
+    const before = await readBeforeAction(() => mark.getAttribute('data-testid'));
     await tap('plant-cell-1-follow');
     await expect.poll(() => mark.getAttribute('data-testid')).not.toBe(before);
     await tap('plant-cell-0');

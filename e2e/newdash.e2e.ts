@@ -9,6 +9,7 @@ import {
   pageSteps,
   passGuideAndTips,
   settled,
+  showsAtRest,
   toLoginPage,
 } from './steps';
 
@@ -55,8 +56,7 @@ describe('New dashboard', () => {
     await tap('plant-switch-new');
     await shows('plant-data-new-page');
     // The renewal tip shows on a first opening unless the guide covers it.
-    await settled(page);
-    if (await page.getByTestId('gradient-tips-view').isVisible()) await tap('gradient-tips-close');
+    if (await showsAtRest(page, 'gradient-tips-view')) await tap('gradient-tips-close');
     await passGuideAndTips(app);
     const frame = page.frameLocator('[data-testid="flow-diagram-webview-frame"]');
     await frame.getByTestId('flow-map').waitFor({ timeout: 30_000 });

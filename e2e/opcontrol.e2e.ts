@@ -32,10 +32,13 @@ describe('optimizer control', () => {
 
     // The plant's three loggers: one networked, one failed, one not networked yet.
     await shows('op-wait-network-config-page');
-    await expect.poll(async () => (await texts('logger-row')).length).toBe(3);
-    const rows = await texts('logger-row');
-    expect(rows[0]).toMatch(/Networked[\s\S]*\(27\/27\)[\s\S]*Go to Control/);
-    expect(rows[1]).toMatch(/Networking failed\.[\s\S]*\(2\/5\)[\s\S]*Go to Networking/);
+    await expect
+      .poll(() => texts('logger-row'))
+      .toEqual([
+        expect.stringMatching(/Networked[\s\S]*\(27\/27\)[\s\S]*Go to Control/),
+        expect.stringMatching(/Networking failed\.[\s\S]*\(2\/5\)[\s\S]*Go to Networking/),
+        expect.any(String),
+      ]);
     await app.screenshot('opcontrol-01-loggers');
 
     await tap('logger-row-action-0');
@@ -65,9 +68,18 @@ describe('optimizer control', () => {
     await order('control-switch-on');
     await app.page.getByTestId('control-stop').last().waitFor({ timeout: 30_000 });
     await tap('control-stop');
+    // An outcome on every row.
     await expect
-      .poll(async () => (await texts('control-outcome')).length)
-      .toBe((await texts('control-optimizer-row')).length);
+      .poll(async () => {
+        const [outcomes, rows] = await Promise.all([
+          texts('control-outcome'),
+          texts('control-optimizer-row'),
+        ]);
+        return outcomes.length > 0 && outcomes.length === rows.length
+          ? 'one each'
+          : `${outcomes.length} outcomes for ${rows.length} rows`;
+      })
+      .toBe('one each');
     await expect.poll(() => app.page.getByTestId('control-stop').count()).toBe(0);
     await app.screenshot('opcontrol-06-stopped');
 
@@ -77,9 +89,12 @@ describe('optimizer control', () => {
     await shows('device-control-home');
     await app.page.getByTestId('device-control-home').last().getByText('Send Log').click();
     await shows('control-log-row');
-    const log = await texts('control-log-row');
-    expect(log[0]).toContain('-Switching on');
-    expect(log[1]).toContain('-Switching off');
+    await expect
+      .poll(async () => (await texts('control-log-row')).slice(0, 2))
+      .toEqual([
+        expect.stringContaining('-Switching on'),
+        expect.stringContaining('-Switching off'),
+      ]);
     await app.screenshot('opcontrol-07-send-log');
     expect(app.problems).toEqual([]);
   }, 120_000);

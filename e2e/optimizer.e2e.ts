@@ -1,18 +1,15 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
-import {
-  networkingLogger,
-  optimizerBook,
-  projoyConcentrator,
-} from '../simulator/demo/optimizerNetworking';
+import { optimizerBook, projoyConcentrator } from '../simulator/demo/optimizerNetworking';
 import { grantCamera } from './commissioningSteps';
 import type { AppSession } from './harness';
 import {
   logIn,
   openLoginPage,
-  openPlantBySearch,
+  openOptimizerNetworking,
   openScreen,
   pageSteps,
   pastPressGuard,
+  readBeforeAction,
   settled,
 } from './steps';
 
@@ -93,7 +90,7 @@ describe('optimizer networking', () => {
     await shows('query-running');
     await app.screenshot('optimizer-06-querying');
     await waitLong('query-result');
-    const before = await app.page.getByTestId('query-row').count();
+    const before = await readBeforeAction(() => app.page.getByTestId('query-row').count());
     await app.screenshot('optimizer-07-relationship');
     await tap('query-remove-QJNEW-0002');
     await tap('confirm-dialog-positive');
@@ -108,19 +105,7 @@ describe('optimizer networking', () => {
   /** From the plant page's logger list to the networking command of the scanned optimizers. */
   async function networkScanned(shoot = true) {
     await signedIn();
-    await tap('dev-op-networking');
-    const logger = networkingLogger(app.sim.state)!;
-    const plant = app.sim.state.plants.find((p) => String(p.id) === String(logger.siteId))!;
-    await openPlantBySearch(app, plant.name);
-    await tap('plant-bar-white-more');
-    await tap('more-operation-NETWORKING');
-    await shows('op-wait-network-config-page');
-    await shows('logger-row');
-    const sns = await app.page.getByTestId('logger-row-sn').allInnerTexts();
-    const row = sns.findIndex((text) => text.includes(logger.deviceSn));
-    expect(row).toBeGreaterThanOrEqual(0);
-    await tap(`logger-row-action-${row}`);
-    await shows('op-prepare-page');
+    await openOptimizerNetworking(app);
     await app.page.getByTestId('input-sn').last().fill('4');
     if (shoot) await app.screenshot('optimizer-09-prepare');
     await tap('op-prepare-next');

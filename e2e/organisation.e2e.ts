@@ -1,7 +1,15 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { fleetOf } from '../simulator/demo/fleet';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, openScreen, pageSteps, pastPressGuard, settled } from './steps';
+import {
+  logIn,
+  openLoginPage,
+  openScreen,
+  pageSteps,
+  pastPressGuard,
+  readBeforeAction,
+  settled,
+} from './steps';
 
 // A plant's authorisations from the plant page's "Authorize Plant" (reached here through the
 // developer panel's road until the plant page exists): end users created, found and removed,
@@ -98,7 +106,7 @@ describe('plant authorisation', () => {
 
     await openAuthorization(plants().shared);
     await page.getByText('Ada Sunshine').waitFor({ timeout: 30_000 });
-    const rows = await page.getByTestId(/^auth-user-\d+$/).count();
+    const rows = await readBeforeAction(() => page.getByTestId(/^auth-user-\d+$/).count());
     await tap(`auth-user-${rows - 1}-delete`);
     await app.screenshot('organisation-remove-user');
     await page.getByText('Delete', { exact: true }).last().click();
@@ -161,7 +169,8 @@ describe('plant authorisation', () => {
     await tap('business-name-save');
     await shows('create-business-page');
     await page.getByText('Brightco Energy and other 1 names').waitFor();
-    if ((await textOf('business-area')).trim() === '') {
+    await settled(page);
+    if ((await readBeforeAction(() => textOf('business-area'))).trim() === '') {
       await tap('business-area');
       await shows('country-list-page');
       await page
@@ -183,7 +192,7 @@ describe('plant authorisation', () => {
     await shows('crumb-0');
     const member = page.getByTestId(/^member-\d+$/).first();
     await member.waitFor();
-    const name = await member.innerText();
+    const name = await readBeforeAction(() => member.innerText());
     await app.screenshot('organisation-members');
     await member.click();
     await shows('plant-authorization-page');

@@ -3,7 +3,15 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { subSystemsOf } from '../simulator/demo/subSystems';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, openScreen, pageSteps, settled, toLoginPage } from './steps';
+import {
+  logIn,
+  openPlantBySearch,
+  openScreen,
+  pageSteps,
+  readBeforeAction,
+  settled,
+  toLoginPage,
+} from './steps';
 import { wheelUntil } from './waits';
 
 // A plant's Devices tab (status, sub-system, breadcrumb, an inverter renamed and unbound, the
@@ -122,8 +130,11 @@ describe('plant devices', () => {
     const optimizers = devicesOfPlant(app.sim.state, plant.id).filter(
       (d) => d.type === 'OPTIMIZER',
     );
-    const tabs = await app.page.getByTestId(/^plant-search-type-tab-title-\d+$/).allInnerTexts();
-    await tap(`plant-search-type-tab-tab-${tabs.indexOf('Power Optimizer')}`);
+    await app.page
+      .getByTestId(/^plant-search-type-tab-tab-\d+$/)
+      .filter({ hasText: 'Power Optimizer' })
+      .last()
+      .click();
     await submit(app.page, 'plant-search-input', optimizers[0].deviceSn.slice(2, 8));
     await expect
       .poll(() => app.page.getByTestId(/^plant-search-hit-\d+$/).count())
@@ -163,7 +174,10 @@ describe('plant devices', () => {
     const searchRows = () => node('library-search-page').getByTestId(/^library-row-\d+-sn$/);
     const cell = searchRows().filter({ hasText: 'QL-STK-0024' }).first();
     await cell.scrollIntoViewIfNeeded();
-    const row = (await cell.getAttribute('data-testid'))!.replace(/-sn$/, '');
+    const row = (await readBeforeAction(() => cell.getAttribute('data-testid')))!.replace(
+      /-sn$/,
+      '',
+    );
     await tap(`${row}-more`);
     await tap('more-operation-pop-entry-4');
     await tap('library-delete-negative');
@@ -171,8 +185,9 @@ describe('plant devices', () => {
     expect(pages.length).toBe(before + 2);
 
     await tap('library-search-input-clear');
-    const history = await app.page.getByTestId(/^library-search-history-\d+$/).allInnerTexts();
-    expect(history).toEqual(['QL', 'STK-002']);
+    await expect
+      .poll(() => app.page.getByTestId(/^library-search-history-\d+$/).allInnerTexts())
+      .toEqual(['QL', 'STK-002']);
     await picture('plantdevices-08-library-history-ios');
     expect(app.problems, app.problems.join('\n')).toEqual([]);
   });

@@ -9,6 +9,7 @@ import {
   openScreen,
   pageSteps,
   passGuideAndTips,
+  readBeforeAction,
   settled,
   toLoginPage,
 } from './steps';
@@ -126,19 +127,18 @@ describe('Plant form', () => {
         null,
         { timeout: 30_000 },
       );
-      before = Number(await app.page.getByTestId('overview-total').last().innerText());
+      before = Number(
+        await readBeforeAction(() => app.page.getByTestId('overview-total').last().innerText()),
+      );
     });
     await shanghaiPreset();
     await fill('name-input', 'Harbour Journey Roof');
     await fill('address-input', 'Century Avenue 2');
     await fill('installedCapacity-input', '6');
     // A capacity without decimals brings a suggestion first.
-    const capacity = await app.page.getByTestId('installedCapacity-input').last().inputValue();
     await tap('header-save');
-    if (!/[.,]/.test(capacity)) {
-      await tap('installedCapacity-ignore');
-      await tap('header-save');
-    }
+    await tap('installedCapacity-ignore');
+    await tap('header-save');
     await shows('plant-created-page');
     await tap('plant-created-done');
 

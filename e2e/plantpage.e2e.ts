@@ -5,6 +5,7 @@ import {
   pageSteps,
   passGuideAndTips as passGuide,
   pullDown,
+  readBeforeAction,
   settled,
   toLoginPage,
 } from './steps';
@@ -63,8 +64,9 @@ describe('Plant page', () => {
     await expect.poll(() => page.getByTestId(/^carousel-dot-\d+$/).count()).toBe(5);
     await settled(page);
     await app.screenshot('plant-dashboard');
-    const tabs = await page.getByTestId(/^plant-tab-[A-Z_]+-title$/).allInnerTexts();
-    expect(tabs).toEqual(['Dashboard', 'Devices', 'Alerts', 'Layout', 'About']);
+    await expect
+      .poll(() => page.getByTestId(/^plant-tab-[A-Z_]+-title$/).allInnerTexts())
+      .toEqual(['Dashboard', 'Devices', 'Alerts', 'Layout', 'About']);
 
     // The carousel's pages, one swipe each.
     const pager = page.getByTestId('carousel-pager').first();
@@ -96,7 +98,7 @@ describe('Plant page', () => {
     await shows('chart-main');
     await app.screenshot('plant-chart-month');
     const legend = async () => page.getByTestId('plant-detail-chart').first().innerText();
-    const before = await legend();
+    const before = await readBeforeAction(legend);
     await tap('chart-select');
     await shows('chart-param-menu-chip-1');
     await app.screenshot('plant-chart-parameters');
@@ -119,6 +121,40 @@ describe('Plant page', () => {
     expect(problems()).toEqual([]);
     // The browser has no native animation driver, so no animation asks for it.
     expect(app.warnings.filter((w) => w.includes('useNativeDriver'))).toEqual([]);
+  });
+
+  it('runs the flow dots only while the flow lies on screen, not scrolled away', async () => {
+    await openPlant('Munich Home 1');
+    const { page } = app;
+    await passGuideAndTips();
+    await shows('flow-diagram');
+    await settled(page);
+    const dot = page.getByTestId('flow-diagram').last().locator('[data-testid^="flow-dot-"]');
+    await expect.poll(() => dot.count()).toBeGreaterThan(0);
+    const place = () =>
+      dot
+        .first()
+        .evaluate((el) => (el.firstElementChild?.firstElementChild as HTMLElement).style.transform);
+    const moves = async () => {
+      const before = await place();
+      // A moving dot, compared over a short while.
+      await page.waitForTimeout(300);
+      return (await place()) !== before;
+    };
+    await expect.poll(moves).toBe(true);
+
+    const scroll = page.getByTestId('plant-data-scroll').last();
+    await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(moves).toBe(false);
+    const rested = await place();
+    // Off screen it stays where it rested, a second on.
+    await page.waitForTimeout(1000);
+    await expect.poll(place).toBe(rested);
+    await app.screenshot('plant-flow-scrolled-away');
+
+    await scroll.evaluate((el) => (el.scrollTop = 0));
+    await expect.poll(moves).toBe(true);
+    expect(problems()).toEqual([]);
   });
 
   it('draws the offline plant grey and tells why', async () => {

@@ -36,10 +36,11 @@ describe('plant settings menu', () => {
       'setting-power-zero',
     ])
       await shows(entry);
-    const summary = await app.page.getByTestId('setting-power-zero-content').last().innerText();
-    expect(summary).toMatch(
-      /^(Not Enabled|From Sunset to Sunrise|(AM|PM)\d\d:\d\d - (Tomorrow )?(AM|PM)\d\d:\d\d)$/,
-    );
+    await expect
+      .poll(() => app.page.getByTestId('setting-power-zero-content').last().innerText())
+      .toMatch(
+        /^(Not Enabled|From Sunset to Sunrise|(AM|PM)\d\d:\d\d - (Tomorrow )?(AM|PM)\d\d:\d\d)$/,
+      );
     await app.screenshot('plant-settings-menu');
     // Back on the plant page the sheet that led here is closed.
     await tap('header-back');

@@ -2,7 +2,15 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { demoLayoutPlant } from '../simulator/demo/layouts';
 import { fleetOf } from '../simulator/demo/devices';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, openScreen, pageSteps, settled, toLoginPage } from './steps';
+import {
+  logIn,
+  openPlantBySearch,
+  openScreen,
+  pageSteps,
+  readBeforeAction,
+  settled,
+  toLoginPage,
+} from './steps';
 
 // Pop-up menus on both phones: the device page's more menu, the Alerts tab's more menu and the
 // layout editor's Add menu lie inside the phone frame, and while one is open the developer
@@ -32,7 +40,7 @@ describe('pop-up menus', () => {
   /** The panel's Bluetooth switch flips while `menu` stays open. */
   async function panelTakesPress(menu: string) {
     const bluetooth = app.page.getByTestId('dev-bluetooth');
-    const before = await bluetooth.innerText();
+    const before = await readBeforeAction(() => bluetooth.innerText());
     await bluetooth.click({ timeout: 30_000 });
     await expect.poll(() => bluetooth.innerText()).not.toBe(before);
     await shows(menu);

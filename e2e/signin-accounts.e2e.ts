@@ -3,7 +3,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { findAccount, orgOfToken, signinSwitches } from '../simulator/demo/accounts';
 import { journalOf } from '../simulator/routes/session';
 import type { AppSession } from './harness';
-import { openLoginPage, settled, storedDataCenter } from './steps';
+import { openLoginPage, readBeforeAction, settled, storedDataCenter } from './steps';
 
 // Sign-in roads beyond the demo account: several businesses, an account of the other data
 // centre, and a sign-in the service refuses until the slide captcha is passed.
@@ -56,7 +56,7 @@ describe('sign-in of other accounts', () => {
 
     await page.getByTestId('login-choose-business-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('business-bar-2').waitFor();
-    const first = await page.getByTestId('business-name').textContent();
+    const first = await readBeforeAction(() => page.getByTestId('business-name').textContent());
     await app.screenshot('accounts-choose-business');
 
     // Scroll the carousel one logo on: the second business comes into focus.

@@ -58,7 +58,8 @@ describe('start-up', () => {
   });
 
   it('a stored session starts under the business splash; Skip opens the tabs, pushes a tab', async () => {
-    app = await openApp();
+    // On the phone's clock of the test, which holds the Skip countdown.
+    app = await openApp('', {}, { now: Date.now() });
     const { page } = app;
     const { shows } = pageSteps(() => app);
     await toLoginPage(page);
@@ -73,14 +74,15 @@ describe('start-up', () => {
     );
     await page.reload();
     await shows('startup-splash-logo');
-    await settled(page);
-    await expect.poll(() => page.getByTestId('launch-screen').count()).toBe(0);
+    // Skip lives for the 2.5 s countdown only: the countdown held, then tapped.
     await shows('startup-skip');
-    // Skip lives for the 2.5 s countdown only: tap it at once (no screenshot before).
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    await expect.poll(() => page.getByTestId('launch-screen').count()).toBe(0);
     await expect
       .poll(() => page.getByTestId('startup-skip').textContent())
       .toMatch(/^Skip\([1-3]\)$/);
     await page.getByTestId('startup-skip').click();
+    await page.clock.resume();
     await shows('home-page');
     await settled(page);
     await expect.poll(() => page.getByTestId('startup-skip').count()).toBe(0);

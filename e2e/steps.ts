@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './harness';
 import { DEMO_ACCOUNT } from '../simulator/demo';
+import { networkingLogger } from '../simulator/demo/optimizerNetworking';
 
 // Steps many journeys share.
 
@@ -25,6 +26,30 @@ async function readUntil<T>(
       throw new Error(`${what}: still ${JSON.stringify(last)} after ${timeout} ms`);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     last = await read();
+  }
+}
+
+/**
+ * A read of the screen taken once, on purpose, before an action: a value to compare what the
+ * screen shows after it with (the day before a tap on "previous", a count before an add). The
+ * lint accepts a one-shot read only inside it (or `expect.poll`); read what the screen must
+ * show with `expect.poll`.
+ */
+export const readBeforeAction = <T>(read: () => Promise<T>): Promise<T> => read();
+
+/**
+ * Presses a control that steps through its choices (a developer panel's button) until its
+ * text holds `wanted`; each press waits until the text it changes has changed.
+ */
+export async function pressUntilText(control: Locator, wanted: string | RegExp, most = 12) {
+  const holds = (text: string) =>
+    typeof wanted === 'string' ? text.includes(wanted) : wanted.test(text);
+  for (let presses = 0; ; presses++) {
+    const text = await control.innerText();
+    if (holds(text)) return;
+    if (presses === most) throw new Error(`no "${wanted}" after ${most} presses: ${text}`);
+    await control.click();
+    await expect.poll(() => control.innerText()).not.toBe(text);
   }
 }
 
@@ -112,6 +137,22 @@ export async function settled(page: Page, { toasts = true }: { toasts?: boolean 
       const busy = await page.evaluate(() => (window as TestWindow).__QB_TEST__?.busy());
       throw new Error(`the app did not come to rest: ${JSON.stringify(busy)}`, { cause: e });
     });
+}
+
+/**
+ * Whether `testID` shows once the app is at rest: what an answer or the app's stored state
+ * decides (a guide shown once, a tip on a first opening, a result not yet acknowledged) has
+ * shown by then.
+ */
+export async function showsAtRest(page: Page, testID: string): Promise<boolean> {
+  await settled(page);
+  return (await page.getByTestId(testID).filter({ visible: true }).count()) > 0;
+}
+
+/** How many of `items` show once the page has settled (for a loop over what a page drew). */
+export async function countAtRest(page: Page, items: Locator): Promise<number> {
+  await settled(page);
+  return items.count();
 }
 
 /**
@@ -228,10 +269,8 @@ export async function homeOnTop(app: AppSession): Promise<void> {
  * is at rest (a number given is no longer a wait).
  */
 export async function closeNoticeIfShown(page: Page, _timeout?: number): Promise<void> {
-  await settled(page);
-  const notice = page.getByTestId('notice-close');
-  if (!(await notice.isVisible())) return;
-  await notice.click();
+  if (!(await showsAtRest(page, 'notice-close'))) return;
+  await page.getByTestId('notice-close').click();
   await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
 }
 
@@ -285,19 +324,37 @@ export async function openPlantBySearch(app: AppSession, name: string): Promise<
 }
 
 /**
+ * The networking of the demo logger's optimizers offered, from its plant's sheet and logger
+ * list up to the networking's first step (its prepare page).
+ */
+export async function openOptimizerNetworking(app: AppSession): Promise<void> {
+  const { shows, tap } = pageSteps(() => app);
+  await tap('dev-op-networking');
+  const logger = networkingLogger(app.sim.state)!;
+  const plant = app.sim.state.plants.find((p) => String(p.id) === String(logger.siteId))!;
+  await openPlantBySearch(app, plant.name);
+  await tap('plant-bar-white-more');
+  await tap('more-operation-NETWORKING');
+  await shows('op-wait-network-config-page');
+  await shows('logger-row');
+  await app.page
+    .getByTestId('logger-row')
+    .filter({ hasText: logger.deviceSn })
+    .getByTestId(/^logger-row-action-/)
+    .click();
+  await shows('op-prepare-page');
+}
+
+/**
  * A plant's new dashboard by the plant's name: the switch to it and its gradient tips passed
  * where they show, then the plant guide and reminders.
  */
 export async function openNewDashboard(app: AppSession, name: string): Promise<void> {
-  const { node, shows, tap } = pageSteps(() => app, { visibleOnly: true });
-  const showing = async (testID: string) => {
-    await settled(app.page);
-    return node(testID).isVisible();
-  };
+  const { shows, tap } = pageSteps(() => app, { visibleOnly: true });
   await openPlantBySearch(app, name);
-  if (await showing('plant-switch-new')) await tap('plant-switch-new');
+  if (await showsAtRest(app.page, 'plant-switch-new')) await tap('plant-switch-new');
   await shows('plant-data-new-page');
-  if (await showing('gradient-tips-close')) await tap('gradient-tips-close');
+  if (await showsAtRest(app.page, 'gradient-tips-close')) await tap('gradient-tips-close');
   await passGuideAndTips(app);
 }
 

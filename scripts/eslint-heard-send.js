@@ -1,37 +1,44 @@
-// Refuses a service request sent by a plain saga effect: `yield call(getPlantList, q)` runs it
-// where the worker's run does not hear the result, so a failure goes untold. A worker sends
-// through `yield* callService(request, …)`, or says it stays quiet: `callQuietly(because, …)`.
-// A service request is a function whose promise resolves to a ServiceResult; the rule asks
-// the type checker, so it knows a request however it is imported, named or picked.
+// Refuses a service request sent where the worker's run does not hear the result, so that a
+// failure goes untold: by a plain saga effect (`yield call(getPlantList, q)`, however the
+// effect is imported, renamed or picked from a namespace, and however the request is named:
+// `call([svc, 'getPlantList'], q)`, `apply(svc, 'getPlantList', [q])`), or yielded bare
+// (`yield getPlantList(q)`, whose promise the saga resolves). A worker sends through
+// `yield* callService(request, …)`, or says it stays quiet: `callQuietly(because, …)`.
+// Effects come from one package, `redux-saga/effects`, imported where they are used: another
+// path to them (`@redux-saga/core/effects`, a module that hands them on) is refused too.
+//
+// A service request is a function whose promise resolves to a ServiceResult, and an effect a
+// function declared among redux-saga's effects: the rule asks the type checker for both.
 
 import ts from 'typescript';
 
-const EFFECTS = new Set(['call', 'fork', 'spawn', 'apply']);
+/** The effects that run a function, and where each takes it. */
+const RUNS = { call: 0, fork: 0, spawn: 0, apply: 1, retry: 2 };
+/** The one package the effects are imported from. */
+const EFFECTS_PACKAGE = 'redux-saga/effects';
+/** A package of saga effects besides redux-saga's own (`@redux-saga/core/effects`, say). */
+const isOtherSagaPackage = (source) =>
+  !/^(\.|@\/)/.test(source) &&
+  /saga/i.test(source) &&
+  !['redux-saga', EFFECTS_PACKAGE].includes(source);
+/** Where redux-saga declares its effects. */
+const EFFECTS_DECLARED = /[\\/]@redux-saga[\\/]core[\\/].*effects\.d\.ts$/;
 
-/** The effect creator's local name, when `node` calls one imported from redux-saga. */
-function effectOf(node, imported) {
-  const callee = node.callee;
-  if (callee.type === 'Identifier') return imported.get(callee.name);
-  if (callee.type === 'MemberExpression' && !callee.computed && callee.object.type === 'Identifier')
-    return imported.get(`${callee.object.name}.*`) && EFFECTS.has(callee.property.name)
-      ? callee.property.name
-      : undefined;
-  return undefined;
+/** The name of the redux-saga effect a value of `type` is, if it is one. */
+function effectOf(type) {
+  const symbol = type?.getSymbol();
+  const declaration = symbol?.declarations?.[0];
+  if (!declaration || !EFFECTS_DECLARED.test(declaration.getSourceFile().fileName))
+    return undefined;
+  return symbol.getName();
 }
 
-/** The function an effect runs: `call(fn)`, `call([ctx, fn])`, `call({ context, fn })`, `apply(ctx, fn)`. */
-function functionOf(node, effect) {
-  const first = node.arguments[effect === 'apply' ? 1 : 0];
-  if (!first || effect === 'apply') return first;
-  if (first.type === 'ArrayExpression') return first.elements[1] ?? undefined;
-  if (first.type === 'ObjectExpression') {
-    const fn = first.properties.find(
-      (p) =>
-        p.type === 'Property' && !p.computed && p.key.type === 'Identifier' && p.key.name === 'fn',
-    );
-    return fn?.value;
-  }
-  return first;
+/** Whether `type` is the module of redux-saga's effects (a namespace import of them). */
+function isEffectsModule(type) {
+  const declaration = type?.getSymbol()?.declarations?.[0];
+  return (
+    !!declaration && ts.isSourceFile(declaration) && EFFECTS_DECLARED.test(declaration.fileName)
+  );
 }
 
 /** The members of a service result: every failure and success shape carries these. */
@@ -47,18 +54,23 @@ function isServiceResult(checker, type) {
   );
 }
 
+/** Whether a value of `type` is a promise of a service result. */
+function isPendingResult(checker, type) {
+  const awaited = checker.getAwaitedType(type);
+  return awaited !== undefined && awaited !== type && isServiceResult(checker, awaited);
+}
+
 /** Whether calling a value of `type` resolves to a service result. */
 function sendsRequest(checker, type) {
   const parts = type.isUnion() ? type.types : [type];
   return parts.some((part) =>
-    part.getCallSignatures().some((signature) => {
-      const returned = checker.getAwaitedType(signature.getReturnType());
-      return returned !== undefined && returned !== signature.getReturnType()
-        ? isServiceResult(checker, returned)
-        : false;
-    }),
+    part
+      .getCallSignatures()
+      .some((signature) => isPendingResult(checker, signature.getReturnType())),
   );
 }
+
+const isText = (node) => node?.type === 'Literal' && typeof node.value === 'string';
 
 export default {
   rules: {
@@ -69,32 +81,108 @@ export default {
         messages: {
           plain:
             'A service request sent by a plain `{{effect}}` is not heard by the run: use `yield* callService(…)`, or `yield* callQuietly(because, …)` for one nobody is told of.',
+          bare: 'A service request yielded bare is not heard by the run: use `yield* callService(request, …)`, or `yield* callQuietly(because, …)` for one nobody is told of.',
+          elsewhere: `Saga effects are imported from '${EFFECTS_PACKAGE}' alone, where they are used: import them from there.`,
+          handedOn: `Saga effects are not handed on from a module: import them from '${EFFECTS_PACKAGE}' where they are used.`,
         },
       },
       create(context) {
-        const imported = new Map();
-        let services;
+        const services = context.sourceCode.parserServices;
+        if (!services?.program) return {};
+        const checker = services.program.getTypeChecker();
+        const typeOf = (node) =>
+          checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node));
+        /** The type of `owner`'s member named `name`. */
+        const memberOf = (owner, name) => {
+          const member = checker.getPropertyOfType(typeOf(owner), name);
+          return member && checker.getTypeOfSymbol(member);
+        };
+        /** The type of the function an effect runs: `fn`, `[ctx, fn]`, `{ context, fn }`, by name too. */
+        function runTypeOf(node, effect) {
+          const at = RUNS[effect];
+          const first = node.arguments[at];
+          if (!first || first.type === 'SpreadElement') return undefined;
+          if (effect === 'apply') {
+            const fn = node.arguments[1];
+            return isText(fn) ? memberOf(node.arguments[0], fn.value) : fn && typeOf(fn);
+          }
+          if (first.type === 'ArrayExpression') {
+            const [ctx, fn] = first.elements;
+            if (!fn || fn.type === 'SpreadElement') return undefined;
+            return isText(fn) && ctx ? memberOf(ctx, fn.value) : typeOf(fn);
+          }
+          if (first.type === 'ObjectExpression') {
+            const prop = (name) =>
+              first.properties.find(
+                (p) =>
+                  p.type === 'Property' &&
+                  !p.computed &&
+                  p.key.type === 'Identifier' &&
+                  p.key.name === name,
+              )?.value;
+            const fn = prop('fn');
+            const ctx = prop('context');
+            if (!fn) return undefined;
+            return isText(fn) && ctx ? memberOf(ctx, fn.value) : typeOf(fn);
+          }
+          return typeOf(first);
+        }
+        /** Refuses an import or re-export of the effects by another path. */
+        function checkSource(node) {
+          const source = node.source?.value;
+          if (typeof source !== 'string' || source === EFFECTS_PACKAGE) return;
+          const module = checker.getSymbolAtLocation(
+            services.esTreeNodeToTSNodeMap.get(node.source),
+          );
+          const exports = module ? checker.getExportsOfModule(module) : [];
+          const offers = exports.some((e) => {
+            const target = e.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(e) : e;
+            return target.declarations?.some((d) =>
+              EFFECTS_DECLARED.test(d.getSourceFile().fileName),
+            );
+          });
+          if (offers || isOtherSagaPackage(source))
+            context.report({ node: node.source, messageId: 'elsewhere' });
+        }
         return {
-          ImportDeclaration(node) {
-            if (node.source.value !== 'redux-saga/effects') return;
-            for (const s of node.specifiers) {
-              if (s.type === 'ImportSpecifier' && EFFECTS.has(s.imported.name))
-                imported.set(s.local.name, s.imported.name);
-              if (s.type === 'ImportNamespaceSpecifier') imported.set(`${s.local.name}.*`, '*');
+          ImportDeclaration: checkSource,
+          ExportAllDeclaration(node) {
+            if (node.source?.value === EFFECTS_PACKAGE)
+              context.report({ node: node.source, messageId: 'handedOn' });
+            else checkSource(node);
+          },
+          ExportNamedDeclaration(node) {
+            if (node.source) {
+              if (node.source.value === EFFECTS_PACKAGE)
+                context.report({ node: node.source, messageId: 'handedOn' });
+              else checkSource(node);
+              return;
             }
+            const handsOn = (id) => {
+              const type = typeOf(id);
+              return !!effectOf(type) || isEffectsModule(type);
+            };
+            for (const s of node.specifiers)
+              if (handsOn(s.local)) context.report({ node: s, messageId: 'handedOn' });
+            for (const d of node.declaration?.declarations ?? [])
+              if (d.id.type === 'Identifier' && handsOn(d.id))
+                context.report({ node: d, messageId: 'handedOn' });
           },
           CallExpression(node) {
-            if (imported.size === 0) return;
-            const effect = effectOf(node, imported);
-            if (!effect) return;
-            const fn = functionOf(node, effect);
-            if (!fn || fn.type === 'SpreadElement') return;
-            services ??= context.sourceCode.parserServices;
-            if (!services?.program) return;
-            const checker = services.program.getTypeChecker();
-            const type = checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(fn));
-            if (sendsRequest(checker, type))
-              context.report({ node: fn, messageId: 'plain', data: { effect } });
+            const effect = effectOf(typeOf(node.callee));
+            if (!effect || !(effect in RUNS)) return;
+            const run = runTypeOf(node, effect);
+            if (run && sendsRequest(checker, run))
+              context.report({
+                node: node.arguments[RUNS[effect]] ?? node,
+                messageId: 'plain',
+                data: { effect },
+              });
+          },
+          YieldExpression(node) {
+            if (node.delegate || !node.argument) return;
+            if (isPendingResult(checker, typeOf(node.argument)))
+              context.report({ node: node.argument, messageId: 'bare' });
           },
         };
       },

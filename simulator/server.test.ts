@@ -250,7 +250,9 @@ describe('/quorvane-settings.js', () => {
 describe('hosted pages', () => {
   it('load the web view bridge before anything of their own; API answers do not', async () => {
     const page = await send(china, '/application/deviceControl');
-    expect(page.text).toMatch(/^<!DOCTYPE html><html><head><script src="\/quorvane-webview\.js">/);
+    expect(page.text).toMatch(
+      /^<!DOCTYPE html><html[^>]*><head><script src="\/quorvane-webview\.js">/,
+    );
     expect((await send(china, '/health')).text).not.toContain('quorvane-webview');
   });
 

@@ -12,7 +12,8 @@ type DataCenter = keyof Simulator['urls'];
 /**
  * Starts the file's simulator before its tests and closes it after them; its demo state is
  * fresh before each test (`reset: 'before'`), after each (`'after'`) or only at the start
- * (`'never'`). The handle stands for the simulator once it has started.
+ * (`'never'`); its fault rules are cleared after each test. The handle stands for the
+ * simulator once it has started.
  */
 export function simulatorForTests({
   reset = 'before',
@@ -25,6 +26,8 @@ export function simulatorForTests({
     live = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, ...options });
   });
   afterAll(() => live?.close());
+  // A fault rule belongs to the test that set it.
+  afterEach(() => live?.faults.clear());
   if (reset === 'before') beforeEach(() => live?.reset());
   if (reset === 'after') afterEach(() => live?.reset());
   return new Proxy({} as Simulator, {

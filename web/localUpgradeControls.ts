@@ -14,10 +14,13 @@ import {
 } from './native/localUpgradeStandIn';
 
 const LINK_ANSWERS: LinkAnswer[] = ['linked', 'FAILED_SCAN_NO_DEVICE', 'FAILED_LINK', 'none'];
+// Held: the transfer runs to its half and waits there (for a drop, a failure or Finish), so
+// that what is done during a transfer is done while it runs.
 const PACES = [
-  { name: 'normal', tickMs: 400, stepPercent: 5 },
-  { name: 'slow', tickMs: 1000, stepPercent: 2 },
-  { name: 'fast', tickMs: 100, stepPercent: 20 },
+  { name: 'normal', tickMs: 400, stepPercent: 5, holdAtPercent: undefined },
+  { name: 'slow', tickMs: 1000, stepPercent: 2, holdAtPercent: undefined },
+  { name: 'fast', tickMs: 100, stepPercent: 20, holdAtPercent: undefined },
+  { name: 'held at 50 %', tickMs: 250, stepPercent: 10, holdAtPercent: 50 },
 ];
 const FILE_MODES = [
   { name: 'normal', pace: 'normal', failure: 'none' },
@@ -82,8 +85,8 @@ function register() {
     label: `Transfer pace: ${PACES[pace].name}`,
     run: () => {
       pace = (pace + 1) % PACES.length;
-      const { tickMs, stepPercent } = PACES[pace];
-      Object.assign(localUpgradeScript, { tickMs, stepPercent });
+      const { tickMs, stepPercent, holdAtPercent } = PACES[pace];
+      Object.assign(localUpgradeScript, { tickMs, stepPercent, holdAtPercent });
       register();
     },
   });

@@ -312,6 +312,35 @@ describe('the demo adds up', () => {
   });
 });
 
+describe("the business's statistics across the turn of a year", () => {
+  type Stats = { items: Row[]; generationTotal: number };
+  const stats = (path: string) => call('POST', path, {}) as Promise<Stats>;
+
+  it.each([
+    ['1 January in Asia and Sydney, still 31 December in Europe', '2026-12-31T20:30:00Z'],
+    ['1 January everywhere but Los Angeles', '2027-01-01T05:00:00Z'],
+  ])('each year holds its months as the month stats count them: %s', async (_name, iso) => {
+    startAt(iso);
+    for (const [year, month] of [
+      [2026, 12],
+      [2027, 1],
+    ]) {
+      const [months, days] = await Promise.all([
+        stats(`/maintain-s/history/power/stats/year?year=${year}`),
+        stats(`/maintain-s/history/power/stats/month?year=${year}&month=${month}`),
+      ]);
+      // The running month is the year's last, and it holds what its days add up to.
+      expect(months.items.map((r) => r.month).at(-1), `${year}`).toBe(month);
+      const row = months.items.at(-1)!;
+      near(Number(row.generationValue), days.generationTotal, 2);
+      near(months.generationTotal, total(months.items, 'generationValue'), months.items.length);
+    }
+    // Sydney's morning of the new year has made something already.
+    const january = await stats('/maintain-s/history/power/stats/month?year=2027&month=1');
+    expect(january.generationTotal).toBeGreaterThan(0);
+  });
+});
+
 describe('the demo tells one story', () => {
   beforeEach(() => {
     sim.reset();

@@ -103,7 +103,14 @@ export function stationRecord(state: DemoState, f: FleetPlant, nowMs = demoNow(s
     createdDate: Math.floor(plant.createdAt / 1000),
     operating: powerKw > 0,
     ownerId: plant.ownerId,
-    creatorOrganizationId: f.relation ? 'other' : plant.businessId,
+    ...stationRights(f),
+  };
+}
+
+/** The station record's creator and relation: what the relation lets this business do. */
+export function stationRights(f: FleetPlant) {
+  return {
+    creatorOrganizationId: f.relation ? 'other' : f.plant.businessId,
     entityRel: f.relation ?? null,
     // What the relation lets this business do on the plant: see it, its devices and alerts.
     roleCode: f.relation

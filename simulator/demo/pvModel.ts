@@ -145,6 +145,30 @@ const signatureOf = (state: DemoState, plant: Plant, inverters: DemoDevice[]) =>
   `${state.seed}/${plant.id}/${plant.capacityKw}/${plant.gridType}/${plant.timeZone}/` +
   inverters.map((d) => `${d.capacityKw}:${dataUntilOf(d)}`).join(',');
 
+/**
+ * The clear-sky share of each record of a local day of `hours` hours at a latitude, kept for
+ * the day of the year: a plant's years share them, and a lifetime's total runs every day.
+ */
+const sunCurves = new Map<string, Float64Array>();
+const SUN_CACHE = 800;
+
+function sunCurveOf(date: number, latitude: number, hours: number, steps: number): Float64Array {
+  const dayOfYear = dayOfYearOf(date);
+  const key = `${dayOfYear}/${latitude}/${hours}`;
+  let curve = sunCurves.get(key);
+  if (curve) return curve;
+  const sun = clearSkyOfDay(dayOfYear, latitude);
+  curve = new Float64Array(steps);
+  for (let j = 0; j < steps; j++) {
+    const elapsed = j * STEP_H;
+    // A clock change (23- or 25-hour day) happens in the small hours.
+    curve[j] = sun(elapsed + (elapsed >= 3 ? 24 - hours : 0));
+  }
+  if (sunCurves.size >= SUN_CACHE) sunCurves.delete(sunCurves.keys().next().value!);
+  sunCurves.set(key, curve);
+  return curve;
+}
+
 /** A record: `sun` the clear-sky share under the day's weather, `curve` what the inverters make of it. */
 type Step = Energies & { sun: number; curve: number; soc: number };
 
@@ -164,7 +188,7 @@ function startSocOf(state: DemoState, plant: Plant, inverters: DemoDevice[], dat
   let soc = startSocs.get(`${sig}/${from}`) ?? SOC_MIN;
   for (let day = from; day < date; day++) {
     startSocs.set(`${sig}/${day}`, soc);
-    soc = runDay(state, plant, inverters, day, () => {}, soc).endSoc;
+    soc = runWholeDay(state, plant, inverters, sig, day, soc).endSoc;
   }
   startSocs.set(`${sig}/${date}`, soc);
   return soc;
@@ -196,7 +220,7 @@ function runDay(
   const rate = cap * BATTERY_RATE_PER_KW;
   const ends = inverters.map(dataUntilOf);
   const until = inverters.length ? Math.max(...ends) : -Infinity;
-  const sun = clearSkyOfDay(dayOfYearOf(date), plant.location.latitude);
+  const sun = sunCurveOf(date, plant.location.latitude, hours, steps);
   const step: Step = {
     sun: 0,
     curve: 0,
@@ -218,7 +242,7 @@ function runDay(
     const elapsed = j * STEP_H;
     // A clock change (23- or 25-hour day) happens in the small hours.
     const hour = elapsed + (elapsed >= 3 ? 24 - hours : 0);
-    const share = sun(hour) * weather;
+    const share = sun[j] * weather;
     // Nothing made and nothing used: the record stays all zero.
     if (share === 0 && !consuming) continue;
     let gen = 0;
@@ -309,6 +333,36 @@ function add(to: Energies, e: Energies, factor = 1) {
   return to;
 }
 
+/** Runs a whole local date and keeps its energies (kWh); the battery's chain runs it too. */
+function runWholeDay(
+  state: DemoState,
+  plant: Plant,
+  inverters: DemoDevice[],
+  sig: string,
+  date: number,
+  startSoc?: number,
+) {
+  const sum = noEnergy();
+  const run = runDay(
+    state,
+    plant,
+    inverters,
+    date,
+    (_j, r) => {
+      sum.gen += r.gen;
+      sum.use += r.use;
+      sum.grid += r.grid;
+      sum.buy += r.buy;
+      sum.charge += r.charge;
+      sum.discharge += r.discharge;
+    },
+    startSoc,
+  );
+  const key = `${sig}/${date}`;
+  if (!totals.has(key)) totals.set(key, add(noEnergy(), sum, STEP_H));
+  return run;
+}
+
 /** A whole local date's energies (kWh), kept once worked out. */
 function wholeDay(
   state: DemoState,
@@ -318,20 +372,8 @@ function wholeDay(
   date: number,
 ) {
   const key = `${sig}/${date}`;
-  let out = totals.get(key);
-  if (!out) {
-    const sum = noEnergy();
-    runDay(state, plant, inverters, date, (_j, r) => {
-      sum.gen += r.gen;
-      sum.use += r.use;
-      sum.grid += r.grid;
-      sum.buy += r.buy;
-      sum.charge += r.charge;
-      sum.discharge += r.discharge;
-    });
-    totals.set(key, (out = add(noEnergy(), sum, STEP_H)));
-  }
-  return out;
+  if (!totals.has(key)) runWholeDay(state, plant, inverters, sig, date);
+  return totals.get(key)!;
 }
 
 /** A whole month's energies (local dates `from`..`to`), kept once worked out. */

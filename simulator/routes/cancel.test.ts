@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { orgBookOf } from '../demo/organisation';
-import { bearerOf, request, simulatorForTests } from '../testKit';
+import { DEMO_ACCOUNT } from '../demo';
+import { bearerOf, passwordSignIn, request, simulatorForTests, tokenRequest } from '../testKit';
 
-// The account cancellation wants the code sent to the account's own address.
+// The account cancellation wants the code sent to the account's own address; a cancelled
+// account is gone.
 
 const sim = simulatorForTests();
 
@@ -45,5 +47,26 @@ describe('account cancellation', () => {
     expect((await cancel(ACCOUNT, code)).body).toEqual({ cancelSuccess: true });
     expect(orgBookOf(sim.state).cancelled.has(userOf(ACCOUNT).id)).toBe(true);
     expect((await cancel(ACCOUNT, code)).body).toEqual({ code: 'CAPTCHA_WRONG' });
+  });
+
+  it('keeps a cancelled account cancelled: a second cancellation is refused, no sign-in', async () => {
+    expect((await cancel(ACCOUNT, '123456')).body).toEqual({ cancelSuccess: true });
+    expect((await cancel(ACCOUNT, '123456')).body).toEqual({ code: 'ACCOUNT_NOT_EXIST' });
+    expect(orgBookOf(sim.state).cancelled.has(userOf(ACCOUNT).id)).toBe(true);
+
+    const byPassword = await passwordSignIn(sim, ACCOUNT, DEMO_ACCOUNT.password);
+    expect(byPassword.body).toEqual({ code: 'ACCOUNT_NOT_EXIST' });
+    const byCode = await tokenRequest(
+      sim,
+      {
+        grant_type: 'password',
+        username: ACCOUNT,
+        password: '123456',
+        password_type: 'captcha',
+        identity_type: '2',
+      },
+      'FOREIGN_1',
+    );
+    expect(byCode.body).toEqual({ code: 'ACCOUNT_NOT_EXIST' });
   });
 });

@@ -52,10 +52,14 @@ export const CHART_DRAWING = `
     var inner = host.clientWidth - parseFloat(pad.paddingLeft) - parseFloat(pad.paddingRight);
     var width = Math.max(240, inner || window.innerWidth || 360);
     var height = Math.max(80, Number(chart.height) || 220);
-    // The legend's entries, wrapped in rows above the plot (none on a short chart).
+    // The legend's entries, wrapped in rows above the plot (none on a short chart), each as
+    // wide as its text is drawn (the legend's font, as CHART_STYLE sets it).
+    var pen = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
+    if (pen) pen.font = '10px system-ui,sans-serif';
+    var textWidth = function (text) { return pen ? pen.measureText(text).width : text.length * 5.4; };
     var legend = [], lx = 40, row = 0;
     if (height >= 140) series.forEach(function (s) {
-      var text = s.name + (s.unit ? ' (' + s.unit + ')' : ''), w = 11 + text.length * 5.4 + 12;
+      var text = s.name + (s.unit ? ' (' + s.unit + ')' : ''), w = 11 + textWidth(text) + 12;
       if (lx > 40 && lx + w > width - 8) { lx = 40; row++; }
       legend.push({ s: s, text: text, x: lx, y: 12 + row * 14 });
       lx += w;

@@ -63,6 +63,9 @@ h1 { font-size: 16px; margin: 0 0 2px; } .sub { color: #8A8F9C; font-size: 12px;
   var params = new URL(location.protocol === 'about:' ? document.baseURI : location.href).searchParams;
   var chinese = /^zh/i.test(params.get('language') || '');
   var MODES = { simplified_mode: chinese ? '关键参数' : 'Key parameters', all_param_mode: chinese ? '全部参数' : 'All parameters' };
+  var TEXTS = chinese
+    ? { waiting: '等待令牌…', noAccess: '无权访问', alarm: '告警', help: '帮助' }
+    : { waiting: 'Waiting for the token…', noAccess: 'No access', alarm: 'Alerts', help: 'Help' };
   var mode = 'simplified_mode';
   function $(id) { return document.querySelector('[data-testid="' + id + '"]'); }
   function report() { window.postMessage('page_in_' + mode, '*'); }
@@ -104,9 +107,13 @@ h1 { font-size: 16px; margin: 0 0 2px; } .sub { color: #8A8F9C; font-size: 12px;
       grid.textContent = '';
       d.params.forEach(function (p) { grid.appendChild(cell(p, d.tempUnit)); });
     }, function (status) {
-      $('ued-device').textContent = 'No access (' + status + ')';
+      $('ued-device').textContent = TEXTS.noAccess + ' (' + status + ')';
     });
   };
+  $('ued-device').textContent = TEXTS.waiting;
+  $('ued-alarm').textContent = TEXTS.alarm;
+  $('ued-help').textContent = TEXTS.help;
+  $('ued-help').setAttribute('href', '../sub-devicedetail-help/?language=' + encodeURIComponent(params.get('language') || ''));
   document.getElementById('alarm').onclick = function () { window.postMessage('page_to_alarm_tab', '*'); };
   window.loadMode(mode);
   setTimeout(report, 300);
@@ -114,11 +121,21 @@ h1 { font-size: 16px; margin: 0 0 2px; } .sub { color: #8A8F9C; font-size: 12px;
 </script></body></html>`;
 
 const HELP_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Help</title></head>
-<body><main><div class="card" data-testid="ued-help-page">The device page shows the device's live values.
+<body><main><div class="card" data-testid="ued-help-page"><span id="about">The device page shows the device's live values.</span>
 <div data-testid="ued-help-token">No token</div></div></main>
 <script>
-window.loadToken = function () { document.querySelector('[data-testid="ued-help-token"]').textContent = 'A token arrived'; };
-window.postMessage('help_page_shown', '*');
+(function () {
+  var params = new URL(location.protocol === 'about:' ? document.baseURI : location.href).searchParams;
+  var chinese = /^zh/i.test(params.get('language') || '');
+  var token = document.querySelector('[data-testid="ued-help-token"]');
+  if (chinese) {
+    document.title = '帮助';
+    document.getElementById('about').textContent = '设备页显示设备的实时数据。';
+    token.textContent = '未收到令牌';
+  }
+  window.loadToken = function () { token.textContent = chinese ? '已收到令牌' : 'A token arrived'; };
+  window.postMessage('help_page_shown', '*');
+})();
 </script></body></html>`;
 
 // The chart: the shared drawing of the posted series. A tap answers with the first series'

@@ -34,6 +34,7 @@ import {
   str,
   type Body,
 } from '../router';
+import { inLanguage, textLanguageOf, type TextLanguage } from './language';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
 
@@ -63,6 +64,15 @@ const onDevice = (method: HttpMethod, path: string, key: DeviceKey, handler: Han
 const byQuery = (ctx: RouteContext) => ctx.query.get('deviceId');
 const byPath = (ctx: RouteContext) => ctx.params.deviceId;
 const byBody = (ctx: RouteContext) => bodyOf(ctx).deviceId;
+
+const VERSION_NAMES_ZH: Readonly<Record<string, string>> = {
+  'Main control': '主控',
+  'Communication board': '通讯板',
+  Safety: '安规',
+};
+/** The device's versions, named in the language asked for. */
+const versionsIn = (lan: TextLanguage, versions: { name: string; version: string }[]) =>
+  versions.map((v) => ({ ...v, name: inLanguage(lan, v.name, VERSION_NAMES_ZH) }));
 
 const zoneOf = (state: DemoState, d: DemoDevice) =>
   state.plants.find((p) => p.id === d.siteId)?.timeZone ?? state.business.timeZone;
@@ -208,7 +218,7 @@ export const firmwareRoutes: Route[] = journaled([
   },
   onDevice('GET', '/order-s/order/action/device/:deviceId/version', byPath, (ctx, _s, d) =>
     ctx.query.get('productKey') === d.productId
-      ? ok(JSON.stringify(versionsOf(ctx.state, d)))
+      ? ok(JSON.stringify(versionsIn(textLanguageOf(ctx), versionsOf(ctx.state, d))))
       : fail(400, 'OR_PARAM_ERROR'),
   ),
   onDevice('GET', '/product-s/upgrade-mode/list', byQuery, (ctx, _s, d) => {

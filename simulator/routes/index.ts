@@ -8,6 +8,7 @@ import { commissioningRoutes } from './commissioning';
 import { deviceRoutes } from './devices';
 import { deviceControlRoutes } from './deviceControl';
 import { deviceHostedPageRoutes } from './deviceHostedPages';
+import { documentRoutes } from './documents';
 import { csipRoutes } from './csip';
 import { meterRoutes } from './meters';
 import { firmwareRoutes } from './firmware';
@@ -90,6 +91,7 @@ export const routes: Route[] = [
   ...layoutRoutes,
   ...photoRoutes,
   ...hostedAppRoutes,
+  ...documentRoutes,
   ...deviceHostedPageRoutes,
   ...plantCoverRoutes,
   ...plantCoverEditRoutes,

@@ -28,3 +28,14 @@ export const inLanguage = (
   english: string,
   chinese: Readonly<Record<string, string>>,
 ): string => (lan === 'zh' ? (chinese[english] ?? english) : english);
+
+/**
+ * The language of a hosted page: the `language` (or `lan`) its address names, else the first
+ * the browser accepts, as the phone's web view sends the phone's language.
+ */
+export function pageLanguageOf(ctx: Pick<RouteContext, 'query' | 'headers'>): TextLanguage {
+  const named = ctx.query.get('language') || ctx.query.get('lan');
+  if (named) return languageOfCode(named);
+  const accepted = ctx.headers['accept-language'];
+  return languageOfCode((Array.isArray(accepted) ? accepted[0] : accepted)?.split(',')[0]?.trim());
+}

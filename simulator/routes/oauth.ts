@@ -13,6 +13,7 @@ import {
   type SigninAccount,
 } from '../demo/accounts';
 import { passwordDigest, type DemoState } from '../demo';
+import { orgBookOf } from '../demo/organisation';
 import { issueDemoToken, readDemoToken, revokeDemoToken, type DemoTokenKind } from '../demo/tokens';
 import { fail, ok, type DataCenterKey, type Route, type RouteContext } from '../router';
 import { takeRecaptchaAnswer } from './captcha';
@@ -24,6 +25,10 @@ const formOf = (ctx: RouteContext): URLSearchParams =>
   new URLSearchParams(typeof ctx.body === 'string' ? ctx.body : '');
 
 const refused = (code: string) => fail(400, code);
+
+/** A cancelled account is gone: it signs in no more, by password or by code. */
+const isCancelled = (state: DemoState, account: SigninAccount) =>
+  orgBookOf(state).cancelled.has(account.userId);
 
 function tokenAnswer(
   state: DemoState,
@@ -75,6 +80,7 @@ function passwordGrant(
   if (problem) return refused(problem);
   const account = accountByPassword(ctx.state, form.get('username') ?? '', digest);
   if (!account) return refused('AUTH_INVALID_USERNAME_OR_PASSWORD');
+  if (isCancelled(ctx.state, account)) return refused('ACCOUNT_NOT_EXIST');
   if (dataCenter !== 'any' && account.dataCenter !== dataCenter)
     return refused('ACCOUNT_NOT_EXIST');
   // An account that must change its password first gets only a token for that change.
@@ -96,6 +102,7 @@ function captchaGrant(ctx: RouteContext, form: URLSearchParams) {
   }
   const passwordType = form.get('password_type');
   let account = findAccount(ctx.state, username);
+  if (account && isCancelled(ctx.state, account)) return refused('ACCOUNT_NOT_EXIST');
   if (!account) {
     if (passwordType !== 'captcha') return refused('ACCOUNT_NOT_EXIST');
     account = createPendingAccount(ctx.state, username, ctx.dataCenter);

@@ -6,7 +6,7 @@ import type { DemoState } from '../demo';
 import { orgOfToken, signinSwitches } from '../demo/accounts';
 import { ALERT_TEXTS_ZH } from '../demo/alerts';
 import { fleetOf, type FleetPlant } from '../demo/fleet';
-import { stationRecord } from '../demo/fleetFigures';
+import { stationRecord, stationRights } from '../demo/fleetFigures';
 import { PRODUCTS } from '../demo/devices';
 import { fleetDevices } from '../demo/fleetDevices';
 import type { DemoSession } from '../demo/tokens';
@@ -179,7 +179,7 @@ const REMOTE_PRODUCTS = new Set([
 /** The fleet's devices that the caller sees, each with the rights its plant gives. */
 const devicesOf = (ctx: RouteContext, session: DemoSession) =>
   fleetDevices(ctx.state, visible(ctx.state, session), (f) => {
-    const { roleCode, entityRel } = stationRecord(ctx.state, f);
+    const { roleCode, entityRel } = stationRights(f);
     return { roleCode, entityRel };
   });
 

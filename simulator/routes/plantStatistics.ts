@@ -24,6 +24,13 @@ const round2 = (v: number) => Math.round(v * 100) / 100;
 const dayOf = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day) / DAY_MS;
 const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
+/** The latest plant's own today: a plant east of UTC may already be on the next date. */
+const latestDay = (plants: FleetPlant[], now: number) =>
+  Math.max(
+    Math.floor(now / DAY_MS),
+    ...plants.map((f) => localDateOf(f.plant, Math.floor(now / 1000))),
+  );
+
 function yearMonth(ctx: RouteContext, withMonth: boolean) {
   const year = Number(ctx.query.get('year'));
   const month = withMonth ? Number(ctx.query.get('month')) : 1;
@@ -63,11 +70,7 @@ export const plantStatisticsRoutes: Route[] = journaled([
       if (!plants || !when) return fail(400, 'PARAM_ERROR');
       const now = demoNow(ctx.state);
       const last = daysIn(when.year, when.month);
-      // Up to the latest plant's own today: a plant east of UTC may already be on the next date.
-      const latest = Math.max(
-        Math.floor(now / DAY_MS),
-        ...plants.map((f) => localDateOf(f.plant, Math.floor(now / 1000))),
-      );
+      const latest = latestDay(plants, now);
       const items = [];
       let running = 0;
       for (let day = 1; day <= last; day++) {
@@ -94,11 +97,13 @@ export const plantStatisticsRoutes: Route[] = journaled([
       const when = yearMonth(ctx, false);
       if (!plants || !when) return fail(400, 'PARAM_ERROR');
       const now = demoNow(ctx.state);
+      // The running month too, on its first day in the plants east of UTC.
+      const latest = latestDay(plants, now);
       const items = [];
       let running = 0;
       for (let month = 1; month <= 12; month++) {
         const first = dayOf(when.year, month, 1);
-        if (first * DAY_MS > now) break;
+        if (first > latest) break;
         const value = plants.reduce(
           (total, f) =>
             total +

@@ -388,6 +388,8 @@ function cancel(ctx: RouteContext, caller: Caller): RouteResult {
   if (!own.includes(identifier)) return badParam();
   if (!takeVerificationCode(ctx.state, identifier, String(body.captcha ?? '')))
     return fail(400, 'CAPTCHA_WRONG');
+  // A cancelled account is gone: a second cancellation is refused, and it stays cancelled.
+  if (caller.book.cancelled.has(caller.user.id)) return fail(400, 'ACCOUNT_NOT_EXIST');
   caller.book.cancelled.add(caller.user.id);
   return ok({ cancelSuccess: true });
 }

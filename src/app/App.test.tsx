@@ -16,21 +16,17 @@ vi.mock('@/core/i18n', async (importOriginal) => ({
 }));
 
 describe('App boot', () => {
-  it(
-    'shows an empty view until the message facility is ready, then the navigator in the store',
-    { timeout: 30_000 },
-    async () => {
-      const { App } = await import('./App');
-      const store = await import('@/core/store/globalStore');
-      render(<App />);
+  it('shows an empty view until the message facility is ready, then the navigator in the store', async () => {
+    const { App } = await import('./App');
+    const store = await import('@/core/store/globalStore');
+    render(<App />);
 
-      expect(screen.getByTestId('start-page').childElementCount).toBe(0);
-      expect(store.globalStore).toBeUndefined();
+    expect(screen.getByTestId('start-page').childElementCount).toBe(0);
+    expect(store.globalStore).toBeUndefined();
 
-      await act(async () => finishI18n());
+    await act(async () => finishI18n());
 
-      expect(screen.getByTestId('navigator').textContent).toBe('24');
-      expect(store.globalStore).toBeDefined();
-    },
-  );
+    expect(screen.getByTestId('navigator').textContent).toBe('24');
+    expect(store.globalStore).toBeDefined();
+  });
 });

@@ -4,6 +4,7 @@ import { ChartRegistrations } from '@/features/charts/workerTypes';
 import { AlertRegistrations } from '@/features/alerts/workerTypes';
 import { AppsRegistrations } from '@/features/apps/workerTypes';
 import { CommissioningRegistrations } from '@/features/commissioning/workerTypes';
+import { FirmwareRegistrations } from '@/features/firmware/workerTypes';
 import { HomeRegistrations } from '@/features/home/workerTypes';
 import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
 import { LayoutRegistrations } from '@/features/layout/workerTypes';
@@ -50,4 +51,6 @@ export const workerRegistrations: readonly Registration[] = [
   // The Applications tab's tool list and the plant photos load with the first of their actions.
   ...AppsRegistrations,
   ...CommissioningRegistrations,
+  // The local upgrade's start record loads with its first action.
+  ...FirmwareRegistrations,
 ];

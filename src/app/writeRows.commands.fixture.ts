@@ -127,6 +127,15 @@ function concentratorAtRest(c: Cell) {
   advanceOptimizerClock(c.sim.state, 200_000);
   const book = optimizerBook(c.sim.state);
   for (const t of book.tasks) if (t.deviceSn === concentrator(c).deviceSn) t.confirm = 1;
+  holdNextTask(c);
+}
+/**
+ * The cell's task runs on, held: on a busy machine its run (seconds of real time) could end
+ * before the page shows it running, or reads whether a send whose answer was lost started it.
+ */
+function holdNextTask(c: Cell) {
+  const book = optimizerBook(c.sim.state);
+  book.nextEnd = 'never';
   firstTask.set(c.n, book.nextId);
 }
 /** The networking page's next step after a lost answer: it reads the task the command started. */
@@ -254,7 +263,7 @@ const commandPage = (c: Cell, params: object): PageSend => ({
     advanceOptimizerClock(c.sim.state, 200_000);
     const book = optimizerBook(c.sim.state);
     for (const t of book.tasks) if (t.deviceSn === logger(c).deviceSn) t.confirm = 1;
-    firstTask.set(c.n, book.nextId);
+    holdNextTask(c);
     await renderOverlayHost();
     onTestFinished(emptySlot);
   },
@@ -308,24 +317,35 @@ const infraredOrder = (c: Cell) => ({
   meterSn: '000012345671',
   protocol: String(newProtocol(c)),
 });
+/** The gateway's page, its records shown and the meter's number typed. */
+async function openInfrared(c: Cell) {
+  const { gatewayId, gatewaySn, meterSn, protocol } = infraredOrder(c);
+  renderPage(InfraredMeterMainPage, {
+    registrations: workerRegistrations,
+    params: { gatewayInfo: { gatewayId, gatewaySn, connectStatus: 1 } },
+  });
+  await until(() => !!screen.queryByTestId(`infrared-protocol-${protocol}`), 'the records');
+  type('infrared-meter-sn', meterSn);
+}
+/** Read has the gateway read the typed meter; the page tells the outcome by a message. */
+const infraredRead = (c: Cell): PageSend => ({
+  open: () => openInfrared(c),
+  send: () => press('infrared-read'),
+  ended: () =>
+    toasts.length > 0 ? toasts.includes(t('meter_protocol_config_word_31')) : undefined,
+});
 /**
- * The gateway's page: the meter's number typed and read, the protocol chosen;
- * Set sends the order, and the page tells the order's end, or the failure, by a message.
+ * The gateway's page: the meter read, the protocol chosen; Set sends the order, and the page
+ * tells the order's end, or the failure, by a message.
  */
 const infraredPage = (c: Cell): PageSend => ({
   open: async () => {
-    const { gatewayId, gatewaySn, meterSn, protocol } = infraredOrder(c);
-    renderPage(InfraredMeterMainPage, {
-      registrations: workerRegistrations,
-      params: { gatewayInfo: { gatewayId, gatewaySn, connectStatus: 1 } },
-    });
-    await until(() => !!screen.queryByTestId(`infrared-protocol-${protocol}`), 'the records');
+    await openInfrared(c);
     // The meter read under each protocol first: only a protocol that read it can be chosen.
-    type('infrared-meter-sn', meterSn);
     await press('infrared-read');
     await until(() => toasts.length > 0, 'the meter read');
     toasts.length = 0;
-    await press(`infrared-protocol-${protocol}`);
+    await press(`infrared-protocol-${infraredOrder(c).protocol}`);
   },
   send: () => press('infrared-set'),
   ended: () => {
@@ -557,6 +577,13 @@ export const COMMAND_ROWS = [
     },
   }),
   ...rowsOf(infrared, {
+    // The Read button: the gateway reads the typed meter under each protocol.
+    getInfraredMeterInfo: {
+      route: () => '/order-s/order/infrare/detail',
+      args: (c) => [gateway(c).gatewaySn, infraredOrder(c).meterSn],
+      page: infraredRead,
+      successText: 'meter_protocol_config_word_31',
+    },
     sendInfraredMeterBindOrder: {
       route: () => '/order-s/order/infrare/meter/send',
       args: (c) => [infraredOrder(c)],

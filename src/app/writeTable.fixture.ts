@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { parseErrorCode, type ServiceResult } from '@/core/http';
+import type { ServiceResult } from '@/core/http';
 import { writeRuleOf } from '@/core/http/writeCheck';
 import { serviceForTests, signIn, until, type Simulator } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
@@ -11,7 +11,7 @@ import { createAppStore } from '@/core/store/store';
 import { busyNow } from '@/core/testState';
 import { advance, fakeAppTimers, realTimers, stepTimers } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
-import type { FaultRule } from '../../simulator/faults';
+import { BEYOND_LIMIT_MS, faultRows, messageOf } from './faults.fixture';
 
 // The failure table of the writes: each write the app makes, sent as the user sends it (the
 // screen's action to the app's registered workers, or the page's own button), through the
@@ -21,58 +21,6 @@ import type { FaultRule } from '../../simulator/faults';
 // write once.
 //
 // A test file needs `vi.mock('@/core/toast', …toastRecorder())` for the messages.
-
-type Fault = {
-  name: string;
-  rule: Omit<FaultRule, 'route' | 'method'>;
-  /** The message key; none for the service code, whose text is the code's. */
-  text?: string;
-  /** The answer waits beyond the client's limit: the clock is moved past it. */
-  waits?: true;
-  /** The service ran the write; its answer was lost. */
-  ran?: true;
-  /** No answer to read: whether the service did the write is left unknown. */
-  lost?: true;
-  signsOut?: true;
-};
-
-const SERVICE_CODE = 'AU_NO_OPERATION_PERMISSION';
-
-const WRITE_FAULTS: readonly Fault[] = [
-  {
-    name: '65 s delay',
-    rule: { delayMs: 65_000 },
-    text: 'request_389_1_1',
-    waits: true,
-    lost: true,
-  },
-  {
-    name: '65 s stalled body',
-    rule: { stallBodyMs: 65_000 },
-    text: 'request_389_1_1',
-    waits: true,
-    ran: true,
-    lost: true,
-  },
-  { name: 'dropped connection', rule: { drop: true }, text: 'request_389_1_2', lost: true },
-  { name: '500', rule: { status: 500 }, text: 'servicesutils_5' },
-  { name: '401', rule: { status: 401 }, text: 'relogin_tips_2', signsOut: true },
-  { name: 'service error code', rule: { status: 412, code: SERVICE_CODE } },
-  {
-    name: 'body not JSON',
-    rule: { body: 'non-json' },
-    text: 'request_answer_unreadable',
-    ran: true,
-    lost: true,
-  },
-  {
-    name: 'truncated body',
-    rule: { body: 'truncated' },
-    text: 'request_389_1_2',
-    ran: true,
-    lost: true,
-  },
-];
 
 export type Cell = { sim: Simulator; n: number };
 
@@ -259,104 +207,135 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
     });
 
     describe.each(rows.map((row) => [nameOf(row), row] as const))('%s', (_name, row) => {
-      it.each(WRITE_FAULTS.map((f) => [f.name, f] as const))(
-        'answered by %s',
-        async (_f, fault) => {
-          const cell = { sim, n: ++serial };
-          await (row.signIn ?? signIn)(sim);
-          // The arguments first: they may make what the write works on.
-          const args = await row.args(cell);
-          const route = row.route(cell);
-          const routes = [route, row.retryRoute?.(cell) ?? route];
-          const method = row.method ?? 'POST';
-          const sends = () =>
-            fetches.mock.calls.filter(([url, init]) => {
-              const path = new URL(String(url)).pathname;
-              return routes.includes(path) && (init?.method ?? 'GET') === method;
-            }).length;
-          const page = row.page?.(cell, args);
-          const store = page ? undefined : createAppStore(workerRegistrations);
-          const told = () => [...toasts, ...(page?.told?.() ?? [])];
-          const send = async (waits?: boolean) => {
-            let answer: Ended | undefined;
-            const ended = () => {
-              const ok = page?.ended();
-              if (ok !== undefined) answer = { ok, outcome: ok ? 'done' : 'failed' };
-              return answer !== undefined;
-            };
-            if (page) await page.send();
-            else
-              store!.dispatch(
-                row.screen!(cell, args, (ok) => (answer = { ok, outcome: ok ? 'done' : 'failed' })),
-              );
-            if (waits) {
-              // The write held at the service, and nothing else still out: the clock moved past
-              // the client's limit times out that write alone.
-              await until(
-                () => sim.faults.list().length === 0 && busyNow().requests === 1,
-                'the write to arrive alone',
-              );
-              await advance(61_000);
-            }
-            // The app's own timers run on while it waits (a service that answers in steps).
-            await until(
-              () => {
-                // A page's timers update what it shows.
-                if (!ended()) act(() => stepTimers(50));
-                return ended();
-              },
-              `the answer of ${nameOf(row)}`,
-            );
-            // The overlay leaves 800 ms after the run.
-            await advance(1_000);
-            return answer!;
+      it.each(faultRows())('answered by %s', async (_f, fault) => {
+        const cell = { sim, n: ++serial };
+        await (row.signIn ?? signIn)(sim);
+        // The arguments first: they may make what the write works on.
+        const args = await row.args(cell);
+        const route = row.route(cell);
+        const routes = [route, row.retryRoute?.(cell) ?? route];
+        const method = row.method ?? 'POST';
+        // The sends since the page opened (its load may read on the same route).
+        let opened = 0;
+        const sends = () =>
+          fetches.mock.calls.filter(([url, init]) => {
+            const path = new URL(String(url)).pathname;
+            return routes.includes(path) && (init?.method ?? 'GET') === method;
+          }).length - opened;
+        const page = row.page?.(cell, args);
+        const store = page ? undefined : createAppStore(workerRegistrations);
+        const told = () => [...toasts, ...(page?.told?.() ?? [])];
+        const send = async (waits?: boolean) => {
+          let answer: Ended | undefined;
+          const ended = () => {
+            const ok = page?.ended();
+            if (ok !== undefined) answer = { ok, outcome: ok ? 'done' : 'failed' };
+            return answer !== undefined;
           };
-
-          // App timers on the fake clock (the service answers in real time).
-          fakeAppTimers({ timeoutsOnly: true });
-          await page?.open();
-          sim.faults.add({ route, method, times: 1, ...fault.rule });
-          const first = await send(fault.waits);
-          expect(sim.faults.list(), 'the fault answered the write').toEqual([]);
-          expect(pageOverlay, 'the overlay is gone').toBe(false);
-          expect(sends(), 'the app sent the write once').toBe(1);
-          // A checked write finds out what a lost answer left: done, it goes on as a success;
-          // not done, it says nothing was saved. Any other failure is told by its kind.
-          const checked = isChecked(row);
-          const successTexts = row.successText ? [t(row.successText)] : [];
-          if (checked && fault.ran) {
-            expect(first.outcome, 'a write found done goes on').toBe('done');
-            expect(told()).toEqual(successTexts);
-          } else {
-            expect(first.ok, 'the write failed').toBe(false);
-            const text =
-              checked && fault.lost
-                ? t('request_write_not_done')
-                : fault.signsOut && row.signedOut
-                  ? t('servicesutils_5')
-                  : fault.text === undefined
-                    ? parseErrorCode(SERVICE_CODE)
-                    : t(fault.text);
-            expect(told(), "one message of the fault's kind").toEqual([text]);
-            toasts.length = 0;
-            if (fault.ran && row.followUp) {
-              expect(await row.followUp(cell), "the page's next step finds it done").toBe(true);
-              expect(told()).toEqual([]);
-            } else {
-              // The retry, the fault gone (after signing in again where the fault signed out).
-              if (fault.signsOut) await (row.signIn ?? signIn)(sim);
-              const again = await send();
-              expect(again.outcome, 'the retry succeeds').toBe('done');
-              expect(told()).toEqual(successTexts);
-              expect(sends(), 'the retry sent it once more').toBe(2);
-            }
+          if (page) await page.send();
+          else
+            store!.dispatch(
+              row.screen!(cell, args, (ok) => (answer = { ok, outcome: ok ? 'done' : 'failed' })),
+            );
+          if (waits) {
+            // The write held at the service, and nothing else still out: the clock moved past
+            // the client's limit times out that write alone.
+            await until(
+              () => sim.faults.list().length === 0 && busyNow().requests === 1,
+              'the write to arrive alone',
+            );
+            await advance(BEYOND_LIMIT_MS);
           }
-          // What the service ran: every send but the one the fault kept from it.
-          const runs = sends() - (fault.ran ? 0 : 1);
-          if (isChecked(row)) expect(runs, 'a checked write is done once').toBeLessThanOrEqual(1);
-          if (row.held) expect(row.held(cell), 'the service holds the write once').toBe(1);
-        },
-      );
+          // The app's own timers run on while it waits (a service that answers in steps).
+          await until(
+            () => {
+              // A page's timers update what it shows.
+              if (!ended()) act(() => stepTimers(50));
+              return ended();
+            },
+            `the answer of ${nameOf(row)}`,
+          );
+          // The overlay leaves 800 ms after the run.
+          await advance(1_000);
+          return answer!;
+        };
+
+        // App timers on the fake clock (the service answers in real time).
+        fakeAppTimers({ timeoutsOnly: true });
+        await page?.open();
+        opened = sends();
+        sim.faults.add({ route, method, times: 1, ...fault.rule });
+        const first = await send(fault.waits);
+        const name = nameOf(row);
+        expect(
+          sim.faults.list(),
+          `the fault never met the write: the row's route or method is not where ${name} sends`,
+        ).toEqual([]);
+        expect(pageOverlay, `the overlay stays after ${name} failed: hide it in a finally`).toBe(
+          false,
+        );
+        expect(
+          sends(),
+          `${name} was sent more than once for one tap: a lost answer is resent by nobody but the user`,
+        ).toBe(1);
+        // A checked write finds out what a lost answer left: done, it goes on as a success;
+        // not done, it says nothing was saved. Any other failure is told by its kind.
+        const checked = isChecked(row);
+        const successTexts = row.successText ? [t(row.successText)] : [];
+        if (checked && fault.ran) {
+          expect(
+            first.outcome,
+            `the service did ${name}, whose answer was lost, and its check did not find it: mend the check it is declared with`,
+          ).toBe('done');
+          expect(told(), 'a write found done says what its success says').toEqual(successTexts);
+        } else {
+          expect(
+            first.ok,
+            fault.lost
+              ? `${name} went on as after a success though its answer was lost (${fault.name}): a write that finds a lost answer done is declared with checkedWrite (or checkedAs where its page checks)`
+              : `${name} failed (${fault.name}), yet its screen went on as after a success: it must end as failed`,
+          ).toBe(false);
+          const text =
+            checked && fault.lost
+              ? t('request_write_not_done')
+              : fault.signsOut && row.signedOut
+                ? t('servicesutils_5')
+                : messageOf(fault);
+          expect(
+            told(),
+            "one message of the fault's kind: the screen hands telling the failure (its run, tellFailure), never a text of its own",
+          ).toEqual([text]);
+          toasts.length = 0;
+          if (fault.ran && row.followUp) {
+            expect(await row.followUp(cell), "the page's next step finds it done").toBe(true);
+            expect(told()).toEqual([]);
+          } else {
+            // The retry, the fault gone (after signing in again where the fault signed out).
+            if (fault.signsOut) await (row.signIn ?? signIn)(sim);
+            const again = await send();
+            expect(
+              again.outcome,
+              fault.ran
+                ? `the retry of ${name} fails after the service did it with its answer lost (${fault.name}): declare it with checkedWrite, which finds the write done, or give its row the page's followUp`
+                : `the retry of ${name} fails once the fault is gone: its screen must send it again when the user retries`,
+            ).toBe('done');
+            expect(told(), 'the retry says what its success says').toEqual(successTexts);
+            expect(sends(), `the retry sent ${name} other than once more`).toBe(2);
+          }
+        }
+        // What the service ran: every send but the one the fault kept from it.
+        const runs = sends() - (fault.ran ? 0 : 1);
+        if (isChecked(row))
+          expect(
+            runs,
+            `${name} is checked, yet the service did it twice: mend its check`,
+          ).toBeLessThanOrEqual(1);
+        if (row.held)
+          expect(
+            row.held(cell),
+            `the service holds ${name} other than once: a write that a lost answer leaves done is declared with checkedWrite`,
+          ).toBe(1);
+      });
     });
   });
 }

@@ -22,7 +22,16 @@ import { SIGNIN_ROWS } from './writeRows.signin.fixture';
 // browser's table (e2e/failtable-*.e2e.ts, for a write whose page settles what the request
 // leaves open), or the reason it has none.
 
-const ROWS = [...PLANT_ROWS, ...ORGANISATION_ROWS, ...DEVICE_ROWS, ...COMMAND_ROWS, ...SIGNIN_ROWS];
+/** The files of the rows, each with its rows. */
+const ROW_FILES = {
+  'src/app/writeRows.plant.fixture.ts': PLANT_ROWS,
+  'src/app/writeRows.organisation.fixture.ts': ORGANISATION_ROWS,
+  'src/app/writeRows.devices.fixture.ts': DEVICE_ROWS,
+  'src/app/writeRows.commands.fixture.ts': COMMAND_ROWS,
+  'src/app/writeRows.signin.fixture.ts': SIGNIN_ROWS,
+};
+const ROWS = Object.values(ROW_FILES).flat();
+const THIS_FILE = 'src/app/writeTable.test.ts';
 
 type Elsewhere = { write: unknown } & ({ browserRow: string } | { because: string });
 
@@ -97,6 +106,17 @@ function browserRows(): Set<string> {
   return names;
 }
 
+type Request = Awaited<ReturnType<typeof serviceRequests>>[number];
+
+/** Where a write of `file` takes its row: the rows files that hold its module's rows already. */
+function rowFilesOf(file: string, requests: readonly Request[]): string {
+  const mine = new Set(requests.filter((r) => r.file === file).map((r) => r.request));
+  const files = Object.entries(ROW_FILES)
+    .filter(([, rows]) => rows.some((row) => mine.has(row.write)))
+    .map(([rowFile]) => rowFile);
+  return files.length ? files.join(' or ') : 'the src/app/writeRows.*.fixture.ts of its family';
+}
+
 describe('the failure table of the writes', () => {
   // The type checker reads every module of the app: slow on a busy machine.
   const LISTING = 240_000;
@@ -105,28 +125,35 @@ describe('the failure table of the writes', () => {
     'has a row, or a reason for none, for every write of the service modules',
     async () => {
       const requests = await serviceRequests();
-      const named = (r: { file: string; name: string }) => `${r.file} ${r.name}`;
+      const named = (r: Request) => `${r.file} ${r.name}`;
       // Declared as nothing, or at run time as other than its type says.
       const unruled = requests
         .filter((r) => !r.kind || (r.request !== undefined && r.rule?.kind !== r.kind))
-        .map(named);
+        .map(
+          (r) =>
+            `${named(r)}: declare it by its kind (src/core/http/writeCheck.ts): checkedWrite, byValueWrite, removalById, uncheckedWrite(because), or readByPost for a read`,
+        );
       const writes = requests.filter((r) => r.kind && !isReadByPost(r));
       // A write its module keeps to itself cannot have a row.
-      const unexported = writes.filter((r) => r.request === undefined).map(named);
+      const unexported = writes
+        .filter((r) => r.request === undefined)
+        .map((r) => `${named(r)}: export it, so that a row can send it`);
       const covered = new Set<unknown>([...ROWS, ...ELSEWHERE].map((r) => r.write));
       const rowless = writes
         .filter((r) => r.request !== undefined && !covered.has(r.request))
-        .map(named);
+        .map(
+          (r) =>
+            `${named(r)}: give it a row in ${rowFilesOf(r.file, requests)} (rowsOf its module), or in ELSEWHERE of ${THIS_FILE} a browser row of e2e/failtable-*.e2e.ts or the reason it has none`,
+        );
       const rows = browserRows();
       const unknownRows = ELSEWHERE.flatMap((e) =>
-        'browserRow' in e && !rows.has(e.browserRow) ? [e.browserRow] : [],
+        'browserRow' in e && !rows.has(e.browserRow)
+          ? [
+              `${e.browserRow}: no e2e/failtable-*.e2e.ts row has this name; name the row of its write there`,
+            ]
+          : [],
       );
-      expect({ unruled, unexported, rowless, unknownRows }).toEqual({
-        unruled: [],
-        unexported: [],
-        rowless: [],
-        unknownRows: [],
-      });
+      expect([...unruled, ...unexported, ...rowless, ...unknownRows]).toEqual([]);
     },
     LISTING,
   );
@@ -134,12 +161,23 @@ describe('the failure table of the writes', () => {
   it(
     'holds each write once, and only writes',
     async () => {
-      const writes = new Set(
-        (await serviceRequests()).filter((r) => !isReadByPost(r)).map((r) => r.request),
-      );
+      const requests = await serviceRequests();
+      const writes = new Set(requests.filter((r) => !isReadByPost(r)).map((r) => r.request));
+      const nameOf = (write: unknown) => {
+        const r = requests.find((q) => q.request === write);
+        return r ? `${r.file} ${r.name}` : String((write as { name?: string })?.name);
+      };
       const all = [...ROWS, ...ELSEWHERE].map((r) => r.write);
-      expect(all.filter((w, i) => all.indexOf(w) !== i)).toEqual([]);
-      expect(all.filter((w) => !writes.has(w))).toEqual([]);
+      const twice = all
+        .filter((w, i) => all.indexOf(w) !== i)
+        .map((w) => `${nameOf(w)}: has two rows (or a row and a reason); keep one`);
+      const notWrites = all
+        .filter((w) => !writes.has(w))
+        .map(
+          (w) =>
+            `${nameOf(w)}: a row of something that is not a write of a service module (a read declared readByPost takes none); remove its row`,
+        );
+      expect([...twice, ...notWrites]).toEqual([]);
     },
     LISTING,
   );

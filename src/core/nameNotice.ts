@@ -1,17 +1,21 @@
 import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
-import { firstNameProblem, hasHiddenCharacter } from '@/core/utils/names';
+import { textProblem, type TextProblem, type TextRule } from '@/core/utils/names';
 
-/** Says "Incorrect format" and answers true when one of the names cannot be sent. */
-export function refusesNames(...names: string[]): boolean {
-  if (!firstNameProblem(names)) return false;
-  showToast(t('creat_plant112'));
-  return true;
+/** What the user is told of a free text that cannot be sent: "Required Field" or "Incorrect format". */
+export const textProblemWord = (problem: TextProblem): string =>
+  problem === 'empty' ? t('manage450') : t('creat_plant112');
+
+/** Tells why the first of the texts cannot be sent under `rule` and answers true; false when all can. */
+export function refusesTexts(rule: TextRule, ...texts: string[]): boolean {
+  for (const text of texts) {
+    const problem = textProblem(text, rule);
+    if (!problem) continue;
+    showToast(textProblemWord(problem));
+    return true;
+  }
+  return false;
 }
 
-/** Says "Incorrect format" and answers true when one of the free texts holds a hidden character. */
-export function refusesTexts(...texts: string[]): boolean {
-  if (!texts.some(hasHiddenCharacter)) return false;
-  showToast(t('creat_plant112'));
-  return true;
-}
+/** `refusesTexts` for names: at most 50 characters; an empty name is the caller's to judge. */
+export const refusesNames = (...names: string[]): boolean => refusesTexts({}, ...names);

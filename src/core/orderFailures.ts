@@ -1,10 +1,14 @@
-import { failureText } from '@/core/telling';
-import { codeOf, type ServiceResult } from '@/core/http';
+import {
+  failureMessage,
+  unknownFailureMessage,
+  type OwnCodes,
+  type ServiceResult,
+} from '@/core/http';
 import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
 
-// The order service's failure codes and the texts of refused commands, which the firmware,
-// optimizer and meter pages show.
+// The order service's failure codes, which the firmware, optimizer and meter pages show for a
+// refused command; the text of a failed command is the failure table's, with these codes.
 
 const FAIL_CODES = [
   'OR_ILLEGAL_OPERATION_ERROR',
@@ -112,30 +116,30 @@ const FAIL_CODES = [
   'OR_FIRMWARE_MAX_SIZE_OVER',
 ] as const;
 
+/** The message key of each failure code of the order service. */
+const FAIL_CODE_KEYS: OwnCodes = Object.freeze(
+  Object.fromEntries(FAIL_CODES.map((code) => [code, `firmware_code_${code.toLowerCase()}`])),
+);
+
 /**
  * The order service's failure codes with their texts in the current language, built at each
  * call. A code not held (or none) has no text.
  */
 export function FirmwareUploadFailCode(): Readonly<Record<string, string>> {
   const table: Record<string, string> = Object.create(null) as Record<string, string>;
-  for (const code of FAIL_CODES) table[code] = t(`firmware_code_${code.toLowerCase()}`);
+  for (const [code, key] of Object.entries(FAIL_CODE_KEYS)) table[code] = t(key);
   return table;
-}
-
-/** The text of a refused order-service command: the code's text, else "Unknown Exception". */
-export function failCodeText(code: unknown): string {
-  const text = typeof code === 'string' ? FirmwareUploadFailCode()[code] : undefined;
-  return text || t('ApiErrorCodeHelper_163_1_0');
 }
 
 /**
  * The text for a failed command: the order service's own text for its codes, else the
- * message of the failure's kind; none where the client spoke already (a 401).
+ * message of the failure's kind; "Unknown Exception" when no answer is kept; none where the
+ * client spoke already (a 401).
  */
-export function commandFailureText(answer: ServiceResult<unknown>): string | undefined {
-  const code = codeOf(answer);
-  const own = typeof code === 'string' ? FirmwareUploadFailCode()[code] : undefined;
-  return own || failureText(answer);
+export function commandFailureText(answer?: ServiceResult<unknown>): string | undefined {
+  if (!answer) return unknownFailureMessage();
+  if (answer.status === true || answer.told) return undefined;
+  return failureMessage(answer, FAIL_CODE_KEYS);
 }
 
 /** Shows the one message of a failed command, unless the client spoke already. */

@@ -1,38 +1,30 @@
 import { getContext, setContext } from 'redux-saga/effects';
 import {
   CLIENT_SPEAKS,
+  failureMessage,
   FetchTimeoutError,
-  parseErrorCode,
   RESULT_LISTENER,
   type ErrorHandler,
+  type FailureFacts,
   type FailureKind,
   type FetchErrorHandler,
   type ResultListener,
   type ServiceResult,
 } from '@/core/http';
-import { t } from '@/core/i18n';
 import type { Worker } from '@/core/store/registration';
 import { showToast } from '@/core/toast';
 import { heardBy, heardOf } from '@/core/workerTelling';
 
-// Whether and what the user is told of a failure, decided here alone. The HTTP client speaks
-// for the statuses it knows (`CLIENT_SPEAKS`: a refused form, no permission, too frequent; a
-// 401 with the re-login dialog); time-outs, lost connections, other statuses and unreadable
-// answers are told here, by their kind. A user action that fails gets one message either way:
+// Whether the user is told of a failure, decided here; what they read, by the one table of
+// failure texts (`core/http/failureTexts`). The HTTP client speaks for the statuses it knows
+// (`CLIENT_SPEAKS`: a refused form, no permission, too frequent; a 401 with the re-login
+// dialog); time-outs, lost connections, other statuses and unreadable answers are told here,
+// by their kind. A user action that fails gets one message either way:
 // - a worker run (`runTelling`, which `requestWorker` opens for each run) tells its first
 //   untold failure at its end, unless the run is quiet (`quietWorker`, or a step of one);
 // - a page's own request tells its failed result (`tellFailure`); a load of several requests
 //   tells its first failure (`loadTeller`); an attempt a page hands to a worker tells its kept
 //   failure (`attemptTeller`); a read nobody asked for tells nothing (`quietly`).
-
-/** The message of each kind of failure; an error status without a code is the service's fault. */
-const KIND_TEXTS: Readonly<Record<FailureKind, string>> = {
-  status: 'servicesutils_5',
-  timeout: 'request_389_1_1',
-  network: 'request_389_1_2',
-  notSent: 'request_389_1_2',
-  parse: 'request_answer_unreadable',
-};
 
 /** The kind of a failure the client handed over: its time-out record, parse error, or error. */
 function kindOf(failure: unknown): FailureKind {
@@ -45,15 +37,12 @@ function kindOf(failure: unknown): FailureKind {
 }
 
 /**
- * The message for a failed result, by its kind: a lost write the service shows undone says
- * nothing was saved; a refusal the service names by a code gets that code's text. None for a
- * success or a failure the client already spoke for (its own toast, the re-login dialog).
+ * The message for a failed result, by its kind (`failureMessage`); none for a success or a
+ * failure the client already spoke for (its own toast, the re-login dialog).
  */
 export function failureText(result: ServiceResult<unknown>): string | undefined {
   if (result.status === true || result.told) return undefined;
-  if (result.notDone) return t('request_write_not_done');
-  if (result.kind === 'status' && result.code !== undefined) return parseErrorCode(result.code);
-  return t(KIND_TEXTS[result.kind]);
+  return failureMessage(result);
 }
 
 /** Shows the message of a failed result, if it has one (see `failureText`). */
@@ -214,9 +203,11 @@ type AttemptTeller = {
 export function attemptTeller(): AttemptTeller {
   let told = false;
   let kept: unknown;
+  let status: Pick<FailureFacts, 'httpStatus' | 'code'> = {};
   return {
-    errorHandler: (status) => {
-      if (CLIENT_SPEAKS.has(status)) told = true;
+    errorHandler: (httpStatus, code) => {
+      if (CLIENT_SPEAKS.has(httpStatus)) told = true;
+      status = { httpStatus, code };
       return undefined;
     },
     fetchErrorHandler: (_status, failure) => {
@@ -229,7 +220,8 @@ export function attemptTeller(): AttemptTeller {
     tell: (...failure) => {
       if (told) return;
       told = true;
-      showToast(t(KIND_TEXTS[kindOf(failure.length > 0 ? failure[0] : kept)]));
+      const kind = kindOf(failure.length > 0 ? failure[0] : kept);
+      showToast(failureMessage(kind === 'status' ? { kind, ...status } : { kind }));
     },
   };
 }

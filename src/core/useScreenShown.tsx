@@ -1,5 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import type { View } from 'react-native';
+import { useInWindow } from './inWindow';
 
 /** Whether the part of the screen this is drawn in lies on screen (a pager's page). */
 const PartShown = createContext(true);
@@ -30,4 +39,15 @@ export function useScreenShown(): boolean {
     };
   }, [navigation]);
   return shown && part;
+}
+
+/**
+ * Whether `view` lies on screen: its screen shows (`useScreenShown`) and the view lies within
+ * the window, not scrolled out of its scroll view. What only the eye needs (an animation)
+ * runs while it is true.
+ */
+export function useShownOnScreen(view: RefObject<View | null>): boolean {
+  const shown = useScreenShown();
+  const inWindow = useInWindow(view, shown);
+  return shown && inWindow;
 }

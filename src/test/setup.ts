@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { logger } from '@/core/platform/logger';
 import { takeDialogTraps, watchDialogTraps } from './dialogTraps';
+import { fileEnds, testEnds, testSignal, testStarts } from './testEnd';
 
 watchDialogTraps();
 // The browser host's stand-ins the app's browser modules answer through. Loaded once the test
@@ -37,6 +38,32 @@ beforeEach(() => {
   logger.debuggable = false;
 });
 
+// Every saga a test runs (each store's root worker, a `runSaga`) is cancelled when the test
+// ends, and every request it sent is aborted (src/test/testEnd.ts).
+vi.mock('redux-saga', async (load: () => Promise<typeof import('redux-saga')>) => {
+  const [saga, { ownSaga }] = await Promise.all([load(), import('./testEnd')]);
+  const createSagaMiddleware: typeof saga.default = (options) => {
+    const middleware = saga.default(options);
+    const run = middleware.run;
+    middleware.run = ((...args: Parameters<typeof run>) => ownSaga(run(...args))) as typeof run;
+    return middleware;
+  };
+  const runSaga = ((...args: Parameters<typeof saga.runSaga>) =>
+    ownSaga(saga.runSaga(...args))) as typeof saga.runSaga;
+  return { ...saga, default: createSagaMiddleware, runSaga };
+});
+const sendRequest = globalThis.fetch;
+globalThis.fetch = function fetch(input: RequestInfo | URL, init?: RequestInit) {
+  const own = testSignal();
+  if (!own) return sendRequest(input, init);
+  const theirs = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+  const signal = theirs ? AbortSignal.any([theirs, own.signal]) : own.signal;
+  const sent = sendRequest(input, { ...init, signal });
+  void sent.then(own.done, own.done);
+  return sent;
+};
+beforeEach(testStarts);
+
 // `until`, `flush` and `advance` run React's updates inside act.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -69,6 +96,9 @@ function failOnReactWarnings(): void {
 afterEach(failOnReactWarnings);
 // What the file's last test left running warns after its own check.
 afterAll(failOnReactWarnings);
+// After the page is gone (the cleanup below runs first), before React's warnings are read.
+afterEach(testEnds);
+afterAll(fileEnds);
 
 // jsdom lacks these; react-native-web and react-navigation ask for them.
 class ResizeObserverStub {
@@ -96,7 +126,9 @@ afterEach(() => {
   const traps = takeDialogTraps();
   if (traps.length > 0) throw new Error(traps.join('\n'));
 });
-// A test that faked the clock leaves real timers behind (this runs before the cleanup above).
+// A test that faked the clock leaves real timers behind, its fake ones dropped (this runs
+// before the cleanup above).
 afterEach(() => {
+  if (vi.isFakeTimers()) vi.clearAllTimers();
   vi.useRealTimers();
 });

@@ -1,11 +1,12 @@
 import { act } from 'react';
 import { vi } from 'vitest';
+import { runningTest } from './testEnd';
 
 // The one wait of the unit tests: answers of the in-process service come over loopback HTTP in
 // real time, so `until` polls on the real clock with a deadline. App timers (overlay delays,
 // debounces, count-downs, toasts) run on fake timers that a test moves with `advance`.
 
-const DEADLINE_MS = 15_000;
+const DEADLINE_MS = 30_000;
 
 /** Real event-loop turns (fake timers leave setImmediate alone). */
 export async function turns(count = 1): Promise<void> {
@@ -17,13 +18,16 @@ const turn = () => act(() => turns());
 
 /**
  * Waits (in real turns) until `done` holds: it returns true, or it asserts (returns nothing)
- * without throwing. Fails after 15 s of real time, which fake timers do not touch (a busy
- * machine answers the simulator slowly, so a count of turns is no limit).
+ * without throwing. Fails after 30 s of real time, which fake timers do not touch (a busy
+ * machine answers the simulator slowly, so a count of turns is no limit). A wait of a test that
+ * ended (it timed out) stops, so that it cannot act in the next one.
  */
 export async function until(done: () => boolean | void, what = 'condition'): Promise<void> {
   const deadline = process.hrtime.bigint() + BigInt(DEADLINE_MS) * 1_000_000n;
+  const test = runningTest();
   let last: unknown;
   while (process.hrtime.bigint() < deadline) {
+    if (runningTest() !== test) throw new Error(`the test ended while waiting for ${what}`);
     try {
       if (done() !== false) return;
     } catch (error) {

@@ -91,6 +91,26 @@ describe('the local upgrade stand-in', () => {
     expect(storedTasks()).toEqual([]);
   });
 
+  it('holds a running transfer at its mark until it is ended', async () => {
+    setOs('android');
+    Object.assign(localUpgradeScript, { stepPercent: 20, holdAtPercent: 50 });
+    const events: EventUpgradingBody[] = [];
+    const off = LocalUpgradeModule.addUpgradingListener((e) => events.push(e));
+    await LocalUpgradeModule.startLink('SN', 1);
+    await LocalUpgradeModule.initUpgradeTask(task('held'));
+    await fileAt('/documents/local_bin/c.bin');
+    LocalUpgradeModule.startUpgrade('/documents/local_bin/c.bin');
+    // The ticks go on past the mark without moving it.
+    await until(() => events.length >= 5);
+    expect(events.slice(0, 5)).toEqual(
+      [20, 40, 50, 50, 50].map((percent) => ({ state: 'UPGRADING', percent })),
+    );
+    expect(storedTasks()[0]).toMatchObject({ state: 'UPGRADING', percent: 50 });
+    expect(dropLink()).toBe(true);
+    expect(events.at(-1)).toEqual({ state: 'FAILURE', errCode: 'ERR_DEVICE_DISCONNECT' });
+    off();
+  });
+
   it('fails a transfer whose file is not where the app said', async () => {
     setOs('android');
     const events: EventUpgradingBody[] = [];

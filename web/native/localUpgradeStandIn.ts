@@ -34,6 +34,8 @@ function defaults() {
     /** Transfer pace: percent points per tick, a tick every `tickMs`. */
     stepPercent: 5,
     tickMs: 400,
+    /** A running transfer stops moving at this percent (held there until ended); none by default. */
+    holdAtPercent: undefined as number | undefined,
   };
 }
 
@@ -124,7 +126,12 @@ function tick() {
   if (deviceId === undefined) return;
   const task = load().get(deviceId);
   if (!task || task.state !== 'UPGRADING') return stopTimer();
-  const percent = Math.min(100, (task.percent ?? 0) + localUpgradeScript.stepPercent);
+  const held = localUpgradeScript.holdAtPercent ?? 100;
+  const percent = Math.min(
+    100,
+    Math.max(task.percent ?? 0, held),
+    (task.percent ?? 0) + localUpgradeScript.stepPercent,
+  );
   if (percent >= 100) {
     endTransfer();
     return;

@@ -1,5 +1,6 @@
 // The iOS native part's remote-control screen: it shows the hosted remote-control page of
-// the address it was given (the token in its query), over the app, until it is closed.
+// the address it was given (the token in its query), over the app, until it is closed by its
+// Close or by the page's own back control ("close" posted from the page).
 // Each address it was asked for is kept, newest last.
 import { emitLifecycle } from './NativeLifecycleModule';
 
@@ -18,11 +19,17 @@ export function openRemoteControlScreen(address: string): void {
   close.textContent = 'Close';
   close.dataset.testid = 'native-remote-control-close';
   close.style.cssText = 'align-self:flex-start;margin:8px;padding:8px 14px;font-size:15px';
-  close.onclick = () => {
+  const frame = document.createElement('iframe');
+  const fromPage = (event: MessageEvent) => {
+    if (event.source === frame.contentWindow && event.data === 'close') shut();
+  };
+  const shut = () => {
+    window.removeEventListener('message', fromPage);
     screen.remove();
     emitLifecycle('onHostResume');
   };
-  const frame = document.createElement('iframe');
+  close.onclick = shut;
+  window.addEventListener('message', fromPage);
   frame.dataset.testid = 'native-remote-control-frame';
   // Its own opaque origin: the page gets its token from the address only.
   frame.setAttribute('sandbox', 'allow-scripts');

@@ -171,7 +171,14 @@ describe('answers by status', () => {
     const result = await get(TIMEZONES);
     const told = shown ? { told: true } : {};
     const data = code ? { code } : {};
-    expect(result).toEqual({ status: false, data, kind: 'status', code, ...told });
+    expect(result).toEqual({
+      status: false,
+      data,
+      kind: 'status',
+      httpStatus: status,
+      code,
+      ...told,
+    });
     expect(toast.mock.calls.map(([text]) => text)).toEqual(shown ? [shown] : []);
   });
 
@@ -203,6 +210,7 @@ describe('answers by status', () => {
       status: false,
       data: known,
       kind: 'status',
+      httpStatus: 412,
       code: known.code,
       taken: true,
     });
@@ -222,6 +230,7 @@ describe('answers by status', () => {
       status: false,
       data: { code: 'invalid_token' },
       kind: 'status',
+      httpStatus: 401,
       code: 'invalid_token',
       told: true,
     });
@@ -252,6 +261,7 @@ describe('answers by status', () => {
       status: false,
       data: { code: 'invalid_token' },
       kind: 'status',
+      httpStatus: 401,
       code: 'invalid_token',
     });
     expect(await getWholeToken()).toBe(renewed);
@@ -267,6 +277,7 @@ describe('answers by status', () => {
       status: false,
       data: { code: 'invalid_token' },
       kind: 'status',
+      httpStatus: 401,
       code: 'invalid_token',
       told: true,
     });
@@ -280,6 +291,7 @@ describe('answers by status', () => {
       status: false,
       data: { message: 'Not Authorized - Invalid Token' },
       kind: 'status',
+      httpStatus: 401,
     });
     expect(await getWholeToken()).not.toBeNull();
     expect(toast).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { CANCEL } from 'redux-saga';
 import { getApiUrl, SYSTEM, type HostRole } from '@/core/config/hosts';
 import { getDeviceInfo } from '@/core/platform/deviceInfo';
-import { getLanguageCode4API, t } from '@/core/i18n';
+import { getLanguageCode4API } from '@/core/i18n';
 import { logger } from '@/core/platform/logger';
 import { platform } from '@/core/platform/platform';
 import { showReLoginAlertDialog } from '@/core/signInState/reLogin';
@@ -10,7 +10,7 @@ import { getSelectedAreaInfo } from '@/core/signInState/userArea';
 import { showToast } from '@/core/toast';
 import { holdBusy } from '@/core/testState';
 import { formEncode, params, REFUSED_SEGMENT, type Query } from './encoding';
-import { parseErrorCode } from './errorCodes';
+import { CLIENT_SPEAKS, clientMessage, type FailureKind } from './failureTexts';
 import { MULTIPART_CONTENT_TYPE } from './multipart';
 import {
   failureTextForLog,
@@ -47,14 +47,12 @@ export class FetchTimeoutError {}
 export const fetchError = (message: string): FetchError => new FetchError(message);
 export const fetchTimeoutError = (): FetchTimeoutError => new FetchTimeoutError();
 
-/** Why a call failed: an error status, the time-out, an unreadable body, no answer, not sent. */
-export type FailureKind = 'status' | 'timeout' | 'parse' | 'network' | 'notSent';
-
 /**
  * What every call resolves to: `status` true with the body for HTTP 200 only; `status` false
  * with the error body, the time-out record or the parse failure; `error` when no answer was
  * obtained (unless the caller's `fetchErrorHandler` accepted the failure). Failures also carry
- * their `kind` and, for an error status, the service's `code`.
+ * their `kind` and, for an error status, its `httpStatus` and the service's `code`: what the
+ * table of failure texts (`failureTexts`) picks the user's message by.
  */
 export type ServiceResult<T = unknown> =
   | {
@@ -62,6 +60,7 @@ export type ServiceResult<T = unknown> =
       data: T;
       error?: undefined;
       kind?: undefined;
+      httpStatus?: undefined;
       code?: undefined;
       told?: undefined;
       notDone?: undefined;
@@ -72,6 +71,7 @@ export type ServiceResult<T = unknown> =
       data: unknown;
       error?: undefined;
       kind: FailureKind;
+      httpStatus?: number;
       code?: string;
       /** The client showed a message or the re-login dialog for this failure. */
       told?: true;
@@ -85,6 +85,7 @@ export type ServiceResult<T = unknown> =
       data?: undefined;
       error: FetchError;
       kind: FailureKind;
+      httpStatus?: undefined;
       code?: undefined;
       told?: undefined;
       notDone?: true;
@@ -234,24 +235,14 @@ function toast(text: string): void {
   }
 }
 
-/** Statuses the client answers with a message of its own unless silenced (a 401: re-login). */
-export const CLIENT_SPEAKS: ReadonlySet<number> = new Set([400, 403, 412, 429]);
-
-/** The default handling of an error status. */
+/** The default handling of an error status: the re-login for a 401, else the table's message. */
 export async function parseError(status: number, code?: string): Promise<void> {
-  switch (status) {
-    case 400:
-    case 412:
-      return toast(parseErrorCode(code));
-    case 401:
-      await showReLoginAlertDialog();
-      return;
-    case 403:
-      return toast(t('request_389_1_3'));
-    case 429:
-      return toast(t('error_code122'));
-    default:
+  if (status === 401) {
+    await showReLoginAlertDialog();
+    return;
   }
+  const text = clientMessage(status, code);
+  if (text !== undefined) toast(text);
 }
 
 function askHandler<A extends unknown[]>(
@@ -291,20 +282,21 @@ export function filterError(
 ): ServiceResult<never> {
   const { kind } = failure;
   const code = failure.kind === 'status' ? failure.code : undefined;
+  const httpStatus = failure.kind === 'status' ? failure.status : undefined;
   let data: unknown;
   if (failure.kind === 'status') data = failure.body;
   else if (failure.kind === 'timeout') data = fetchTimeoutError();
   else data = failure.error;
   if (askHandler(fetchErrorHandler, [false, data] as [false, unknown], logUrl)) {
     logger.warn(`${FILTER_ERROR_HANDLER_TAG}${logUrl}`);
-    return { status: false, data, kind, code, taken: true };
+    return { status: false, data, kind, httpStatus, code, taken: true };
   }
   logger.warn(`${FILTER_ERROR_TAG}${logUrl} ${failureKind(failure)}`);
   if (failure.kind === 'network' || failure.kind === 'notSent') {
     const message = failure.error instanceof Error ? failure.error.message : String(failure.error);
     return { error: fetchError(message), kind };
   }
-  return { status: false, data, kind, code };
+  return { status: false, data, kind, httpStatus, code };
 }
 
 /** The result of a call that could not be prepared (a file part unreadable, say). */

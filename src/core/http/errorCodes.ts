@@ -8,7 +8,8 @@ import { globalStore } from '@/core/store/globalStore';
 /** A code whose text depends on the data centre in force. */
 type ByDataCenter = Readonly<{ oversea: string; other: string }>;
 
-const UNKNOWN_ERROR_KEY = 'ApiErrorCodeHelper_163_1_0';
+/** The text of a code without one: "Unknown Exception". */
+export const UNKNOWN_ERROR_KEY = 'ApiErrorCodeHelper_163_1_0';
 
 export const ServerErrorCodeTable: Readonly<Record<string, string | ByDataCenter>> = Object.freeze({
   AUTH_INVALID_USERNAME_OR_PASSWORD: 'errorutils_1',

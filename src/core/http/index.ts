@@ -1,10 +1,18 @@
-// The HTTP client, its encoding helpers and the service error codes.
+// The HTTP client, its encoding helpers, the service error codes and the table of failure texts.
 
 export * from './client';
 export { PERIOD_DATE_FIELDS, withDateFields } from './dateFields';
 export { svgDataUri } from './dataUri';
 export { encodePathSegment, params } from './encoding';
-export { parseErrorCode } from './errorCodes';
+export {
+  CLIENT_SPEAKS,
+  failureMessage,
+  ownCodeText,
+  unknownFailureMessage,
+  type FailureFacts,
+  type FailureKind,
+  type OwnCodes,
+} from './failureTexts';
 export {
   callQuietly,
   callService,
@@ -20,6 +28,7 @@ export {
   checkedAs,
   checkedWrite,
   holdsSent,
+  publishing,
   readByPost,
   removalById,
   sendChecked,

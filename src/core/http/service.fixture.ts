@@ -11,6 +11,7 @@ import { DEMO_ACCOUNT } from '../../../simulator/demo';
 import { issueDemoToken, type DemoTokenAnswer } from '../../../simulator/demo/tokens';
 import { journalOf, type JournalEntry } from '../../../simulator/routes/session';
 import { startSimulator, type Simulator } from '../../../simulator/server';
+import { atEachTestEnd } from '@/test/testEnd';
 import { until } from '@/test/wait';
 
 export { until, turns } from '@/test/wait';
@@ -80,7 +81,9 @@ export function captureLog() {
 /**
  * For a test file (or a describe block): the simulator started before its tests, reset (and,
  * unless `signedOut` is false, signed out) before each one, closed after them. `beforeStart`
- * and `afterStart` run once around the start. The answer stands for the running simulator.
+ * and `afterStart` run once around the start. A fault rule belongs to the test that set it: it
+ * is cleared when the test ends, after the test's sagas and requests. The answer stands for the
+ * running simulator.
  */
 export function serviceForTests({
   signedOut = true,
@@ -92,12 +95,17 @@ export function serviceForTests({
   afterStart?: () => unknown;
 } = {}): Simulator {
   let live: Simulator | undefined;
+  let clearsFaults = () => {};
   beforeAll(async () => {
     await beforeStart?.();
     live = await startService();
+    clearsFaults = atEachTestEnd(() => live?.faults.clear());
     await afterStart?.();
   });
-  afterAll(() => live?.close());
+  afterAll(() => {
+    clearsFaults();
+    return live?.close();
+  });
   beforeEach(async () => {
     live!.reset();
     if (signedOut) await signOut();

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { holdsSent } from './writeCheck';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { onChange, type Change } from '@/core/changes';
+import type { ServiceResult } from './client';
+import { holdsSent, publishing, uncheckedWrite, writeRuleOf } from './writeCheck';
 
 describe('a setting read back against what was sent', () => {
   const readBack = (data: unknown) =>
@@ -70,5 +72,34 @@ describe('a setting read back against what was sent', () => {
       1,
     );
     expect(await failed).toBeUndefined();
+  });
+});
+
+describe('a write that publishes what it changed', () => {
+  const heard: Change[] = [];
+  let off = () => {};
+  beforeEach(() => {
+    heard.length = 0;
+    off = onChange((change) => heard.push(change));
+  });
+  afterEach(() => off());
+
+  const answers = (result: ServiceResult<unknown>) =>
+    publishing(
+      (plantId: string) => ({ what: 'plantDevices', plantId }),
+      uncheckedWrite('a test write', async (_plantId: string) => result),
+    );
+
+  it('publishes the change of its own arguments once it succeeded, and keeps its rule', async () => {
+    const write = answers({ status: true, data: null });
+    expect(await write('p7')).toEqual({ status: true, data: null });
+    expect(heard).toEqual([{ what: 'plantDevices', plantId: 'p7' }]);
+    expect(writeRuleOf(write)).toEqual({ kind: 'unchecked', unchecked: 'a test write' });
+  });
+
+  it('publishes nothing when it failed', async () => {
+    const failure = { status: false, data: null, kind: 'network' } as ServiceResult<unknown>;
+    expect(await answers(failure)('p7')).toBe(failure);
+    expect(heard).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { publishChange, type Change } from '@/core/changes';
 import type { BodyMethod, ErrorHandler, ServiceResult, Unsent } from './client';
 
 // A write whose answer was lost (no answer, the time-out, an unreadable answer) may have been
@@ -156,6 +157,22 @@ export function readByPost<A extends unknown[], T>(
     { kind: 'readByPost', unchecked: 'a read sent as a POST: it changes nothing' },
     send,
   );
+}
+
+/**
+ * The write `declared`, publishing what it changed (`changeOf` its own arguments) once it
+ * succeeded, so the views that show it read it again (`useReadAgain`).
+ */
+export function publishing<K extends RequestKind, A extends unknown[], T>(
+  changeOf: NoInfer<(...args: A) => Change>,
+  declared: Declared<K, A, T>,
+): Declared<K, A, T> {
+  const send = async (...args: A) => {
+    const result = await declared(...args);
+    if (result.status === true) publishChange(changeOf(...args));
+    return result;
+  };
+  return Object.assign(send, { [RULE]: declared[RULE] });
 }
 
 /**

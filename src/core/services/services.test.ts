@@ -334,6 +334,7 @@ describe('switches, versions, notices, documents and adverts', () => {
       status: false,
       data: { code: 'APP_VERSION_HAS_EXIST' },
       kind: 'status',
+      httpStatus: 400,
       code: 'APP_VERSION_HAS_EXIST',
       taken: true,
     });

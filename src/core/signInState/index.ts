@@ -11,3 +11,4 @@ export * from './showOnce';
 export * from './tokens';
 export * from './userArea';
 export * from './apiEnv';
+export * from './accountData';

@@ -9,6 +9,8 @@ import {
   navigateByRoot,
 } from '@/core/navigation';
 import { mountRootStack } from '@/core/navigation.fixture';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
+import { atSessionEnd } from '@/core/session';
 import { showToast } from '@/core/toast';
 import { saveLoginInfo, queryLoginInfo, saveToken, saveTokenTemp, showReLoginAlertDialog } from '.';
 
@@ -50,6 +52,27 @@ describe('sign-out after HTTP 401', () => {
     expect((await queryLoginInfo())?.password).toBe('pw');
   });
 
+  it('off the sign-in page: the account’s data goes, the phone’s language and region stay', async () => {
+    const closed = vi.fn();
+    const stop = atSessionEnd(closed);
+    await saveDataAsync(STORAGE.PLANT_LIST_SEARCH_HISTORY, [
+      { name: 'Sydney Solar Park 1', time: 1 },
+    ]);
+    await saveDataAsync(STORAGE.TEMP_UNIT, { key: 'F' });
+    await saveDataAsync(STORAGE.LANGUAGE_SELECT, 'de');
+    await saveDataAsync(STORAGE.DATA_CENTER_USER_AREA, { key: 'FOREIGN_1' });
+    act(() => navigateByRoot('PlantPage'));
+
+    await act(() => showReLoginAlertDialog());
+    stop();
+
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(await loadDataAsync(STORAGE.PLANT_LIST_SEARCH_HISTORY)).toBeNull();
+    expect(await loadDataAsync(STORAGE.TEMP_UNIT)).toBeNull();
+    expect(await loadDataAsync(STORAGE.LANGUAGE_SELECT)).toBe('de');
+    expect(await loadDataAsync(STORAGE.DATA_CENTER_USER_AREA)).toEqual({ key: 'FOREIGN_1' });
+  });
+
   it('a burst of 401 answers signs out once and shows one toast', async () => {
     act(() => navigateByRoot('PlantPage'));
     const told = await act(() =>
@@ -66,8 +89,13 @@ describe('sign-out after HTTP 401', () => {
     act(() => navigateByRoot('PlantPage'));
     act(() => navigateByRoot('LoginPage'));
     const before = getRootStateByRoot();
+    const closed = vi.fn();
+    const stop = atSessionEnd(closed);
 
     await act(() => showReLoginAlertDialog());
+    stop();
+    // The sign-in page's own dialogs stay: its session has not ended.
+    expect(closed).not.toHaveBeenCalled();
 
     expect(getRootStateByRoot()).toBe(before);
     expect(await storedTokens()).toEqual([null, null, null, null]);

@@ -1,11 +1,13 @@
-import { t } from '@/core/i18n';
+import { signInAgainMessage } from '@/core/http/failureTexts';
 import { logger } from '@/core/platform/logger';
 import {
   currentRouteNameRef,
   getRootStateByRoot,
   popToAndPushActionByRoot,
 } from '@/core/navigation';
+import { endSession } from '@/core/session';
 import { showToast } from '@/core/toast';
+import { forgetAccountData } from './accountData';
 import {
   clearToken,
   clearTokenTemp,
@@ -32,19 +34,45 @@ async function holdsToken(): Promise<boolean> {
   return Boolean(main) || Boolean(temp);
 }
 
+// The sign-out under way after a 401: the other answers of a burst wait for it.
+let signingOut: Promise<boolean> | undefined;
+
+async function signOutAfter401(): Promise<boolean> {
+  // The tokens go before the sign-in page shows: what it starts (its dialog chain) finds none.
+  try {
+    await clearToken();
+    await clearTokenTemp();
+  } catch (e) {
+    logger.error('[sign-in] tokens not cleared after 401', e);
+  }
+  try {
+    popToAndPushActionByRoot('Root', LOGIN_PAGE);
+    // The signed-in app's dialogs go with it, and what it left running shows none.
+    endSession();
+    showToast(signInAgainMessage());
+    await forgetAccountData();
+    return true;
+  } catch (e) {
+    logger.error('[sign-in] sign-out after 401 failed', e);
+    return false;
+  }
+}
+
 /**
- * The answer to an HTTP 401: the sign-in page above the start-up route, both token pairs
- * removed, one toast. While the sign-in page shows, only the token pairs go (a refused token
- * is worth nothing); nothing at all when no token is stored. Never rejects. False when
- * nobody was signed in: the 401 is then only its call's failure, for its run to tell.
- * `sentWith` is the token the refused request carried (null for none): a 401 to a request of an
- * earlier sign-in, answered after a new one, is only its call's failure too.
+ * The answer to an HTTP 401: both token pairs removed, then the sign-in page above the
+ * start-up route, the session's dialogs closed, one toast, the account's data removed. While
+ * the sign-in page shows, only the token pairs go (a refused token is worth nothing); nothing
+ * at all when no token is stored. Never rejects. False when nobody was signed in: the 401 is
+ * then only its call's failure, for its run to tell. `sentWith` is the token the refused
+ * request carried (null for none): a 401 to a request of an earlier sign-in, answered after a
+ * new one, is only its call's failure too.
  */
 export async function showReLoginAlertDialog(sentWith?: string | null): Promise<boolean> {
   if (sentWith !== undefined) {
     const held = await getSendingToken();
     if (held !== null && held !== sentWith) return false;
   }
+  if (signingOut) return signingOut;
   if (onLoginPage()) {
     try {
       await clearToken();
@@ -55,14 +83,15 @@ export async function showReLoginAlertDialog(sentWith?: string | null): Promise<
     return true;
   }
   try {
-    if (!(await holdsToken())) return false;
-    // Another 401 may have signed out while the tokens were read.
+    const held = await holdsToken();
+    // Another 401 may have started the sign-out, or ended it, while the tokens were read.
+    if (signingOut) return await signingOut;
+    if (!held) return false;
     if (onLoginPage()) return true;
-    popToAndPushActionByRoot('Root', LOGIN_PAGE);
-    await clearToken();
-    await clearTokenTemp();
-    showToast(t('relogin_tips_2'));
-    return true;
+    signingOut = signOutAfter401().finally(() => {
+      signingOut = undefined;
+    });
+    return await signingOut;
   } catch (e) {
     logger.error('[sign-in] sign-out after 401 failed', e);
     return false;

@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { popToAndPushActionByRoot } from '@/core/navigation';
+import { endSession } from '@/core/session';
 import {
   RESET_DATA_AFTER_LOG_IN,
   RESET_PERMISSION_INFO,
@@ -8,7 +9,8 @@ import {
 
 /**
  * What signing out and a password change do to the store and the screens: forget the token,
- * reset the signed-in user's slices and permissions, and show the sign-in page above "Root".
+ * reset the signed-in user's slices and permissions, show the sign-in page above "Root" and end
+ * the session (its dialogs close).
  * Stored tokens, the remembered password and the business logo are the caller's to remove.
  */
 export function resetSignedInState(dispatch: Dispatch<UnknownAction>): void {
@@ -16,4 +18,5 @@ export function resetSignedInState(dispatch: Dispatch<UnknownAction>): void {
   dispatch({ type: RESET_DATA_AFTER_LOG_IN });
   dispatch({ type: RESET_PERMISSION_INFO });
   popToAndPushActionByRoot('Root', 'LoginPage');
+  endSession();
 }

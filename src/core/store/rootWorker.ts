@@ -2,10 +2,41 @@ import type { Action } from 'redux';
 import type { Task } from 'redux-saga';
 import { call, cancel, fork, take } from 'redux-saga/effects';
 import { logger } from '@/core/platform/logger';
+import { ofSession } from '@/core/session';
 import type { ActionPredicate, Registration, Worker, WorkerAction } from './registration';
 
 const isTypedAction = (input: unknown): input is Action<string> =>
   typeof input === 'object' && input !== null && typeof (input as Action).type === 'string';
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
+/**
+ * The payload with its callbacks (and those of its records `depth` levels down, such as a
+ * `lifecycleFunc`) tied to the session the run started in (`ofSession`): a page's callback
+ * answered after a sign-out shows no dialog over the sign-in page. Untouched when it has none.
+ */
+function ofSessionPayload(value: unknown, depth = 2): unknown {
+  if (typeof value === 'function') return ofSession(value as (...args: unknown[]) => unknown);
+  if (depth === 0 || !isPlainRecord(value)) return value;
+  let tied: Record<string, unknown> | undefined;
+  // A getter is the worker's to call, not this copy's; it and a hidden field are kept as made.
+  let plain = true;
+  for (const key of Object.getOwnPropertyNames(value)) {
+    const field = Object.getOwnPropertyDescriptor(value, key)!;
+    if (!('value' in field) || !field.enumerable) {
+      plain = false;
+      continue;
+    }
+    const next = ofSessionPayload(field.value, depth - 1);
+    if (next !== field.value) (tied ??= {})[key] = next;
+  }
+  if (!tied) return value;
+  if (plain) return { ...value, ...tied };
+  const fields = Object.getOwnPropertyDescriptors(value);
+  for (const [key, next] of Object.entries(tied)) fields[key].value = next;
+  return Object.defineProperties({}, fields);
+}
 
 /** The worker's inputs default to an empty record; an exception ends this run only. */
 const contained = (worker: Worker) =>
@@ -14,7 +45,7 @@ const contained = (worker: Worker) =>
   ): Generator<unknown, unknown, unknown> {
     const normalised: WorkerAction = {
       ...action,
-      payload: (action.payload ?? {}) as Record<string, unknown>,
+      payload: ofSessionPayload(action.payload ?? {}) as Record<string, unknown>,
     };
     try {
       return yield call(worker, normalised);

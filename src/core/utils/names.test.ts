@@ -1,27 +1,58 @@
 // @vitest-environment node
-import { firstNameProblem, nameProblem } from './names';
+import { hasHiddenCharacter, nameProblem, textProblem } from './names';
 
-describe('names', () => {
+describe('the free-text rule', () => {
   it.each([
-    ['Roof East', undefined],
-    ['屋顶电站 ☀️', undefined],
-    ['x'.repeat(50), undefined],
-    ['x'.repeat(51), 'tooLong'],
-    ['invoice\u202Efdp.exe', 'hiddenCharacter'],
-    ['\u202Aleft', 'hiddenCharacter'],
-    ['name\u2066isolated\u2069', 'hiddenCharacter'],
-    ['mark\u200Fonly', undefined],
-    ['nul\u0000cut', 'hiddenCharacter'],
-    ['zero\u200Bwidth', 'hiddenCharacter'],
-    ['joined\u200Dtext', 'hiddenCharacter'],
-    ['\uFEFFbom', 'hiddenCharacter'],
-    ['word\u2060joiner', 'hiddenCharacter'],
-  ])('%j: %s', (name, problem) => {
-    expect(nameProblem(name)).toBe(problem);
+    // Scripts and emoji that need their joiners, taken as typed.
+    ['Persian with ZWNJ', 'می‌خواهم', undefined],
+    ['Sinhala with ZWJ', 'ශ්‍රී', undefined],
+    ['a family emoji sequence', '👩‍👩‍👧‍👦', undefined],
+    ['an emoji sequence after a variation selector', 'Roof ❤️‍🔥', undefined],
+    ['a flag of tag characters', 'Team 🏴󠁧󠁢󠁥󠁮󠁧󠁿', undefined],
+    ['Chinese with an emoji', '屋顶电站 ☀️', undefined],
+    ['50 characters', 'x'.repeat(50), undefined],
+    ['50 characters between spaces', ` ${'x'.repeat(50)} `, undefined],
+    // What no free text sends.
+    ['51 characters', 'x'.repeat(51), 'tooLong'],
+    ['NUL', 'nul\u0000cut', 'hiddenCharacter'],
+    ['a C0 control', 'bell\u0007', 'hiddenCharacter'],
+    ['a C1 control', 'next\u0085line', 'hiddenCharacter'],
+    ['a line break in one line', 'two\nlines', 'hiddenCharacter'],
+    ['a right-to-left override', 'invoice\u202Efdp.exe', 'hiddenCharacter'],
+    ['a left-to-right embedding', '\u202Aleft', 'hiddenCharacter'],
+    ['a first-strong isolate', 'name\u2068isolated\u2069', 'hiddenCharacter'],
+    ['a right-to-left isolate', 'name\u2067isolated', 'hiddenCharacter'],
+    ['a right-to-left mark', 'mark\u200Fonly', 'hiddenCharacter'],
+    ['an Arabic letter mark', 'mark\u061Conly', 'hiddenCharacter'],
+    ['a zero-width space', 'zero\u200Bwidth', 'hiddenCharacter'],
+    ['a byte-order mark at the start', '\uFEFFbom', 'hiddenCharacter'],
+    ['a word joiner', 'word\u2060joiner', 'hiddenCharacter'],
+    ['a line separator', 'line\u2028separator', 'hiddenCharacter'],
+    ['a ZWJ alone', '\u200D', 'hiddenCharacter'],
+    ['a ZWJ at the end', 'name\u200D', 'hiddenCharacter'],
+    ['a ZWNJ at the start', '\u200Cname', 'hiddenCharacter'],
+    ['a ZWJ after a space', 'two \u200Dwords', 'hiddenCharacter'],
+    ['a ZWJ before a space', 'two\u200D words', 'hiddenCharacter'],
+    ['two joiners in a row', 'a\u200D\u200Db', 'hiddenCharacter'],
+  ])('%s', (_, text, problem) => {
+    expect(textProblem(text)).toBe(problem);
   });
 
-  it('reports the first name that cannot be sent, under a given limit', () => {
-    expect(firstNameProblem(['ok', 'also ok'])).toBeUndefined();
-    expect(firstNameProblem(['ok', 'y'.repeat(21)], 20)).toBe('tooLong');
+  it('judges a required text as it is sent, with its ends trimmed', () => {
+    expect(textProblem('', { required: true })).toBe('empty');
+    expect(textProblem(' \t ', { required: true })).toBe('empty');
+    expect(textProblem('', {})).toBeUndefined();
+    expect(textProblem(` ${'x'.repeat(20)} `, { max: 20 })).toBeUndefined();
+  });
+
+  it('takes line breaks and tabs only in a text of several lines', () => {
+    expect(hasHiddenCharacter('first\r\nsecond\tthird', { lines: true })).toBe(false);
+    expect(hasHiddenCharacter('first\nsecond\u202E', { lines: true })).toBe(true);
+    expect(hasHiddenCharacter('first\u0000', { lines: true })).toBe(true);
+  });
+
+  it('judges a name under a given limit, an empty one left to its field', () => {
+    expect(nameProblem('')).toBeUndefined();
+    expect(nameProblem('y'.repeat(21), 20)).toBe('tooLong');
   });
 });

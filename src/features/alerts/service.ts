@@ -125,7 +125,7 @@ export const getDeviceAlertList2 = readByPost(function getDeviceAlertList2(
 });
 
 /** The zone goes raw: the client's encoding sends "Asia%2FShanghai", once. */
-export const getDeviceAlertDetail2 = readByPost(function getDeviceAlertDetail2({
+export function getDeviceAlertDetail2({
   alertId,
   language,
   timeZone,
@@ -142,7 +142,7 @@ export const getDeviceAlertDetail2 = readByPost(function getDeviceAlertDetail2({
     `${NGINX.DEVICE}/device-alert/detail/${encodePathSegment(alertId)}`,
     query,
   );
-});
+}
 
 /** The alert's times on one day; a day that is no date is not sent. */
 const timeline = (path: string) =>

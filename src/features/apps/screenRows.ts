@@ -4,9 +4,11 @@ import { ROUTE_NAME_TITLE, k, noSwipe, row, type ScreenRow } from '@/frame/regis
 export const appsScreenRows = {
   appHome: [row('App', 'none', undefined, { component: 'AppHomePage' })],
   weather: [row('WeatherPage', 'none')],
+  // The tag editor and its add page take the app's header: the navigator's own would offer the
+  // plant page's route name as its back title.
   tagsAndAbout: [
-    row('PlantTagsEditMainPage', 'plain', undefined, { rightEmpty: true }),
-    row('TagAddMainPage', 'plain'),
+    row('PlantTagsEditMainPage', 'std', undefined, { rightEmpty: true }),
+    row('TagAddMainPage', 'std'),
     row('AboutPage', 'none'),
   ],
   photos: [row('PlantPhotoDetailPage', 'std'), row('PlantPhotoListPage', 'std')],

@@ -157,6 +157,23 @@ describe('usePlantChart', () => {
     expect(Object.fromEntries(total.query)).toMatchObject({ startYear: '2020', endYear: '2026' });
   });
 
+  it("moves dates that stood on the plant's last day (month, year) on with it; an earlier one stays", async () => {
+    const { store } = newStore();
+    const holder = mount(store, plant('DISTRIBUTED_FULLY').plant.id);
+    const dec31 = { year: 2026, month: 12, day: 31 };
+    const dec30 = { year: 2026, month: 12, day: 30 };
+    setDetail(store, { maxDateComponent: dec31 });
+    await wait(() => expect(slice(store).currentDate).toEqual(dec31));
+    await act(() => holder.current.changeDate(PeriodType.Day, dec30));
+    expect(slice(store).isNextDateEnable).toBe(true);
+    const jan1 = { year: 2027, month: 1, day: 1 };
+    setDetail(store, { maxDateComponent: jan1 });
+    await wait(() => expect(slice(store).yearDate).toEqual(jan1));
+    const s = slice(store);
+    expect([s.dayDate, s.monthDate, s.currentDate]).toEqual([dec30, jan1, dec30]);
+    expect(s.isNextDateEnable).toBe(true);
+  });
+
   it('asks for a stepped day once and rebuilds its chart once', async () => {
     const { store, seen } = newStore();
     const f = plant('DISTRIBUTED_FULLY');

@@ -15,7 +15,8 @@ import { isChartPeriod, perPeriod, PERIODS, useLatest, type Put } from './plantC
 import { compareDate } from './seriesBuilders';
 
 // The period and date of the plant chart: the dates of the four periods from the plant's last
-// update, a step to another date within it, and a switch of period with the arrows it allows.
+// update (a date on the latest one follows it when the plant's day turns), a step to another
+// date within it, and a switch of period with the arrows it allows.
 
 /** The granularity at which a date step compares with the last update. */
 const stepGranularity = (p: number) =>
@@ -42,10 +43,14 @@ export function usePlantChartDates(
       put(UPDATE_PLANT_CHART_NEXT_DATE_ENABLE, false);
       return;
     }
+    // The plant's day turned: a date that stood on the latest day (month, year) moves on.
+    const before = now.current.lastUpdateDate;
+    const turned = compareDate(before, maxDateComponent) < 0;
     for (const p of PERIODS) {
       const { field, type } = perPeriod(p, 'Date');
       const date = c[field] as ChartDate | null;
-      if (!(compareDate(date, maxDateComponent) > 0)) continue;
+      const onLatest = turned && compareDate(date, before, stepGranularity(p)) === 0;
+      if (!onLatest && !(compareDate(date, maxDateComponent) > 0)) continue;
       put(type, { ...maxDateComponent });
       if (p === c.currentPeriod) put(UPDATE_PLANT_CHART_DATE, { ...maxDateComponent });
     }

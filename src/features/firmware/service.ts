@@ -6,6 +6,7 @@ import {
   get,
   post,
   postWithParams,
+  publishing,
   readByPost,
   type Unsent,
   uncheckedWrite,
@@ -148,18 +149,21 @@ export type UpgradeAction = {
   termType?: string;
 };
 
-export const sendUpgadeAction = checkedAs(
-  'its page reads the device’s last order: one running is the upgrade sent',
-  (a: UpgradeAction, errorHandler?: ErrorHandler) =>
-    post(
-      `${CTRL}/order/action/upgrade/send`,
-      { ...a, termType: a.termType ?? (isIOS() ? 'ios' : 'android') },
-      true,
-      'hostPort',
-      JSON_TYPE,
-      JSON_TYPE,
-      errorHandler,
-    ),
+export const sendUpgadeAction = publishing(
+  (a: UpgradeAction) => ({ what: 'firmwareOrders', deviceId: String(a.deviceId ?? '') }) as const,
+  checkedAs(
+    'its page reads the device’s last order: one running is the upgrade sent',
+    (a: UpgradeAction, errorHandler?: ErrorHandler) =>
+      post(
+        `${CTRL}/order/action/upgrade/send`,
+        { ...a, termType: a.termType ?? (isIOS() ? 'ios' : 'android') },
+        true,
+        'hostPort',
+        JSON_TYPE,
+        JSON_TYPE,
+        errorHandler,
+      ),
+  ),
 );
 
 export const addAndUpdateUpgradeRecord = uncheckedWrite(

@@ -1,5 +1,6 @@
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
-import { FirmwareUploadFailCode, failCodeText } from '@/core/orderFailures';
+import type { ServiceResult } from '@/core/http';
+import { commandFailureText, FirmwareUploadFailCode } from '@/core/orderFailures';
 import {
   FirmawreTypeOptions,
   parseeFirmwareUpdateErrorReason,
@@ -43,9 +44,13 @@ describe('status badges', () => {
   });
 });
 
+/** A command refused with `code`, as the client hands it back. */
+const refused = (code: unknown): ServiceResult =>
+  ({ status: false, data: { code }, kind: 'status', httpStatus: 412, code }) as ServiceResult;
+
 describe('failure codes', () => {
   it('names the busy device and follows a change of language', () => {
-    expect(failCodeText('OR_THERE_ARE_ORDER_BEING_SENT')).toBe(
+    expect(commandFailureText(refused('OR_THERE_ARE_ORDER_BEING_SENT'))).toBe(
       'The device has an active command, please try again later',
     );
     const english = FirmwareUploadFailCode().OR_SYSTEM_ERROR;
@@ -57,7 +62,7 @@ describe('failure codes', () => {
   it.each([['OR_NOT_IN_TABLE'], [undefined], ['constructor'], [42]])(
     '%j falls back to "Unknown Exception"',
     (code) => {
-      expect(failCodeText(code)).toBe('Unknown Exception');
+      expect(commandFailureText(refused(code))).toBe('Unknown Exception');
     },
   );
 

@@ -34,7 +34,10 @@ export const uploadAndRecogniseLayoutDrawings = requestWorker<RecognisePayload, 
       fetchErrorHandler: silent,
     });
     const url = (dataOf(up) as Rec | undefined)?.url;
-    if (!isOk(up) || !url) return reply(false, { url: null });
+    // The page tells a failed upload by its kind: `failure` is what the upload came to (a
+    // success without an address is an answer it cannot read).
+    if (!isOk(up)) return reply(false, { url: null, failure: up });
+    if (!url) return reply(false, { url: null, failure: { ...up, status: false, kind: 'parse' } });
     const r = yield* callService(S.recogniseSingleLayoutDrawings, {
       stationId: p.plantId,
       photoUrl: String(url),

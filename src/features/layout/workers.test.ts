@@ -266,7 +266,7 @@ describe('mesh-capable loggers', () => {
 });
 
 describe('drawings', () => {
-  it('a failed upload answers (false, {url: null}) once; a failed recognition keeps the url', async () => {
+  it('a failed upload answers (false, {url: null}) once, with its failure; a failed recognition keeps the url', async () => {
     const plant = demoLayoutPlant(sim.state)!;
     sim.faults.add({ route: '/store-s/v2/uploadObject', status: 500, times: 1 });
     // jsdom's form and file classes are foreign to the fetch of the test process.
@@ -281,7 +281,9 @@ describe('drawings', () => {
       fileName: 'roof.png',
     };
     const failedUpload = await answersOf(newStore(), T.REQUEST_UPLAOD_RECOGNISE_DRAWINGS, payload);
-    expect(failedUpload).toEqual([[false, { url: null }]]);
+    expect(failedUpload).toEqual([
+      [false, { url: null, failure: expect.objectContaining({ kind: 'status', httpStatus: 500 }) }],
+    ]);
     sim.faults.add({
       route: `/maintain-s/station/layout/photo/recognition/${plant.id}`,
       status: 400,

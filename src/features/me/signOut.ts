@@ -1,14 +1,19 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { STORAGE } from '@/core/config/constants';
 import { log } from './log';
-import { clearLoginPassword, clearToken, clearTokenTemp } from '@/core/signInState';
+import {
+  clearLoginPassword,
+  clearToken,
+  clearTokenTemp,
+  forgetAccountData,
+} from '@/core/signInState';
 import { resetSignedInState } from '@/core/slices/signOut';
 import { removeDataAsync } from '@/core/platform/storage';
 import { leavePushService } from '@/features/signin';
 
-// What stays on the phone after the service ended the session, and how it goes: the token
-// pairs, the remembered password, the flags and lists of the signed-in user, the push alias,
-// then the store and the sign-in page.
+// What goes from the phone after the service ended the session: the token pairs, the
+// remembered password, the flags, searches and lists of the signed-in account, the push
+// alias, then the store and the sign-in page (README: what a sign-out leaves on the phone).
 
 /** Removes both token pairs and the remembered password. */
 export async function forgetCredentials(): Promise<void> {
@@ -29,7 +34,7 @@ export async function completeSignOut(
     await forgetCredentials();
     await removeDataAsync(STORAGE.HAS_AGREE_PROTOCAL_WHEN_NOTLOGIN);
     await removeDataAsync(STORAGE.LOGIN_BUSINESS_INFO);
-    await removeDataAsync(STORAGE.FIRMWARE_UPDATE_DIVICEID_LIST);
+    await forgetAccountData();
     if (userId !== undefined && userId !== null && userId !== '') {
       await removeDataAsync(`${STORAGE.PUSH_ALIAS_PREFIX}${String(userId)}`);
     }

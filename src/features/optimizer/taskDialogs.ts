@@ -6,8 +6,11 @@ import { showSingleOptionDialog } from '@/ui/dialogs';
 /** Silences the HTTP client's messages: the caller reports a refusal itself. */
 export const silent = () => true;
 
-/** "Notice" with the text of a failed command: the order service's for its codes, else the failure's. */
-export function showCommandRefused(answer: ServiceResult<unknown>): void {
+/**
+ * "Notice" with the text of a failed command: the order service's for its codes, else the
+ * failure's ("Unknown Exception" when none was kept); nothing where the client spoke.
+ */
+export function showCommandRefused(answer: ServiceResult<unknown> | undefined): void {
   const text = commandFailureText(answer);
   if (text !== undefined) showSingleOptionDialog(t('alert_level_1'), text, t('device220'));
 }

@@ -27,7 +27,7 @@ export function useNetworkingHeader(
               style={styles.button}
               onPress={() => navigation.navigate('OpNetworkingLogPage', { deviceSn })}
             >
-              <SubText t13 color="#92959C" numberOfLines={2}>
+              <SubText t13 color="#92959C" numberOfLines={2} adjustsFontSizeToFit>
                 {t('optimizer_network_word_53')}
               </SubText>
             </SubTouchableOpacity>

@@ -9,7 +9,7 @@ import {
 } from '@/core/http/service.fixture';
 import { REQUEST_RACE_MS } from '@/core/http/client';
 import { LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
-import { advance, fakeAppTimers } from '@/test/wait';
+import { advance, fakeAppTimers, flush } from '@/test/wait';
 import * as T from '@/core/store/actionTypes';
 import { REQUEST_CHECK_PASSWORD } from './actionTypes';
 import type { AppStore } from '@/core/store/store';
@@ -83,12 +83,21 @@ describe('cancelling the account', () => {
       ['Invalid verification code'],
     ],
     [
-      'any other refusal: the refusal tip alone',
-      { status: 400, code: 'USER_HAS_STATION' },
+      'the conditions refusal: the conditions tip alone',
+      { status: 400, code: 'CANCEL_ACCOUNT_NOT_ALLOWED' },
       [REFUSAL],
     ],
-    ['a 412 refusal: the tip alone', { status: 412, code: 'NOT_EXIST' }, [REFUSAL]],
     ['an answer that did not cancel: the tip', { status: 200, code: 'x' }, [REFUSAL]],
+    [
+      'another refusal: its own text, not the tip',
+      { status: 412, code: 'NOT_EXIST' },
+      ['The record does not exist'],
+    ],
+    [
+      'a server fault: its kind, not the tip',
+      { status: 500 },
+      ['Server cannot be accessed for now. Please try again later.'],
+    ],
     ['a dropped connection: the failure of its kind', { drop: true }, ['Network unavailable']],
   ])('%s, once, and false', async (_n, fault, shown) => {
     await signIn(sim);
@@ -98,6 +107,9 @@ describe('cancelling the account', () => {
     expect(await answerOf(store, T.REQUEST_USER_LOGOUT_ACCOUNT, cancellation(userId))).toEqual([
       [false],
     ]);
+    // The run tells its failure at its end, after the answer.
+    await until(() => toasts.length > 0, 'the message');
+    await flush();
     expect(toasts).toEqual(shown);
   });
 

@@ -1,5 +1,13 @@
-import { callService, dataOf, isOk, type ErrorHandler, type ServiceResult } from '@/core/http';
-import { t } from '@/core/i18n';
+import {
+  callService,
+  dataOf,
+  failureMessage,
+  isOk,
+  ownCodeText,
+  type ErrorHandler,
+  type OwnCodes,
+  type ServiceResult,
+} from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { showToast } from '@/core/toast';
 import { passwordDigest } from '@/features/signin';
@@ -61,14 +69,26 @@ export type AccountLogoutPayload = Common & {
   userId: unknown;
 };
 
-const CAPTCHA_WRONG = 'CAPTCHA_WRONG';
+/** The service's refusal for an account that does not meet the conditions. */
+const CONDITIONS_REFUSED = 'CANCEL_ACCOUNT_NOT_ALLOWED';
+/** The cancellation's own text, for the conditions refusal only. */
+const CANCEL_REFUSALS: OwnCodes = { [CONDITIONS_REFUSED]: 'logout_failed_tip' };
 
-const showRefusal = () => showToast(t('logout_failed_tip'));
+const showRefusal = () =>
+  showToast(failureMessage({ kind: 'status', code: CONDITIONS_REFUSED }, CANCEL_REFUSALS));
+
+/** Tells the conditions refusal by its own text; leaves every other failure to the client. */
+const conditionsRefusal: ErrorHandler = (_status, code) => {
+  if (ownCodeText(code, CANCEL_REFUSALS) === undefined) return false;
+  showRefusal();
+  return true;
+};
 
 /**
- * Cancels the account. One message per failure: the client's text for a wrong code, the
- * refusal tip for any other refusal and for an answer that did not cancel; the failure's own
- * after a network failure or time-out.
+ * Cancels the account. One message per failure: the conditions tip for the service's
+ * conditions refusal and for an answer that did not cancel; the client's text for a wrong
+ * code or any other refusal; every other failure (a server fault, a time-out, no answer, an
+ * unreadable answer) by its kind, as the run tells it.
  */
 export const requestAccountLogout = requestWorker<AccountLogoutPayload, [boolean, unknown?], Done>({
   log,
@@ -76,15 +96,10 @@ export const requestAccountLogout = requestWorker<AccountLogoutPayload, [boolean
   overlay: (p) => p.isShowLoading ?? false,
   failed: [false],
   *run({ identifier, captcha, identityType, userId }, { reply, guard }) {
-    const errorHandler: ErrorHandler = (_status, code) => {
-      if (code === CAPTCHA_WRONG) return false;
-      showRefusal();
-      return true;
-    };
     const result = yield* callService(
       logoutAccount,
       { captcha, identifier, identityType, userId },
-      guard(errorHandler),
+      guard(conditionsRefusal),
     );
     if (!isOk(result)) {
       reply(false);

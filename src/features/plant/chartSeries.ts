@@ -56,10 +56,20 @@ const ROW_GROUPS: Record<string, [string, string, string]> = {
   PV_BTR_USE: ['PV_BTR_USE', 'PV_BTR_USE', 'PV_BTR_USE'],
 };
 
+/** The series at the grid connection, which an off-grid plant has none of. */
+const GRID_SERIES: readonly string[] = [
+  'wirePower',
+  'gridPower',
+  'buyPower',
+  'gridValue',
+  'buyValue',
+];
+
 /**
  * The row names of a plant for a period: header and chips; no header where it has none. A
  * plant without rows of its own (off-grid, ground) takes the battery row's chips, the widest;
- * for its bars `heldOnly` keeps those of the series its records hold.
+ * for its bars `heldOnly` keeps those of the series its records hold; `without` names the
+ * series it has none of (an off-grid plant's at the grid).
  */
 export function chartRowsOf(gridType: string | undefined, isHome: boolean | undefined, kind: Kind) {
   const groups = gridType && Object.hasOwn(ROW_GROUPS, gridType) ? ROW_GROUPS[gridType] : undefined;
@@ -69,6 +79,7 @@ export function chartRowsOf(gridType: string | undefined, isHome: boolean | unde
     header: name(groups?.[kind === 'total' ? 1 : 0]),
     chips: name(groups?.[2] ?? 'BATTERY') as ChartRowName,
     heldOnly: !groups && kind !== 'day',
+    without: gridType === 'OFF_GRID' ? GRID_SERIES : [],
   };
 }
 

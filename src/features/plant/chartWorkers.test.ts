@@ -210,22 +210,27 @@ describe('the chart workers', () => {
     expect(yearRange([], 2026)).toEqual({ minYear: 2026, maxYear: 2026 });
   });
 
+  const GRID = ['wirePower', 'gridPower', 'buyPower', 'gridValue', 'buyValue'];
   it.each([
-    ['CENTRALIZED_FULLY', 'day', 'FULLY_BUS', 'CENTRALIZED_BUS', false],
-    ['CENTRALIZED_FULLY', 'total', 'CENTRALIZED_BUS', 'CENTRALIZED_BUS', false],
-    ['OFF_GRID', 'day', undefined, 'BATTERY_BUS', false],
-    ['OFF_GRID', 'month', undefined, 'BATTERY_BUS', true],
-    ['GROUND_FULLY', 'total', undefined, 'BATTERY_BUS', true],
-  ] as const)('%s %s: header %s, chips %s, held only %s', (grid, kind, header, chips, held) => {
-    expect(chartRowsOf(grid, false, kind)).toEqual({ header, chips, heldOnly: held });
-  });
+    ['CENTRALIZED_FULLY', 'day', 'FULLY_BUS', 'CENTRALIZED_BUS', false, []],
+    ['CENTRALIZED_FULLY', 'total', 'CENTRALIZED_BUS', 'CENTRALIZED_BUS', false, []],
+    ['OFF_GRID', 'day', undefined, 'BATTERY_BUS', false, GRID],
+    ['OFF_GRID', 'month', undefined, 'BATTERY_BUS', true, GRID],
+    ['GROUND_FULLY', 'total', undefined, 'BATTERY_BUS', true, []],
+  ] as const)(
+    '%s %s: header %s, chips %s, held only %s, without %j',
+    (grid, kind, header, chips, held, without) => {
+      expect(chartRowsOf(grid, false, kind)).toEqual({ header, chips, heldOnly: held, without });
+    },
+  );
 
   it.each(['GROUND_FULLY', 'OFF_GRID'])(
-    'a %s plant draws the bars its records hold for month, year and total',
+    'a %s plant draws the bars its records hold for month, year and total, no grid off the grid',
     async (grid) => {
       const { store } = openPlant(grid);
       const now = new Date();
       const runs = [
+        [REQUEST_PLANT_DETAIL_CHART, 'day'],
         [REQUEST_PLANT_DETAIL_CHART_MONTH, 'month'],
         [REQUEST_PLANT_DETAIL_CHART_YEAR, 'year'],
         [REQUEST_PLANT_DETAIL_CHART_TOTAL, 'total'],
@@ -249,6 +254,9 @@ describe('the chart workers', () => {
         });
         await until(() => done.mock.calls.length > 0, `${grid} ${kind} chart`);
         const data = store.getState().plantDetail.chart.data as SeriesEntry[];
+        if (grid === 'OFF_GRID')
+          expect(data.map((s) => s.type).filter((type) => GRID.includes(type!))).toEqual([]);
+        if (kind === 'day') continue;
         const production = data.find((s) => s.type === 'generationValue')!;
         expect(production.isSelected).toBe(true);
         expect(production.chartData.records.some((r) => Number(r.generationValue) > 0)).toBe(true);

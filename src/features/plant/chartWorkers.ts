@@ -251,7 +251,7 @@ function chartLoad(kind: Kind) {
     };
     // Fresh chips for each build.
     const chips = () => {
-      const row = chipTable()[rows.chips];
+      const row = chipTable()[rows.chips].filter((c) => !rows.without.includes(c.typeParam));
       return rows.heldOnly ? heldChips(row, pointRecords, weather) : row;
     };
     const originData = buildSeries({ ...base, chips: chips() });

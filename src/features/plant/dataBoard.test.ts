@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
-import { advance, fakeAppTimers, flush } from '@/test/wait';
+import { advance, fakeAppTimers, fakeDate, flush, setDate } from '@/test/wait';
+import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import {
   REQUEST_PLANT_DETAIL_CHART,
@@ -21,9 +22,12 @@ beforeEach(() => signIn(sim));
 
 type Seen = Action<string> & { payload?: Record<string, unknown> };
 
-function board(grid: string) {
+function board(grid: string, zone?: string) {
   const f = fleetOf(sim.state).plants.find(
-    (p) => p.plant.gridType === grid && p.plant.networkStatus === 'NORMAL',
+    (p) =>
+      p.plant.gridType === grid &&
+      p.plant.networkStatus === 'NORMAL' &&
+      (!zone || p.plant.timeZone === zone),
   )!;
   const seen: Seen[] = [];
   // The refresh counted: once it ended, every follow-on it was going to start has started.
@@ -100,5 +104,38 @@ describe('the data board refresh', () => {
     ).toBeUndefined();
     expect(plantMain.warningStatus).toBe('--');
     expect(plantDetail.realTimePowerView.incomeUploadOffset ?? '--').toBe('--');
+  });
+});
+
+describe("a chart day across the plant's midnight", () => {
+  // 23:45 on the last day of 2026 in Sydney, then 00:06 on the first of 2027.
+  const BEFORE = Date.UTC(2026, 11, 31, 12, 45);
+  const AFTER = Date.UTC(2026, 11, 31, 13, 6);
+  const dayAsked = (seen: Seen[]) => {
+    const p = seen.filter((a) => a.type === REQUEST_PLANT_DETAIL_CHART).at(-1)?.payload ?? {};
+    return `${String(p.year)}-${String(p.month)}-${String(p.day)}`;
+  };
+
+  it.each([
+    ['the last day moves on with it', undefined, '2027-1-1'],
+    ['an earlier day stays', Date.UTC(2026, 11, 30, 2), '2026-12-30'],
+  ])('%s', async (_what, chosen, expected) => {
+    fakeDate({ now: BEFORE });
+    const { seen, refresh, store, run } = board('EXCESS', 'Australia/Sydney');
+    run();
+    await until(refresh.idle, 'the load before midnight');
+    expect(dayAsked(seen)).toBe('2026-12-31');
+    if (chosen) {
+      const today = new Date(chosen);
+      store.dispatch({
+        type: PLANT_DETAIL.CHARTS,
+        payload: { type: 'day', periodDay: { year: 2026, month: 12, day: 30, today } },
+      });
+    }
+    setDate(AFTER);
+    run();
+    await until(refresh.idle, 'the load after midnight');
+    await flush();
+    expect(dayAsked(seen)).toBe(expected);
   });
 });

@@ -46,7 +46,34 @@ const PERIOD_FIELD: Record<string, keyof PlantDetailChartState> = {
   total: 'periodTotal',
 };
 
-const earlier = (a: Date | undefined, b: Date) => (a && a.getTime() < b.getTime() ? a : b);
+/** Whether `date` lies in the day, month or year (`kind`) of `last`, in the plant's zone. */
+function inPeriodOf(kind: string, date: Date, last: Date, zone?: string): boolean {
+  const [a, b] = [dateIn(date, zone), dateIn(last, zone)];
+  if (a.year !== b.year || kind === 'year') return a.year === b.year;
+  return a.month === b.month && (kind === 'month' || a.day === b.day);
+}
+
+/**
+ * The date a period's bar shows after a load: one that stood on the latest period (that of
+ * the last data time before) moves on with the new last data time; an earlier one stays,
+ * unless it lies after the new last data time.
+ */
+function shownDate(
+  kind: string,
+  chosen: Date | undefined,
+  before: Date | undefined,
+  last: Date,
+  zone?: string,
+) {
+  if (chosen && before && inPeriodOf(kind, chosen, before, zone)) return last;
+  return chosen && chosen.getTime() <= last.getTime() ? chosen : last;
+}
+
+const ANALYSIS_KIND: Record<number, string> = {
+  [PeriodType.Day]: 'day',
+  [PeriodType.Month]: 'month',
+  [PeriodType.Year]: 'year',
+};
 
 export const getPlantDataBoardData = quietWorker(function* getPlantDataBoardData({
   payload,
@@ -55,6 +82,7 @@ export const getPlantDataBoardData = quietWorker(function* getPlantDataBoardData
 }) {
   const { plantId, dataSource, timezone, gridInterconnectionType, isHome, offset, region, tell } =
     payload;
+  const before = ((yield select(getPlantDetail)) as PlantDetailState).maxDate;
   const figures = (yield call(getPlantRealTimeData, {
     plantId,
     dataSource,
@@ -67,10 +95,11 @@ export const getPlantDataBoardData = quietWorker(function* getPlantDataBoardData
   const { type } = detail.chart;
   const period = (PERIOD_FIELD[type] ? detail.chart[PERIOD_FIELD[type]] : undefined) as
     ChartPeriod | undefined;
-  // The chosen chart date stays unless it is missing or later than the last data time; its
-  // day is the plant's, as the last data time's is.
-  const kept = period?.today && period.today.getTime() <= last.getTime() ? period.today : undefined;
-  const date = kept ? { ...dateIn(kept, timezone), date: kept } : { ...parts, date: last };
+  // The chosen chart date stays unless it is missing, later than the last data time or on the
+  // plant's latest day (month, year), which moves on; its day is the plant's, as the last data
+  // time's is.
+  const kept = shownDate(type, period?.today, before, last, timezone);
+  const date = kept === last ? { ...parts, date: last } : { ...dateIn(kept, timezone), date: kept };
   const chart = CHART_ACTION[type];
   if (chart)
     yield put({
@@ -91,14 +120,16 @@ export const getPlantDataBoardData = quietWorker(function* getPlantDataBoardData
     yield call(requestStoragePlantFlowInfo, { plantId: plantId as Id, tell });
   if (gridInterconnectionType === 'EXCESS' || gridInterconnectionType === 'BATTERY_BACKUP') {
     const periodType = detail.powerAnalysisPeriodType;
-    const analysisDate =
+    const chosen =
       periodType === PeriodType.Day
-        ? earlier(detail.powerAnalysisDayDate, last)
+        ? detail.powerAnalysisDayDate
         : periodType === PeriodType.Month
-          ? earlier(detail.powerAnalysisMonthDate, last)
+          ? detail.powerAnalysisMonthDate
           : periodType === PeriodType.Year
-            ? earlier(detail.powerAnalysisYearDate, last)
-            : last;
+            ? detail.powerAnalysisYearDate
+            : undefined;
+    const kind = ANALYSIS_KIND[periodType];
+    const analysisDate = kind ? shownDate(kind, chosen, before, last, timezone) : last;
     yield put({
       type: REQUEST_PLANT_POWER_ANALYSISDATA,
       payload: {

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { atSessionEnd } from '@/core/session';
+import { UPDATE_COMMON } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppNewVersion } from '@/ui/upgrade/upgradeCheck';
 import { ModalProtocol } from '@/frame/consent/ModalProtocol';
@@ -32,6 +35,17 @@ const NO_FLAGS = {} as Partial<RootState['common']>;
  */
 export function GlobalModalLayer() {
   const dispatch = useDispatch();
+  // The security prompt is the signed-in account's: a sign-out takes it away.
+  useEffect(
+    () =>
+      atSessionEnd(() =>
+        dispatch({
+          type: UPDATE_COMMON,
+          payload: { canShowSafetyRiskTips: false, safetyRiskTips: null },
+        }),
+      ),
+    [dispatch],
+  );
   // A store without the common slice (a test's) shows nothing.
   const common = useSelector((state: RootState) => state.common) ?? NO_FLAGS;
   const choice = chooseModal(common);

@@ -5,6 +5,7 @@ import { put } from 'redux-saga/effects';
 import { STORAGE } from '@/core/config/constants';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { openLink } from '@/core/openLink';
+import { endSession } from '@/core/session';
 import { getWholeToken } from '@/core/signInState';
 import {
   REQUEST_PUBLIC_SERVICES,
@@ -153,6 +154,29 @@ describe('which dialog shows', () => {
     act(
       () => void store.dispatch({ type: UPDATE_COMMON, payload: { canShowPrivacyPolicy: false } }),
     );
+    expect(shown()).toEqual(['modal-notice']);
+  });
+});
+
+describe('a sign-out', () => {
+  it('takes the security prompt away; the app-wide announcement stays', async () => {
+    const { store } = await mountLayer({
+      canShowSafetyRiskTips: true,
+      safetyRiskTips: { isForce: true },
+    });
+    expect(shown()).toEqual(['security-prompt']);
+    act(() => endSession());
+    expect(shown()).toEqual([]);
+    expect(store.getState().common.safetyRiskTips).toBeNull();
+
+    act(
+      () =>
+        void store.dispatch({
+          type: UPDATE_COMMON,
+          payload: { announcement: NOTICE, canNoticeDialogShow: true },
+        }),
+    );
+    act(() => endSession());
     expect(shown()).toEqual(['modal-notice']);
   });
 });

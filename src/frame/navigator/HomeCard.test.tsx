@@ -19,5 +19,5 @@ describe('the tab container outside the first bundle', () => {
     ).toEqual([true, true, true, true, true]);
     expect(screen.getByTestId('tab-Mine').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('tab-Home').getAttribute('aria-selected')).toBe('false');
-  }, 40_000);
+  });
 });

@@ -16,12 +16,13 @@ import { WINDOW_WIDTH } from '@/core/theme/scaling';
 import {
   fitOnOneLine,
   LABEL_SPACE,
+  labelFamily,
   lineHeightOf,
   measureInPage,
   TabLabel,
   type LabelFit,
 } from './tabLabel';
-import { BAR_HEIGHT, TabBar } from './TabBar';
+import { BAR_HEIGHT, CORNER_ROOM, TabBar } from './TabBar';
 
 type TabEntry = { name: string; component: string; label: string; icon: string };
 
@@ -54,7 +55,8 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: COLOR.fC1C5CF,
   tabBarLabelStyle: {
     fontSize: FONT.font10.fontSize,
-    fontFamily: FONT.font10.fontFamily,
+    fontFamily: labelFamily(FONT.font10.fontFamily),
+    fontWeight: '500',
     // Tall glyphs (Chinese, Japanese, stacked accents) keep their whole height.
     lineHeight: lineHeightOf(FONT.font10.fontSize ?? 10),
   },
@@ -72,7 +74,7 @@ const fitOf = (label: string): LabelFit => {
   if (!fit) {
     fit = fitOnOneLine(
       text,
-      WINDOW_WIDTH / TABS.length - 2 * TAB_PADDING,
+      (WINDOW_WIDTH - 2 * CORNER_ROOM) / TABS.length - 2 * TAB_PADDING,
       LABEL_SIZE,
       measureInPage,
     );

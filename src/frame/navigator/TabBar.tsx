@@ -9,6 +9,11 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 /** The bar's height above the bottom inset. */
 export const BAR_HEIGHT = 49;
+/**
+ * The least room at each side of the bar: with no inset below it, the bar reaches the
+ * display's rounded bottom corners, which would cut the outer labels.
+ */
+export const CORNER_ROOM = 12;
 const ICON_SIZE = 25;
 
 type ItemProps = {
@@ -78,7 +83,11 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
           borderColor: colors.border,
           height: BAR_HEIGHT + insets.bottom,
           paddingBottom: insets.bottom,
-          paddingHorizontal: Math.max(insets.left, insets.right),
+          paddingHorizontal: Math.max(
+            insets.left,
+            insets.right,
+            insets.bottom > 0 ? 0 : CORNER_ROOM,
+          ),
         },
         // The app sets plain styles here, never animated ones.
         focusedOptions.tabBarStyle as StyleProp<ViewStyle>,

@@ -3,13 +3,15 @@ import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { DeviceEventEmitter, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { isAndroid } from '@/core/platform/platform';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import { FitText } from '@/ui/components/text/FitText';
 import { COLOR } from '@/core/theme/colors';
 import { FONT } from '@/core/theme/fonts';
 import { system } from '@/core/theme/system';
@@ -87,9 +89,14 @@ export const headerTitleStyle: {
   ...(isAndroid() ? { fontFamily: FONT.font18.fontFamily } : null),
 };
 
+/** The title's room at each side before the buttons have been measured. */
+const SIDE_ROOM = 72;
+
 /**
  * The app's header bar: left element, centred title, right element, on white with a white
- * bottom border, or with a thin grey divider under it.
+ * bottom border, or with a thin grey divider under it. The title keeps clear of both buttons:
+ * it stays centred with as much room at each side as the wider button takes, wraps onto a
+ * second line and takes a smaller size where that room cannot hold it.
  */
 function StandardHeader({
   options,
@@ -97,6 +104,15 @@ function StandardHeader({
   divider = false,
 }: NativeStackHeaderProps & { divider?: boolean }) {
   const insets = useSafeAreaInsets();
+  const [sides, setSides] = useState<{ left?: number; right?: number }>({});
+  const sideWidth = (side: 'left' | 'right') => (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    setSides((was) => (was[side] === width ? was : { ...was, [side]: width }));
+  };
+  const room =
+    sides.left === undefined || sides.right === undefined
+      ? SIDE_ROOM
+      : Math.max(sides.left, sides.right);
   const title =
     typeof options.headerTitle === 'string' ? options.headerTitle : (options.title ?? '');
   const canGoBack = back != null;
@@ -110,21 +126,34 @@ function StandardHeader({
       ]}
     >
       <View style={styles.row}>
-        <View pointerEvents="box-none" style={styles.titleBox}>
+        <View
+          pointerEvents="box-none"
+          style={[styles.titleBox, { marginHorizontal: room }]}
+          testID="header-title-box"
+        >
           {typeof options.headerTitle === 'function' ? (
             options.headerTitle({ children: title })
           ) : (
-            <Text
+            <FitText
               role="heading"
-              numberOfLines={1}
-              style={[headerTitleStyle, options.headerTitleStyle]}
+              numberOfLines={2}
+              style={[headerTitleStyle, styles.title, options.headerTitleStyle]}
+              testID="header-title"
             >
               {title}
-            </Text>
+            </FitText>
           )}
         </View>
-        <View style={styles.side}>{options.headerLeft?.({ canGoBack })}</View>
-        <View style={[styles.side, styles.right]}>{options.headerRight?.({ canGoBack })}</View>
+        <View style={styles.side} onLayout={sideWidth('left')} testID="header-left">
+          {options.headerLeft?.({ canGoBack })}
+        </View>
+        <View
+          style={[styles.side, styles.right]}
+          onLayout={sideWidth('right')}
+          testID="header-right"
+        >
+          {options.headerRight?.({ canGoBack })}
+        </View>
       </View>
       {divider ? <View testID="header-divider" style={styles.divider} /> : null}
     </View>
@@ -160,10 +189,10 @@ const styles = StyleSheet.create({
   row: { height: system.navBarHeight, flexDirection: 'row', alignItems: 'center' },
   titleBox: {
     ...StyleSheet.absoluteFill,
-    marginHorizontal: 72,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  title: { textAlign: 'center' },
   side: { height: '100%', minWidth: 50, justifyContent: 'center', alignItems: 'flex-start' },
   right: { marginLeft: 'auto', alignItems: 'flex-end' },
   button: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },

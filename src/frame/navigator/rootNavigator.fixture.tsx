@@ -22,6 +22,7 @@ import { applicationReducer } from '@/features/apps/application';
 import { commonReducer } from '@/core/slices/common';
 import { darkReducer } from '@/core/slices/dark';
 import { homeReducer } from '@/core/slices/home';
+import { mineReducer } from '@/core/slices/mine';
 import { navigationReducer } from '@/core/slices/navigation';
 import { permissionInfoReducer } from '@/core/slices/permissionInfo';
 import { refreshStatusReducer } from '@/core/slices/refreshStatus';
@@ -60,8 +61,9 @@ export function createRecordingStore() {
       common: commonReducer,
       application: applicationReducer,
       plantDetail,
-      // What the Home tab's dashboard reads.
+      // What the Home tab's dashboard and the Alarm tab read.
       home: homeReducer,
+      mine: mineReducer,
       refreshStatus: refreshStatusReducer,
       permissionInfo: permissionInfoReducer,
       dark: darkReducer,
@@ -90,6 +92,15 @@ export function resetRouteRefs(): void {
 }
 
 export const open = (name: string, params?: object) => act(() => navigateByRoot(name, params));
+
+/**
+ * Opens `name` as `open` does, then waits until the screen modules it asked for have come and
+ * drawn: one that comes after the test would draw outside act.
+ */
+export async function opened(name: string, params?: object): Promise<void> {
+  open(name, params);
+  await act(screensLoaded);
+}
 
 /** The root stack's route names, bottom first. */
 export const rootStack = () => getRootStateByRoot()?.routes.map((r) => r.name);

@@ -6,9 +6,10 @@ import { currentRouteNameRef, navigationRef } from '@/core/navigation';
 import { NAVIGATION, NAVIGATION_NAME } from '@/core/slices/navigation';
 import { showToast } from '@/core/toast';
 import { TOAST_NAVIGATION_GRACE_MS } from '@/core/toastPages';
-import { open, renderRootNavigator, resetRouteRefs } from './rootNavigator.fixture';
+import { opened, renderRootNavigator, resetRouteRefs } from './rootNavigator.fixture';
 import { ACTION_BACK, getActiveRouteName } from './routeTracking';
-import { advance, fakeAppTimers } from '@/test/wait';
+import { screensLoaded } from '@/frame/registry/lazyScreen';
+import { advance, fakeAppTimers, until } from '@/test/wait';
 
 vi.mock('@/frame/StartupPage', () => import('./stillStartupPage.fixture'));
 
@@ -78,7 +79,7 @@ describe('route changes', () => {
 
   it('tells the store the root state by route names, never parameters, then the new name', async () => {
     const { store, actions } = await renderRootNavigator();
-    open('SettingPage', { password: 'Demo@12345', access_token: 'secret-token' });
+    await opened('SettingPage', { password: 'Demo@12345', access_token: 'secret-token' });
 
     const root = navigationRef.getRootState()!;
     const names = { index: 1, routes: root.routes.map(({ key, name }) => ({ key, name })) };
@@ -98,10 +99,10 @@ describe('route changes', () => {
 
   it('says nothing when only parameters change or a screen of the same name is pushed', async () => {
     const { actions } = await renderRootNavigator();
-    open('SettingPage');
+    await opened('SettingPage');
     const before = routeActions(actions).length;
 
-    open('SettingPage', { page: 2 });
+    await opened('SettingPage', { page: 2 });
     act(() => navigationRef.dispatch(StackActions.push('SettingPage', { page: 3 })));
 
     expect(navigationRef.getRootState()?.routes).toHaveLength(3);
@@ -110,11 +111,12 @@ describe('route changes', () => {
 
   it('names the dashboard HomeCard and the Alerts tab Alarm', async () => {
     const { store } = await renderRootNavigator();
-    open('HomeCard');
+    await opened('HomeCard');
     expect(store.getState().navigation.currentName).toBe('HomeCard');
-    expect(await screen.findByTestId('home-page', {}, { timeout: 10_000 })).toBeTruthy();
+    await until(() => !!screen.queryByTestId('home-page'), 'the Home tab');
 
     fireEvent.click(screen.getByTestId('tab-Alarm'));
+    await act(screensLoaded);
     expect(store.getState().navigation.currentName).toBe('Alarm');
     expect(currentRouteNameRef.current).toBe('Alarm');
   });
@@ -123,11 +125,11 @@ describe('route changes', () => {
     await renderRootNavigator();
     const heard = vi.fn();
     AppEventBus.on(ACTION_BACK, heard);
-    open('LoginPage');
-    open('LoginChooseBusinessPage');
+    await opened('LoginPage');
+    await opened('LoginChooseBusinessPage');
     act(() => navigationRef.goBack());
     act(() => navigationRef.setParams({ account: 'someone' }));
-    open('SettingPage');
+    await opened('SettingPage');
     AppEventBus.off(ACTION_BACK, heard);
 
     expect(heard.mock.calls).toEqual([[{ page: 'LoginChooseBusinessPage' }]]);
@@ -135,20 +137,23 @@ describe('route changes', () => {
 
   it('leaving a page takes the toasts it raised', async () => {
     await renderRootNavigator();
-    open('SettingPage');
+    await opened('SettingPage');
     fakeAppTimers();
     act(() => showToast('Invalid E-mail format'));
     await advance(TOAST_NAVIGATION_GRACE_MS + 1);
     expect(screen.getByText('Invalid E-mail format')).toBeTruthy();
 
-    open('LanguagePage');
+    await opened('LanguagePage');
     expect(screen.queryByText('Invalid E-mail format')).toBeNull();
   });
 
   it('logs route names only, never parameters', async () => {
     await renderRootNavigator();
     const log = vi.spyOn(logger, 'log').mockImplementation(() => {});
-    open('WebviewPage', { url: 'https://pages.example/flow?token=secret-token', name: 'Flow' });
+    await opened('WebviewPage', {
+      url: 'https://pages.example/flow?token=secret-token',
+      name: 'Flow',
+    });
 
     const written = JSON.stringify(log.mock.calls);
     expect(log).toHaveBeenCalledWith('tarvlog', 'Root', 'WebviewPage');

@@ -82,6 +82,9 @@ const WEIGHT = '500';
 /** In a browser page: the app is drawn by the page, whose layout can measure text. */
 const inPage = () => typeof document !== 'undefined';
 
+/** The family a label is drawn in: in a page the one it is measured in, so the fit holds. */
+export const labelFamily = (fontFamily?: string) => (inPage() ? WEB_FAMILY : fontFamily);
+
 let pen: OffscreenCanvasRenderingContext2D | null | undefined;
 /** A 2D context where the page has one: it measures text without laying the page out. */
 const penOf = () =>
@@ -122,7 +125,7 @@ export function TabLabel({ text, color, fit, fontFamily }: Props) {
         fontSize: fit.fontSize,
         lineHeight: lineHeightOf(fit.fontSize),
         fontWeight: WEIGHT,
-        fontFamily: inPage() ? WEB_FAMILY : fontFamily,
+        fontFamily: labelFamily(fontFamily),
         textAlign: 'center',
       }}
     >

@@ -209,7 +209,7 @@ describe('opening every registered name', () => {
     expect(rootStack()).toEqual(['Root', 'SettingPage', 'App', 'HomeCard']);
     await until(() => screen.getAllByTestId('app-home-page').length === 2, 'the App tab twice');
     expect(screen.getByTestId('tab-App')).toBeTruthy();
-  }, 40_000);
+  });
 
   it('draws the five tabs in bar order with their glyphs and labels', async () => {
     open('HomeCard');

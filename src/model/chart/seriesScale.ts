@@ -1,4 +1,4 @@
-import { convert, VarType } from '../units/convert';
+import { convert, format, VarType } from '../units/convert';
 import { UnitHelper } from '../units/UnitHelper';
 import { kindOf, numeric } from './chartRecords';
 
@@ -38,4 +38,15 @@ export function unitTextScale(unit: string, magnitude: number): UnitScale & { sh
     }
   }
   return { unit, scale: 1 };
+}
+
+/**
+ * A value on a display scale as the converter writes it (two decimals, cut), so a value read
+ * beside a chart agrees with its axis; at scale 1, or for a value that is not a number, the
+ * value as it is.
+ */
+export function onScale(value: number | string, scale: number): number | string {
+  const n = typeof value === 'number' ? value : Number(value);
+  if (scale === 1 || value === '' || !Number.isFinite(n)) return value;
+  return format({ value: n / scale });
 }

@@ -199,7 +199,7 @@ export function DeviceListItemMeterView(
     <View style={!props.isLast ? styles.separator : undefined}>
       <RowHead row={props} id={id} style={styles.row} />
       <View style={styles.meterBar}>
-        <Text style={{ color: props.config ? '#00B050' : '#f26161' }}>
+        <Text testID={`${id}-meter-state`} style={{ color: props.config ? '#00B050' : '#f26161' }}>
           {t(props.config ? 'plant_detail122' : 'plant_detail112')}
         </Text>
         {props.isConfigAllowed ? (

@@ -8,6 +8,7 @@ import {
   isOk,
   post,
   postWithParams,
+  publishing,
   readByPost,
   remove,
   type ErrorHandler,
@@ -162,11 +163,18 @@ async function loggersIn(a: { plantId?: Id } | null | undefined, items: Register
     : { absent: true as const };
 }
 
-export const addGateway2Plant = checkedWrite(
-  LOGGERS_ADDED,
-  (a: { plantId?: Id } | null | undefined, items: RegisterItem[]) =>
-    post(`${M}/power/system/${seg(a?.plantId)}/gateway`, items),
-  loggersIn,
+/** A plant's devices changed: its status, its device lists and the counts follow. */
+const devicesOf = (a: { plantId?: Id } | null | undefined) =>
+  ({ what: 'plantDevices', plantId: String(a?.plantId ?? '') }) as const;
+
+export const addGateway2Plant = publishing(
+  devicesOf,
+  checkedWrite(
+    LOGGERS_ADDED,
+    (a: { plantId?: Id } | null | undefined, items: RegisterItem[]) =>
+      post(`${M}/power/system/${seg(a?.plantId)}/gateway`, items),
+    loggersIn,
+  ),
 );
 
 /** The captcha answer the logger check carries (slide captcha or reCAPTCHA). */
@@ -206,23 +214,26 @@ export const checkGatewayIsCanAddV2 = readByPost(function checkGatewayIsCanAddV2
   );
 });
 
-export const addGateway2PlantV2 = checkedWrite(
-  LOGGERS_ADDED,
-  function addGateway2PlantV2(
-    a: { plantId?: Id; devicePassword?: string } | null | undefined,
-    items: RegisterItem[],
-    errorHandler?: ErrorHandler,
-  ): Unsent<unknown, 'POST'> {
-    return postWithParams(
-      `${M}/power/system/${seg(a?.plantId)}/v2/gateway`,
-      {},
-      { registerItems: items, secret: a?.devicePassword || undefined },
-      true,
-      'hostPort',
-      errorHandler,
-    );
-  },
-  loggersIn,
+export const addGateway2PlantV2 = publishing(
+  devicesOf,
+  checkedWrite(
+    LOGGERS_ADDED,
+    function addGateway2PlantV2(
+      a: { plantId?: Id; devicePassword?: string } | null | undefined,
+      items: RegisterItem[],
+      errorHandler?: ErrorHandler,
+    ): Unsent<unknown, 'POST'> {
+      return postWithParams(
+        `${M}/power/system/${seg(a?.plantId)}/v2/gateway`,
+        {},
+        { registerItems: items, secret: a?.devicePassword || undefined },
+        true,
+        'hostPort',
+        errorHandler,
+      );
+    },
+    loggersIn,
+  ),
 );
 
 export const checkOptimizerExistInPlant = (
@@ -309,11 +320,14 @@ async function devicesGone(plantId: Id | undefined, ids: readonly Id[]): Promise
 
 // A refusal is no sign of a removal done: the service refuses a device that never reported
 // with the code it gives one that is not on the plant.
-export const removeDevice2Plant = checkedWrite(
-  "reads the plant's devices back: none of those sent left on it is the removal done",
-  (a?: { plantId?: Id; deviceIds?: Id[] } | null) =>
-    remove(`${M}/power/system/${seg(a?.plantId)}/device`, a?.deviceIds ?? []),
-  (a) => devicesGone(a?.plantId, a?.deviceIds ?? []),
+export const removeDevice2Plant = publishing(
+  devicesOf,
+  checkedWrite(
+    "reads the plant's devices back: none of those sent left on it is the removal done",
+    (a?: { plantId?: Id; deviceIds?: Id[] } | null) =>
+      remove(`${M}/power/system/${seg(a?.plantId)}/device`, a?.deviceIds ?? []),
+    (a) => devicesGone(a?.plantId, a?.deviceIds ?? []),
+  ),
 );
 
 // ---- meter CT configuration
@@ -340,15 +354,23 @@ function sameJson(a: unknown, b: unknown): boolean {
   return JSON.stringify(canonical(a)) === JSON.stringify(canonical(b));
 }
 
-export const saveConfigMeter = checkedWrite(
-  'reads the meter configuration back and compares it with the one sent',
-  (a: MeterArgs, config: unknown) => post(meter(a, 'config'), config),
-  // The meter holding the configuration sent is the save done.
-  async (a, config) => {
-    const stored = await getPlantMeterConfigData(a);
-    if (!isOk(stored)) return undefined;
-    return sameJson(stored.data, config) ? { found: null } : { absent: true };
-  },
+export const saveConfigMeter = publishing(
+  (a: MeterArgs) =>
+    ({
+      what: 'meterConfig',
+      plantId: String(a?.plantId ?? ''),
+      deviceId: String(a?.deviceId ?? ''),
+    }) as const,
+  checkedWrite(
+    'reads the meter configuration back and compares it with the one sent',
+    (a: MeterArgs, config: unknown) => post(meter(a, 'config'), config),
+    // The meter holding the configuration sent is the save done.
+    async (a, config) => {
+      const stored = await getPlantMeterConfigData(a);
+      if (!isOk(stored)) return undefined;
+      return sameJson(stored.data, config) ? { found: null } : { absent: true };
+    },
+  ),
 );
 
 // ---- command service

@@ -25,10 +25,12 @@ function renderOwner(period: PeriodType, dates: Dates, maxDate?: Date, extra: ob
   const changes: Change[] = [];
   const latest: boolean[] = [];
   let moveMax: (max: Date) => void = () => {};
+  let moveDates: (next: Dates) => void = () => {};
   function Owner() {
     const [state, setState] = useState({ period, ...dates });
     const [max, setMax] = useState(maxDate);
     moveMax = setMax;
+    moveDates = (next) => setState((s) => ({ ...s, ...next }));
     return (
       <OverlayHost>
         <View>
@@ -60,7 +62,12 @@ function renderOwner(period: PeriodType, dates: Dates, maxDate?: Date, extra: ob
     );
   }
   render(<Owner />);
-  return { changes, latest, moveMax: (max: Date) => act(() => moveMax(max)) };
+  return {
+    changes,
+    latest,
+    moveMax: (max: Date) => act(() => moveMax(max)),
+    moveDates: (next: Dates) => act(() => moveDates(next)),
+  };
 }
 
 const press = (id: string) => fireEvent.click(screen.getByTestId(`date-bar-${id}`));
@@ -197,6 +204,21 @@ describe('DateBar', () => {
     moveMax(new Date(2026, 11, 30, 12));
     expect(text()).toBe('2026-12-30');
     expect(isOff('next')).toBe(true);
+  });
+
+  it('shows the date its owner moves it to (the latest day turned), handing nothing back', () => {
+    const evening = new Date(2026, 11, 31, 23, 55);
+    const { changes, moveMax, moveDates } = renderOwner(
+      PeriodType.Day,
+      { dayDate: evening },
+      evening,
+    );
+    const midnight = new Date(2027, 0, 1, 0, 5);
+    moveMax(midnight);
+    moveDates({ dayDate: midnight });
+    expect(text()).toBe('2027-01-01');
+    expect(isOff('next')).toBe(true);
+    expect(changes).toEqual([]);
   });
 
   it('opens the next day as soon as the bound reaches it, whatever the hour shown', () => {

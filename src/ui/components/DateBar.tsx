@@ -169,6 +169,16 @@ export function DateBar(props: DateBarProps) {
     const p = latest.current;
     redisplay(p.originPeriodType, periodDate(p, p.originPeriodType), p.maxDate ?? new Date());
   }, [timezone]);
+  // The owner moved the period's date itself (its latest day turned): the bar shows it.
+  const ownerTime = {
+    [PeriodType.Day]: props.dayDate,
+    [PeriodType.Month]: props.monthDate,
+    [PeriodType.Year]: props.yearDate,
+  }[originPeriodType as number]?.getTime();
+  useEffect(() => {
+    const p = latest.current;
+    redisplay(p.originPeriodType, periodDate(p, p.originPeriodType), p.maxDate ?? new Date());
+  }, [ownerTime]);
 
   const arrow = (step: -1 | 1) => {
     if (disableDataBar) return;

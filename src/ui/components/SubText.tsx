@@ -3,6 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 import { CONSTANTS } from '@/core/config/appConstants';
 import { COLOR } from '@/core/theme/colors';
 import { setSpText } from '@/core/theme/scaling';
+import { FitText } from './text/FitText';
 
 const SIZES = [96, 30, 20, 21, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9] as const;
 type Size = (typeof SIZES)[number];
@@ -107,6 +108,13 @@ export function SubText(props: SubTextProps) {
   }
   const content =
     shouldShowPlaceholder && isPlaceholderContent(children) ? CONSTANTS.NO_DATA_SHOW : children;
+  // A label told to fit its lines shrinks where they cannot hold it, in the browser too.
+  if (props.adjustsFontSizeToFit && props.numberOfLines)
+    return (
+      <FitText {...(textProps as TextProps)} numberOfLines={props.numberOfLines} style={textStyle}>
+        {content}
+      </FitText>
+    );
   return (
     <Text {...(textProps as TextProps)} style={textStyle}>
       {content}

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
+import { textProblemWord } from '@/core/nameNotice';
+import { textProblem, type TextProblem } from '@/core/utils/names';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -253,10 +255,14 @@ export function useTextCard(props: TextCardGiven, initialError: boolean, own: Ca
     value: text,
     onValueChange: onChange,
   });
-  return { words, shown, hasError, close, submit, field, setText };
+  return { words, shown, text, hasError, close, submit, field, setText };
 }
 
-/** Asks for one line of text in a card; a text of blanks only is refused, and cleared. */
+/**
+ * Asks for one line of text in a card. A text of blanks only is refused and cleared, one with a
+ * character no free text sends is refused; each says why under the field. An accepted text is
+ * handed on as typed, its spaces kept.
+ */
 export function ModalInputValue(props: ModalInputValueProps) {
   const { isHorizontal = false, content } = props;
   const card = useTextCard(props, false, {
@@ -265,11 +271,17 @@ export function ModalInputValue(props: ModalInputValueProps) {
     positiveClickStr: t('exit_app_2'),
     negativeClickStr: t('all13'),
   });
-  const confirm = () =>
+  const [problem, setProblem] = useState<TextProblem | undefined>(undefined);
+  const confirm = () => {
+    const found = textProblem(card.text, { required: true, max: Infinity });
+    setProblem(found);
     card.submit(
-      (typed) => typed.trim() !== '',
-      () => card.setText(''),
+      () => found === undefined,
+      () => {
+        if (found === 'empty') card.setText('');
+      },
     );
+  };
   const frame = (
     <CardFrame
       {...card.words}
@@ -293,6 +305,11 @@ export function ModalInputValue(props: ModalInputValueProps) {
           </SubText>
         ) : null}
         <SubTextInput {...card.field(t('optimizer_network_word_10'), !isHorizontal)} />
+        {problem && card.hasError ? (
+          <SubText t12 color={ERROR_BORDER} testID={`${card.words.testID}-error`}>
+            {textProblemWord(problem)}
+          </SubText>
+        ) : null}
       </ScrollView>
     </CardFrame>
   );

@@ -15,7 +15,7 @@ const RED = 'rgb(242, 97, 97)';
 withOverlayHost();
 
 describe('ModalInputValue', () => {
-  it('refuses a text of blanks: the field empties, the border turns red, nothing is reported', () => {
+  it('refuses a text of blanks: the field empties, the border turns red, it says so', () => {
     const positiveClick = vi.fn();
     show(() => SuperModal.ShowInputValue({ positiveClick, negativeClick: closeOnly }));
     type('input-value-dialog-input', '   ');
@@ -23,10 +23,33 @@ describe('ModalInputValue', () => {
     expect(positiveClick).not.toHaveBeenCalled();
     expect(field('input-value-dialog-input').value).toBe('');
     expect(borderOf('input-value-dialog-input')).toBe(RED);
+    expect(screen.getByTestId('input-value-dialog-error').textContent).toBe('Required Field');
     expect(OverlaySlot.isEmpty()).toBe(false);
 
     type('input-value-dialog-input', 'x');
     expect(borderOf('input-value-dialog-input')).not.toBe(RED);
+    expect(screen.queryByTestId('input-value-dialog-error')).toBeNull();
+  });
+
+  it.each(['Roof\u202EA', 'Roof\u2067A', '\u200BRoof', 'Roof\uFEFF', '\u200D'])(
+    'refuses %j with a word, the text kept',
+    (text) => {
+      const positiveClick = vi.fn();
+      show(() => SuperModal.ShowInputValue({ positiveClick, negativeClick: closeOnly }));
+      type('input-value-dialog-input', text);
+      press('input-value-dialog-positive');
+      expect(positiveClick).not.toHaveBeenCalled();
+      expect(field('input-value-dialog-input').value).toBe(text);
+      expect(screen.getByTestId('input-value-dialog-error').textContent).toBe('Incorrect format');
+    },
+  );
+
+  it.each(['می‌خواهم', 'ශ්‍රී', '👩‍👩‍👧‍👦'])('hands %j on as typed', (text) => {
+    const positiveClick = vi.fn();
+    show(() => SuperModal.ShowInputValue({ positiveClick, negativeClick: closeOnly }));
+    type('input-value-dialog-input', text);
+    press('input-value-dialog-positive');
+    expect(positiveClick).toHaveBeenCalledWith(text);
   });
 
   it('passes a word with blanks around it on unchanged, then leaves the slot, then onProClose', () => {

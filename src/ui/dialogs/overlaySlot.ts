@@ -1,13 +1,21 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { RootOverlays } from '@/core/boot/OverlayHost';
+import { logger } from '@/core/platform/logger';
+import { atSessionEnd, ofSession, sessionEnded } from '@/core/session';
 
 // The one overlay slot above all screens. It holds one element: setting a new one drops
-// the one shown (none of its handlers runs); removing names no element.
+// the one shown (none of its handlers runs); removing names no element. A sign-out empties
+// it, and it takes no dialog from code of the session that ended (a page's callback answered
+// after it): nothing of the signed-in app shows over the sign-in page.
 
 let slotKey: number | undefined;
 
 export const OverlaySlot = {
   set(element: ReactNode): void {
+    if (sessionEnded()) {
+      logger.warn('[dialog] not shown: its session has ended');
+      return;
+    }
     // A fresh key, so the new dialog starts with its own state even when it is of the same kind.
     if (slotKey !== undefined) RootOverlays.remove(slotKey);
     slotKey = RootOverlays.add(element);
@@ -25,9 +33,11 @@ export const OverlaySlot = {
 /** How long a handler that runs before its dialog leaves the slot waits before opening the next one. */
 export const FOLLOW_UP_DIALOG_DELAY_MS = 200;
 
+atSessionEnd(() => OverlaySlot.remove());
+
 /** Opens a follow-up dialog once the dialog whose handler is running has left the slot. */
 export function showAfterDialogClosed(show: () => void): void {
-  setTimeout(show, FOLLOW_UP_DIALOG_DELAY_MS);
+  setTimeout(ofSession(show), FOLLOW_UP_DIALOG_DELAY_MS);
 }
 
 /** Takes whatever dialog the overlay slot shows away at once; none of its handlers runs. */

@@ -2,6 +2,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useS
 import { StyleSheet, View } from 'react-native';
 import { isServiceAddress } from '@/core/config/hosts';
 import { logger } from '@/core/platform/logger';
+import { readWebPage } from '@/core/platform/webPage';
 import { webLinkOf } from '@/core/openLink';
 import { holdBusy } from '@/core/testState';
 import { BRIDGE_TAG, frameName, pageDocument, scrollBarsScript } from './pageDocument';
@@ -166,12 +167,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           if (count === loadCount.current) openAddress(url, origin);
           return undefined;
         }
-        return fetch(url, { headers: own && headers ? { ...headers } : undefined });
-      })
-      .then((response) => {
-        if (!response) return undefined;
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        return response.text();
+        return readWebPage(url, own ? headers : undefined);
       })
       .then((text) => text !== undefined && count === loadCount.current && open(text, url, url))
       .catch((e: unknown) => {

@@ -4,7 +4,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
-import type { AlertEntry } from '../model';
+import { AlertLevel, type AlertEntry } from '../model';
 
 export type AlarmItemProps = {
   alarmLevel: AlertEntry;
@@ -21,7 +21,10 @@ export type AlarmItemProps = {
   testID?: string;
 };
 
-/** One alert as a card: level tag, name, status, plant, device and time. */
+/**
+ * One alert as a card: level tag, name, status, plant, device and time. An alert of no known
+ * level has no tag: its entry's white "All" on white would leave an empty box.
+ */
 export function AlarmItem({
   alarmLevel,
   title,
@@ -42,11 +45,16 @@ export function AlarmItem({
       activeOpacity={0.8}
     >
       <View style={styles.first}>
-        <View style={[styles.tag, { backgroundColor: alarmLevel.color }]}>
-          <SubText t10 color="#FFFFFF">
-            {t(alarmLevel.title)}
-          </SubText>
-        </View>
+        {alarmLevel.key === AlertLevel.ALL.key ? null : (
+          <View
+            style={[styles.tag, { backgroundColor: alarmLevel.color }]}
+            testID={testID && `${testID}-level`}
+          >
+            <SubText t10 color="#FFFFFF">
+              {t(alarmLevel.title)}
+            </SubText>
+          </View>
+        )}
         <SubText t14 bold numberOfLines={3} style={styles.title}>
           {title}
         </SubText>

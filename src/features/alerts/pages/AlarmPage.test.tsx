@@ -63,6 +63,18 @@ describe('AlarmPage', () => {
     expect(badge).toHaveBeenCalledWith({ badge: 0, appBadge: 0 });
   });
 
+  it('a row shows its level tag; one of no known level shows none', async () => {
+    await mount();
+    const levels = [0, 1, 2, 7, -1];
+    await answer(true, {
+      total: levels.length,
+      data: levels.map((level, i) => alertRow(i + 1, `Alert ${i + 1}`, level)),
+    });
+    expect(
+      levels.map((_, i) => screen.queryByTestId(`alarm-item-${i}-level`)?.textContent ?? null),
+    ).toEqual(['Notice', 'Warning', 'Failure', null, null]);
+  });
+
   it.each<[string, unknown]>([
     ['total 0 with items', { total: 0, data: alerts(1, 3) }],
     ['a total without items', { total: 5, data: [] }],

@@ -43,7 +43,13 @@ export function AppHomePage({ navigation }: { navigation: AppHomeNavigation }) {
             onPress={() => open(tool)}
           >
             <IconFont name={tool.icon} size={scaleSize(56)} color={COLOR.themeColor} />
-            <SubText t13 color={COLOR.TextLightBlack} style={styles.label} numberOfLines={2}>
+            <SubText
+              t13
+              color={COLOR.TextLightBlack}
+              style={styles.label}
+              numberOfLines={2}
+              adjustsFontSizeToFit
+            >
               {t(tool.title)}
             </SubText>
           </TouchableOpacity>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { t } from '@/core/i18n';
@@ -13,7 +13,7 @@ import { TAG_TYPES } from './usePlantTagsEditMainPage';
 // A new tag of the business, attached to the plant at once; then back to the editor.
 
 const MAX_LENGTH = 50;
-type Navigation = { goBack(): void };
+type Navigation = { goBack(): void; setOptions(options: object): void };
 
 export function TagAddMainPage({
   navigation,
@@ -25,6 +25,7 @@ export function TagAddMainPage({
   const dispatch = useDispatch();
   const [name, setName] = useState('');
   const plantId = route.params?.plantId;
+  useLayoutEffect(() => navigation.setOptions({ title: t('tagaddmainpage_1') }), [navigation]);
 
   const save = () => {
     const text = name.trim();

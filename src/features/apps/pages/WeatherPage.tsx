@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { WeatherDayInfo } from '@/core/slices/plantWeather';
 import type { RootState } from '@/core/store/rootReducer';
@@ -6,8 +6,20 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
+import { weatherPictureOf } from '@/ui/images/weatherPictures';
 
 // The current plant's weather as its page stored it: today, then the days ahead.
+
+/** The covers dark enough for white text; the others are pale skies and take dark text. */
+const DARK_COVERS = new Set([
+  'weather_cover_cloudy_night',
+  'weather_cover_moon',
+  'weather_cover_thunder',
+]);
+
+/** The text colour over today's cover: white on a dark one or on the theme colour. */
+const headTextColorOf = (cover: string | undefined) =>
+  cover && !DARK_COVERS.has(cover) ? COLOR.f252B3A : COLOR.white;
 
 type Navigation = { goBack(): void };
 
@@ -17,7 +29,7 @@ function DayRow({ day, testID }: { day: WeatherDayInfo; testID: string }) {
       <SubText t14 color={COLOR.TextLightBlack} style={styles.date}>
         {`${day.date} ${day.weekDay}`}
       </SubText>
-      <SubText t14 color={COLOR.textContentColor} style={styles.name}>
+      <SubText t14 color={COLOR.textContentColor} style={styles.name} numberOfLines={1}>
         {day.weatherName}
       </SubText>
       <SubText t14 color={COLOR.TextLightBlack}>
@@ -30,26 +42,33 @@ function DayRow({ day, testID }: { day: WeatherDayInfo; testID: string }) {
 export function WeatherPage({ navigation }: { navigation: Navigation }) {
   const info = useSelector((s: RootState) => s.plantMain.weatherDetailInfo);
   const today = info.today;
+  const cover = today?.weatherCoverPic || undefined;
+  const text = headTextColorOf(cover);
   return (
     <View testID="weather-page" style={styles.page}>
-      <View style={[styles.head, { backgroundColor: today?.bottomColor || COLOR.themeColor }]}>
+      <ImageBackground
+        testID="weather-head"
+        source={cover ? { uri: weatherPictureOf(cover) } : undefined}
+        resizeMode="cover"
+        style={[styles.head, { backgroundColor: today?.bottomColor || COLOR.themeColor }]}
+      >
         <TouchableOpacity testID="weather-back" style={styles.back} onPress={navigation.goBack}>
-          <IconFont name="fanhui" size={scaleSize(40)} color={COLOR.white} />
+          <IconFont name="fanhui" size={scaleSize(40)} color={text} />
         </TouchableOpacity>
-        <SubText testID="weather-region" t17 bold color={COLOR.white}>
+        <SubText testID="weather-region" t17 bold color={text}>
           {info.regionName}
         </SubText>
         {today ? (
           <>
-            <SubText testID="weather-today-temp" t30 color={COLOR.white} style={styles.temp}>
+            <SubText testID="weather-today-temp" t30 color={text} style={styles.temp}>
               {today.temp}
             </SubText>
-            <SubText t14 color={COLOR.white}>
+            <SubText t14 color={text}>
               {`${today.weatherName} ${today.range}`}
             </SubText>
           </>
         ) : null}
-      </View>
+      </ImageBackground>
       <ScrollView style={styles.list}>
         {info.weatherList.map((day, i) => (
           <DayRow key={`${day.date}-${i}`} day={day} testID={`weather-day-${i}`} />
@@ -75,6 +94,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLOR.divideLine,
   },
-  date: { width: scaleSize(240) },
-  name: { flex: 1 },
+  // The date takes the row's free width; the weather's name keeps its own, one line, apart
+  // from the range.
+  date: { flex: 1, marginRight: scaleSize(16) },
+  name: { flexShrink: 1, marginRight: scaleSize(8) },
 });

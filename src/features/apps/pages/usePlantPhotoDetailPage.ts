@@ -46,11 +46,7 @@ export function usePlantPhotoDetailPage(navigation: Navigation, params: PhotoDet
    * Sends the action and takes the next result published under its type: `told` when it is a
    * failure the worker told the user of.
    */
-  const waitFor = (
-    type: string,
-    send: () => void,
-    done: (ok: boolean, told: boolean) => void,
-  ) => {
+  const waitFor = (type: string, send: () => void, done: (ok: boolean, told: boolean) => void) => {
     setBusy(true);
     AppEventBus.once(type, (outcome: PhotoOutcome) => {
       if (!live.current) return;
@@ -62,7 +58,7 @@ export function usePlantPhotoDetailPage(navigation: Navigation, params: PhotoDet
 
   const save = () => {
     if (plantId === undefined || !path || busy) return;
-    if (refusesTexts(desc)) return;
+    if (refusesTexts({ max: Infinity }, desc)) return;
     const picture = {
       refreshStatusReducerPath: PHOTO_DETAIL_PATH,
       path,
@@ -70,7 +66,7 @@ export function usePlantPhotoDetailPage(navigation: Navigation, params: PhotoDet
       fileType: mime ?? undefined,
       plantId,
       name,
-      description: desc,
+      description: desc.trim(),
     };
     const type = isNew ? REQUEST_ADD_PLANT_PHOTO : REQUEST_EDIT_PLANT_PHOTO;
     waitFor(

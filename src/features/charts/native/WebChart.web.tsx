@@ -173,14 +173,18 @@ export function WebChart(props: Props) {
     if (leftAxisConfig?.unit)
       add(leftAxisConfig.textColor, { text: leftAxisConfig.unit, x: 2, y: 10, anchor: 0 });
     if (right?.unit) add(right.textColor, { text: right.unit, x: width - 2, y: 10, anchor: 1 });
-    for (const p of xLabels)
+    const measured = labelMeasure();
+    for (const p of xLabels) {
+      const text = xLabelOf(p, kind, xAxisConfig?.timeZone);
+      // Centred under its point, but whole inside the chart: the outer labels keep off its edges.
+      const half = measured ? measured.width(text) / 2 : 0;
       add(xAxisConfig?.textColor, {
-        text: xLabelOf(p, kind, xAxisConfig?.timeZone),
-        x: sx(p.x),
+        text,
+        x: Math.min(Math.max(sx(p.x), half), width - half),
         y: height - 4,
         anchor: 0.5,
       });
-    const measured = labelMeasure();
+    }
     return {
       grid: ticks.map((l) => `M${x0} ${tenths(l.y)}h${tenths(plotW)}`).join(''),
       labels: [...byFill].map(([fill, list]) => ({

@@ -9,7 +9,11 @@ export type ChartParameterBarProps = {
   maxWidth?: number;
 };
 
-/** The legend under a chart: each shown parameter's marker and title in one scrolling row. */
+/**
+ * The legend under a chart: each shown parameter's marker and title, centred in a row of the
+ * visible width that wraps onto further rows, so no entry lies past the edge (the row scrolls
+ * only where one entry alone is wider).
+ */
 export function ChartParameterBar({
   parameterList = [],
   style,
@@ -20,11 +24,11 @@ export function ChartParameterBar({
       horizontal
       showsHorizontalScrollIndicator={false}
       style={style}
-      contentContainerStyle={[styles.row, { minWidth: maxWidth }]}
+      contentContainerStyle={[styles.row, { width: maxWidth }]}
       testID="chart-legend"
     >
       {parameterList.map((item, i) => (
-        <View key={item.key ?? `${item.title}-${i}`} style={[styles.item, i > 0 && styles.gap]}>
+        <View key={item.key ?? `${item.title}-${i}`} style={styles.item}>
           <View style={styles.marker}>
             <View style={[styles.line, { backgroundColor: item.color }]} />
             <View style={[styles.ring, { borderColor: item.color }]} />
@@ -40,9 +44,9 @@ export function ChartParameterBar({
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  item: { flexDirection: 'row', alignItems: 'center' },
-  gap: { marginLeft: scaleSize(24) },
+  row: { flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  // 24 between two entries, also on a row of their own.
+  item: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scaleSize(12) },
   marker: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(4) },
   line: { width: 3, height: 1 },
   ring: { width: 6, height: 6, borderWidth: 1, borderRadius: 3 },

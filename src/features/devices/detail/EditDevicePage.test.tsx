@@ -53,6 +53,20 @@ describe('renaming a device', () => {
     expect(inverter.name).toBe('Roof west');
   });
 
+  it('shows its rename while it is out, and a second Confirm meanwhile sends nothing', async () => {
+    const inverter = await openFor();
+    const route = `/maintain-s/power/system/${inverter.siteId}/device/${inverter.deviceId}`;
+    sim.faults.add({ route, delayMs: 1500, times: 1 });
+    await press('edit-device-name-row');
+    type('prompt-single-input-field', 'ශ්‍රී Roof ❤️‍🔥');
+    await press('prompt-single-input-confirm');
+    expect(screen.getByTestId('prompt-single-input-busy')).toBeTruthy();
+    await press('prompt-single-input-confirm');
+    await until(() => prompt() === null, 'the prompt closed');
+    expect(received(sim, route)).toHaveLength(1);
+    expect(inverter.name).toBe('ශ්‍රී Roof ❤️‍🔥');
+  });
+
   it.each([
     ['empty', '', 'Required Field'],
     ['blank', '   ', 'Required Field'],

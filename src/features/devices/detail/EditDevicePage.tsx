@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
-import { refusesNames } from '@/core/nameNotice';
-import { showToast } from '@/core/toast';
+import { refusesTexts } from '@/core/nameNotice';
 import { P_HANDLE_EDIT_DEVICE, REQUEST_DEVICE_DETAIL } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
@@ -13,6 +12,9 @@ import { SubText } from '@/ui/components/SubText';
 import { PropmtSingleInput, type PropmtSingleInputHandle } from './PropmtSingleInput';
 
 type Id = string | number;
+
+/** The longest device name the prompt takes. */
+const DEVICE_NAME_MAX = 20;
 type EditDevicePageParams = { deviceId?: Id; systemId?: Id; plantId?: Id };
 
 /** Renames a plant's device: one row, its prompt, and the service decides. */
@@ -31,6 +33,9 @@ export function EditDevicePage({
   );
   const shownName = typeof name === 'string' ? name : '';
   const prompt = useRef<PropmtSingleInputHandle>(null);
+  // The rename out: the prompt shows it, and a second Confirm meanwhile sends nothing.
+  const [saving, setSaving] = useState(false);
+  const out = useRef(false);
 
   useEffect(() => {
     navigation.setOptions({ title: t('editdevicepage1_4') });
@@ -58,14 +63,15 @@ export function EditDevicePage({
         title={t('editdevicepage1_1')}
         positiveBtnStr={t('personinfopage_6')}
         negativeBtnStr={t('all13')}
-        maxLength={20}
+        maxLength={DEVICE_NAME_MAX}
+        busy={saving}
         onConfirm={(text) => {
-          if (!text.trim()) {
-            showToast(t('manage450'));
-            return false;
-          }
-          if (refusesNames(text)) return false;
-          // The prompt stays, with the name typed, until the service has it.
+          if (out.current) return false;
+          if (refusesTexts({ required: true, max: DEVICE_NAME_MAX }, text)) return false;
+          // The prompt stays, with the name typed, until the service has it; the name goes
+          // as typed (its spaces too), as the service takes it.
+          out.current = true;
+          setSaving(true);
           dispatch(
             workerAction(P_HANDLE_EDIT_DEVICE, {
               plantId,
@@ -73,6 +79,8 @@ export function EditDevicePage({
               deviceId,
               name: text,
               callback: (saved: boolean) => {
+                out.current = false;
+                setSaving(false);
                 if (saved) prompt.current?.close();
               },
             }),

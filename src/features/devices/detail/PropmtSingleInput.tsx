@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { onHardwareBack } from '@/core/platform/backPress';
 import { WINDOW_WIDTH } from '@/core/theme/scaling';
+import { LoadingView } from '@/ui/components/button/LoadingView';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
@@ -15,6 +16,8 @@ export type PropmtSingleInputProps = {
   /** False keeps the prompt open (its owner closes it). */
   onConfirm?: (text: string) => boolean | void;
   onCancel?: () => void;
+  /** While the confirmed text is being saved: Confirm turns and takes no press. */
+  busy?: boolean;
 };
 
 export type PropmtSingleInputHandle = { open(text?: string): void; close(): void };
@@ -67,11 +70,22 @@ export const PropmtSingleInput = forwardRef<PropmtSingleInputHandle, PropmtSingl
             <TouchableOpacity
               testID="prompt-single-input-confirm"
               style={styles.button}
+              disabled={props.busy}
+              accessibilityState={{ busy: props.busy === true }}
               onPress={() => {
+                if (props.busy) return;
                 // A confirm that answers false keeps the prompt, with what was typed.
                 if (props.onConfirm?.(text) !== false) setShown(false);
               }}
             >
+              {props.busy ? (
+                <LoadingView
+                  testID="prompt-single-input-busy"
+                  size={16}
+                  color={COLOR.themeColor}
+                  style={styles.busy}
+                />
+              ) : null}
               <SubText color={COLOR.themeColor}>{positiveBtnStr}</SubText>
             </TouchableOpacity>
           </View>
@@ -96,5 +110,12 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 40 },
   count: { color: '#86909C', marginLeft: 8 },
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { marginRight: 6 },
 });

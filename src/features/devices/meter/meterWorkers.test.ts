@@ -1,5 +1,5 @@
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
-import { parseErrorCode } from '@/core/http';
+import { parseErrorCode } from '@/core/http/errorCodes';
 import { t } from '@/core/i18n';
 import { flush } from '@/test/wait';
 import { recordingOverlay } from '@/ui/shared/overlay.fixture';

@@ -95,7 +95,8 @@ describe('DeviceStatisticPage', () => {
     tab.answer({ deviceParams: catalogue, deviceDayRecord: dayRecord() });
     tab.answer();
     await flush();
-    expect(chips()).toEqual(['1234.5W']);
+    // On the unit of its axis: the day's 1234.5 W is drawn in kW.
+    expect(chips()).toEqual(['1.23kW']);
     expect(label()).toBe('10:00');
     expect(frames()).toBe(1);
   });
@@ -105,7 +106,7 @@ describe('DeviceStatisticPage', () => {
     await press('activity-chip-0');
     expect(frames()).toBe(0);
     expect(screen.queryByTestId('device-statistic-empty')).toBeNull();
-    expect(chips()).toEqual(['1234.5W']);
+    expect(chips()).toEqual(['1.23kW']);
     await press('activity-chip-0');
     expect(frames()).toBe(1);
     await chartLoaded();
@@ -117,7 +118,7 @@ describe('DeviceStatisticPage', () => {
     expect(tab.sent).toHaveLength(1);
     tab.answer({ exception: new Error('x') });
     await flush();
-    expect(chips()).toEqual(['1234.5W']);
+    expect(chips()).toEqual(['1.23kW']);
     // A later fetch without a record.
     await press('device-statistic-date-bar-previous');
     tab.answer({ deviceParams: catalogue, deviceDayRecord: null });
@@ -184,6 +185,32 @@ describe('period answers', () => {
       { ...ctx, tempUnit: TempUnit.C },
     );
     expect(none.years).toEqual({ minYear: 2030, maxYear: 2030 });
+  });
+
+  it.each([
+    ['a park inverter', 'W', ['1924216.1', '3042233.9'], 'MW', '3.04'],
+    ['a small one', 'W', ['351.6', '120'], 'W', '120'],
+    ['an unknown unit', 'xyz', ['5', '7'], 'xyz', '7'],
+  ])("%s's chip takes the unit and scale of its axis", (_name, unit, values, shown, value) => {
+    const answer = {
+      deviceParams: [{ storageName: 'APo_t1', name: 'Output Power', unit }],
+      deviceDayRecord: [
+        {
+          storageName: 'APo_t1',
+          name: 'Output Power',
+          unit,
+          detailList: values.map((v, i) => ({ collectionTime: COLLECTED + i * 300, value: v })),
+        },
+      ],
+    };
+    const { state } = answerPeriod('day', initialPeriod('day', 0), answer, {
+      ...ctx,
+      tempUnit: TempUnit.C,
+      zone: 'Etc/GMT-2',
+    });
+    const [chip] = state.selected.dataList;
+    expect({ unit: chip.unit, value: String(chip.value) }).toEqual({ unit: shown, value });
+    expect(state.display?.unitList).toEqual([shown]);
   });
 
   it('gives equal data a new load time', () => {

@@ -3,6 +3,7 @@ import { formatTime } from '@/core/utils/dates';
 import { wallDateIn } from '@/core/utils/wallDates';
 import type { TempUnitEntry } from '@/core/config/tempUnit';
 import { DateParam, ParamsQueryType } from '@/model/device/deviceService';
+import { onScale, unitTextScale } from '@/model/chart/seriesScale';
 import type { ActivityScrollItem } from './ActivityScroll';
 import {
   BLOCK_2_SHOW,
@@ -150,19 +151,45 @@ export function requestPayload(period: Period, date: ChartDate, ids: DeviceIds) 
 
 // ---- selection and display
 
-/** The chips of the picked series at x: the first point of each whose x equals it. */
+/**
+ * The display unit and divisor of each unit among the picked series, as the chart's axis of
+ * that unit takes them: from the largest value of its shown series (of all, when none shows).
+ */
+function chipScales(picked: readonly PickedChartSeries[]) {
+  const largest = new Map<string, { shown?: number; any: number }>();
+  for (const p of picked) {
+    const unit = p.item.unit ?? '';
+    const max = Number(p.item.maxValue);
+    const value = Number.isFinite(max) ? max : 0;
+    const was = largest.get(unit) ?? { any: -Infinity };
+    largest.set(unit, {
+      any: Math.max(was.any, value),
+      shown: p.isVisible ? Math.max(was.shown ?? -Infinity, value) : was.shown,
+    });
+  }
+  return new Map(
+    [...largest].map(([unit, m]) => [unit, unitTextScale(unit, m.shown ?? m.any)] as const),
+  );
+}
+
+/**
+ * The chips of the picked series at x: the first point of each whose x equals it, its value
+ * on the unit its axis shows.
+ */
 export function selectedPointAt(period: Period, picked: readonly PickedChartSeries[], x: unknown) {
   const wanted = Number(x);
   const dataList: ActivityScrollItem[] = [];
+  const scales = chipScales(picked);
   for (const p of picked) {
     const point = (p.item.detailList ?? []).find((s) =>
       period === 'day' || period === 'total' ? xOf(period, s) === wanted : xOf(period, s) === x,
     );
     if (!point) continue;
+    const scale = scales.get(p.item.unit ?? '');
     dataList.push({
       text: p.item.name,
-      value: point.value as number | string,
-      unit: p.item.unit,
+      value: onScale(point.value as number | string, scale?.scale ?? 1),
+      unit: scale?.unit ?? p.item.unit,
       color: p.color,
       isVisible: p.isVisible,
       key: p.item.storageName,

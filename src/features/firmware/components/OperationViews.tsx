@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
-import { useScreenShown } from '@/core/useScreenShown';
+import { useShownOnScreen } from '@/core/useScreenShown';
 import { LoadingView } from '@/ui/components/button/LoadingView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -123,7 +123,8 @@ export function DeviceOperationUpdatingView({
   deviceType,
 }: DeviceOperationUpdatingViewProps) {
   const [dots, setDots] = useState(2);
-  const shown = useScreenShown();
+  const card = useRef<View>(null);
+  const shown = useShownOnScreen(card);
   useEffect(() => {
     if (!shown) return;
     const timer = setInterval(() => setDots((n) => (n % 3) + 1), DOT_MS);
@@ -133,7 +134,7 @@ export function DeviceOperationUpdatingView({
   const p = Number(order?.currentProgress ?? 0);
   const states = stepStatesOf(p);
   return (
-    <View testID="firmware-updating" style={cards.tab}>
+    <View ref={card} testID="firmware-updating" style={cards.tab}>
       <OperationCardTitle />
       <View style={styles.busy}>
         {/* The device's progress, not a request in flight. */}

@@ -2,7 +2,12 @@ import { cleanup, screen } from '@testing-library/react';
 import { STORAGE } from '@/core/platform/storageKeys';
 import { received } from '@/core/http/service.fixture';
 import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
-import { addOrder, advanceFirmwareClock, ORDER_STEP_MS } from '../../../../simulator/demo/firmware';
+import {
+  addOrder,
+  advanceFirmwareClock,
+  ORDER_STEP_MS,
+  packagesOf,
+} from '../../../../simulator/demo/firmware';
 import { fakeNavigation, mountPage, typeInto } from '../../meters/csip/csip.fixture';
 import { press, until } from '@/test/pageHarness';
 import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
@@ -134,6 +139,25 @@ describe('the Upgrade tab', () => {
     await until(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
     expect(await loadDataAsync(LIST)).toEqual([String(d.deviceId)]);
     expect(toasts).toEqual([]);
+  });
+
+  it('the Log tab, read before, lists the upgrade just started once it shows', async () => {
+    const d = inverter(sim);
+    const logReads = () => bodies.to('/upgradeRecords').length;
+    const newest = () => screen.queryAllByTestId('firmware-record')[0]?.textContent ?? '';
+    const chosen = packagesOf(sim.state, String(d.productId)).find(
+      (p) => p.id === `${d.productId}-fw07`,
+    )!;
+    await readyToStart(d, '07');
+    await until(() => logReads() === 1, 'the Log tab read');
+    expect(newest()).not.toContain(chosen.name);
+    await press('firmware-start');
+    await until(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
+    // Hidden, the tab waits to be shown.
+    expect(logReads()).toBe(1);
+    await press('firmware-tabs-tab-1');
+    await until(() => newest().includes(chosen.name), 'the started upgrade in the log');
+    expect(logReads()).toBe(2);
   });
 
   it('takes a combination package by itself, sends no method, and refuses the default of 120 minutes', async () => {

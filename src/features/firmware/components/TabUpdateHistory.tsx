@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
+import { useReadAgain } from '@/core/useReadAgain';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { uiImages } from '@/ui/images';
@@ -131,12 +132,9 @@ export function UpdateHistoryList({
 export function TabUpdateHistory({
   deviceId,
   deviceSn,
-  reload = 0,
 }: {
   deviceId?: string | number;
   deviceSn?: string;
-  /** Each new value loads page 1 again (0: only the loads of the tab's own). */
-  reload?: number;
 }) {
   const [status, setStatus] = useState<string>(FirmwareUpdateFilterStatus.ALL.value);
   const [filterTitle, setFilterTitle] = useState<string>(FILTERS[0].title);
@@ -146,9 +144,10 @@ export function TabUpdateHistory({
   );
   const { refresh } = list;
   useEffect(() => refresh(), [status, refresh]);
-  useEffect(() => {
-    if (reload !== 0) refresh();
-  }, [reload, refresh]);
+  // An upgrade started or ended: page 1 again, once the tab shows.
+  useReadAgain('firmwareOrders', refresh, {
+    about: (change) => change.deviceId === String(deviceId ?? ''),
+  });
 
   const choose = (option: FilterStatusEntry) => {
     setMenuOpen(false);

@@ -13,6 +13,7 @@ import {
 import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
 import { nativeCalls } from '../../../../web/native/registry';
 import { firmwareBook } from '../../../../simulator/demo/firmware';
+import { BEYOND_LIMIT_MS, faultRows, messageOf } from '@/app/faults.fixture';
 import { fileSwitchOf, firmwareFileBytes, PACES } from '../../../../simulator/demo/firmwareFiles';
 import { fakeNavigation, mountPage } from '../../meters/csip/csip.fixture';
 import { advance, fakeAppTimers, flush, press, until } from '@/test/pageHarness';
@@ -20,6 +21,7 @@ import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../fi
 import { navigateToFirmwareHomePage } from '../navigateToFirmwareHomePage';
 import { timeFormatter } from '@/core/utils/timeText';
 import type { FirmwarePackage } from '../types';
+import { FirmwareRegistrations } from '../workerTypes';
 import { LocalUpgradePage } from './LocalUpgradePage';
 import { demoPackage, mountUpgradingStep, storeTask, watchProgress } from './local.fixture';
 import { BLUETOOTH_RECHECK_MS } from './StepLinkView';
@@ -77,7 +79,7 @@ function openPage(post?: FirmwarePackage) {
   const page = mountPage(
     LocalUpgradePage,
     { navigation, route: { params: post ? { ...params, post } : params } },
-    { timezone: 'Europe/Berlin' },
+    { timezone: 'Europe/Berlin', registrations: FirmwareRegistrations },
   );
   return { navigation, params, ...page };
 }
@@ -232,7 +234,7 @@ describe('an Android local upgrade', () => {
     await press('local-result-ok');
     expect(screen.getByTestId('local-step-link')).toBeTruthy();
     await until(() => storedTasks().length === 0, 'the task dropped');
-  }, 30_000);
+  });
 });
 
 describe('the link step', () => {
@@ -384,13 +386,19 @@ describe('the upgrading step', () => {
     expect(storedTasks()).toEqual([]);
   });
 
-  it('Cancel before the native task exists reports no task and writes no end record', async () => {
-    sim.faults.add({ route: '/order-s/order/action/record/upsert', status: 500 });
-    const NET = 'Network connection failed. Please check your network settings and try again.';
+  // The start record answered by each fault: one message, of the fault's kind (the client's
+  // for the 401 and the refusal, nothing more), and the step stays in preparing: Cancel finds
+  // no task, and no end record is written.
+  it.each(faultRows())('a start record answered by %s tells its kind once', async (_f, fault) => {
     fakeAppTimers();
     const step = mountUpgradingStep(sim);
+    sim.faults.add({ route: '/order-s/order/action/record/upsert', times: 1, ...fault.rule });
     await advance(START_READ_DELAY_MS);
-    await until(() => toasts.includes(NET), 'the toast');
+    await until(() => sim.faults.list().length === 0, 'the start record');
+    if (fault.waits) await advance(BEYOND_LIMIT_MS);
+    await until(() => toasts.length > 0, 'the message');
+    await flush();
+    expect(toasts).toEqual([messageOf(fault)]);
     await press('local-upgrade-cancel');
     await until(() => step.results.length > 0, 'the result');
     expect(step.results).toEqual([undefined]);

@@ -1,10 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '@/core/store/store';
 import { TASKS_STORAGE_KEY } from '../../../../web/native/localUpgradeTasks';
 import { packagesOf } from '../../../../simulator/demo/firmware';
 import type { Simulator } from '../../../../simulator/server';
 import { inverter } from '../firmware.fixture';
 import type { FirmwarePackage } from '../types';
+import { FirmwareRegistrations } from '../workerTypes';
 import { StepUpgradingView } from './StepUpgradingView';
 import type { StepUpgradingHandle } from './useStepUpgrading';
 
@@ -25,18 +28,20 @@ export function storeTask(task: Record<string, unknown>): void {
   window.localStorage.setItem(TASKS_STORAGE_KEY, JSON.stringify([...list, task]));
 }
 
-/** The upgrading step alone, with its reference and the results it reported. */
+/** The upgrading step alone (with its worker), with its reference and the results it reported. */
 export function mountUpgradingStep(sim: Simulator, pkg = demoPackage(sim)) {
   const results: unknown[] = [];
   const ref = createRef<StepUpgradingHandle>();
   const view = render(
-    <StepUpgradingView
-      ref={ref}
-      deviceId={inverter(sim).deviceId}
-      packageInfo={pkg}
-      timezone="Europe/Berlin"
-      onResult={(task) => results.push(task)}
-    />,
+    <Provider store={createAppStore(FirmwareRegistrations)}>
+      <StepUpgradingView
+        ref={ref}
+        deviceId={inverter(sim).deviceId}
+        packageInfo={pkg}
+        timezone="Europe/Berlin"
+        onResult={(task) => results.push(task)}
+      />
+    </Provider>,
   );
   return { results, ref, unmount: view.unmount };
 }

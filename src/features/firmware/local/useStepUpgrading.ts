@@ -1,8 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useDispatch } from 'react-redux';
 import { isOk } from '@/core/http';
-import { t } from '@/core/i18n';
-import { showToast } from '@/core/toast';
+import { workerAction } from '@/core/store/workerPayloads';
 import { LocalUpgradeModule, type LocalUpgradeTask } from '@/frame/native/LocalUpgradeModule';
+import { REQUEST_LOCAL_UPGRADE_START } from '../actionTypes';
 import { log } from '../log';
 import { addAndUpdateUpgradeRecord } from '../service';
 import type { FirmwarePackage } from '../types';
@@ -63,6 +64,23 @@ export function useStepUpgrading(
   const reported = useRef(false);
   const latest = useRef({ deviceId, packageInfo, onResult });
   latest.current = { deviceId, packageInfo, onResult };
+  const dispatch = useDispatch();
+
+  /** The start record, by its worker: a failure is told there, once, by its kind. */
+  const writeStart = (fields: {
+    deviceId?: string | number;
+    extend: string;
+    versions: string;
+    firmwareId?: string | number;
+  }) =>
+    new Promise<{ ok: boolean; orderId?: unknown }>((resolve) => {
+      dispatch(
+        workerAction(REQUEST_LOCAL_UPGRADE_START, {
+          ...fields,
+          goNextCallback: (ok, orderId) => resolve({ ok, orderId }),
+        }),
+      );
+    });
 
   const setPhase = (next: number) => {
     phaseRef.current = next;
@@ -144,7 +162,7 @@ export function useStepUpgrading(
       }
       return;
     }
-    const answer = await addAndUpdateUpgradeRecord({
+    const started = await writeStart({
       deviceId: id,
       extend: JSON.stringify({
         firmwareName: pkg.name,
@@ -154,13 +172,9 @@ export function useStepUpgrading(
       }),
       versions: JSON.stringify({ afterVersion: pkg.version }),
       firmwareId: pkg.id,
-      status: 100,
     });
-    if (!isOk(answer)) {
-      showToast(t('net_connect_failed_tips'));
-      return;
-    }
-    const orderId = answer.data as string | number;
+    if (!started.ok) return;
+    const orderId = started.orderId as string | number;
     if (!shown.current || cancelled.current) return;
     const taskStored = await LocalUpgradeModule.initUpgradeTask({
       orderId,

@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { publishChange } from '@/core/changes';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import type { PageRoute } from '@/core/navigation';
+import { ShownPart } from '@/core/useScreenShown';
 import { startMonitorBluetooth } from '@/frame/facilities/radios';
 import {
   parseDeviceStatusDesc,
@@ -21,7 +23,7 @@ import { sensorOf } from '../types';
 
 // The remote upgrade of one device: its own header, then the Upgrade and Log tabs. Both
 // tabs stay mounted, so each keeps its state while the page is open; only a label tap
-// changes the tab.
+// changes the tab, and the hidden one counts as off screen.
 
 type Navigation = Parameters<typeof TabUpdateDevice>[0]['navigation'] & { goBack(): void };
 
@@ -42,12 +44,6 @@ export function FirmwareHomePage({
   const [title, setTitle] = useState<string>(CONSTANTS.NO_DATA_SHOW);
   const [tab, setTab] = useState(0);
   const upgrade = useRef<TabUpdateDeviceHandle>(null);
-  // Upgrades of this page that ended; the Log tab loads again when shown after one.
-  const [ended, setEnded] = useState(0);
-  const [logReload, setLogReload] = useState(0);
-  useEffect(() => {
-    if (tab === 1) setLogReload(ended);
-  }, [tab, ended]);
   const sensor = useMemo(() => sensorOf(productId), [productId]);
 
   useEffect(() => {
@@ -100,21 +96,28 @@ export function FirmwareHomePage({
         backgroundColor={COLOR.white}
       />
       <View style={[styles.body, tab !== 0 && styles.hidden]}>
-        <TabUpdateDevice
-          ref={upgrade}
-          navigation={navigation}
-          deviceId={deviceId}
-          deviceSn={deviceSn}
-          parDeviceId={parDeviceId}
-          parDeviceSn={parDeviceSn}
-          productId={productId}
-          deviceType={deviceType}
-          sensor={sensor}
-          onUpgradeEnded={() => setEnded((n) => n + 1)}
-        />
+        <ShownPart shown={tab === 0}>
+          <TabUpdateDevice
+            ref={upgrade}
+            navigation={navigation}
+            deviceId={deviceId}
+            deviceSn={deviceSn}
+            parDeviceId={parDeviceId}
+            parDeviceSn={parDeviceSn}
+            productId={productId}
+            deviceType={deviceType}
+            sensor={sensor}
+            // An upgrade seen to end changed the device's orders as a start does.
+            onUpgradeEnded={() =>
+              publishChange({ what: 'firmwareOrders', deviceId: String(deviceId ?? '') })
+            }
+          />
+        </ShownPart>
       </View>
       <View style={[styles.body, tab !== 1 && styles.hidden]}>
-        <TabUpdateHistory deviceId={deviceId} deviceSn={deviceSn} reload={logReload} />
+        <ShownPart shown={tab === 1}>
+          <TabUpdateHistory deviceId={deviceId} deviceSn={deviceSn} />
+        </ShownPart>
       </View>
     </View>
   );

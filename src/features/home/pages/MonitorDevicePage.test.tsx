@@ -19,6 +19,8 @@ import * as workers from '../workers';
 import { HOME_WORKERS } from '../workerTypes';
 import { fleetOf } from '../../../../simulator/demo/fleet';
 import { fleetDevices } from '../../../../simulator/demo/fleetDevices';
+import { devicesOfPlant } from '../../../../simulator/demo/devices';
+import { saveConfigMeter } from '@/model/device/plantDeviceService';
 
 const WorkerHome = registrationsOf(HOME_WORKERS, workers);
 
@@ -90,6 +92,29 @@ describe('MonitorDevicePage', () => {
       'MeterConfigPage',
       expect.objectContaining({ plantId: expect.any(String), deviceSn: expect.any(String) }),
     );
+  });
+
+  it("a meter's configuration saved: the meter rows read again and say it is configured", async () => {
+    mount(['A/B/A7', 'A/B/A9']);
+    await appears('device-row-0-title');
+    await press('device-type-tab-tab-1');
+    await until(() => received(sim, list('METER')).length > 0, 'meters');
+    await appears('device-row-0-title');
+    const state = (i: number) => screen.getByTestId(`device-row-${i}-meter-state`).textContent;
+    const rows = screen.queryAllByTestId(/^device-row-\d+-meter-state$/);
+    const open = rows.findIndex((row) => row.textContent === 'Not Configured');
+    const title = screen.getByTestId(`device-row-${open}-title`).textContent!;
+    const plant = fleetOf(sim.state).plants.find((f) => title === `${f.plant.name} meter 1`)!;
+    const meter = devicesOfPlant(sim.state, plant.plant.id).find((d) => d.type === 'METER')!;
+    const saved = await act(() =>
+      saveConfigMeter(
+        { plantId: plant.plant.id, deviceId: meter.deviceId },
+        { type: 'SINGLE_PHASE' },
+      ),
+    );
+    expect(saved.status).toBe(true);
+    await until(() => state(open) === 'Configured', 'the row read again');
+    expect(received(sim, list('METER'))).toHaveLength(2);
   });
 
   it('a failed first page shows "No equipment" over its footer; the list end asks page 1 again', async () => {

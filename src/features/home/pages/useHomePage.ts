@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
 import { permissionAdapter } from '@/core/platform/permissions';
 import { AppEventBus } from '@/core/eventBus';
+import { useReadAgain } from '@/core/useReadAgain';
 import { t } from '@/core/i18n';
 import { logger } from '@/core/platform/logger';
 import { currentRouteNameRef } from '@/core/navigation';
@@ -153,18 +154,19 @@ export function useHomePage(navigation: HomeNavigation, bottomInset: number) {
     };
   }, [dispatch]);
 
-  // A plant added or removed elsewhere: the counts and the fleet's figures below follow it
-  // (the cards stay as they are).
-  useEffect(() => {
-    const reload = () => {
-      dispatch(workerAction(GET_P_COUNT_STATUS, {}));
-      dispatch(workerAction(GET_P_COUNT_INFO, {}));
-    };
-    AppEventBus.on(EVENT_UPDATE_PLANT_LIST, reload);
-    return () => {
-      AppEventBus.off(EVENT_UPDATE_PLANT_LIST, reload);
-    };
+  // A plant added or removed elsewhere, or a plant's devices changed: the counts and the
+  // fleet's figures below follow it (the cards stay as they are).
+  const reloadCounts = useCallback(() => {
+    dispatch(workerAction(GET_P_COUNT_STATUS, {}));
+    dispatch(workerAction(GET_P_COUNT_INFO, {}));
   }, [dispatch]);
+  useEffect(() => {
+    AppEventBus.on(EVENT_UPDATE_PLANT_LIST, reloadCounts);
+    return () => {
+      AppEventBus.off(EVENT_UPDATE_PLANT_LIST, reloadCounts);
+    };
+  }, [reloadCounts]);
+  useReadAgain('plantDevices', reloadCounts);
 
   // Android: the native configuration event asks for the log upload a little later. Closing
   // the page drops the timers still pending, so no upload starts after sign-out.

@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
+import { useReadAgain } from '@/core/useReadAgain';
 import { getDeviceList } from '@/core/slices/monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import {
   checkDeviceIsCanViewDetail,
+  DeviceType,
   getPlantAllSupportedDeviceTypeList,
   getShownDeviceTypeList4Monitor,
   saveShownDeviceTypeList4Monitor,
@@ -150,6 +152,13 @@ export function useMonitorDevicePage(navigation: MonitorNavigation, route: Monit
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [payload]);
+
+  // A logger added or removed changes the rows of every type; a meter's configuration saved
+  // the meters' rows, which say whether each is configured.
+  useReadAgain('plantDevices', () => headerRefresh(typeRef.current));
+  useReadAgain('meterConfig', () => {
+    if (typeRef.current === DeviceType.METER.key) headerRefresh(typeRef.current);
+  });
 
   const onLoadMore = () => {
     if (loadingRef.current) return;

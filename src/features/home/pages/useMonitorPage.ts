@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native
 import { useDispatch, useSelector } from 'react-redux';
 import { RefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
+import { useReadAgain } from '@/core/useReadAgain';
 import { t } from '@/core/i18n';
 import {
   initialPlantFilterResult,
@@ -190,6 +191,8 @@ export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRout
       setRegions([...(post.regions ?? [])]);
   }, [post]);
 
+  // A plant's devices changed: its status, and so the list and its counts.
+  useReadAgain('plantDevices', () => dispatch(reloadPlantList()));
   useEffect(() => {
     const reload = () => dispatch(reloadPlantList());
     AppEventBus.on(EVENT_UPDATE_PLANT_LIST, reload);

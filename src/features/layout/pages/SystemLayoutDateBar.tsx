@@ -4,6 +4,7 @@ import { t } from '@/core/i18n/catalogue';
 import { P as COLOR } from './palette';
 import { ShowActionSheet } from '@/frame/facilities/actionSheet';
 import { IconFont } from '@/ui/components/icon/IconFont';
+import { FitText } from '@/ui/components/text/FitText';
 import { PeriodType, periodTitles } from '@/ui/components/PeriodType';
 import { showDatetimePickerDialog } from '@/ui/dialogs/DateTimePicker';
 import { PlantGenerationType, PlantSystemLayoutType } from '../enums';
@@ -170,9 +171,9 @@ export function SystemLayoutDateBar({
   };
   const picker = (testID: string, title: string, onPress: () => void) => (
     <Pressable testID={testID} style={styles.picker} onPress={onPress}>
-      <Text style={styles.pickerText} numberOfLines={1}>
+      <FitText style={styles.pickerText} numberOfLines={1}>
         {title}
-      </Text>
+      </FitText>
       <IconFont name="xialaijiantou" size={scaleSize(14)} color={COLOR.f808289} />
     </Pressable>
   );
@@ -200,8 +201,19 @@ export function SystemLayoutDateBar({
 const styles = StyleSheet.create({
   bar: { backgroundColor: COLOR.white },
   pickers: { flexDirection: 'row', height: scaleSize(44) },
-  picker: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  pickerText: { fontSize: setSpText(14), color: COLOR.f262729, marginRight: scaleSize(2) },
+  picker: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: scaleSize(8),
+  },
+  pickerText: {
+    flexShrink: 1,
+    fontSize: setSpText(14),
+    color: COLOR.f262729,
+    marginRight: scaleSize(2),
+  },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB' },
   row: { flexDirection: 'row', height: scaleSize(44), alignItems: 'center' },
   step: {

@@ -50,8 +50,14 @@ const USER_KEYS = [
   STORAGE.LOGIN_BUSINESS_INFO,
   STORAGE.HAS_AGREE_PROTOCAL_WHEN_NOTLOGIN,
   STORAGE.FIRMWARE_UPDATE_DIVICEID_LIST,
+  // What the account searched for and chose: the next account must not see it.
+  STORAGE.PLANT_LIST_SEARCH_HISTORY,
+  STORAGE.USER_LIST_SEARCH_HISTORY,
+  STORAGE.TEMP_UNIT,
   ALIAS_KEY,
 ];
+// The phone's own: its language and the region chosen stay for the sign-in page.
+const PHONE_KEYS = [STORAGE.LANGUAGE_SELECT, STORAGE.DATA_CENTER_USER_AREA];
 
 /** A signed-in phone: both token pairs, the remembered sign-in and the user's slices. */
 async function signedIn() {
@@ -59,7 +65,7 @@ async function signedIn() {
   await saveTokenTemp({ access_token: 'temporary', token_type: 'bearer' });
   await credentialStore.setItem(STORAGE.LOGIN_INFO_PASSWORD, 'Demo@12345');
   await saveDataAsync(STORAGE.LOGIN_INFO_ACCOUNT, 'demo@quorvane.test');
-  for (const key of USER_KEYS) await saveDataAsync(key, 'kept');
+  for (const key of [...USER_KEYS, ...PHONE_KEYS]) await saveDataAsync(key, 'kept');
   const store = createAppStore(WorkerSignin);
   store.dispatch({ type: UPDATE_AUTH, payload: { accessToken: `bearer ${token.access_token}` } });
   store.dispatch({ type: UPDATE_MINE_INFO, payload: { userInfo: { id: USER_ID, name: 'Mei' } } });
@@ -104,6 +110,7 @@ describe('SettingPage', () => {
     expect(state.userModule).toEqual(initialUserModuleState);
     expect(state.permissionInfo).toEqual(initialPermissionInfoState);
     for (const key of USER_KEYS) expect(await loadDataAsync(key), key).toBeNull();
+    for (const key of PHONE_KEYS) expect(await loadDataAsync(key), key).toBe('kept');
     expect(push.deleteAlias).toHaveBeenCalledWith({ sequence: 1 });
     expect(push.setBadge).toHaveBeenCalledWith(expect.objectContaining({ badge: 0 }));
     // The account stays for the sign-in form; only its password went.

@@ -79,9 +79,12 @@ export function fakeNavigation() {
 export function mountPage<P extends object>(
   Page: ComponentType<P>,
   props: P,
-  { timezone }: { timezone?: string } = {},
+  {
+    timezone,
+    registrations = WorkerCsip,
+  }: { timezone?: string; registrations?: Parameters<typeof createAppStore>[0] } = {},
 ) {
-  const store = createAppStore(WorkerCsip);
+  const store = createAppStore(registrations);
   if (timezone) store.dispatch({ type: UPDATE_MINE_INFO, payload: { organization: { timezone } } });
   const view = render(
     <Provider store={store}>

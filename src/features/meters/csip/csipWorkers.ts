@@ -1,5 +1,5 @@
-import { callService, type ErrorHandler, type ServiceResult } from '@/core/http';
-import { getLanguageCode4API, t } from '@/core/i18n';
+import { callService, ownCodeText, type ErrorHandler, type ServiceResult } from '@/core/http';
+import { getLanguageCode4API } from '@/core/i18n';
 import { dismissLoadingNow } from '@/core/loading';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { showToast } from '@/core/toast';
@@ -41,14 +41,15 @@ export const CSIP_ERROR_MESSAGES: Readonly<Record<string, string>> = Object.free
 
 /**
  * A refusal with `param` and a listed code: "<param>: <text>" instead of the client's
- * message. Without `param`, or for another code, the client speaks.
+ * message (the text as the failure table gives it for these codes). Without `param`, or for
+ * another code, the client speaks.
  */
 export const csipErrorHandler: ErrorHandler = (_status, code, body) => {
   const param = (body as { param?: unknown } | null | undefined)?.param;
   if (param === undefined || param === null) return false;
-  const key = code === undefined ? undefined : CSIP_ERROR_MESSAGES[code];
-  if (!key) return false;
-  showToast(`${String(param)}: ${t(key)}`);
+  const text = ownCodeText(code, CSIP_ERROR_MESSAGES);
+  if (text === undefined) return false;
+  showToast(`${String(param)}: ${text}`);
   return true;
 };
 

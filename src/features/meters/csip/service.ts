@@ -7,6 +7,7 @@ import {
   params,
   post,
   postWithParams,
+  publishing,
   readByPost,
   type ErrorHandler,
   type ServiceResult,
@@ -81,26 +82,32 @@ async function registeredNow(
 const sendWithHandler = <T>(path: string, body: unknown, errorHandler?: ErrorHandler) =>
   post<T>(path, body, true, 'hostPort', JSON_TYPE, JSON_TYPE, errorHandler);
 
+/** A registration or a log-out sent: the operation records hold one more. */
+const recorded = () => ({ what: 'gridRegistration' }) as const;
+
 /** A registration: a lost answer is found done when the NMI holds a device sent. */
-export const fetchRegisterDevice = checkedWrite(
-  "reads the NMI's registered devices back: an SN sent among them is the registration made",
-  (
-    eleSPCode: string | undefined,
-    nmi: string | undefined,
-    devices: DeviceToRegister[],
-    errorHandler?: ErrorHandler,
-  ): Unsent<unknown, 'POST'> =>
-    sendWithHandler(
-      `${CSIP}/grid/device-register`,
-      { gridCode: eleSPCode, nmi, devices },
-      errorHandler,
-    ),
-  (eleSPCode, nmi, devices = []) =>
-    registeredNow(
-      eleSPCode,
-      nmi,
-      devices.map((d) => d.deviceSn),
-    ),
+export const fetchRegisterDevice = publishing(
+  recorded,
+  checkedWrite(
+    "reads the NMI's registered devices back: an SN sent among them is the registration made",
+    (
+      eleSPCode: string | undefined,
+      nmi: string | undefined,
+      devices: DeviceToRegister[],
+      errorHandler?: ErrorHandler,
+    ): Unsent<unknown, 'POST'> =>
+      sendWithHandler(
+        `${CSIP}/grid/device-register`,
+        { gridCode: eleSPCode, nmi, devices },
+        errorHandler,
+      ),
+    (eleSPCode, nmi, devices = []) =>
+      registeredNow(
+        eleSPCode,
+        nmi,
+        devices.map((d) => d.deviceSn),
+      ),
+  ),
 );
 
 const LOGGED_OUT =
@@ -120,36 +127,42 @@ const loggedOutNow = async (
     : { absent: true as const };
 };
 
-export const fetchLogoutDevice = checkedWrite(
-  LOGGED_OUT,
-  (
-    eleSPCode: string | undefined,
-    nmi: string | undefined,
-    devices: unknown[] = [],
-    errorHandler?: ErrorHandler,
-  ): Unsent<unknown, 'POST'> =>
-    sendWithHandler(
-      `${CSIP}/grid/device-register/logout`,
-      { gridCode: eleSPCode, nmi, devices },
-      errorHandler,
-    ),
-  (eleSPCode, nmi, devices = []) => loggedOutNow(eleSPCode, nmi, devices),
+export const fetchLogoutDevice = publishing(
+  recorded,
+  checkedWrite(
+    LOGGED_OUT,
+    (
+      eleSPCode: string | undefined,
+      nmi: string | undefined,
+      devices: unknown[] = [],
+      errorHandler?: ErrorHandler,
+    ): Unsent<unknown, 'POST'> =>
+      sendWithHandler(
+        `${CSIP}/grid/device-register/logout`,
+        { gridCode: eleSPCode, nmi, devices },
+        errorHandler,
+      ),
+    (eleSPCode, nmi, devices = []) => loggedOutNow(eleSPCode, nmi, devices),
+  ),
 );
 
 /** The same log-out, its failures left to the client's own messages. */
-export const fetchLogOffDevice = checkedWrite(
-  LOGGED_OUT,
-  (
-    eleSPCode: string | undefined,
-    nmi: string | undefined,
-    deviceIdList: unknown[] | undefined,
-  ): Unsent<unknown, 'POST'> =>
-    post(`${CSIP}/grid/device-register/logout`, {
-      gridCode: eleSPCode,
-      nmi,
-      devices: deviceIdList,
-    }),
-  loggedOutNow,
+export const fetchLogOffDevice = publishing(
+  recorded,
+  checkedWrite(
+    LOGGED_OUT,
+    (
+      eleSPCode: string | undefined,
+      nmi: string | undefined,
+      deviceIdList: unknown[] | undefined,
+    ): Unsent<unknown, 'POST'> =>
+      post(`${CSIP}/grid/device-register/logout`, {
+        gridCode: eleSPCode,
+        nmi,
+        devices: deviceIdList,
+      }),
+    loggedOutNow,
+  ),
 );
 
 export const fetchOperateRecordList = readByPost(

@@ -121,6 +121,10 @@ export const parseCsipOperateType = (key: unknown): CsipOperateTypeEntry =>
 export const parseCsipOperateStatusType = (key: unknown): CsipOperateStatusEntry =>
   findByKey(getCsipOperateStatusTypeList(), key, CsipOperateStatusType.ALL);
 
+/** Whether a record's status is "in progress": the service has not settled it yet. */
+export const isInProgress = (status: unknown): boolean =>
+  parseCsipOperateStatusType(status) === CsipOperateStatusType.ING;
+
 /** Ids compare by value: 7 and "7" are the same id. */
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);

@@ -7,7 +7,7 @@ import { InfraredMeterMainPage } from './InfraredMeterMainPage';
 import { followOrder, ORDER_LIMIT_MS, ORDER_POLL_MS } from './orderFollow';
 import * as service from './service';
 import { t } from '@/core/i18n';
-import { failCodeText } from '@/core/orderFailures';
+import { FirmwareUploadFailCode } from '@/core/orderFailures';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -108,9 +108,9 @@ describe('a protocol Set that fails', () => {
     await until(() => requests.open() === 0, 'the answers');
     await flush();
     requests.restore();
-    const told = key ? t(key) : failCodeText('OR_THERE_ARE_ORDER_BEING_SENT');
+    const told = key ? t(key) : FirmwareUploadFailCode().OR_THERE_ARE_ORDER_BEING_SENT;
     expect(toasts).toEqual([told]);
-    expect(told).not.toBe(failCodeText(undefined));
+    expect(told).not.toBe(t('ApiErrorCodeHelper_163_1_0'));
     expect(outcome()).toBeNull();
   });
 

@@ -5,7 +5,8 @@ import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { showToast } from '@/core/toast';
-import { failCodeText, tellCommandFailure } from '@/core/orderFailures';
+import { failureMessage } from '@/core/http';
+import { tellCommandFailure } from '@/core/orderFailures';
 import { convert, VarType } from '@/model/units';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -109,10 +110,10 @@ export function InfraredMeterMainPage({ navigation, route }: Props) {
       dismissLoadingNow();
       return tellCommandFailure(sent);
     }
-    // An order accepted without its id cannot be followed.
+    // An order accepted without its id cannot be followed: an answer that cannot be read.
     if (sent.data === undefined || sent.data === null) {
       dismissLoadingNow();
-      return showToast(failCodeText(undefined));
+      return showToast(failureMessage({ kind: 'parse' }));
     }
     const end = await followOrder(String(sent.data), HANDLERS, () => live.current);
     dismissLoadingNow();

@@ -5,7 +5,6 @@ import {
   type FetchErrorHandler,
   get,
   post,
-  readByPost,
   type ServiceResult,
   type Unsent,
   uncheckedWrite,
@@ -34,8 +33,12 @@ export const getInfraredMeterGatewayInfo = (
 ): Promise<ServiceResult<InfraredMeterGatewayInfo>> =>
   read(`${P}/${encodePathSegment(gatewaySn)}`, handlers);
 
-/** With a meter number the gateway reads that meter; with null it gives its records. */
-export const getInfraredMeterInfo = readByPost(
+/**
+ * With a meter number the gateway reads that meter, and its read records take what it read;
+ * with null it gives its records.
+ */
+export const getInfraredMeterInfo = uncheckedWrite(
+  'a meter read by the gateway: a repeat reads the same meter again, and only its read records change',
   (
     gatewaySn: string,
     meterSn: string | null,

@@ -146,21 +146,31 @@ describe('MeterConfigPage', () => {
   });
 
   it.each([
-    ['empty', '', 'Required Field'],
-    ['an emoji', '☀️', 'Incorrect format'],
-    ['a number it cannot hold exactly', '1e309', 'Incorrect format'],
-    ['a unit typed in', '2A', 'Incorrect format'],
-  ])('a ratio %s is a field error, nothing sent', async (_, typed, error) => {
+    ['empty', 'currentRatio', '', 'Required Field'],
+    ['an emoji', 'currentRatio', '☀️', 'Incorrect format'],
+    ['a number it cannot hold exactly', 'currentRatio', '1e309', 'Incorrect format'],
+    ['a unit typed in', 'currentRatio', '2A', 'Incorrect format'],
+    ['with a minus sign', 'voltageRatio', '-5', 'Incorrect format'],
+  ])('a ratio %s is a field error, nothing sent', async (_, ratio, typed, error) => {
     const { navigation } = await open();
-    expect(screen.queryByTestId('meter-row-0-currentRatio-error')).toBeNull();
-    type('meter-row-0-currentRatio-in', typed);
+    expect(screen.queryByTestId(`meter-row-0-${ratio}-error`)).toBeNull();
+    type(`meter-row-0-${ratio}-in`, typed);
     await flush();
-    expect(field('meter-row-0-currentRatio-in').value).toBe(typed);
-    expect(text('meter-row-0-currentRatio-error')).toBe(error);
+    expect(field(`meter-row-0-${ratio}-in`).value).toBe(typed);
+    expect(text(`meter-row-0-${ratio}-error`)).toBe(error);
     await pressSave(navigation);
     await flush();
     expect(saves()).toEqual([]);
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('takes the spaces around a typed ratio away', async () => {
+    const { navigation } = await open();
+    type('meter-row-0-voltageRatio-in', ' 7 ');
+    expect(field('meter-row-0-voltageRatio-in').value).toBe('7');
+    expect(await pressSave(navigation)).toBe(true);
+    await until(() => expect(navigation.goBack).toHaveBeenCalled(), 'the save');
+    expect(saved()).toMatchObject({ voltageRatioIn: '7' });
   });
 
   it('a pasted ratio of more digits than the service stores is refused before sending', async () => {

@@ -56,10 +56,10 @@ const SINGLE = MeterSystemType.SINGLE_PHASE.key;
 const listOf = (system: string): keyof Lists | null =>
   system === SINGLE ? 'single' : system === THREE ? 'three' : null;
 
-/** The ratios' texts as sent: a decimal comma becomes a point, "1," becomes "1.0". */
+/** The ratios' texts as sent: trimmed, a decimal comma becomes a point, "1," becomes "1.0". */
 function normalizedRatios(row: MeterCtRow): MeterCtRow {
   const side = (v: unknown) =>
-    v === '' || v === undefined || v === null ? v : normalizeNumberSeparator(v as string);
+    v === '' || v === undefined || v === null ? v : normalizeNumberSeparator(String(v).trim());
   const ratio = (r: MeterCtRow[Ratio]) =>
     r ? { in: side(r.in) as string, out: side(r.out) as string } : r;
   return {
@@ -162,16 +162,20 @@ export function MeterConfigPage({ navigation, route }: Props) {
     });
   };
 
-  // A text with a letter or an emoji stays as typed for the save to refuse: dropped, it would
-  // leave another number ("1e309" is no 1309).
-  const onRatio = (index: number, ratio: Ratio, side: 'in' | 'out', text: string) =>
+  // A text with a letter, an emoji or a minus stays as typed for its field and the save to
+  // refuse: dropped, it would leave another number ("1e309" is no 1309, "-5" no 5). Spaces
+  // around it go.
+  const onRatio = (index: number, ratio: Ratio, side: 'in' | 'out', text: string) => {
+    const typed = text.trim();
+    const kept = holdsNonNumber(typed) || typed.includes('-');
     updateRow(index, (row) => ({
       ...row,
       [ratio]: {
         ...(row[ratio] ?? { in: '', out: '' }),
-        [side]: holdsNonNumber(text) ? text : normalizePositiveNumber(text),
+        [side]: kept ? typed : normalizePositiveNumber(typed),
       },
     }));
+  };
 
   const save = useCallback(() => {
     const key = systemRef.current;

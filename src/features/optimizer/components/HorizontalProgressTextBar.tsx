@@ -76,6 +76,7 @@ export function HorizontalProgressTextBar({
             <SubText
               medium
               numberOfLines={1}
+              adjustsFontSizeToFit
               color={reached ? textProgressColor : textColor}
               style={[styles.label, { fontSize: textSize }]}
             >
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   line: { flex: 1 },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  // Cut inside its own column, a little in from the screen's edges.
+  // One line inside its own column, a little in from the screen's edges: smaller where long.
   label: {
     marginTop: scaleSize(4),
     marginHorizontal: scaleSize(4),

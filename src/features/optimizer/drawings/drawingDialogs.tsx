@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import { unknownFailureMessage, type ServiceResult } from '@/core/http';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
+import { failureText } from '@/core/telling';
 import { SubImage } from '@/ui/components/SubImage';
 import { SubText } from '@/ui/components/SubText';
 import { showConfirmDialogOrigin } from '@/ui/dialogs/showConfirm';
@@ -65,12 +67,41 @@ export function showDrawingsRecogniseSnTipsDialog(
   });
 }
 
-export function showUploadDrawingFailedDialog(onRetry: () => void): void {
+/** The service's codes for a file refused for its type or size. */
+const FILE_REFUSALS: ReadonlySet<string> = new Set([
+  'INVALID_FILE_TYPE',
+  'INVALID_FILE_SIZE',
+  'MA_FILE_OVER_MAX_SIZE_ERROR',
+  'OR_FILE_OVER_MAX_SIZE_ERROR',
+]);
+/** The status of a body too large to be taken. */
+const TOO_LARGE = 413;
+
+const refusedFile = (failure: ServiceResult<unknown>) =>
+  failure.status === false &&
+  failure.kind === 'status' &&
+  (failure.httpStatus === TOO_LARGE || FILE_REFUSALS.has(failure.code ?? ''));
+
+/**
+ * The failed upload of a drawing, with its Retry: the format and size rules for a file refused
+ * for its type or size, the failure's own message otherwise; nothing where the client told it
+ * already (the sign-out of a 401).
+ */
+export function showUploadDrawingFailedDialog(
+  failure: ServiceResult<unknown> | undefined,
+  onRetry: () => void,
+): void {
+  const reason = !failure
+    ? unknownFailureMessage()
+    : refusedFile(failure)
+      ? `1. ${t('optimizer_layout_drawing_word_22')}\r\n2. ${t('optimizer_layout_drawing_word_23')}`
+      : failureText(failure);
+  if (reason === undefined) return;
   showConfirmDialogOrigin({
     testID: 'drawings-upload-failed-dialog',
     ...failureIcon,
     title: t('optimizer_layout_drawing_word_21'),
-    content: `1. ${t('optimizer_layout_drawing_word_22')}\r\n2. ${t('optimizer_layout_drawing_word_23')}`,
+    content: reason,
     negativeClickStr: t('optimizer_layout_drawing_word_14'),
     negativeColor: GREY,
     negativeClick: noop,

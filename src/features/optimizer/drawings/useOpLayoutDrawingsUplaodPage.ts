@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
+import type { ServiceResult } from '@/core/http';
 import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
 import { onHardwareBack } from '@/core/platform/backPress';
 import { t } from '@/core/i18n';
@@ -145,8 +146,11 @@ export function useOpLayoutDrawingsUplaodPage(
         drawingsIdList: parseDrawingsIdList(slotsRef.current),
         isShowLoading: true,
         goNextCallback: (status, data) => {
-          const result = (data ?? {}) as DrawingRecognitionResult;
-          if (!result.url) showUploadDrawingFailedDialog(() => handleImageSaved(image, slot));
+          const result = (data ?? {}) as DrawingRecognitionResult & {
+            failure?: ServiceResult<unknown>;
+          };
+          if (!result.url)
+            showUploadDrawingFailedDialog(result.failure, () => handleImageSaved(image, slot));
           else if (status === true) showDecision(result, slot);
           else showDrawingsScanFailedDialog();
         },

@@ -154,7 +154,7 @@ describe('the optimizer switch', () => {
     expect(outcomes[0]).toBe('Turn on Successfully');
     await tick();
     expect(lists().length).toBe(before + 4);
-  }, 30_000);
+  });
 
   it('shows the failure banner, lets the buttons respond again and keeps polling on', async () => {
     fakeAppTimers();

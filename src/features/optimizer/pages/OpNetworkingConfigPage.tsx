@@ -1,10 +1,8 @@
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { commandFailureText, failCodeText } from '@/core/orderFailures';
 import { LoadingView } from '@/ui/components/button/LoadingView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { showSingleOptionDialog } from '@/ui/dialogs';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
@@ -14,6 +12,7 @@ import { ParentChildDeviceNetworkingView } from '../components/NetworkingDeviceV
 import type { NetworkingRunParams } from '../networkingParams';
 import { useNetworkingHeader, type HeaderNavigation } from '../useNetworkingHeader';
 import { getOpNetworkingProgressLabelList } from '@/model/device/networking';
+import { showCommandRefused } from '../taskDialogs';
 import { NetworkingCommandState as S, useConfigPage } from './useConfigPage';
 
 // Step 3: the networking command, followed until the service carried it out, then the
@@ -31,13 +30,8 @@ export function OpNetworkingConfigPage({
   const { run, state } = page;
   useNetworkingHeader(navigation, run.opType, run.deviceSn);
   const labels = getOpNetworkingProgressLabelList(run.opType);
-  const why = () => {
-    const failed = page.failure.current;
-    // The client told this failure itself (the sign-out's message): nothing more to say.
-    if (failed?.told) return;
-    const text = failed && commandFailureText(failed);
-    showSingleOptionDialog(t('alert_level_1'), text || failCodeText(undefined), t('device220'));
-  };
+  // Nothing where the client told the failure itself (the sign-out's message).
+  const why = () => showCommandRefused(page.failure.current);
   const buttons: Record<number, FooterButton[]> = {
     [S.SEND_FAIL]: [
       {

@@ -252,10 +252,15 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
 
   const startUploadRelation = async (snList: string[]) => {
     setState(NetworkingCommandState.SENDING);
+    failure.current = undefined;
     const answer = await uploadNetworkOpt({ deviceSn: run.parent.deviceSn, snList });
     if (!live.current.open) return;
     if (answer.status === true) await startSendCommand();
-    else setState(NetworkingCommandState.SEND_FAIL);
+    else {
+      setState(NetworkingCommandState.SEND_FAIL);
+      // Its "why" tells this failure, not an unknown one.
+      failure.current = answer;
+    }
   };
 
   useEffect(() => {

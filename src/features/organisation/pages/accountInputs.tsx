@@ -442,7 +442,14 @@ const styles = StyleSheet.create({
   requirement: { flexDirection: 'row', alignItems: 'center', paddingBottom: scaleSize(12) },
   requirementWrong: { paddingTop: scaleSize(6) },
   tipIcon: { marginLeft: scaleSize(4) },
-  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // Apart from its label however long the value.
+  choice: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginLeft: scaleSize(12),
+  },
   choiceText: { fontSize: setSpText(14), marginRight: scaleSize(4), flexShrink: 1 },
   link: { marginTop: scaleSize(20), paddingHorizontal: scaleSize(24) },
   linkText: { textAlign: 'center', color: C.hint, fontSize: setSpText(13) },

@@ -63,7 +63,13 @@ export function MoreOpeartionView({
               testID={`${testID}-${item.key}`}
             >
               {picture ? <Image source={picture} style={styles.picture} /> : null}
-              <SubText t12 color={colors.caption} style={styles.caption}>
+              <SubText
+                t12
+                color={colors.caption}
+                style={styles.caption}
+                numberOfLines={2}
+                adjustsFontSizeToFit
+              >
                 {t(item.title)}
               </SubText>
             </TouchableOpacity>
@@ -108,7 +114,7 @@ const styles = StyleSheet.create({
   },
   tile: { alignItems: 'center', marginBottom: scaleSize(32) },
   picture: { width: scaleSize(66), height: scaleSize(66) },
-  caption: { marginTop: scaleSize(4), textAlign: 'center' },
+  caption: { marginTop: scaleSize(4), paddingHorizontal: scaleSize(4), textAlign: 'center' },
   cancel: { height: scaleSize(48), alignItems: 'center', justifyContent: 'center' },
   layer: {
     ...StyleSheet.absoluteFill,

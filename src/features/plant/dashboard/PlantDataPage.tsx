@@ -205,9 +205,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(16),
     paddingVertical: scaleSize(12),
   },
-  statusLeft: { width: '60%', flexDirection: 'row', alignItems: 'center' },
+  // The statuses take what the weather leaves them, at least 60 % of the row.
+  statusLeft: { flex: 1, minWidth: '60%', flexDirection: 'row', alignItems: 'center' },
   statusText: { marginLeft: scaleSize(4), marginRight: scaleSize(12), flexShrink: 1 },
-  weather: { width: '35%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  weather: {
+    maxWidth: '35%',
+    marginLeft: scaleSize(8),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   weatherIcon: { width: scaleSize(20), height: scaleSize(20), marginRight: scaleSize(4) },
   tags: {
     flexDirection: 'row',

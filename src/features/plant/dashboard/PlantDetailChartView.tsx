@@ -24,7 +24,7 @@ import { SpecialSubText } from '@/ui/components/display/HighlightSubText';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SuperModal } from '@/ui/dialogs/SuperModal';
-import { scaleSize } from '@/core/theme/scaling';
+import { scaleSize, WINDOW_WIDTH } from '@/core/theme/scaling';
 import type { WebViewHandle } from '@/ui/webview/WebView';
 import {
   chartBodyOf,
@@ -261,7 +261,14 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(8),
   },
   select: { flexDirection: 'row', alignItems: 'center' },
-  legend: { flexGrow: 1, justifyContent: 'center', paddingVertical: scaleSize(8) },
+  // Centred rows of the card's width: an entry that finds no room goes to the next row.
+  legend: {
+    width: WINDOW_WIDTH,
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleSize(8),
+  },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scaleSize(4) },
   square: { width: 6, height: 6, borderRadius: 1, marginRight: scaleSize(4) },
 });

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
 import { onHardwareBack } from '@/core/platform/backPress';
 import { AppEventBus } from '@/core/eventBus';
+import { useReadAgain } from '@/core/useReadAgain';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow } from '@/core/loading';
 import { currentRouteNameRef, navigateByMerge, openScreen } from '@/core/navigation';
@@ -128,6 +129,10 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
     [dispatch],
   );
   const reloadQuietly = useCallback(() => loadPlant(true), [loadPlant]);
+  // A logger added or removed: the plant is as its devices report.
+  useReadAgain('plantDevices', reloadQuietly, {
+    about: (change) => change.plantId === String(plantId),
+  });
 
   useEffect(() => {
     gone.current = false;

@@ -99,6 +99,8 @@ export function createRegionRecord(
 }
 
 const isoOfSeconds = (seconds: unknown) => new Date(Number(seconds) * 1000).toISOString();
+/** A typed text as sent: its ends trimmed. */
+const sent = <T>(value: T): T => (typeof value === 'string' ? (value.trim() as T) : value);
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 function fillBody(body: PlantFormBody, values: PlantFormValues, keepStoredRate: boolean) {
@@ -111,9 +113,9 @@ function fillBody(body: PlantFormBody, values: PlantFormValues, keepStoredRate: 
   const countryId = region?.find((area) => Number(area?.level) === 1)?.id;
 
   station.stationImage = values.stationImage;
-  station.name = values.name;
+  station.name = sent(values.name);
   station.region = createRegionRecord(region, values.timezone);
-  location.address = values.address;
+  location.address = sent(values.address);
   location.lat = values.location?.latitude;
   location.lng = values.location?.longitude;
   station.location = location;
@@ -134,9 +136,9 @@ function fillBody(body: PlantFormBody, values: PlantFormValues, keepStoredRate: 
   }
   finance.mergeElectricPrice = normalizeNumberSeparator(values.mergeElectricPrice);
   finance.constructionCost = normalizeNumberSeparator(values.constructionCost);
-  station.ownerName = values.ownerName;
-  station.contactPhone = values.contactPhone;
-  station.ownerCompany = values.ownerCompany;
+  station.ownerName = sent(values.ownerName);
+  station.contactPhone = sent(values.contactPhone);
+  station.ownerCompany = sent(values.ownerCompany);
   station.nmi = checkShouldShowNMI(countryId) ? (values.nmi ?? '') : '';
   return body;
 }

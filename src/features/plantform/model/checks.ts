@@ -1,5 +1,6 @@
 import { t } from '@/core/i18n/catalogue';
 import { scaleSize } from '@/core/theme/scaling';
+import { textProblemWord } from '@/core/nameNotice';
 import { hasHiddenCharacter, nameProblem } from '@/core/utils/names';
 import { isStorableNumber, normalizeNumberSeparator } from '@/core/utils/numberInput';
 import { checkIsVaildNMI, checkShouldShowNMI } from '@/model/plant/nmi';
@@ -90,8 +91,8 @@ export function validateFormField(
   if (isEmpty(values.gridInterconnectionType)) return error(K.plantGrid);
   if (isEmpty(values.currency)) return error(K.currency);
   if (isEmpty(values.startOperatingTime)) return error(K.startOperatingTime);
-  // The other free texts are optional, but never with a direction control.
-  for (const key of [K.ownerName, K.contactPhone])
+  // The other free texts are optional, but never with a character no free text sends.
+  for (const key of [K.ownerName, K.contactPhone, K.ownerCompany])
     if (hasHiddenCharacter(String(values[key as keyof PlantFormValues] ?? ''))) return error(key);
 
   if (
@@ -111,6 +112,28 @@ export function validateFormField(
     return { code: C.suggestKwp, key: K.plantCapacity, position: rowPosition(4) };
   }
   return { code: C.passed };
+}
+
+const FREE_TEXTS: readonly string[] = [
+  K.name,
+  K.address,
+  K.ownerName,
+  K.contactPhone,
+  K.ownerCompany,
+];
+
+/**
+ * What the user is told of an error on a typed text: "Required Field" when it is blank, else
+ * "Incorrect format"; nothing for the other fields, which their mark alone shows.
+ */
+export function formFieldWord(
+  values: PlantFormValues,
+  result: PlantFormCheckResult,
+): string | undefined {
+  if (result.code !== C.error || !result.key || !FREE_TEXTS.includes(result.key)) return undefined;
+  return textProblemWord(
+    isBlank(values[result.key as keyof PlantFormValues]) ? 'empty' : 'hiddenCharacter',
+  );
 }
 
 /** The form's country asks for an NMI and none is given. */

@@ -211,6 +211,35 @@ describe('PlantFormPage', () => {
     );
   });
 
+  it('sends names and addresses of any script trimmed; a text it refuses says why', async () => {
+    const { navigation } = open();
+    await positionArrives();
+    await fillRequired();
+    type('name-input', ' ශ්‍රී Roof ');
+    type('address-input', 'می‌خواهم 👩‍👩‍👧‍👦 ');
+    await flush();
+    await pressHeaderButton(navigation, 'header-save');
+    expect(sent).toHaveLength(1);
+    const station = (sent[0].param.body as { station: Record<string, unknown> }).station;
+    expect(station).toMatchObject({
+      name: 'ශ්‍රී Roof',
+      location: expect.objectContaining({ address: 'می‌خواهم 👩‍👩‍👧‍👦' }),
+    });
+    act(() => sent[0].lifecycle.onFinish?.());
+    for (const [address, word] of [
+      ['No. 1\u202E', 'Incorrect format'],
+      ['  ', 'Required Field'],
+    ]) {
+      toasts.length = 0;
+      type('address-input', address);
+      await flush();
+      await pressHeaderButton(navigation, 'header-save');
+      expect(toasts).toEqual([word]);
+      expect(screen.getByTestId('address-input')).toBeTruthy();
+    }
+    expect(sent).toHaveLength(1);
+  });
+
   it('a staff member without the device and user rights goes on to the plant page', async () => {
     const { navigation } = open({}, ['A/B/A3']);
     await positionArrives();

@@ -14,7 +14,7 @@ import { createUiStatusActionType, REDUCER_REFRESH_PATH_PREFIX } from '@/core/sl
 import { EVENT_UPDATE_PLANT_DETAIL, EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { scaleSize } from '@/core/theme/scaling';
-import { showToastLong } from '@/core/toast';
+import { showToast, showToastLong } from '@/core/toast';
 import { checkIsSupportRegionByDataCenter, isRegionInChina } from '@/core/utils/region';
 import { checkIsHasInnerPermission } from '@/model/plant/permissions';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
@@ -29,6 +29,7 @@ import {
   createEditPlantFormInitValueByPlantInfo,
   handleFieldValueUpdate,
   PLANT_FORM_FIELD_KEYS as K,
+  formFieldWord,
   validateFormField,
   type PlantFormValues,
   type RegionInfo,
@@ -253,6 +254,8 @@ export function usePlantFormPage(navigation: FormNavigation, params: PlantFormPa
     if (result.code !== 0) {
       if (result.position !== undefined) scrollTo(result.position);
       if (result.key) setMarks({ [result.key]: String(result.code) });
+      const word = formFieldWord(v, result);
+      if (word) showToast(word);
       return;
     }
     setWaiting(MyRefreshState.Loading);

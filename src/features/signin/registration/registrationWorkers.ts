@@ -345,8 +345,8 @@ const sendRegisterUserRecord = requestWorker<{ goNextCallback?: Callback; reg: R
     const businessRegArea = area?.key || state.common.dataCenterKey;
     const children = Array.isArray(area?.children) ? area.children : [];
     const userInfo = {
-      name: reg.name,
-      username: reg.username,
+      name: trim(reg.name),
+      username: trim(reg.username),
       system: SYSTEM.SYSTEM_NAME,
       ...(reg.isEmailInput
         ? { email: trim(reg.email) }

@@ -1,6 +1,6 @@
 import { cloneElement, useEffect, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useScreenShown } from '@/core/useScreenShown';
+import { useShownOnScreen } from '@/core/useScreenShown';
 import { MovingDirectionEnum, type MovingDirection } from '@/model/plant/flowDiagram';
 import { createDotRun, dotColours, isMoving, type DotRun } from './dotRun';
 import { flowNativeDriver, moveView } from './nativeWrites';
@@ -28,7 +28,8 @@ export type PathAnimateProps = {
  * Moves its one child, the dot, along the path `D` again and again, one crossing every
  * 3 seconds, and steps its colour from the node's colour to the inverter's. Position and
  * colour go to the views directly; nothing here redraws while the dot runs. The dot rests
- * while its screen is covered or not shown, and starts again when it shows.
+ * while its screen is covered or not shown, or its path is scrolled off screen, and starts
+ * again when it shows.
  */
 export function PathAnimate({
   D,
@@ -47,7 +48,8 @@ export function PathAnimate({
   );
   const run = useRef<DotRun | null>(null);
   const laidOut = useRef<[number, number]>([0, 0]);
-  const shown = useScreenShown();
+  const area = useRef<View>(null);
+  const shown = useShownOnScreen(area);
 
   useEffect(() => {
     if (!shown || !isMoving(movingDirection)) return;
@@ -99,7 +101,7 @@ export function PathAnimate({
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View ref={area} style={StyleSheet.absoluteFill} pointerEvents="none">
       <View ref={container} style={styles.dot} onLayout={onLayout}>
         {cloneElement(children, { ref: dot })}
       </View>

@@ -172,4 +172,49 @@ describe('the flow diagram', () => {
     await frames(300);
     expect(place()).not.toBe(rested);
   });
+
+  it('rests its dots while scrolled off screen and runs them again when scrolled back', async () => {
+    fakeAppTimers({ frames: true });
+    // The browser's word on whether each observed element lies in the viewport.
+    const observers: { element: Element; tell: (inView: boolean) => void }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly told: IntersectionObserverCallback) {}
+        observe(element: Element) {
+          observers.push({
+            element,
+            tell: (isIntersecting) =>
+              this.told(
+                [{ target: element, isIntersecting } as unknown as IntersectionObserverEntry],
+                this as never,
+              ),
+          });
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      render(<PlantFlowDiagram boxWidth={375} boxHeight={372} datas={excess()} />);
+      const dot = screen.getByTestId('flow-dot-lttoInverter');
+      const place = () => (dot.firstElementChild!.firstElementChild as HTMLElement).style.transform;
+      const frames = async (ms: number) => {
+        for (let t = 0; t < ms; t += 16) await advance(16);
+      };
+      const path = observers.find((o) =>
+        o.element.contains(dot.firstElementChild!.firstElementChild),
+      )!;
+      await frames(500);
+      expect(place()).toMatch(/^translate\(/);
+      act(() => path.tell(false));
+      const rested = place();
+      await frames(1000);
+      expect(place()).toBe(rested);
+      act(() => path.tell(true));
+      await frames(300);
+      expect(place()).not.toBe(rested);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -4,13 +4,14 @@ import {
   Easing,
   Image,
   StyleSheet,
+  View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { dialogNativeDriver } from '@/ui/dialogs/nativeDriver';
-import { useScreenShown } from '@/core/useScreenShown';
+import { useShownOnScreen } from '@/core/useScreenShown';
 import { scaleSize } from '@/core/theme/scaling';
 
 type LoadingViewProps = {
@@ -26,7 +27,7 @@ type LoadingViewProps = {
 /** One turn of the icon. */
 const LOADING_TURN_MS = 2000;
 
-/** A glyph (or picture) that turns once every 2 s while its screen shows. */
+/** A glyph (or picture) that turns once every 2 s while it shows on screen. */
 export function LoadingView({
   size = scaleSize(20),
   color,
@@ -36,7 +37,8 @@ export function LoadingView({
   testID = 'loading-view',
 }: LoadingViewProps) {
   const rotation = useRef(new Animated.Value(0)).current;
-  const onScreen = useScreenShown();
+  const box = useRef<View>(null);
+  const onScreen = useShownOnScreen(box);
   useEffect(() => {
     if (!onScreen) return;
     let shown = true;
@@ -63,6 +65,7 @@ export function LoadingView({
   const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
+      ref={box}
       testID={testID}
       style={[styles.box, { width: size, height: size, transform: [{ rotate }] }, style]}
     >

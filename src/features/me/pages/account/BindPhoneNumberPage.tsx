@@ -19,8 +19,12 @@ export function BindPhoneNumberPage({ navigation }: { navigation: Navigation }) 
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const saved = useSavedAnswer(navigation);
+  // Whether the number was typed in: a field left empty from the start says nothing yet.
+  const [typed, setTyped] = useState(false);
   const number = phone.trim();
-  const valid = RegRule.foreignMobileRegx.test(number) && RegRule.allNumber.test(countryCode);
+  const codeValid = RegRule.allNumber.test(countryCode);
+  const numberValid = RegRule.foreignMobileRegx.test(number);
+  const valid = numberValid && codeValid;
 
   const save = () => {
     if (!valid) {
@@ -49,12 +53,17 @@ export function BindPhoneNumberPage({ navigation }: { navigation: Navigation }) 
           onChange: setCountryCode,
           keyboardType: 'number-pad',
           maxLength: 4,
+          error: codeValid ? undefined : t('register_tips_2'),
         },
         {
           testID: 'bind-phone-number',
           label: t('bind_phone'),
           value: phone,
-          onChange: setPhone,
+          onChange: (text) => {
+            setTyped(true);
+            setPhone(text);
+          },
+          error: numberProblem(number, numberValid, typed),
           keyboardType: 'phone-pad',
           maxLength: 20,
         },
@@ -74,3 +83,9 @@ export function BindPhoneNumberPage({ navigation }: { navigation: Navigation }) 
 }
 
 export default BindPhoneNumberPage;
+
+/** Why the number cannot be sent: it holds something but digits (a sign, a letter), or it was emptied. */
+function numberProblem(number: string, valid: boolean, typed: boolean): string | undefined {
+  if (number === '') return typed ? t('manage450') : undefined;
+  return valid ? undefined : t('register_tips_2');
+}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { t } from '@/core/i18n';
+import { refusesTexts } from '@/core/nameNotice';
 import { NAME_MAX_LENGTH } from '@/core/utils/names';
 import { REQUEST_EDIT_USER_USERNAME } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -17,13 +18,15 @@ export function BindUserNamePage({ navigation }: { navigation: Navigation }) {
   const [username, setUsername] = useState(user.username);
   const saved = useSavedAnswer(navigation);
   const save = () => {
-    if (!RegRule.userName.test(username)) {
+    const sent = username.trim();
+    if (refusesTexts({ required: true }, username)) return;
+    if (!RegRule.userName.test(sent)) {
       showToast(t('login_tips_3'));
       return;
     }
     dispatch(
       workerAction(REQUEST_EDIT_USER_USERNAME, {
-        username,
+        username: sent,
         isShowLoading: true,
         goNextCallback: saved,
       }),
@@ -44,7 +47,7 @@ export function BindUserNamePage({ navigation }: { navigation: Navigation }) {
       ]}
       submitTestID="bind-username-save"
       submitTitle={t('all12')}
-      canSubmit={username !== '' && username !== user.username}
+      canSubmit={username.trim() !== '' && username.trim() !== user.username}
       onSubmit={save}
     />
   );

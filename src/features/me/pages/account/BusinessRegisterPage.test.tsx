@@ -9,9 +9,10 @@ import {
 } from '@/core/store/actionTypes';
 import { latest } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
+import { toasts } from '@/test/toastRecorder';
 import { BusinessRegisterPage } from './BusinessRegisterPage';
 
-vi.mock('@/core/toast', () => ({ showToast: () => {} }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 beforeAll(() => loadMessageTable('en'));
 
 const RECORD = { org: { id: 'b1', name: 'Old' }, nameList: [{ language: 'en_US', name: 'Old' }] };
@@ -42,12 +43,12 @@ function mount(answers: Answers) {
       <BusinessRegisterPage navigation={navigation} route={{ params: {} }} />
     </Provider>,
   );
-  const returnNames = () =>
+  const returnNames = (curParams: object[] = NEW_NAMES) =>
     view.rerender(
       <Provider store={store}>
         <BusinessRegisterPage
           navigation={navigation}
-          route={{ params: { post: { type: 3, curParams: NEW_NAMES } } }}
+          route={{ params: { post: { type: 3, curParams } } }}
         />
       </Provider>,
     );
@@ -83,5 +84,14 @@ describe('BusinessRegisterPage', () => {
     expect(sent.filter((a) => a.type === REQUEST_BUSINESS_INFO)).toHaveLength(
       answers.saved ? 2 : 1,
     );
+  });
+
+  it('refuses an emptied name list before sending it', () => {
+    toasts.length = 0;
+    const { sent, returnNames } = mount({ saved: true, reread: [true] });
+    act(() => returnNames([]));
+    fireEvent.click(screen.getByTestId('business-register-save'));
+    expect(toasts).toEqual(['Required Field']);
+    expect(sent.map((a) => a.type)).toEqual([REQUEST_BUSINESS_INFO]);
   });
 });

@@ -9,6 +9,7 @@ import {
   REQUEST_EDIT_BUSINESS_REGISTER_INFO,
 } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
+import { refusesTexts } from '@/core/nameNotice';
 import { showToast } from '@/core/toast';
 import type { PickerResult } from '@/core/pickerResult';
 import { normalizeBusinessNameList } from '@/features/signin';
@@ -62,10 +63,13 @@ export function useBusinessRegisterPage(navigation: Navigation, post?: PickerRes
 
   const save = () => {
     if (!record || !names || saving) return;
+    // The business keeps at least one name: an emptied list is refused before it is sent.
+    const nameList = normalizeBusinessNameList(names);
+    if (refusesTexts({ required: true }, nameList[0]?.name ?? '')) return;
     setSaving(true);
     dispatch(
       workerAction(REQUEST_EDIT_BUSINESS_REGISTER_INFO, {
-        params: { ...(record.org ?? {}), nameList: normalizeBusinessNameList(names) },
+        params: { ...(record.org ?? {}), nameList },
         isShowLoading: true,
         goNextCallback: (ok: boolean) => {
           if (!ok) return done(false);

@@ -21,6 +21,8 @@ export type Field = {
   secure?: boolean;
   /** Beside the input, e.g. the send-code button. */
   accessory?: ReactNode;
+  /** Why the typed text cannot be sent, under the field. */
+  error?: string;
 };
 
 export function FieldForm({
@@ -67,6 +69,11 @@ export function FieldForm({
             />
             {field.accessory}
           </View>
+          {field.error ? (
+            <SubText t12 color={COLOR.red} testID={`${field.testID}-error`} style={styles.error}>
+              {field.error}
+            </SubText>
+          ) : null}
         </View>
       ))}
       <Button.ActiveButton
@@ -86,5 +93,6 @@ const styles = StyleSheet.create({
   label: { marginTop: scaleSize(30), marginBottom: scaleSize(12) },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1 },
+  error: { marginTop: scaleSize(8) },
   submit: { marginTop: scaleSize(80) },
 });

@@ -4,6 +4,7 @@ import { OAUTH } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
 import { REQUEST_USER_LOGOUT_ACCOUNT } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
+import { showToast } from '@/core/toast';
 import { codeField } from './CodeButton';
 import { FieldForm } from './FieldForm';
 import { useLive, useSignedInUser, type Navigation } from './useAccount';
@@ -23,7 +24,9 @@ export function LogoutPage({ navigation }: { navigation: Navigation }) {
   const phone = user.phoneNumber ? `${user.countryCode}${user.phoneNumber}` : '';
   const identifier = byEmail ? user.email : user.phoneNumber;
 
-  const cancel = () =>
+  const cancel = () => {
+    const problem = codeProblem(code);
+    if (problem) return showToast(problem);
     dispatch(
       workerAction(REQUEST_USER_LOGOUT_ACCOUNT, {
         identifier,
@@ -36,6 +39,7 @@ export function LogoutPage({ navigation }: { navigation: Navigation }) {
         },
       }),
     );
+  };
 
   return (
     <FieldForm
@@ -59,3 +63,10 @@ export function LogoutPage({ navigation }: { navigation: Navigation }) {
 }
 
 export default LogoutPage;
+
+/** Why the typed code is not one the service issues (its digits), checked before it is sent. */
+function codeProblem(code: string): string | undefined {
+  const typed = code.trim();
+  if (typed === '') return t('forgot_pwd_tips_5');
+  return /^\d+$/.test(typed) ? undefined : t('errorutils_14');
+}

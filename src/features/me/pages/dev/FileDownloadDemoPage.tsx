@@ -1,23 +1,29 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getApiUrl } from '@/core/config/hosts';
+import { fileAdapter } from '@/core/platform/fileDownload';
 import { Button } from '@/ui/components/button/Button';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 
-// Test builds: fetches a small file of the service and shows its type and size.
+// Test builds: downloads a small file of the service through the phone's file download and
+// shows its status and size.
 
 const DEMO_PATH = '/health';
+const DEMO_FILE = 'file_download_demo';
 
 export function FileDownloadDemoPage() {
   const [result, setResult] = useState('');
   const download = async () => {
     try {
       const hosts = await getApiUrl();
-      const response = await fetch(`${hosts.hostPort}${DEMO_PATH}`);
-      const body = await response.blob();
-      setResult(`${response.status} ${body.type || '-'} ${body.size} B`);
+      const job = fileAdapter.downloadFile({
+        fromUrl: `${hosts.hostPort}${DEMO_PATH}`,
+        toFile: `${fileAdapter.documentDirectoryPath()}/${DEMO_FILE}`,
+      });
+      const { statusCode, bytesWritten } = await job.promise;
+      setResult(`${statusCode} ${bytesWritten} B`);
     } catch (e) {
       setResult(`failed: ${e instanceof Error ? e.name : typeof e}`);
     }

@@ -5,6 +5,9 @@ import { findAccount } from '../../../../../simulator/demo/accounts';
 import { press, until } from '@/test/pageHarness';
 import { csipServiceForTests, fakeNavigation, mountPage, OVERSEA } from '../csip.fixture';
 import { CsipRecordDetailPage } from './CsipRecordDetailPage';
+import { received } from '@/core/http/service.fixture';
+import { UNSETTLED_READ_MS } from '@/core/useReadAgain';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -92,6 +95,21 @@ describe('CsipRecordDetailPage', () => {
     await press('csip-detail-copy-0');
     expect(copiedTexts).toEqual([lfdiOf('SN-A')]);
     expect(toasts).toEqual(['Copy successfully']);
+  });
+
+  it('a record in progress is read again, without the spinner, until the service settles it', async () => {
+    fakeAppTimers({ intervalsOnly: true });
+    const record = logOutRecord();
+    record.settlesAt = Number.MAX_SAFE_INTEGER;
+    const reads = () => received(sim, `/csip-s/grid/device-register/${record.id}/detail`).length;
+    open(record);
+    await until(() => text('csip-detail-provider') !== '--', 'the detail');
+    expect(text('csip-detail-status')).toBe('In progress');
+    record.settlesAt = Date.now();
+    await advance(UNSETTLED_READ_MS);
+    await until(() => text('csip-detail-status') === 'Failed', 'the settled record');
+    await advance(UNSETTLED_READ_MS * 3);
+    expect(reads()).toBe(2);
   });
 
   it('without a record id asks nothing and keeps the route’s type', async () => {

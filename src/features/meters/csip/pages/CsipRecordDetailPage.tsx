@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { setClipboardText } from '@/core/platform/clipboard';
 import { t } from '@/core/i18n';
+import { useReadAgain } from '@/core/useReadAgain';
 import { REQUEST_CSIP_RECORD_DETAIL } from '../../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
@@ -14,7 +15,12 @@ import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { cardLook, recordTime, StatusBadge, useBusinessTimeZone } from '../components/common';
-import { parseCsipOperateType, type DeviceResult, type OperateRecordDetail } from '../types';
+import {
+  isInProgress,
+  parseCsipOperateType,
+  type DeviceResult,
+  type OperateRecordDetail,
+} from '../types';
 
 // One operation record: its status, provider, time and operator, the NMI, and each device's
 // result with its LFDI and the provider's feedback.
@@ -112,9 +118,9 @@ export function CsipRecordDetailPage({
   const type = parseCsipOperateType(recordInfo ? recordInfo.operateType : operateType);
   const status = recordInfo ? recordInfo.status : operateStatus;
 
-  const getRecordDetail = () => {
+  const getRecordDetail = (quiet = false) => {
     if (recordId === undefined || recordId === null || recordId === '') return;
-    setRefreshing(true);
+    if (!quiet) setRefreshing(true);
     dispatch(
       workerAction(REQUEST_CSIP_RECORD_DETAIL, {
         recordId,
@@ -129,6 +135,8 @@ export function CsipRecordDetailPage({
   const load = useRef(getRecordDetail);
   load.current = getRecordDetail;
   useEffect(() => load.current(), [recordId]);
+  // While the record is in progress it is read again, quietly, until the service settles it.
+  useReadAgain('gridRegistration', () => load.current(true), { unsettled: isInProgress(status) });
 
   const pageTitle = type.pageTitle ? t(type.pageTitle) : '';
   useEffect(() => navigation.setOptions({ title: pageTitle }), [navigation, pageTitle]);
@@ -141,7 +149,7 @@ export function CsipRecordDetailPage({
       refreshControl={
         <PullRefreshControl
           refreshing={refreshing}
-          onRefresh={getRecordDetail}
+          onRefresh={() => getRecordDetail()}
           tintColor={COLOR.refreshTintColor}
         />
       }

@@ -4,9 +4,10 @@ import { REQUEST_CSIP_RECORD_LIST } from '../../actionTypes';
 import { flush, press, until } from '@/test/pageHarness';
 import { csipServiceForTests, fakeNavigation, mountPage, recordBodies } from '../csip.fixture';
 import { scrollListToEnd } from '../../longList.fixture';
-import { csipBook, CSIP_SETTLE_MS } from '../../../../../simulator/demo/csip';
+import { csipBook } from '../../../../../simulator/demo/csip';
 import { CsipRecordPage } from './CsipRecordPage';
-import { setDate } from '@/test/wait';
+import { UNSETTLED_READ_MS } from '@/core/useReadAgain';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 vi.mock('@/core/toast', () => ({ showToast: () => undefined }));
 // jsdom lays nothing out: every row is drawn, so the list knows when its end is reached.
@@ -90,28 +91,24 @@ describe('CsipRecordPage', () => {
     }
   });
 
-  it('reads page 1 again on coming back, so a record that settled meanwhile shows its status', async () => {
+  it('reads page 1 again while a record shows in progress, until the service settles it', async () => {
+    fakeAppTimers({ intervalsOnly: true });
     // The newest record as if just sent: still with the provider.
-    csipBook(sim.state).records[0].settlesAt = Number.MAX_SAFE_INTEGER;
-    const { navigation } = open();
+    const newest = csipBook(sim.state).records[0];
+    newest.settlesAt = Number.MAX_SAFE_INTEGER;
+    open();
     await until(() => rows().length > 0, 'page 1');
     const status = () => screen.queryByTestId('csip-record-0-status')?.textContent;
     expect(status()).toBe('In progress');
-    // The newest records were just sent: they settle a few seconds from now.
-    for (const r of csipBook(sim.state).records.filter((r) => r.settlesAt > Date.now())) {
-      r.settlesAt = Date.now() + CSIP_SETTLE_MS;
-    }
-    // A focus without having left (the first showing) asks nothing more.
-    navigation.fire('focus');
-    expect(pagesAsked()).toEqual(['1']);
-
-    await press('csip-record-0');
-    navigation.fire('blur');
-    setDate(Date.now() + CSIP_SETTLE_MS);
-    navigation.fire('focus');
-    await until(() => pagesAsked().length === 2 && status() !== 'In progress', 'page 1 again');
-    expect(pagesAsked()).toEqual(['1', '1']);
-    expect(status()).toBe('Succeeded');
+    await advance(UNSETTLED_READ_MS);
+    await until(() => pagesAsked().length === 2, 'a read while in progress');
+    expect(status()).toBe('In progress');
+    newest.settlesAt = Date.now();
+    await advance(UNSETTLED_READ_MS);
+    await until(() => status() === 'Succeeded', 'the settled record');
+    // Settled, the list is not read again by itself.
+    await advance(UNSETTLED_READ_MS * 3);
+    expect(pagesAsked()).toEqual(['1', '1', '1']);
   });
 
   it('asks a failed load-more’s page again with the next load-more', async () => {

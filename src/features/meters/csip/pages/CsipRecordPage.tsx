@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
+import { useReadAgain } from '@/core/useReadAgain';
 import { REQUEST_CSIP_RECORD_LIST } from '../../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -18,6 +19,7 @@ import { SegmentTabbar } from '../components/SegmentTabbar';
 import {
   CsipOperateStatusType,
   getCsipOperateStatusTabList,
+  isInProgress,
   parseCsipOperateType,
   type OperateRecord,
   type OperateRecordPage,
@@ -27,7 +29,6 @@ import {
 
 type Navigation = {
   navigate(name: string, params?: object): void;
-  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
 };
 
 const TABS = getCsipOperateStatusTabList();
@@ -87,22 +88,11 @@ export function CsipRecordPage({ navigation }: { navigation: Navigation }) {
   const headerRefresh = useRef(onHeaderRefresh);
   headerRefresh.current = onHeaderRefresh;
   useEffect(() => headerRefresh.current(), [selectIndex]);
-  // Records settle at the service a few seconds after they are sent: coming back to the page
-  // (from a record's detail, say) reads page 1 again.
-  useEffect(() => {
-    let left = false;
-    const offBlur = navigation.addListener?.('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener?.('focus', () => {
-      if (left) headerRefresh.current();
-      left = false;
-    });
-    return () => {
-      offBlur?.();
-      offFocus?.();
-    };
-  }, [navigation]);
+  // Records settle at the service a few seconds after they are sent: while one shows in
+  // progress, page 1 is read again (without the pull spinner) until the service settles it.
+  useReadAgain('gridRegistration', () => getRecordList(true, 1), {
+    unsettled: recordList.some((r) => isInProgress(r.status)),
+  });
 
   const gotoRecordDetail = (record: OperateRecord) =>
     navigation.navigate('CsipRecordDetailPage', {

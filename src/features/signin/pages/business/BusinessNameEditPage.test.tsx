@@ -142,6 +142,26 @@ describe('saving in a form (code 3)', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('takes the joiners of Persian, Sinhala and emoji; refuses a direction override', () => {
+    const { navigation } = open({ type: 3 });
+    type('en', 'ශ්‍රී Solar 👩‍👩‍👧‍👦');
+    type('zh', 'می‌خواهم');
+    save();
+    expect(returned(navigation)).toEqual([
+      {
+        type: 3,
+        curParams: [
+          { language: 'en', name: 'ශ්‍රී Solar 👩‍👩‍👧‍👦' },
+          { language: 'zh', name: 'می‌خواهم' },
+        ],
+      },
+    ]);
+    type('en', 'Solar\u202Efdp');
+    save();
+    expect(showToast).toHaveBeenCalledWith('Incorrect format');
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('ten digits are accepted; Cancel goes back without a result', () => {
     const { navigation } = open({ type: 3 });
     type('en', 'Depot 0123456789');
@@ -182,6 +202,17 @@ describe('improving the signed-in business’s name (code 20)', () => {
       .filter((p) => p === ORG || p === SAVE);
     expect(order).toEqual([ORG, SAVE, ORG]);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('refuses to save the business without any name, before sending', async () => {
+    const { navigation } = open({ type: 20 }, store());
+    await until(() => input('en').value !== '', 'the loaded names');
+    type('en', '  ');
+    save();
+    expect(showToast).toHaveBeenCalledWith('Required Field');
+    await flush();
+    expect(received(sim, SAVE)).toHaveLength(0);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('a refused save keeps the editor open with the typed names and the service’s message', async () => {

@@ -9,7 +9,7 @@ import {
   REQUEST_EDIT_BUSINESS_REGISTER_INFO,
 } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
-import { refusesNames } from '@/core/nameNotice';
+import { refusesNames, refusesTexts } from '@/core/nameNotice';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
@@ -124,6 +124,8 @@ export function BusinessNameEditPage({ navigation, route }: Props) {
       return;
     }
     if (refusesNames(...result.map((entry) => entry.name ?? ''))) return;
+    // Saved here, the business keeps at least one name; a form's picker judges its own list.
+    if (isImprove && refusesTexts({ required: true }, result[0]?.name ?? '')) return;
     dismissPageToasts();
     if (isImprove) editBusinessName(result);
     else returnPickerResult(navigation, { type, curParams: result });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
-import { refusesNames } from '@/core/nameNotice';
+import { refusesNames, refusesTexts } from '@/core/nameNotice';
 import { getCountryList } from '@/core/slices/functionActions';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
@@ -55,7 +55,7 @@ export function UserInfoInputPage({ navigation }: { navigation: Navigation }) {
   };
 
   const handleNextBtnPress = () => {
-    if (refusesNames(name, username)) return;
+    if (refusesTexts({ required: true }, name) || refusesNames(username)) return;
     dispatch(
       goStep3(() => {
         if (live.current) navigation.push('RegBusinessInfoInputPage');

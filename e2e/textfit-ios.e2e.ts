@@ -1,0 +1,3 @@
+import { textFitWalk } from './textfitWalk';
+
+textFitWalk('ios');

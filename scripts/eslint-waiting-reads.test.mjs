@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { afterAll, describe, it } from 'vitest';
+import reads from './eslint-waiting-reads.js';
+
+// A journey reads the screen until it holds, never once: the rule that refuses the one-shot
+// forms and lets the waiting ones and a marked read pass.
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+RuleTester.afterAll = afterAll;
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+
+const refused = (code) => ({ code, errors: [{ message: /one-shot read/ }] });
+const inMatcher = (code) => ({ code, errors: [{ message: /matcher's argument/ }] });
+
+tester.run('read-waits', reads.rules['read-waits'], {
+  valid: [
+    "await expect.poll(() => row.innerText()).toBe('Open');",
+    'await expect.poll(async () => (await row.innerText()).trim()).toBe("Open");',
+    // A reader whose every use waits.
+    `const shown = async () => (await row.innerText()).trim();
+     await expect.poll(shown).toBe('a');
+     await expect.poll(() => shown()).toBe('b');`,
+    `async function both() { return [await a.count(), await b.count()]; }
+     await expect.poll(() => both()).toEqual([1, 1]);`,
+    "const before = await readBeforeAction(() => mark.getAttribute('data-testid'));",
+    "await wheelUntil(page, list, async () => (await list.innerText()).includes('All'));",
+    'await row.click();',
+    `const texts = (id) => page.getByTestId(id).allInnerTexts();
+     await expect.poll(() => texts('logger-row')).toHaveLength(3);`,
+    "const alerts = await readBeforeAction(() => textOf('overview-count-alert'));",
+    "await expect.poll(() => rows.count()).toBe(expected('x'));",
+  ],
+  invalid: [
+    refused(`const text = await row.innerText();
+             expect(text).toBe('Open');`),
+    refused('if (await guide.isVisible()) await guide.click();'),
+    refused("const id = (await row.getAttribute('data-testid'))!;"),
+    refused('const labels = await tabs.allTextContents();'),
+    // A reader's answer awaited: a local one, or the kit's.
+    refused(`const texts = (id) => page.getByTestId(id).allInnerTexts();
+             const rows = await texts('logger-row');`),
+    refused("const row = await textOf('plant-cell-0');"),
+    refused('const [a, b] = await Promise.all([left.innerText(), right.innerText()]);'),
+    // A reader used once outside the poll reads once there.
+    refused(`const shown = async () => (await row.innerText()).trim();
+             await expect.poll(shown).toBe('a');
+             const now = await shown();`),
+    inMatcher("await expect.poll(() => rows.count()).toBe(await others('x'));"),
+    inMatcher("expect(list).toContain(await shown('APo_t1'));"),
+  ],
+});

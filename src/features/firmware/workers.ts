@@ -1,0 +1,37 @@
+import { callService, isOk } from '@/core/http';
+import { requestWorker } from '@/core/requestWorker';
+import { log } from './log';
+import { addAndUpdateUpgradeRecord } from './service';
+
+// The firmware feature's worker: the start record of a local upgrade, sent where its run hears
+// the answer, so that a failed start is told once, by the fault's kind.
+
+/** The start record's fields (the order id is the service's answer). */
+export type LocalUpgradeStartPayload = {
+  deviceId?: string | number;
+  extend?: string;
+  versions?: string;
+  firmwareId?: string | number;
+  goNextCallback?: (ok: boolean, orderId?: unknown) => void;
+};
+
+/** Writes the start record with `status` 100; `(true, orderId)` or `(false)`. */
+export const requestLocalUpgradeStart = requestWorker<
+  LocalUpgradeStartPayload,
+  [boolean, unknown?]
+>({
+  log,
+  failure: 'local upgrade start record failed',
+  failed: [false],
+  *run({ deviceId, extend, versions, firmwareId }, { reply }) {
+    const answer = yield* callService(addAndUpdateUpgradeRecord, {
+      deviceId,
+      extend,
+      versions,
+      firmwareId,
+      status: 100,
+    });
+    if (isOk(answer)) reply(true, answer.data);
+    else reply(false);
+  },
+});

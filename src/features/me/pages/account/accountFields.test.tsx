@@ -1,0 +1,152 @@
+import { screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { changeLocale } from '@/core/i18n';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import {
+  REQUEST_EDIT_USERNAME,
+  REQUEST_EDIT_USER_PHONE,
+  REQUEST_EDIT_USER_USERNAME,
+  REQUEST_USER_INFO,
+  REQUEST_USER_LOGOUT_ACCOUNT,
+  UPDATE_USER_INFO,
+} from '@/core/store/actionTypes';
+import { every } from '@/core/store/registration';
+import { press, renderPage, toasts, type } from '@/test/pageHarness';
+import { BindPhoneNumberPage } from './BindPhoneNumberPage';
+import { BindUserNamePage } from './BindUserNamePage';
+import { ChangeNamePage } from './ChangeNamePage';
+import { LogoutPage } from './LogoutPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+// The account pages' fields as a user types them: what is sent, and what a refused text says.
+
+const USER = {
+  id: 'u1',
+  name: 'Mei',
+  username: 'mei',
+  email: 'mei@quorvane.test',
+  phoneNumber: '',
+  countryCode: '86',
+};
+
+let sent: { type: string; payload: Record<string, unknown> }[] = [];
+const recorded = (type: string) =>
+  every(type, function* (action) {
+    sent.push({ type, payload: action.payload });
+    yield Promise.resolve();
+  });
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const open = (Page: ComponentType<any>) =>
+  renderPage(Page, {
+    registrations: [
+      recorded(REQUEST_EDIT_USERNAME),
+      recorded(REQUEST_EDIT_USER_USERNAME),
+      recorded(REQUEST_EDIT_USER_PHONE),
+      recorded(REQUEST_USER_LOGOUT_ACCOUNT),
+      recorded(REQUEST_USER_INFO),
+    ],
+    prepare: (store) => store.dispatch({ type: UPDATE_USER_INFO, payload: USER }),
+  });
+
+const sentOf = (type: string) => sent.filter((a) => a.type === type).map((a) => a.payload);
+
+beforeAll(async () => {
+  await loadMessageTable('en');
+  changeLocale('en');
+});
+beforeEach(() => {
+  sent = [];
+  toasts.length = 0;
+});
+
+describe('the user’s names', () => {
+  it.each([
+    [
+      'ChangeNamePage',
+      ChangeNamePage,
+      'change-name',
+      REQUEST_EDIT_USERNAME,
+      'userName',
+      ' می‌خواهم ශ්‍රී ',
+      'می‌خواهم ශ්‍රී',
+    ],
+    [
+      'BindUserNamePage',
+      BindUserNamePage,
+      'bind-username',
+      REQUEST_EDIT_USER_USERNAME,
+      'username',
+      '  mei.li  ',
+      'mei.li',
+    ],
+  ])('%s sends the name trimmed', async (_, Page, id, action, key, typed, name) => {
+    open(Page);
+    type(`${id}-input`, typed);
+    await press(`${id}-save`);
+    expect(sentOf(action)).toEqual([expect.objectContaining({ [key]: name })]);
+  });
+
+  it.each([
+    ['ChangeNamePage', ChangeNamePage, 'change-name', REQUEST_EDIT_USERNAME, 'Mei\u202Eiem'],
+    ['BindUserNamePage', BindUserNamePage, 'bind-username', REQUEST_EDIT_USER_USERNAME, 'li\uFEFF'],
+  ])(
+    '%s refuses a hidden character with a word, sending nothing',
+    async (_, Page, id, action, typed) => {
+      open(Page);
+      type(`${id}-input`, typed);
+      await press(`${id}-save`);
+      expect(toasts).toEqual(['Incorrect format']);
+      expect(sentOf(action)).toEqual([]);
+    },
+  );
+});
+
+describe('the phone number to bind', () => {
+  it.each([
+    ['-5', 'Invalid phone number format'],
+    ['abc123', 'Invalid phone number format'],
+    ['', 'Required Field'],
+  ])('%j says why it cannot be sent', (typed, word) => {
+    open(BindPhoneNumberPage);
+    expect(screen.queryByTestId('bind-phone-number-error')).toBeNull();
+    type('bind-phone-number', '13800138000');
+    type('bind-phone-number', typed);
+    expect(screen.getByTestId('bind-phone-number-error').textContent).toBe(word);
+  });
+
+  it('a number of digits says nothing and is sent', async () => {
+    open(BindPhoneNumberPage);
+    type('bind-phone-number', ' 13800138000 ');
+    type('bind-phone-code', '123456');
+    expect(screen.queryByTestId('bind-phone-number-error')).toBeNull();
+    await press('bind-phone-save');
+    expect(sentOf(REQUEST_EDIT_USER_PHONE)).toEqual([
+      expect.objectContaining({ countryCode: '86', phone: '13800138000' }),
+    ]);
+  });
+});
+
+describe('the cancellation code', () => {
+  it.each([
+    ['', 'Verification code field cannot be blank'],
+    ['abcdef', 'Invalid verification code'],
+    ['<b>1</b>', 'Invalid verification code'],
+  ])('%j is refused before it is sent', async (typed, word) => {
+    open(LogoutPage);
+    type('logout-code', typed);
+    await press('logout-confirm');
+    expect(toasts).toEqual([word]);
+    expect(sentOf(REQUEST_USER_LOGOUT_ACCOUNT)).toEqual([]);
+  });
+
+  it('a code of digits is sent trimmed', async () => {
+    open(LogoutPage);
+    type('logout-code', ' 123456 ');
+    await press('logout-confirm');
+    expect(sentOf(REQUEST_USER_LOGOUT_ACCOUNT)).toEqual([
+      expect.objectContaining({ captcha: '123456', identifier: USER.email, identityType: 2 }),
+    ]);
+  });
+});
