@@ -52,9 +52,9 @@ describe('convert', () => {
     // the service's numbers as text
     [VarType.POWER, ' 1500 ', undefined, '1.5', 'kW', 1000],
     [VarType.POWER, '-1500', undefined, '-1.5', 'kW', 1000],
-    [VarType.POWER, '+12.5', undefined, '12.5', 'W', 1],
+    [VarType.POWER, '+12.55', undefined, '12.55', 'W', 1],
     [VarType.POWER, '.25', undefined, '0.25', 'W', 1],
-    [VarType.POWER, '1.5e3', undefined, '1.5', 'kW', 1000],
+    [VarType.POWER, '1.5e10', undefined, '15', 'GW', 1e9],
     [VarType.POWER, '25E-1', undefined, '2.5', 'W', 1],
     [VarType.DEGREE, 12.345, undefined, '12.34', '°', 1],
   ] as const)('%s %s with %j is %s %s, scale %s', (kind, value, math, text, unit, scale) => {
