@@ -38,6 +38,8 @@ const config: KnipConfig = {
     'bench/*/main.tsx!',
     'bench/*/vite.config.ts!',
     'vite.config.ts!',
+    // What stryker.config.mjs names as the mutation runs' vitest config.
+    'vitest.mutants.config.ts',
     // What the build puts in place of react-native-web's own modules (vite.config.ts).
     'web/native/{ModalPortal,Text}.tsx!',
     'e2e/*.e2e.ts',

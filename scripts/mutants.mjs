@@ -3,7 +3,8 @@
 // `src/x.ts:10-40`); the rest go to stryker as they are (`--concurrency 2`). The tests run are
 // the files' own: the test files that import one of them, directly, through its folder's index
 // or through a module of its own feature (or model folder) that imports it. The app-wide tables
-// that reach every module run only when named (`--testFiles src/app/x.test.ts`).
+// that reach every module run only when named (`--tests src/app/x.test.ts,src/app/y.test.ts`).
+// The tests go to vitest.mutants.config.ts, which takes only them; Stryker gets no test filter.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -86,20 +87,27 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(`No such file: ${missing.join(', ')}`);
     process.exit(2);
   }
-  const tests = flags.includes('--testFiles') ? [] : ownTests(importGraph(root), paths);
-  if (!tests.length && !flags.includes('--testFiles')) {
-    console.error(`No test imports ${paths.join(', ')}: name the tests with --testFiles.`);
+  if (flags.includes('--testFiles')) {
+    console.error('Name the tests with --tests a.test.ts,b.test.ts (a test filter leaves tables unmutated).');
     process.exit(2);
   }
-  if (tests.length) console.log(`Tests run: ${tests.join(' ')}`);
+  const named = flags.indexOf('--tests');
+  const tests =
+    named === -1
+      ? ownTests(importGraph(root), paths)
+      : (flags.splice(named, 2)[1] ?? '').split(',').filter(Boolean);
+  if (!tests.length) {
+    console.error(`No test imports ${paths.join(', ')}: name the tests with --tests.`);
+    process.exit(2);
+  }
+  console.log(`Tests run: ${tests.join(' ')}`);
 
   const core = createRequire(import.meta.url).resolve('@stryker-mutator/core/package.json');
   const stryker = join(dirname(core), 'bin/stryker.js');
-  const testFiles = tests.length ? ['--testFiles', tests.join(',')] : [];
   const child = spawn(
     process.execPath,
-    [stryker, 'run', 'stryker.config.mjs', '--mutate', files.join(','), ...testFiles, ...flags],
-    { stdio: 'inherit', cwd: root },
+    [stryker, 'run', 'stryker.config.mjs', '--mutate', files.join(','), ...flags],
+    { stdio: 'inherit', cwd: root, env: { ...process.env, MUTANT_TESTS: tests.join(',') } },
   );
   child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));
 }

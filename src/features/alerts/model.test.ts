@@ -80,6 +80,11 @@ describe('the time text of an alert row', () => {
       { status: 2, alertTime: start, timezone: 'Europe/Berlin' },
       '2024/05/01 02:30',
     ],
+    [
+      "a zone no clock knows: the phone's own",
+      { status: 2, alertTime: start, timezone: 'Nowhere/Atlantis' },
+      dayjs.unix(start).format('YYYY/MM/DD HH:mm'),
+    ],
   ])('%s', (_w, item, text) => {
     expect(alertTimeText({ id: 1, ...item }, 'Asia/Shanghai')).toBe(text);
   });

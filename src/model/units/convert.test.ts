@@ -47,10 +47,41 @@ describe('convert', () => {
     [VarType.CURRENCY_NOT_ZH, 1500, undefined, '1.5', 'K', 1000],
     [VarType.HOUR, 3.456, HALF_UP_0, '3.45', 'h', 1],
     [VarType.TEMP, 25.55, HALF_UP_0, '26', '℃', 1],
+    // a rounding mode without a number of decimals keeps every digit
+    [VarType.POWER, 1234.5678, { roundmode: RoundingMode.ROUND_HALF_UP }, '1.2345678', 'kW', 1000],
+    // the service's numbers as text
+    [VarType.POWER, ' 1500 ', undefined, '1.5', 'kW', 1000],
+    [VarType.POWER, '-1500', undefined, '-1.5', 'kW', 1000],
+    [VarType.POWER, '+12.55', undefined, '12.55', 'W', 1],
+    [VarType.POWER, '.25', undefined, '0.25', 'W', 1],
+    [VarType.POWER, '1.5e10', undefined, '15', 'GW', 1e9],
+    [VarType.POWER, '25E-1', undefined, '2.5', 'W', 1],
     [VarType.DEGREE, 12.345, undefined, '12.34', '°', 1],
   ] as const)('%s %s with %j is %s %s, scale %s', (kind, value, math, text, unit, scale) => {
     const bean = convert(value, kind, undefined, math);
     expect([bean.value, bean.unit, bean.scale, bean.isVaild]).toEqual([text, unit, scale, true]);
+  });
+
+  it.each([
+    // each kind's unit at each of its magnitudes, as a reading shows it
+    [VarType.REACTIVE_POWER, [12, 1500, 2.5e6, 3e9], ['12Var', '1.5kVar', '2.5MVar', '3GVar']],
+    [VarType.APPARENT_POWER, [12, 1500, 2.5e6, 3e9], ['12VA', '1.5kVA', '2.5MVA', '3GVA']],
+    [VarType.ELECTRIC_CURRENT, [12, 1500, 2.5e6, 3e9], ['12A', '1.5kA', '2.5MA', '3GA']],
+    [VarType.VOLTAGE, [230, 1500, 2.5e6, 3e9], ['230V', '1.5kV', '2.5MV', '3GV']],
+    [VarType.FREQ, [50, 1500, 2.5e6, 3e9], ['50Hz', '1.5kHz', '2.5MHz', '3GHz']],
+    [VarType.POWER, [12, 1500, 2.5e6, 3e9], ['12W', '1.5kW', '2.5MW', '3GW']],
+    [
+      VarType.IRRADIATEINTENSITY,
+      [12, 1500, 2.5e6, 3e9],
+      ['12W/m\u00B2', '1.5kW/m\u00B2', '2.5MW/m\u00B2', '3GW/m\u00B2'],
+    ],
+    [VarType.CAPACITY, [12, 1500, 2.5e6], ['12kWp', '1.5MWp', '2.5GWp']],
+    [VarType.IRRADIATE, [12, 2.5e6], ['12kWh/m\u00B2', '2.5GWh/m\u00B2']],
+    [VarType.CURRENCY_NOT_ZH, [12, 1500, 2.5e6, 3e9], ['12', '1.5K', '2.5M', '3G']],
+    [VarType.TEMP_F, [77.9], ['77.9℉']],
+    [VarType.RATIO, [85.5], ['85.5%']],
+  ] as const)('%s reads %j as %j', (kind, values, texts) => {
+    expect(values.map((value) => convert(value, kind).toString())).toEqual(texts);
   });
 
   it.each([
@@ -64,8 +95,13 @@ describe('convert', () => {
     [VarType.POWER, Number.NaN, 'W'],
     [VarType.POWER, Infinity, 'W'],
     [VarType.POWER, '0x10', 'W'],
+    [VarType.POWER, ['5'], 'W'],
     [VarType.CURRENCY, 12, ''],
     ['no-such-kind', 12, ''],
+    [VarType.DATE, null, ''],
+    [VarType.DATE, undefined, ''],
+    [VarType.DATE, '', ''],
+    [VarType.DATE, '--', ''],
   ])('%s of %j is invalid with unit %j', (kind, value, unit) => {
     const bean = convert(value, kind);
     expect([bean.value, bean.unit, bean.isVaild, bean.scale]).toEqual([
@@ -87,9 +123,23 @@ describe('convert', () => {
     expect([bean.value, bean.unit, bean.scale]).toEqual([text, shown, undefined]);
   });
 
+  it.each([
+    // a missing value keeps the unit the caller gave only for the plain kind
+    [VarType.DEFAULT, 'pcs', 'pcs'],
+    [VarType.DEFAULT, undefined, ''],
+    [VarType.WEIGHT, 'kg', ''],
+  ])('a missing %s value given unit %j shows unit %j', (kind, given, unit) => {
+    expect(convert('--', kind, given).unit).toBe(unit);
+  });
+
   it('keeps a date as it is', () => {
     const bean = convert('2024/03/07', VarType.DATE);
-    expect([bean.value, bean.unit, bean.scale]).toEqual(['2024/03/07', '', 1]);
+    expect([bean.value, bean.unit, bean.scale, bean.toString()]).toEqual([
+      '2024/03/07',
+      '',
+      1,
+      '2024/03/07',
+    ]);
   });
 
   it('joins value and unit in toString, and convert_2 gives the same result', () => {

@@ -12,6 +12,7 @@ import {
   convertTemp,
   convertTempByTempUnit,
   convertTempByTempUnitWithUnit,
+  convertTempWithUnit,
   getTempUnitFromLocal,
   getTempUnitTitle,
   parseTempUnitTitleByKey,
@@ -37,6 +38,9 @@ describe('temperature in the user unit', () => {
     [-40, TempUnit.F, -40],
     [-20.5, TempUnit.F, -4.9],
     [null, TempUnit.F, '--'],
+    [null, TempUnit.C, '--'],
+    [undefined, TempUnit.F, '--'],
+    ['', TempUnit.F, '--'],
     ['', TempUnit.C, '--'],
     [undefined, TempUnit.C, '--'],
     ['--', TempUnit.C, '--'],
@@ -48,7 +52,12 @@ describe('temperature in the user unit', () => {
     [25.55, TempUnit.C, '25.55℃'],
     [25.55, TempUnit.F, '77.9℉'],
     [25, TempUnit.F, '77℉'],
+    [25.55, null, '25.55℃'],
     [null, TempUnit.F, '--'],
+    [null, TempUnit.C, '--'],
+    [undefined, TempUnit.C, '--'],
+    ['', TempUnit.C, '--'],
+    ['abc', TempUnit.C, '--'],
   ])('%j with unit in %s is %s', (celsius, unit, text) => {
     expect(convertTempByTempUnitWithUnit(celsius, unit)).toBe(text);
   });
@@ -71,6 +80,7 @@ describe('stored temperature unit', () => {
     });
     expect((await getTempUnitFromLocal()).key).toBe(2);
     expect(await convertTemp(25.55)).toBe(77.9);
+    expect(await convertTempWithUnit(25.55)).toBe('77.9℉');
   });
 
   it.each([[undefined], [3], ['x']])('saving key %j stores C', async (key) => {

@@ -1,0 +1,15 @@
+import config from './vitest.config.ts';
+
+// The unit tests of one mutation run (scripts/mutants.mjs names them in MUTANT_TESTS, comma
+// separated). Stryker is given no test filter, as with one it switches a mutant of what a module
+// computes as it loads (a table) on only after the module was imported; it runs what this config
+// takes instead.
+const tests = (process.env.MUTANT_TESTS ?? '').split(',').filter(Boolean);
+if (!tests.length) throw new Error('MUTANT_TESTS names no test file: run npm run mutants -- <files>');
+
+export default {
+  ...config,
+  // Vite's dependency cache of its own, apart from the project's test runs.
+  cacheDir: 'node_modules/.vite-mutants',
+  test: { ...config.test, include: tests },
+};
