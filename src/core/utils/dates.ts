@@ -149,6 +149,10 @@ export function formatTime(seconds: number | string, format: string): string {
   );
 }
 
+/** Days of `month` (1 to 12) in `year` of the Gregorian calendar. */
+export const daysInMonth = (year: number, month: number): number =>
+  new Date(Date.UTC(year, month, 0)).getUTCDate();
+
 /** Days of `month` (1 to 12) in `year`; -1 when either is absent, absent for another month. */
 export function getDayCountOfMonth(
   year: number | null | undefined,
@@ -156,9 +160,5 @@ export function getDayCountOfMonth(
 ): number | undefined {
   if (year === null || year === undefined || month === null || month === undefined) return -1;
   if (!Number.isInteger(month) || month < 1 || month > 12) return undefined;
-  return dayjs
-    .utc(0)
-    .year(year)
-    .month(month - 1)
-    .daysInMonth();
+  return daysInMonth(year, month);
 }
