@@ -112,18 +112,6 @@ export function getTimeZoneOffsetText(
   return formatInZone(instant.isValid() ? instant : dayjs(), timeZone, 'Z') ?? NO_DATA_SHOW;
 }
 
-/**
- * A service time in a plant's, device's or business's zone: "YYYY/MM/DD HH:mm:ss UTC+08:00".
- * The offset is the zone's at the instant shown, so times across a daylight-saving change are right.
- */
-export function formatTimeWithZone(
-  time: number | string | Date | null | undefined,
-  timeZone?: string | null,
-): string {
-  const shown = parseDateTimeShownValue(time, timeZone, DATE_FOMRATER.lastUpateTime);
-  return `${shown} UTC${getTimeZoneOffsetText(timeZone, time)}`;
-}
-
 const FIELD_FORMATS = [
   ['Y', 'YYYY'],
   ['M', 'MM'],
