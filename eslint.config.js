@@ -46,18 +46,30 @@ function deepImportPattern(file) {
     { regex: `^(?:\\.\\./){${up}}`, message },
   ];
 }
+// The phone's native modules and clipboard are read through core/platform/, where the
+// browser's stand-ins are reached; only the platform layer touches them itself.
+const RAW_PLATFORM = [
+  {
+    name: 'react-native',
+    importNames: ['Clipboard', 'NativeModules'],
+    message:
+      'Read the phone through @/core/platform/: nativeModule (nativeModules.ts), setClipboardText (clipboard.ts).',
+  },
+];
+const pathsOf = (file) => (layerOf(file) === 'platform' ? [] : RAW_PLATFORM);
 // Files of one layer whose import patterns are the same share a block.
 function blocksOf(files, patterns) {
   const groups = new Map();
   for (const file of files) {
     const own = [...patterns, ...deepImportPattern(file)];
-    const key = JSON.stringify(own);
-    if (!groups.has(key)) groups.set(key, { files: [], patterns: own });
+    const paths = pathsOf(file);
+    const key = JSON.stringify([own, paths]);
+    if (!groups.has(key)) groups.set(key, { files: [], patterns: own, paths });
     groups.get(key).files.push(file);
   }
   return [...groups.values()].map((group) => ({
     files: group.files,
-    rules: { 'no-restricted-imports': ['error', { patterns: group.patterns }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: group.patterns, paths: group.paths }] },
   }));
 }
 // What a test does with the fake clock through the kit instead.
@@ -96,11 +108,14 @@ for (const [rank, layer] of LAYERS.entries()) {
   for (const reader of [false, true]) {
     const files = own.filter((file) => readsMessages.test(file.replace(/\.tsx?$/, '')) === reader);
     const open = new Set(reader ? [...allowed, 'messages'] : allowed);
-    if (!files.length || open.size === LAYERS.length) continue;
+    if (!files.length) continue;
     const message =
       `${layer} modules import only from ${[...open].join(', ')} (README, Layout)` +
       (open.has('messages') ? '.' : '; the message tables only through @/core/i18n.');
-    layerBlocks.push(...blocksOf(files, [{ regex: forbiddenImportSource(open), message }]));
+    const layered = open.size < LAYERS.length;
+    layerBlocks.push(
+      ...blocksOf(files, layered ? [{ regex: forbiddenImportSource(open), message }] : []),
+    );
   }
 }
 

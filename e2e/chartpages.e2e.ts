@@ -1,6 +1,13 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './steps';
+import {
+  logIn,
+  openPlantBySearch,
+  pageSteps,
+  readBeforeAction,
+  settled,
+  toLoginPage,
+} from './steps';
 
 // The chart page from a plant of the classic dashboard: the expanded history page with its
 // hosted chart, its parameters and back (the landscape page opens from the new dashboard's card).
@@ -48,11 +55,36 @@ describe('Chart pages', () => {
     await expect.poll(() => frame.locator('.bar').count()).toBeGreaterThan(0);
     await app.screenshot('chart-page-total');
 
+    // The series the page's last message selects, once the chart has drawn them.
+    const drawnSeries = () =>
+      frame
+        .locator('body')
+        .evaluate((b) => {
+          const raw = (window as unknown as { __lastChartMessage?: unknown }).__lastChartMessage;
+          const message = (typeof raw === 'string' ? JSON.parse(raw) : raw) as
+            { data?: { type?: string; isSelected?: boolean }[] } | undefined;
+          if (!message || b.querySelectorAll('.line, .bar').length === 0) return [];
+          return (message.data ?? []).filter((s) => s?.isSelected).map((s) => String(s.type));
+        })
+        .catch(() => [] as string[]);
+    const before = await readBeforeAction(drawnSeries);
+    expect(before.length).toBeGreaterThan(0);
+    // The chip turns one series on or off: the chart draws the others as before, and that one
+    // changed.
+    const changed = async () => {
+      const now = await drawnSeries();
+      return [
+        ...now.filter((type) => !before.includes(type)),
+        ...before.filter((type) => !now.includes(type)),
+      ];
+    };
     await tap('chart-page-select');
     await shows('chart-param-menu-chip-1');
     await tap('chart-param-menu-chip-1');
     await tap('chart-param-menu-confirm');
     await page.getByTestId('chart-param-menu').waitFor({ state: 'detached' });
+    await expect.poll(changed, { timeout: 30_000 }).toHaveLength(1);
+    await expect.poll(() => frame.locator('.bar').count()).toBeGreaterThan(0);
     await app.screenshot('chart-page-parameters');
     await tap('header-back');
     await shows('plant-main-page');

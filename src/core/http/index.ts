@@ -14,6 +14,7 @@ export {
   type OwnCodes,
 } from './failureTexts';
 export {
+  answerOf,
   callQuietly,
   callService,
   codeOf,

@@ -13,6 +13,11 @@ export const isOk = <T>(r: ServiceResult<T> | undefined | null): r is Success<T>
 export const dataOf = (r: ServiceResult<unknown> | undefined | null): unknown =>
   r && 'data' in r ? r.data : undefined;
 
+/** A result as a worker's callback answers it: the status, then the body (see `dataOf`). */
+export const answerOf = (
+  r: ServiceResult<unknown> | undefined | null,
+): [status: boolean | undefined, data: unknown] => [r?.status, dataOf(r)];
+
 /** The service's error code of a failure (`{code}` of a 400/412 body, say). */
 export const codeOf = (r: ServiceResult<unknown> | undefined | null): string | undefined => r?.code;
 

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { nativeModule } from '@/core/platform/nativeModules';
 import { isIOS } from '@/core/platform/platform';
 
 type SettingsManager = { settings?: { AppleLanguages?: unknown } };
@@ -7,10 +7,9 @@ type I18nManager = { localeIdentifier?: unknown };
 /** The phone's preferred language tags, most preferred first (such as "zh-Hans-CN"). */
 export async function getPreferredLanguageTags(): Promise<string[]> {
   if (isIOS()) {
-    const list = (NativeModules.SettingsManager as SettingsManager | undefined)?.settings
-      ?.AppleLanguages;
+    const list = nativeModule<SettingsManager>('SettingsManager')?.settings?.AppleLanguages;
     return Array.isArray(list) ? list.filter((tag) => typeof tag === 'string') : [];
   }
-  const locale = (NativeModules.I18nManager as I18nManager | undefined)?.localeIdentifier;
+  const locale = nativeModule<I18nManager>('I18nManager')?.localeIdentifier;
   return typeof locale === 'string' && locale !== '' ? [locale] : [];
 }

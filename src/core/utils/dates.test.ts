@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   Field,
   formatTime,
-  formatTimeWithZone,
   fromNow,
   getDayCountOfMonth,
   getTimeZoneOffsetText,
@@ -14,88 +13,11 @@ import { fakeAppTimers, setDate } from '@/test/wait';
 
 const seconds = (iso: string) => Date.parse(iso) / 1000;
 
-// The phone's clock on either side of a daylight-saving change; zoned texts must not follow it.
-describe.each(['2024-01-20T09:00:00Z', '2024-07-20T09:00:00Z'])(
-  'zoned time texts, today %s',
-  (today) => {
-    beforeEach(() => {
-      fakeAppTimers();
-      setDate(new Date(today));
-    });
-
-    it.each([
-      ['Shanghai', '2024-01-05T00:30:00Z', 'Asia/Shanghai', '2024/01/05 08:30:00 UTC+08:00'],
-      [
-        'Berlin in summer',
-        '2024-07-10T10:00:00Z',
-        'Europe/Berlin',
-        '2024/07/10 12:00:00 UTC+02:00',
-      ],
-      [
-        'Berlin in winter',
-        '2024-01-10T10:00:00Z',
-        'Europe/Berlin',
-        '2024/01/10 11:00:00 UTC+01:00',
-      ],
-      [
-        'Berlin just after the spring change',
-        '2024-03-31T01:00:00Z',
-        'Europe/Berlin',
-        '2024/03/31 03:00:00 UTC+02:00',
-      ],
-      [
-        'Berlin just before it',
-        '2024-03-31T00:59:59Z',
-        'Europe/Berlin',
-        '2024/03/31 01:59:59 UTC+01:00',
-      ],
-      [
-        'New York in winter',
-        '2024-01-10T10:00:00Z',
-        'America/New_York',
-        '2024/01/10 05:00:00 UTC-05:00',
-      ],
-      [
-        "St. John's, half an hour behind",
-        '2024-01-10T10:00:00Z',
-        'America/St_Johns',
-        '2024/01/10 06:30:00 UTC-03:30',
-      ],
-      ['Kathmandu', '2024-01-10T10:00:00Z', 'Asia/Kathmandu', '2024/01/10 15:45:00 UTC+05:45'],
-      [
-        'the date changes with the zone',
-        '2024-01-10T20:00:00Z',
-        'Asia/Tokyo',
-        '2024/01/11 05:00:00 UTC+09:00',
-      ],
-      ['the service default zone', '2024-01-05T00:30:00Z', 'PRC', '2024/01/05 08:30:00 UTC+08:00'],
-    ])('%s', (_name, iso, zone, expected) => {
-      expect(formatTimeWithZone(seconds(iso), zone)).toBe(expected);
-      expect(formatTimeWithZone(seconds(iso) * 1000, zone)).toBe(expected);
-    });
-
-    it('shows "--" for the offset without a zone and the time in the phone\'s zone', () => {
-      const at = new Date('2024-01-05T00:30:00Z');
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const local =
-        `${at.getFullYear()}/${pad(at.getMonth() + 1)}/${pad(at.getDate())} ` +
-        `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-      expect(formatTimeWithZone(at.getTime() / 1000, null)).toBe(`${local} UTC--`);
-      expect(formatTimeWithZone(at.getTime() / 1000, '')).toBe(`${local} UTC--`);
-    });
-
-    it('without a time, shows "--" and the zone\'s offset now', () => {
-      const berlinNow = today.startsWith('2024-01') ? '+01:00' : '+02:00';
-      expect(formatTimeWithZone(undefined, 'Europe/Berlin')).toBe(`-- UTC${berlinNow}`);
-      expect(formatTimeWithZone(0, 'Asia/Shanghai')).toBe('-- UTC+08:00');
-    });
-
-    it('treats an unknown zone as no zone', () => {
-      expect(getTimeZoneOffsetText('Mars/Olympus', seconds('2024-01-05T00:30:00Z'))).toBe('--');
-      expect(formatTimeWithZone(seconds('2024-01-05T00:30:00Z'), 'Mars/Olympus')).toBe('-- UTC--');
-    });
-  },
-);
+describe('getTimeZoneOffsetText', () => {
+  it('treats an unknown zone as no zone', () => {
+    expect(getTimeZoneOffsetText('Mars/Olympus', seconds('2024-01-05T00:30:00Z'))).toBe('--');
+  });
+});
 
 describe('parseDateTimeShownValue', () => {
   const at = seconds('2024-01-05T00:30:00Z');

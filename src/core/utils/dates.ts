@@ -112,18 +112,6 @@ export function getTimeZoneOffsetText(
   return formatInZone(instant.isValid() ? instant : dayjs(), timeZone, 'Z') ?? NO_DATA_SHOW;
 }
 
-/**
- * A service time in a plant's, device's or business's zone: "YYYY/MM/DD HH:mm:ss UTC+08:00".
- * The offset is the zone's at the instant shown, so times across a daylight-saving change are right.
- */
-export function formatTimeWithZone(
-  time: number | string | Date | null | undefined,
-  timeZone?: string | null,
-): string {
-  const shown = parseDateTimeShownValue(time, timeZone, DATE_FOMRATER.lastUpateTime);
-  return `${shown} UTC${getTimeZoneOffsetText(timeZone, time)}`;
-}
-
 const FIELD_FORMATS = [
   ['Y', 'YYYY'],
   ['M', 'MM'],
@@ -149,6 +137,10 @@ export function formatTime(seconds: number | string, format: string): string {
   );
 }
 
+/** Days of `month` (1 to 12) in `year` of the Gregorian calendar. */
+export const daysInMonth = (year: number, month: number): number =>
+  new Date(Date.UTC(year, month, 0)).getUTCDate();
+
 /** Days of `month` (1 to 12) in `year`; -1 when either is absent, absent for another month. */
 export function getDayCountOfMonth(
   year: number | null | undefined,
@@ -156,9 +148,5 @@ export function getDayCountOfMonth(
 ): number | undefined {
   if (year === null || year === undefined || month === null || month === undefined) return -1;
   if (!Number.isInteger(month) || month < 1 || month > 12) return undefined;
-  return dayjs
-    .utc(0)
-    .year(year)
-    .month(month - 1)
-    .daysInMonth();
+  return daysInMonth(year, month);
 }

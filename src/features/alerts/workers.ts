@@ -1,5 +1,5 @@
 import { all, cancelled, put } from 'redux-saga/effects';
-import { callService, type ServiceResult } from '@/core/http';
+import { answerOf, callService, type ServiceResult } from '@/core/http';
 import { requestWorker, type RequestRun, type Telling } from '@/core/requestWorker';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { log } from './log';
@@ -41,11 +41,6 @@ export type PlantAlertListPayload = Common & PlantAlertQuery & Cancellable;
 export type DeviceAlertListPayload = Common & DeviceAlertQuery & Cancellable;
 export type AlertDetailPayload = Common & { alertId: Id; timeZone?: string; language?: string };
 export type AlertTimelinePayload = Common & TimelineQuery;
-
-const answerOf = (r: ServiceResult<unknown>): Answer => [
-  r.status,
-  'data' in r ? r.data : undefined,
-];
 
 /** The answer of a load the user asked for; a failure is told first. */
 const toldAnswerOf = (r: ServiceResult<unknown>, failed: (r: ServiceResult<unknown>) => void) => {

@@ -7,6 +7,7 @@ import { getWeatherText, getWeatherValue } from './chartTexts';
 import { log } from './log';
 import { valueTextOf } from './valueText';
 import { CHART_PARAM_KEYS, PlantChartParamTable, type ChartParamEntry } from './paramTables';
+import { daysInMonth } from '@/core/utils/dates';
 import { twoDigits } from '@/core/utils/twoDigits';
 import type { ZoneDay } from '@/core/utils/zoneDay';
 
@@ -333,7 +334,7 @@ export function buildMonthChartData(
   if (!records) return emptyChart();
   const dayWeather = new Map<number, string>();
   for (const w of weather ?? []) dayWeather.set(w.x, getWeatherText(w.weatherPic));
-  const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const days = daysInMonth(year, month);
   const rows = filled(
     records,
     (r) => Number(r.year) === year && Number(r.month) === month && Number(r.day) >= 1,

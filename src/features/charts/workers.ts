@@ -1,5 +1,5 @@
 import { all } from 'redux-saga/effects';
-import { callQuietly, callService, type ServiceResult } from '@/core/http';
+import { answerOf, callQuietly, callService, type ServiceResult } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { getWeatherRecord4Day, getWeatherRecord4Month } from '@/core/services/weather';
 import {
@@ -59,11 +59,6 @@ export function parseChartParameterTemplateTimeType(period: unknown): string {
       return '';
   }
 }
-
-const answerOf = (r: ServiceResult<unknown>): Answer => [
-  r?.status,
-  r && 'data' in r ? r.data : undefined,
-];
 
 type RunFn<P> = (p: P, run: RequestRun<Answer>) => Generator<unknown, void, unknown>;
 

@@ -1,6 +1,7 @@
 import { CONSTANTS } from '@/core/config/constants';
 import type { PlantRow } from '@/core/slices/monitorList';
-import { formatTimeWithZone, parseDateTimeShownValue } from '@/core/utils/dates';
+import { parseDateTimeShownValue } from '@/core/utils/dates';
+import { timeFormatter } from '@/core/utils/timeText';
 import type { PlantSearchItem } from '@/core/services/plantService';
 
 // The plant list's rows, built from the items of the plant search.
@@ -27,9 +28,9 @@ const missing = (seconds: unknown) =>
 /** The instant in the zone as "YYYY/MM/DD HH:mm:ss UTC+hh:mm", with the offset of that instant. */
 export function lastUpdateText(seconds: unknown, zone: unknown): string {
   if (missing(seconds) || !Number.isFinite(Number(seconds))) return NO_DATA_SHOW;
-  return formatTimeWithZone(
-    Number(seconds) * 1000,
+  return timeFormatter(
     typeof zone === 'string' && zone ? zone : FALLBACK_ZONE,
+    Number(seconds) * 1000,
   );
 }
 

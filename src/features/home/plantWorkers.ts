@@ -1,6 +1,6 @@
 import { put, select } from 'redux-saga/effects';
 import { API } from '@/core/config/constants';
-import { callService, isOk, type ServiceResult } from '@/core/http';
+import { answerOf, callService, isOk } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { SILENT } from '@/core/services/handlers';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
@@ -26,8 +26,6 @@ import {
 type Id = string | number;
 type Answer = [boolean | undefined, unknown];
 type Common = { goNextCallback?: (...answer: Answer) => void; isShowLoading?: boolean };
-
-const answerOf = (r: ServiceResult<unknown>): Answer => [r.status, r.data];
 
 function plantWorker<P extends Common>(
   failure: string,

@@ -1,5 +1,5 @@
 import { put } from 'redux-saga/effects';
-import { callService, isOk, type ServiceResult } from '@/core/http';
+import { answerOf, callService, isOk } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { MONITOR_LIST } from '@/core/slices/monitorList';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
@@ -30,8 +30,6 @@ const tagWorker = <P extends Common>(
   failure: string,
   run: (payload: P, run: RequestRun<Answer>) => Generator<unknown, void, unknown>,
 ) => requestWorker<P, Answer>({ log, failure, overlay: () => true, failed: [false, {}], run });
-
-const answerOf = (r: ServiceResult<unknown>): Answer => [r.status, r.data];
 
 export type AllTagsPayload = Common & { keyword?: string };
 export const getAllTagList4Plant = tagWorker<AllTagsPayload>(

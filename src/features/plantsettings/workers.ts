@@ -1,5 +1,5 @@
 import { all, put } from 'redux-saga/effects';
-import { callService, dataOf, type ServiceResult } from '@/core/http';
+import { answerOf, callService, dataOf, type ServiceResult } from '@/core/http';
 import { dismissLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
@@ -39,10 +39,6 @@ type Base = {
 const missing = (id: unknown) => id === undefined || id === null || id === '';
 const record = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-const answerOf = (r: ServiceResult<unknown>): Answer => [
-  r.status as boolean | undefined,
-  dataOf(r),
-];
 
 interface SettingsWorker<P extends Base> {
   failure: string;

@@ -1,6 +1,6 @@
-import { NativeModules } from 'react-native';
 import { isAndroid, isIOS } from '@/core/platform/platform';
 import { logger } from '@/core/platform/logger';
+import { nativeModule } from '@/core/platform/nativeModules';
 
 /** Raised when an awaited native operation is asked for on a platform without its module. */
 export class NativeModuleUnavailableError extends Error {
@@ -20,7 +20,7 @@ const onPlatform = (os: Os): boolean => (os === 'android' ? isAndroid() : isIOS(
  */
 export function nativeModuleOn<T>(os: Os, name: string): T | undefined {
   if (!onPlatform(os)) return undefined;
-  return (NativeModules as Record<string, T | undefined>)[name];
+  return nativeModule<T>(name);
 }
 
 /** The module for an awaited operation; rejects the caller when it is not there. */

@@ -1,5 +1,6 @@
-import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeEventEmitter, type NativeModule } from 'react-native';
 import { logger } from '@/core/platform/logger';
+import { nativeModule } from '@/core/platform/nativeModules';
 import { isIOS } from '@/core/platform/platform';
 import { PUSH_EVENT_NAME } from '@/frame/native/DeviceManager';
 
@@ -13,7 +14,10 @@ type PushTarget = { targetPage: string; type: string };
 export function subscribePush(listener: (event: unknown) => void): () => void {
   try {
     const subscription = isIOS()
-      ? new NativeEventEmitter(NativeModules.DeviceManager).addListener(PUSH_EVENT_NAME, listener)
+      ? new NativeEventEmitter(nativeModule<NativeModule>('DeviceManager')).addListener(
+          PUSH_EVENT_NAME,
+          listener,
+        )
       : DeviceEventEmitter.addListener(PUSH_EVENT_NAME, listener);
     return () => subscription.remove();
   } catch (e) {

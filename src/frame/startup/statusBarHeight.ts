@@ -1,4 +1,5 @@
-import { NativeModules, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
+import { nativeModule } from '@/core/platform/nativeModules';
 import { isIOS } from '@/core/platform/platform';
 
 type StatusBarManager = { getHeight(callback: (answer: { height?: number }) => void): void };
@@ -9,7 +10,7 @@ type StatusBarManager = { getHeight(callback: (answer: { height?: number }) => v
  */
 export function getStatusBarHeight(): Promise<number> {
   if (!isIOS()) return Promise.resolve(StatusBar.currentHeight ?? 0);
-  const manager = (NativeModules as { StatusBarManager?: StatusBarManager }).StatusBarManager;
+  const manager = nativeModule<StatusBarManager>('StatusBarManager');
   if (typeof manager?.getHeight !== 'function') return Promise.resolve(0);
   return new Promise((resolve) => manager.getHeight((answer) => resolve(answer?.height ?? 0)));
 }

@@ -1,10 +1,14 @@
 import { act, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { createAppStore } from '@/core/store/store';
 import { NativeModules } from 'react-native';
 import { UPDATE_ORG_INFO, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { REQUEST_PLANT_ALERT_LIST } from '../actionTypes';
+import { registrationsOf } from '@/core/store/registration';
+import * as workerModule from '../workers';
+import { ALERT_WORKERS } from '../workerTypes';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { removeAlertTipsShownInfo } from '../tips';
 import type { PlantAlertListPayload } from '../workers';
@@ -54,8 +58,6 @@ describe('AlarmPage', () => {
     await mount();
     expect(loads[0]).toMatchObject({ status: 1, page: 1, timeZone: 'Asia/Shanghai' });
     expect(loads[0]).not.toHaveProperty('stationId');
-    expect(loads[0].errorHandler?.(500, undefined, {})).toBe(true);
-    expect(loads[0].fetchErrorHandler?.(false, {})).toBe(true);
     await answer(true, { total: 45, data: alerts(1, 20) });
     expect(screen.getByTestId('alarm-item-0-time').textContent).toBe(
       'Opened Time 2024/05/01 08:30',
@@ -218,5 +220,28 @@ describe('the next page of the Alerts tab', () => {
     await answer(true, { total: 45, data: alerts(21, 20) });
     expect(loads.map((l) => l.page)).toEqual([1, 2, 2]);
     expect(result.current.list).toHaveLength(40);
+  });
+});
+
+describe('the alerts of every plant against the service', () => {
+  const sim = serviceForTests();
+  beforeEach(() => signIn(sim));
+
+  // The page's handlers keep the client quiet: the run tells the failure once, by its kind.
+  it.each<[string, object, string]>([
+    ['refused', { code: 'PARAM_ERROR' }, 'Parameter Error'],
+    ['without an answer', { drop: true }, 'Network unavailable'],
+  ])('a load %s tells one message and offers a reload', async (_what, fault, message) => {
+    sim.faults.add({ route: '/maintain-s/operating/station/alert', ...fault, times: 1 });
+    renderPage(AlarmPage, {
+      registrations: registrationsOf(ALERT_WORKERS, workerModule),
+      prepare: (store) =>
+        store.dispatch({ type: UPDATE_PERMISSION_INFO, payload: { codeList: ALL_CODES } }),
+    });
+    await until(() => footer() === 'Click reload', 'the reload footer');
+    expect(toasts).toEqual([message]);
+    await press('alarm-list-footer');
+    await until(() => rows() > 0, 'the rows of the second load');
+    expect(toasts).toEqual([message]);
   });
 });

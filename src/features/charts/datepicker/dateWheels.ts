@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { parseHourTo12Clock, parseHourTo24Clock } from '@/core/utils/clock';
+import { daysInMonth } from '@/core/utils/dates';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -37,9 +38,6 @@ export type Wheels = {
 const FIRST_YEAR = 1970;
 const span = (from: number, to: number) =>
   to < from ? [] : Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
-/** Days of a month of the Gregorian calendar. */
-export const daysInMonth = (year: number, month: number) => new Date(year, month, 0).getDate();
 
 type Complete = { year: number; month: number; day: number };
 export const isCompleteDate = (d: DateParts | null | undefined): d is Complete =>

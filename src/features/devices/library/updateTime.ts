@@ -1,5 +1,5 @@
 import { CONSTANTS } from '@/core/config/constants';
-import { formatTimeWithZone } from '@/core/utils/dates';
+import { timeFormatter } from '@/core/utils/timeText';
 
 /**
  * A row's last report, "YYYY/MM/DD HH:mm:ss UTC+hh:mm" in the device's zone, with the zone's
@@ -11,5 +11,5 @@ export function libraryUpdateTime(timeZone: unknown, collectionTime: unknown): s
     return CONSTANTS.NO_DATA_SHOW;
   const seconds = Number(collectionTime);
   if (!Number.isFinite(seconds)) return CONSTANTS.NO_DATA_SHOW;
-  return formatTimeWithZone(seconds * 1000, timeZone);
+  return timeFormatter(timeZone, seconds * 1000);
 }

@@ -1,4 +1,10 @@
-import { callService, ownCodeText, type ErrorHandler, type ServiceResult } from '@/core/http';
+import {
+  callService,
+  outcomeOf,
+  ownCodeText,
+  type ErrorHandler,
+  type ServiceResult,
+} from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { dismissLoadingNow } from '@/core/loading';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
@@ -53,8 +59,10 @@ export const csipErrorHandler: ErrorHandler = (_status, code, body) => {
   return true;
 };
 
-const answerOf = <T>(result: ServiceResult<T>): CsipAnswer =>
-  ({ isSuccess: result.status === true, data: result.data }) as CsipAnswer;
+const csipAnswerOf = (result: ServiceResult<unknown>): CsipAnswer => {
+  const { status, data } = outcomeOf(result);
+  return { isSuccess: status, data };
+};
 
 const FAILED: [CsipAnswer] = [{ isSuccess: false, data: null }];
 const hasDevices = (devices: unknown): devices is unknown[] =>
@@ -89,7 +97,7 @@ function csipWorker<P extends Base>(
         return;
       }
       const result = yield* callService(request, payload, run);
-      run.reply(answerOf(result));
+      run.reply(csipAnswerOf(result));
     },
   });
 }
@@ -151,7 +159,7 @@ export const requestLogOffDevice = requestWorker<LogOffPayload, [CsipAnswer]>({
   callback: (p) => p?.callback,
   failed: FAILED,
   *run({ eleSPCode, nmi, deviceIdList }, { reply }) {
-    reply(answerOf(yield* callService(fetchLogOffDevice, eleSPCode, nmi, deviceIdList)));
+    reply(csipAnswerOf(yield* callService(fetchLogOffDevice, eleSPCode, nmi, deviceIdList)));
   },
 });
 

@@ -20,6 +20,7 @@ import {
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
+import { jsonCopy } from '@/core/utils/jsonCopy';
 import { MoreOperationType, PlantTabType } from '@/model/plant/plantEnums';
 import { checkPlantIsCanViewAbout, type PermissionList } from '@/model/plant/permissions';
 import { useCollectorNetworking } from '@/model/device/useCollectorNetworking';
@@ -49,9 +50,6 @@ export type PlantMainNavigation = {
   goBack(): void;
   addListener?(event: 'focus' | 'blur' | 'transitionEnd', listener: Listener): () => void;
 };
-
-const deepCopy = (value: unknown) =>
-  value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as unknown);
 
 /** Runs `run` now and at every return to the page after it lost the focus. */
 function useOnFocus(navigation: PlantMainNavigation, run: () => void) {
@@ -217,7 +215,7 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
           )
             open('PlantFormPage', {
               plantFormMode: 'EDIT_PLANT',
-              plantInfo: deepCopy(plantDetailInfo),
+              plantInfo: jsonCopy(plantDetailInfo),
               plantId,
               backTo: PLANT_MAIN_PAGE,
             });

@@ -1,5 +1,6 @@
 import { emptyRegion } from '@/core/services/plantRecords';
 import { normalizeNumberSeparator } from '@/core/utils/numberInput';
+import { jsonCopy } from '@/core/utils/jsonCopy';
 import { getPlantGridTypeList, getPlantTypeList } from '@/model/plant/plantEnums';
 import { checkShouldShowNMI } from '@/model/plant/nmi';
 import type { PlantFormValues, RegionInfo } from './fields';
@@ -74,8 +75,6 @@ const deepFreeze = <T>(value: T): T => {
 /** The add body's defaults; never changed, every body starts from a copy. */
 export const ADD_PLANT_FORM_INIT: Readonly<PlantFormBody> = deepFreeze(template());
 
-const copy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
-
 const LEVEL_MEMBERS: Readonly<Record<number, string>> = {
   1: 'nationId',
   2: 'level1',
@@ -144,7 +143,7 @@ function fillBody(body: PlantFormBody, values: PlantFormValues, keepStoredRate: 
 }
 
 export function createAddPlantFormBody(values: PlantFormValues): PlantFormBody {
-  return fillBody(copy(ADD_PLANT_FORM_INIT) as PlantFormBody, values ?? {}, false);
+  return fillBody(jsonCopy(ADD_PLANT_FORM_INIT) as PlantFormBody, values ?? {}, false);
 }
 
 /** The edit body: the stored detail record (left unchanged) with the form's members set. */
@@ -152,7 +151,7 @@ export function createEditPlantFormBody(
   values: PlantFormValues,
   plantInfo: unknown,
 ): PlantFormBody {
-  const record = (copy(plantInfo) ?? {}) as PlantFormBody;
+  const record = (jsonCopy(plantInfo) ?? {}) as PlantFormBody;
   return fillBody(record, values ?? {}, true);
 }
 

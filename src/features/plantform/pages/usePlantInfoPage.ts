@@ -1,3 +1,4 @@
+import { jsonCopy } from '@/core/utils/jsonCopy';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { MyRefreshState } from '@/core/config/RefreshState';
@@ -82,7 +83,7 @@ export function usePlantInfoPage(
   const openEdit = () =>
     navigation.navigate('PlantFormPage', {
       plantFormMode: PlantFormMode.EDIT_PLANT,
-      plantInfo: JSON.parse(JSON.stringify(detail ?? {})),
+      plantInfo: jsonCopy(detail ?? {}),
       plantId,
       backTo: 'PlantInfoPage',
     });

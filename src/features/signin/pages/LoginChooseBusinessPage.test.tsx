@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Clipboard } from 'react-native';
+import { copiedTexts } from '@/core/platform/clipboard.web';
 import { Provider } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { FetchTimeoutError, type ErrorHandler, type FetchErrorHandler } from '@/core/http';
@@ -200,12 +200,12 @@ describe('the answer of the grant', () => {
 });
 
 it('the merge hint copies exactly the customer-service address', async () => {
-  const copy = vi.spyOn(Clipboard, 'setString').mockImplementation(() => {});
+  copiedTexts.length = 0;
   open(ROUTE, ORGS);
   press('business-merge');
   await flush();
   expect(screen.getByText(/support@quorvane\.example/)).toBeTruthy();
   fireEvent.click(screen.getByText('Copy e-mail address'));
-  expect(copy).toHaveBeenCalledWith('support@quorvane.example');
+  expect(copiedTexts).toEqual(['support@quorvane.example']);
   expect(showToast).toHaveBeenCalledWith('Email address copied');
 });

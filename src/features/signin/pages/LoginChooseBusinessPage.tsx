@@ -1,7 +1,6 @@
 /// <reference types="vite/client" />
 import { useEffect, useRef, useState } from 'react';
 import {
-  Clipboard,
   Image,
   Pressable,
   ScrollView,
@@ -16,6 +15,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS, type LoginType } from '@/core/config/constants';
 import { AppEventBus } from '@/core/eventBus';
+import { setClipboardText } from '@/core/platform/clipboard';
 import { attemptTeller } from '@/core/telling';
 import { interpolate, t } from '@/core/i18n';
 import { popToAndPushActionByRoot } from '@/core/navigation';
@@ -69,7 +69,7 @@ function showMergeTips() {
     negativeClickStr: t('merge_mult_business_tips_4'),
     positiveClick: () => {},
     negativeClick: () => {
-      Clipboard.setString(email);
+      setClipboardText(email);
       showToast(t('merge_mult_business_tips_5'));
     },
   });

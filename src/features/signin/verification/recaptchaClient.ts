@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { nativeModule } from '@/core/platform/nativeModules';
 
 /** The platform's reCAPTCHA client. */
 export interface RecaptchaClient {
@@ -13,11 +13,11 @@ const unavailable = () => Promise.reject(new Error('reCAPTCHA client unavailable
 /** The native module "RecaptchaModule" when the platform has one; otherwise every call fails. */
 const nativeClient: RecaptchaClient = {
   init(siteKey, timeoutMs) {
-    const module = (NativeModules as Record<string, NativeRecaptcha | undefined>).RecaptchaModule;
+    const module = nativeModule<NativeRecaptcha>('RecaptchaModule');
     return module?.init ? Promise.resolve(module.init(siteKey, timeoutMs)) : unavailable();
   },
   execute(action, timeoutMs) {
-    const module = (NativeModules as Record<string, NativeRecaptcha | undefined>).RecaptchaModule;
+    const module = nativeModule<NativeRecaptcha>('RecaptchaModule');
     return module?.execute ? Promise.resolve(module.execute(action, timeoutMs)) : unavailable();
   },
 };

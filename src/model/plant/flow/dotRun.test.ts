@@ -53,12 +53,15 @@ describe('a moving dot', () => {
     expect(colours[99]).toBe('#f5a11b');
   });
 
-  it('runs every colour step again after a restart', () => {
-    const { dot, paints } = run('toInverter');
+  it('runs every colour step and the path again after a restart', () => {
+    const { dot, moves, paints } = run('toInverter');
+    const colours = dotColours(startColor, endColor, 'toInverter', 100);
     dot.frame(0.5);
     dot.restart();
     dot.frame(0.005);
-    expect(paints).toEqual([paints[0], '#416de4']);
+    // Halfway's colour, then the first step's again, and the dot back at the path's start.
+    expect(paints).toEqual([colours[50], '#416de4']);
+    expect(moves.map(([x]) => Math.round(x * 10) / 10)).toEqual([50, 0.5]);
   });
 });
 
