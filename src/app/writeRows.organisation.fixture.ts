@@ -32,6 +32,7 @@ import {
 } from '@/core/store/actionTypes';
 import { UPDATE_ALERT_MESSAGE_SETTING } from '@/features/alerts/actionTypes';
 import * as alerts from '@/features/alerts/service';
+import * as cards from '@/features/home/homeService';
 import * as tags from '@/features/home/tagService';
 import { useHomePage } from '@/features/home/pages/useHomePage';
 import { ADD_TAG, ADD_TAG_4_PLANT, REMOVE_TAG_4_PLANT } from '@/features/home/tagWorkers';
@@ -312,14 +313,6 @@ export const ORGANISATION_ROWS = [
       screen: dispatches(UPDATE_USER_LANGUAGE, { payload: () => ({ isShowLoading: true }) }),
       held: (c) => once(userSettingsOf(c.sim.state, me(c).id).language === languageOf(c)),
     },
-    keepSelectBusinessArea: {
-      signIn: signInToHome,
-      route: () => '/user-s/acc/select-business-area',
-      args: () => [chosen],
-      screen: choosesArea,
-      held: (c) =>
-        JSON.stringify(businessAreaOf(c.sim.state, me(c).id)) === JSON.stringify(chosen) ? 1 : 0,
-    },
     modifyUserName: {
       route: () => '/user-s/acc/my/info',
       args: (c) => [{ name: `Table ${c.n}` }],
@@ -449,6 +442,16 @@ export const ORGANISATION_ROWS = [
         sharing,
       ),
       held: (c) => book(c).businesses.filter((b) => b.name === `Table Business ${c.n}`).length,
+    },
+  }),
+  ...rowsOf(cards, {
+    keepSelectBusinessArea: {
+      signIn: signInToHome,
+      route: () => '/user-s/acc/select-business-area',
+      args: () => [chosen],
+      screen: choosesArea,
+      held: (c) =>
+        JSON.stringify(businessAreaOf(c.sim.state, me(c).id)) === JSON.stringify(chosen) ? 1 : 0,
     },
     setPanel: {
       route: () => '/user-s/acc/panel/a',

@@ -17,7 +17,6 @@ import {
   postText,
   postWithParams,
   put,
-  readByPost,
   uncheckedWrite,
   type ErrorHandler,
   type ServiceResult,
@@ -31,7 +30,7 @@ import { login4C, verificationFields, type AwscInfo } from '@/features/signin';
 import { quietly } from '@/core/telling';
 
 // The account service: the signed-in user and business, profile and credential changes,
-// cancellation, users, departments and members, the home cards. Ids, addresses and digests
+// cancellation, users, departments and members. Ids, addresses and digests
 // go into paths through the segment helper; digests and codes never reach a log.
 
 export { getLoginUser as getUserInfo } from '@/features/signin';
@@ -98,13 +97,6 @@ export const updateUserLanguage = byValueWrite(function updateUserLanguage(
   a: Handlers & { language?: string } = {},
 ): Unsent<unknown, 'POST'> {
   return write(`${NGINX.USER}/acc/my/language/${seg(language(a.language))}`, EMPTY, a);
-});
-
-export const keepSelectBusinessArea = byValueWrite(function keepSelectBusinessArea(area: {
-  area: string;
-  subArea: string[];
-}): Unsent<unknown, 'POST'> {
-  return write(`${NGINX.USER}/acc/select-business-area`, area);
 });
 
 // Profile, credentials and codes
@@ -433,37 +425,6 @@ export function getGroupMemberList(
     'order.property': a.property ?? SORT_PROPERTY.ID,
   });
 }
-
-// Home dashboard cards: the paths end in the literal segment "a".
-
-export const getPanelCheckedList = readByPost(function getPanelCheckedList(): Unsent<
-  unknown,
-  'POST'
-> {
-  return write(`${NGINX.USER}/acc/panel/checked/list/a`, EMPTY);
-});
-
-export const getPanelList = readByPost(function getPanelList(): Unsent<unknown, 'POST'> {
-  return write(`${NGINX.USER}/acc/panel/list/a`, EMPTY);
-});
-
-/** The cards shown, in order: a lost answer is found done when the cards read back are these. */
-export const setPanel = checkedWrite(
-  'reads the chosen cards back: the cards sent, in their order, are the save done',
-  function setPanel(list: { panelId: unknown }[]): Unsent<unknown, 'POST'> {
-    return write(`${NGINX.USER}/acc/panel/a`, list);
-  },
-  async (list): Promise<WriteCheck<unknown>> => {
-    const read = await getPanelCheckedList();
-    if (!isOk(read) || !Array.isArray(read.data)) return undefined;
-    const shown = (read.data as { panelId?: unknown; isChecked?: unknown; sort?: unknown }[])
-      .filter((p) => p?.isChecked === 1)
-      .sort((a, b) => Number(a.sort) - Number(b.sort))
-      .map((p) => String(p.panelId));
-    const sent = list.map((p) => String(p.panelId));
-    return JSON.stringify(shown) === JSON.stringify(sent) ? { found: true } : { absent: true };
-  },
-);
 
 type Found = { total?: number; data?: Record<string, unknown>[] };
 
