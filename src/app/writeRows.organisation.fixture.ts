@@ -53,6 +53,7 @@ import {
   REQUEST_EDIT_USER_ROLE,
 } from '@/features/organisation/actionTypes';
 import * as account from '@/features/organisation/accountService';
+import * as cancel from '@/features/organisation/cancelService';
 import * as business from '@/features/organisation/businessService';
 import * as relations from '@/features/organisation/relationService';
 import { DEMO_ACCOUNT, passwordDigest } from '../../simulator/demo';
@@ -381,12 +382,6 @@ export const ORGANISATION_ROWS = [
       args: (c) => [{ email: me(c).email, userId: me(c).id }],
       screen: dispatches(REQUEST_SEND_PERSONAL_INFO_EMAIL, underOverlay),
     },
-    passwordCheck: {
-      method: 'PUT',
-      route: () => `/user-s/acc/password/check/${passwordDigest(DEMO_ACCOUNT.password)}`,
-      args: () => [{ password: passwordDigest(DEMO_ACCOUNT.password) }],
-      screen: page(REQUEST_CHECK_PASSWORD, () => ({ password: DEMO_ACCOUNT.password })),
-    },
     modifyUserOrgLogo: {
       route: () => '/user-s/acc/org/my/logo',
       args: (c) => [
@@ -442,6 +437,14 @@ export const ORGANISATION_ROWS = [
         sharing,
       ),
       held: (c) => book(c).businesses.filter((b) => b.name === `Table Business ${c.n}`).length,
+    },
+  }),
+  ...rowsOf(cancel, {
+    passwordCheck: {
+      method: 'PUT',
+      route: () => `/user-s/acc/password/check/${passwordDigest(DEMO_ACCOUNT.password)}`,
+      args: () => [{ password: passwordDigest(DEMO_ACCOUNT.password) }],
+      screen: page(REQUEST_CHECK_PASSWORD, () => ({ password: DEMO_ACCOUNT.password })),
     },
   }),
   ...rowsOf(cards, {

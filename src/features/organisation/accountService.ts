@@ -16,9 +16,7 @@ import {
   post,
   postText,
   postWithParams,
-  put,
   uncheckedWrite,
-  type ErrorHandler,
   type ServiceResult,
   type Unsent,
   type WriteCheck,
@@ -222,55 +220,6 @@ export const sendPersonalInfoEmail = uncheckedWrite(
     userId: unknown;
   }): Unsent<unknown, 'POST'> {
     return write(`${NGINX.USER}/acc/info/${seg(userId)}/email/${seg(email)}/message`, EMPTY);
-  },
-);
-
-// Account cancellation
-
-export function checkSuperAdmin({ userId }: { userId: unknown }): Promise<ServiceResult> {
-  return read(`${NGINX.USER}/cancel/org-admin/count/${seg(userId)}`, undefined);
-}
-
-export function logoutConditionCheck({ userId }: { userId: unknown }): Promise<ServiceResult> {
-  return read(`${NGINX.USER}/cancel/check/${seg(userId)}`, { language: getLanguageCode4API() });
-}
-
-/** `data` true when the digest is the user's password. */
-export const passwordCheck = uncheckedWrite(
-  'checks the password: it changes nothing',
-  function passwordCheck({ password }: { password: string }): Unsent<unknown, 'PUT'> {
-    return put(`${NGINX.USER}/acc/password/check/${seg(password)}`, EMPTY, true, 'hostPort');
-  },
-);
-
-export type LogoutAccountArgs = {
-  captcha: string;
-  identifier: string;
-  identityType: number;
-  userId: unknown;
-};
-
-export const logoutAccount = uncheckedWrite(
-  'cancels the account: a second request for a cancelled account is refused, and it stays cancelled',
-  function logoutAccount(
-    a: LogoutAccountArgs,
-    errorHandler?: ErrorHandler,
-  ): Unsent<unknown, 'POST'> {
-    const body = {
-      captcha: a.captcha,
-      identifier: a.identifier,
-      identityType: a.identityType,
-      userId: a.userId,
-    };
-    return post(
-      `${NGINX.USER}/cancel/${seg(a.userId)}`,
-      body,
-      true,
-      'hostPort',
-      undefined,
-      undefined,
-      errorHandler,
-    );
   },
 );
 
