@@ -351,30 +351,6 @@ export function getExistedBusinessList(
   });
 }
 
-export type Department = { id: unknown; parentId: unknown; name?: string; userCount?: number };
-
-export function getOrgGroupStructure(
-  a: { language?: string } = {},
-): Promise<ServiceResult<Department[]>> {
-  return read<Department[]>(`${NGINX.GROUP}/acc/group/structure`, {
-    language: language(a.language),
-  });
-}
-
-export function getGroupMemberList(
-  a: { selectGroupId?: unknown; roleId?: unknown; name?: string } & Page,
-): Promise<ServiceResult> {
-  return read(`${NGINX.USER}/acc/org/users`, {
-    selectGroupId: a.selectGroupId,
-    roleId: a.roleId,
-    name: a.name,
-    page: a.page ?? 1,
-    size: a.size ?? 100,
-    'order.direction': a.direction ?? SORT_DIRECTION.DESC,
-    'order.property': a.property ?? SORT_PROPERTY.ID,
-  });
-}
-
 type Found = { total?: number; data?: Record<string, unknown>[] };
 
 /** The account a lost creation made: found by its address or number, with the name sent. */
