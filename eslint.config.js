@@ -6,6 +6,7 @@ import tseslint from 'typescript-eslint';
 import heard from './scripts/eslint-heard-send.js';
 import secrets from './scripts/eslint-no-secret-log.js';
 import reads from './scripts/eslint-waiting-reads.js';
+import workerActions from './scripts/eslint-worker-actions.js';
 import {
   LAYERS,
   MESSAGE_READERS,
@@ -23,6 +24,12 @@ const sources = appSources();
 // the type checker looks at each effect they run and each value they yield.
 const sagaModules = sources.filter((file) =>
   /redux-saga|function\s*\*/.test(readFileSync(file, 'utf8')),
+);
+// The app's modules that dispatch (tests and their kits dispatch what they test freely).
+const dispatchers = sources.filter(
+  (file) =>
+    !/\.(test|fixture)\.tsx?$|^src\/test\//.test(file) &&
+    /\bdispatch\(/.test(readFileSync(file, 'utf8')),
 );
 
 // A feature reaches another only through its index (`@/features/x`); the deep imports known
@@ -252,6 +259,15 @@ export default tseslint.config(
     },
     plugins: { heard },
     rules: { 'heard/heard-send': 'error' },
+  },
+  {
+    // A worker's action comes from its feature's creator, whose types the checker holds.
+    files: dispatchers,
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { workerActions },
+    rules: { 'workerActions/typed-worker-actions': 'error' },
   },
   {
     // Tests move the clock only through the kit (src/test/wait.ts), whose setup puts real

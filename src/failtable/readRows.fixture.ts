@@ -9,6 +9,7 @@ import * as plants from '@/core/services/plantService';
 import * as alerts from '@/features/alerts/service';
 import * as gateways from '@/features/commissioning/gatewayInfo';
 import * as firmware from '@/features/firmware/service';
+import * as cards from '@/features/home/homeService';
 import * as statistics from '@/features/home/statisticsService';
 import * as layout from '@/features/layout/service';
 import { signInOversea } from '@/features/meters/csip/csip.fixture';
@@ -16,7 +17,6 @@ import * as csip from '@/features/meters/csip/service';
 import * as selfTest from '@/features/meters/selfTest/service';
 import * as control from '@/features/optimizer/controlService';
 import * as networking from '@/features/optimizer/service';
-import * as account from '@/features/organisation/accountService';
 import * as relations from '@/features/organisation/relationService';
 import * as recovery from '@/features/signin/forgotPassword/service';
 import * as library from '@/model/device/deviceService';
@@ -155,7 +155,7 @@ export const READ_ROWS: readonly ReadRow[] = [
       args: (sim) => [{ deviceSn: projoyConcentrator(sim.state)!.deviceSn }],
     },
   }),
-  ...readsOf(account, {
+  ...readsOf(cards, {
     getPanelCheckedList: { args: () => [] },
     getPanelList: { args: () => [] },
   }),

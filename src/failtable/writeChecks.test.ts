@@ -9,7 +9,8 @@ import {
 import { addTag } from '@/features/home/tagService';
 import { signInOversea } from '@/features/meters/csip/csip.fixture';
 import { fetchRegisterDevice } from '@/features/meters/csip/service';
-import { addNewUser, setPanel } from '@/features/organisation/accountService';
+import { setPanel } from '@/features/home/homeService';
+import { addNewUser } from '@/features/organisation/accountService';
 import { addPlantRelatedMember } from '@/features/organisation/relationService';
 import { addDeviceToLibrary } from '@/model/device/deviceService';
 import { addGateway2PlantV2 } from '@/model/device/plantDeviceService';

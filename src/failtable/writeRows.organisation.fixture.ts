@@ -32,6 +32,7 @@ import {
 } from '@/core/store/actionTypes';
 import { UPDATE_ALERT_MESSAGE_SETTING } from '@/features/alerts/actionTypes';
 import * as alerts from '@/features/alerts/service';
+import * as cards from '@/features/home/homeService';
 import * as tags from '@/features/home/tagService';
 import { useHomePage } from '@/features/home/pages/useHomePage';
 import { ADD_TAG, ADD_TAG_4_PLANT, REMOVE_TAG_4_PLANT } from '@/features/home/tagWorkers';
@@ -52,6 +53,7 @@ import {
   REQUEST_EDIT_USER_ROLE,
 } from '@/features/organisation/actionTypes';
 import * as account from '@/features/organisation/accountService';
+import * as cancel from '@/features/organisation/cancelService';
 import * as business from '@/features/organisation/businessService';
 import * as relations from '@/features/organisation/relationService';
 import {
@@ -316,14 +318,6 @@ export const ORGANISATION_ROWS = [
       screen: dispatches(UPDATE_USER_LANGUAGE, { payload: () => ({ isShowLoading: true }) }),
       held: (c) => once(userSettingsOf(c.sim.state, me(c).id).language === languageOf(c)),
     },
-    keepSelectBusinessArea: {
-      signIn: signInToHome,
-      route: () => '/user-s/acc/select-business-area',
-      args: () => [chosen],
-      screen: choosesArea,
-      held: (c) =>
-        JSON.stringify(businessAreaOf(c.sim.state, me(c).id)) === JSON.stringify(chosen) ? 1 : 0,
-    },
     modifyUserName: {
       route: () => '/user-s/acc/my/info',
       args: (c) => [{ name: `Table ${c.n}` }],
@@ -392,12 +386,6 @@ export const ORGANISATION_ROWS = [
       args: (c) => [{ email: me(c).email, userId: me(c).id }],
       screen: dispatches(REQUEST_SEND_PERSONAL_INFO_EMAIL, underOverlay),
     },
-    passwordCheck: {
-      method: 'PUT',
-      route: () => `/user-s/acc/password/check/${passwordDigest(DEMO_ACCOUNT.password)}`,
-      args: () => [{ password: passwordDigest(DEMO_ACCOUNT.password) }],
-      screen: page(REQUEST_CHECK_PASSWORD, () => ({ password: DEMO_ACCOUNT.password })),
-    },
     modifyUserOrgLogo: {
       route: () => '/user-s/acc/org/my/logo',
       args: (c) => [
@@ -453,6 +441,24 @@ export const ORGANISATION_ROWS = [
         sharing,
       ),
       held: (c) => book(c).businesses.filter((b) => b.name === `Table Business ${c.n}`).length,
+    },
+  }),
+  ...rowsOf(cancel, {
+    passwordCheck: {
+      method: 'PUT',
+      route: () => `/user-s/acc/password/check/${passwordDigest(DEMO_ACCOUNT.password)}`,
+      args: () => [{ password: passwordDigest(DEMO_ACCOUNT.password) }],
+      screen: page(REQUEST_CHECK_PASSWORD, () => ({ password: DEMO_ACCOUNT.password })),
+    },
+  }),
+  ...rowsOf(cards, {
+    keepSelectBusinessArea: {
+      signIn: signInToHome,
+      route: () => '/user-s/acc/select-business-area',
+      args: () => [chosen],
+      screen: choosesArea,
+      held: (c) =>
+        JSON.stringify(businessAreaOf(c.sim.state, me(c).id)) === JSON.stringify(chosen) ? 1 : 0,
     },
     setPanel: {
       route: () => '/user-s/acc/panel/a',

@@ -5,7 +5,7 @@ import * as firmware from '@/features/firmware/service';
 import * as layout from '@/features/layout/service';
 import * as csip from '@/features/meters/csip/service';
 import * as networking from '@/features/optimizer/service';
-import * as account from '@/features/organisation/accountService';
+import * as cancel from '@/features/organisation/cancelService';
 import * as relations from '@/features/organisation/relationService';
 import * as login from '@/features/signin/login/loginService';
 import * as oauth from '@/features/signin/service/oauth';
@@ -76,7 +76,7 @@ const ELSEWHERE: Elsewhere[] = [
   ...of(networking, {
     sendNetworkConfigAction: { browserRow: 'optimizer networking command' },
   }),
-  ...of(account, {
+  ...of(cancel, {
     logoutAccount: {
       because:
         'spends the code it is sent with and cancels the account: the same request again is refused for the spent code and, once done, for the cancelled account, so a retry of it cannot succeed',

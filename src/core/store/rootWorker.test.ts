@@ -96,8 +96,9 @@ describe('root worker', () => {
     const log: string[] = [];
     const worker = makeWorker(log);
     const store = createAppStore([
-      latest('Effect/REQUEST_DEVICE_PARAMS', worker),
-      latest('EFFECT/REQUEST_ALERT_DEVICE_CHART_PARAMS', worker),
+      // The test's worker takes its own payload, not the listed one.
+      latest<string>('Effect/REQUEST_DEVICE_PARAMS', worker),
+      latest<string>('EFFECT/REQUEST_ALERT_DEVICE_CHART_PARAMS', worker),
     ]);
     const [a, b] = startRuns(
       store,

@@ -39,3 +39,20 @@ type NameOf<E> = E extends { every: infer N } ? N : E;
 export type TablePayloads<M, T> = {
   -readonly [K in keyof T]: PayloadOf<M[NameOf<T[K]> & keyof M]>;
 };
+
+/** A worker action of type `T`; a payload that may be empty may be left out. */
+type WorkerActionOf<T extends WorkerType> = { type: T; payload: WorkerPayloads[T] };
+
+type PayloadArgs<T extends WorkerType> =
+  Record<string, never> extends WorkerPayloads[T]
+    ? [payload?: WorkerPayloads[T]]
+    : [payload: WorkerPayloads[T]];
+
+/**
+ * The action creator of a worker table's types: `homeAction(GET_P_HOME, payload)`. A type the
+ * table does not list, or a payload its worker does not take, is a type error.
+ */
+export const workerCreator =
+  <Table extends object>(_table: Table) =>
+  <T extends keyof Table & WorkerType>(type: T, ...[payload]: PayloadArgs<T>): WorkerActionOf<T> =>
+    ({ type, payload: payload ?? {} }) as WorkerActionOf<T>;

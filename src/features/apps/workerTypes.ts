@@ -6,7 +6,7 @@ import {
 } from '@/core/store/actionTypes';
 import { REQUEST_ADD_PLANT_PHOTO, REQUEST_EDIT_PLANT_PHOTO } from './actionTypes';
 import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
-import type { TablePayloads } from '@/core/store/workerPayloads';
+import { workerCreator, type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 
 /** The Applications tab's tool list and the plant photo workers, by action type. */
@@ -18,6 +18,9 @@ export const APPS_WORKERS = {
   [REQUEST_REMOVE_PLANT_PHOTO]: 'requestRemovePlantPhoto',
   [REQUEST_EDIT_PLANT_COVER]: 'requestEditPlantCover',
 } as const satisfies WorkerTable<typeof W>;
+
+/** APPS_WORKERS's actions, by type: `appsAction(TYPE, payload)`. */
+export const appsAction = workerCreator(APPS_WORKERS);
 
 // They load with the first of their actions.
 export const AppsRegistrations = lazyRegistrations(APPS_WORKERS, () => import('./workers'));

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { t } from '@/core/i18n';
+import { workerAction, type WorkerPayloads, type WorkerType } from '@/core/store/workerPayloads';
 import type {
   ChartDate,
   ChartParamItem,
@@ -11,6 +12,7 @@ import type {
 import { PeriodType } from '@/ui/components/PeriodType';
 import { chartParamEntry, type ChartPeriod } from './paramTables';
 import { compareDate } from './seriesBuilders';
+import type { CHART_WORKERS } from './workerTypes';
 
 // What the hooks of the plant chart's state holder share: the slice's per-period fields and
 // action types, the dispatch of plain and worker actions, the screen's focus, and the items
@@ -18,6 +20,7 @@ import { compareDate } from './seriesBuilders';
 
 export type Id = string | number;
 type Answer = (status?: boolean, data?: unknown) => void;
+type ChartWorkerType = keyof typeof CHART_WORKERS;
 
 export const PERIODS: ChartPeriod[] = [
   PeriodType.Day,
@@ -116,13 +119,18 @@ export function useLatest<T>(value: T) {
 /** A plain action, and a worker action with the callback its answer comes through. */
 export function useChartDispatch() {
   const dispatch = useDispatch();
+  // A worker's type is no plain action: it goes through `send`.
   const put = useCallback(
-    (type: string, payload?: unknown) => dispatch({ type, payload }),
+    <T extends string>(type: T extends WorkerType ? never : T, payload?: unknown) =>
+      dispatch({ type, payload }),
     [dispatch],
   );
   const send = useCallback(
-    (type: string, payload: object, callback: Answer) =>
-      dispatch({ type, payload: { ...payload, callback } }),
+    <T extends ChartWorkerType>(
+      type: T,
+      payload: Omit<WorkerPayloads[T], 'callback'>,
+      callback: Answer,
+    ) => dispatch(workerAction(type, { ...payload, callback } as WorkerPayloads[T])),
     [dispatch],
   );
   return { put, send };

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useDispatch } from 'react-redux';
 import { t } from '@/core/i18n';
+import { workerAction } from '@/core/store/workerPayloads';
 import type {
   ChartDate,
   ChartParamItem,
@@ -80,6 +82,7 @@ export function usePlantChartLoading({
   put: Put;
   send: Send;
 }) {
+  const dispatch = useDispatch();
   const [isLoadingData, setIsLoadingData] = useState(false);
   const [lastTimeTable, setLastTimeTable] = useState<LastTimeTable>(null);
   const firstLoadRef = useRef(firstLoad);
@@ -257,12 +260,14 @@ export function usePlantChartLoading({
     requestTemplates(currentPeriod, currentDate);
     requestChart(currentPeriod, currentDate);
     requestStatistics(currentPeriod, currentDate);
-    put(T.REQUEST_PLANT_POWER_ANALYSISDATA_NEW, {
-      plantId,
-      periodType: currentPeriod,
-      dateObject: currentDate,
-      gridType: gridInterconnectionType,
-    });
+    dispatch(
+      workerAction(T.REQUEST_PLANT_POWER_ANALYSISDATA_NEW, {
+        plantId,
+        periodType: currentPeriod,
+        dateObject: currentDate as { year: number; month: number; day?: number },
+        gridType: gridInterconnectionType,
+      }),
+    );
     // The requests follow these inputs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [

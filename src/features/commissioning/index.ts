@@ -1,3 +1,4 @@
 // What other features take from this one.
 export { useAddDevice } from './useAddDevice';
 export { useDeviceInfo } from './useDeviceInfo';
+export { commissioningAction } from './workerTypes';

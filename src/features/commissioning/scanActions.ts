@@ -206,9 +206,8 @@ function addGatewayToPlantPre(ctx: ScanContext, sn: string, pwd: string): void {
 }
 
 function addGatewayToDeviceLibrary(ctx: ScanContext, sn: string): void {
-  ctx.dispatch({
-    type: REQUEST_ADD_DEVICE_TO_LIBRARY,
-    payload: {
+  ctx.dispatch(
+    workerAction(REQUEST_ADD_DEVICE_TO_LIBRARY, {
       deviceSn: sn,
       deviceType: 'COLLECTOR',
       callback: (r: { isSuc?: boolean; exceedDayLimit?: boolean; exceedTotalLimit?: boolean }) => {
@@ -230,8 +229,8 @@ function addGatewayToDeviceLibrary(ctx: ScanContext, sn: string): void {
           showDeviceLibraryLimitDialog(t('add_device_to_library_4'), ctx.reArm);
         }
       },
-    },
-  });
+    }),
+  );
 }
 
 function configInfoOf(
@@ -252,14 +251,14 @@ function configInfoOf(
 
 function checkIsCanMeterProtocolConfig(ctx: ScanContext, sn: string): void {
   showLoading(30_000);
-  ctx.dispatch({
-    type: REQUEST_INFRARED_METER_GATEWAY_INFO,
-    payload: {
+  ctx.dispatch(
+    workerAction(REQUEST_INFRARED_METER_GATEWAY_INFO, {
       gatewaySn: sn,
       isShowLoading: false,
       errorHandler: quiet,
       fetchErrorHandler: quiet,
-      goNextCallback: (ok: boolean, info: { connectStatus?: unknown } | null) => {
+      goNextCallback: (ok: boolean, data: unknown) => {
+        const info = data as { connectStatus?: unknown } | null;
         dismissLoadingNow();
         if (ok && String(info?.connectStatus) === '1') {
           ctx.navigation.navigate('InfraredMeterMainPage', { gatewayInfo: { ...info } });
@@ -274,8 +273,8 @@ function checkIsCanMeterProtocolConfig(ctx: ScanContext, sn: string): void {
           positiveClick: ctx.reArm,
         });
       },
-    },
-  });
+    }),
+  );
 }
 
 /** Runs the procedure of the page's code on a serial number (and password) read or typed. */

@@ -12,3 +12,4 @@ export {
   type MeterPosition,
 } from './meter/meterEnums';
 export { plantDeviceImages } from './plantDevices/images';
+export { deviceAction } from './workerTypes';

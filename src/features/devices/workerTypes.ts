@@ -30,7 +30,7 @@ import {
   UPLOAD_METER_CONFIG_DATA,
 } from './actionTypes';
 import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
-import type { TablePayloads } from '@/core/store/workerPayloads';
+import { workerCreator, type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './allWorkers';
 
 // The types are read from the one table of action types, so that the first bundle holds their
@@ -87,14 +87,11 @@ export const DEVICE_WORKERS = {
   [REQUEST_POST_NPS_SCORE_INFO]: 'requestPostNpsScoreInfo',
 } as const satisfies WorkerTable<typeof W>;
 
+/** DEVICE_WORKERS's actions, by type: `deviceAction(TYPE, payload)`. */
+export const deviceAction = workerCreator(DEVICE_WORKERS);
+
 export const DeviceRegistrations = lazyRegistrations(DEVICE_WORKERS, () => import('./allWorkers'));
 
-// The two catalogue types stay unlisted: the root worker's own tests use them freely.
-type Catalogue = typeof REQUEST_DEVICE_PARAMS | typeof T.REQUEST_ALERT_DEVICE_CHART_PARAMS;
-
 declare module '@/core/store/workerPayloads' {
-  interface WorkerPayloads extends TablePayloads<
-    typeof W,
-    Omit<typeof DEVICE_WORKERS, Catalogue>
-  > {}
+  interface WorkerPayloads extends TablePayloads<typeof W, typeof DEVICE_WORKERS> {}
 }

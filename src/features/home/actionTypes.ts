@@ -8,3 +8,12 @@ export const REMOVE_ATTENTION_PLANT = 'EFFECT/REMOVE_ATTENTION_PLANT';
 export const ADD_ATTENTION_PLANT = 'EFFECT/ADD_ATTENTION_PLANT';
 export const REQUEST_DEVICE_LIBRARY_CARD_DATA = 'EFFECT/DEVICE_LIBRARY_CARD_DATA';
 export const REQUEST_PLANT_TAG_LIST = 'EFFECT/GET_PLANT_TAGS';
+
+/** The plant tag workers' types: the tag list, a plant's tags, attach, detach, a new tag. */
+export const TAG_TYPES = {
+  ALL: 'EFFECT/GET_ALL_TAG_4_PLANT',
+  PLANT: 'EFFECT/GET_TAG_4_PLANT',
+  ATTACH: 'EFFECT/ADD_TAG_4_PLANT',
+  DETACH: 'EFFECT/REMOVE_TAG_4_PLANT',
+  CREATE: 'EFFECT/ADD_TAG',
+} as const;

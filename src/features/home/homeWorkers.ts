@@ -25,7 +25,7 @@ import {
   getPanelCheckedList as requestCheckedPanels,
   getPanelList as requestPanels,
   setPanel as sendPanels,
-} from '@/features/organisation';
+} from './homeService';
 import {
   createMonthBarChartDataSet,
   createYearBarChartDataSet,

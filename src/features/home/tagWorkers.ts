@@ -3,6 +3,7 @@ import { answerOf, callService, isOk } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { MONITOR_LIST } from '@/core/slices/monitorList';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { TAG_TYPES } from './actionTypes';
 import { log } from './log';
 import {
   addTag,
@@ -16,11 +17,11 @@ import {
 // The plant tag screens' workers: each shows the overlay, sends one request, stores what the
 // screens read and answers goNextCallback(status, data).
 
-export const GET_ALL_TAG_4_PLANT = 'EFFECT/GET_ALL_TAG_4_PLANT';
-export const GET_TAG_4_PLANT = 'EFFECT/GET_TAG_4_PLANT';
-export const ADD_TAG_4_PLANT = 'EFFECT/ADD_TAG_4_PLANT';
-export const REMOVE_TAG_4_PLANT = 'EFFECT/REMOVE_TAG_4_PLANT';
-export const ADD_TAG = 'EFFECT/ADD_TAG';
+export const GET_ALL_TAG_4_PLANT = TAG_TYPES.ALL;
+export const GET_TAG_4_PLANT = TAG_TYPES.PLANT;
+export const ADD_TAG_4_PLANT = TAG_TYPES.ATTACH;
+export const REMOVE_TAG_4_PLANT = TAG_TYPES.DETACH;
+export const ADD_TAG = TAG_TYPES.CREATE;
 
 type Id = string | number;
 type Answer = [boolean | undefined, unknown];

@@ -39,9 +39,10 @@ import {
   REQUEST_PLANT_LIST_4_SEARCH,
   REQUEST_PLANT_TAG_LIST,
   REQUEST_DEVICE_LIBRARY_CARD_DATA,
+  TAG_TYPES,
 } from './actionTypes';
 import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
-import type { TablePayloads } from '@/core/store/workerPayloads';
+import { workerCreator, type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 
 /**
@@ -74,12 +75,11 @@ export const HOME_WORKERS = {
   [UPDATE_PLANT_AUTH_LIMIT_STATE]: 'changeAuthorizeLimitedState',
   [REQUEST_PLANT_SHOW_TYPE]: 'getPlantShowType',
   [REQUEST_UPDATE_PLANT_SHOW_TYPE]: 'setPlantShowType',
-  // The tag workers' types live in their own module.
-  'EFFECT/GET_ALL_TAG_4_PLANT': 'getAllTagList4Plant',
-  'EFFECT/GET_TAG_4_PLANT': 'getTagList4Plant',
-  'EFFECT/ADD_TAG_4_PLANT': 'addTag4Plant',
-  'EFFECT/REMOVE_TAG_4_PLANT': 'removeTag4Plant',
-  'EFFECT/ADD_TAG': 'addTag4System',
+  [TAG_TYPES.ALL]: 'getAllTagList4Plant',
+  [TAG_TYPES.PLANT]: 'getTagList4Plant',
+  [TAG_TYPES.ATTACH]: 'addTag4Plant',
+  [TAG_TYPES.DETACH]: 'removeTag4Plant',
+  [TAG_TYPES.CREATE]: 'addTag4System',
   // The Home tab's
   [GET_P_HOME]: 'getHomePage',
   [GET_P_COUNT_INFO]: 'getPlantProductionCountInfo',
@@ -91,6 +91,9 @@ export const HOME_WORKERS = {
   [GET_P_PANEL_SET]: 'setPanel',
   [GET_P_PANEL_LIST_CHECKED]: 'getPanelCheckedList',
 } as const satisfies WorkerTable<typeof W>;
+
+/** HOME_WORKERS's actions, by type: `homeAction(TYPE, payload)`. */
+export const homeAction = workerCreator(HOME_WORKERS);
 
 export const HomeRegistrations = lazyRegistrations(HOME_WORKERS, () => import('./workers'));
 

@@ -16,6 +16,8 @@ import {
   LayoutDrawingsType,
   leadingInteger,
 } from '@/model/device/networking';
+import { deviceAction } from '@/features/devices';
+import { deviceListAction } from '@/features/home';
 
 // What the scan and the add page share: the rows, the SNs posted back by the batch scan and
 // the drawings page, the plant's optimizer ids, deleting a row, and the required count.
@@ -81,9 +83,8 @@ export function useNetworkingRows({
 
   useEffect(() => {
     if (!plantId || !rows.some((r) => !r.deviceId)) return;
-    dispatch({
-      type: REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE,
-      payload: {
+    dispatch(
+      deviceListAction(REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE, {
         plantId,
         deviceType: DeviceType.OPTIMIZER.key,
         callback: (list: unknown) => {
@@ -93,8 +94,8 @@ export function useNetworkingRows({
             if (e?.deviceSn && e.deviceId) map.set(e.deviceSn, e.deviceId);
           ids.current = map;
         },
-      },
-    });
+      }),
+    );
   }, [rows, plantId, dispatch]);
 
   const deleteRow = (position: number) => {
@@ -104,16 +105,15 @@ export function useNetworkingRows({
     const rest = list.filter((_, k) => k !== position);
     const id = row.deviceId || ids.current.get(row.deviceSn);
     if (!id) return setRows(rest);
-    dispatch({
-      type: REQUEST_REMOVE_DEVICE_OF_PLANT,
-      payload: {
+    dispatch(
+      deviceAction(REQUEST_REMOVE_DEVICE_OF_PLANT, {
         plantId,
         deviceIds: [id],
         callback: (answer: { status?: boolean } | null) => {
           if (answer?.status === true) setRows(live.current.filter((r) => r !== row));
         },
-      },
-    });
+      }),
+    );
   };
 
   const editRequired = () =>

@@ -16,10 +16,7 @@ import {
   post,
   postText,
   postWithParams,
-  put,
-  readByPost,
   uncheckedWrite,
-  type ErrorHandler,
   type ServiceResult,
   type Unsent,
   type WriteCheck,
@@ -31,7 +28,7 @@ import { login4C, verificationFields, type AwscInfo } from '@/features/signin';
 import { quietly } from '@/core/telling';
 
 // The account service: the signed-in user and business, profile and credential changes,
-// cancellation, users, departments and members, the home cards. Ids, addresses and digests
+// cancellation, users, departments and members. Ids, addresses and digests
 // go into paths through the segment helper; digests and codes never reach a log.
 
 export { getLoginUser as getUserInfo } from '@/features/signin';
@@ -98,13 +95,6 @@ export const updateUserLanguage = byValueWrite(function updateUserLanguage(
   a: Handlers & { language?: string } = {},
 ): Unsent<unknown, 'POST'> {
   return write(`${NGINX.USER}/acc/my/language/${seg(language(a.language))}`, EMPTY, a);
-});
-
-export const keepSelectBusinessArea = byValueWrite(function keepSelectBusinessArea(area: {
-  area: string;
-  subArea: string[];
-}): Unsent<unknown, 'POST'> {
-  return write(`${NGINX.USER}/acc/select-business-area`, area);
 });
 
 // Profile, credentials and codes
@@ -230,55 +220,6 @@ export const sendPersonalInfoEmail = uncheckedWrite(
     userId: unknown;
   }): Unsent<unknown, 'POST'> {
     return write(`${NGINX.USER}/acc/info/${seg(userId)}/email/${seg(email)}/message`, EMPTY);
-  },
-);
-
-// Account cancellation
-
-export function checkSuperAdmin({ userId }: { userId: unknown }): Promise<ServiceResult> {
-  return read(`${NGINX.USER}/cancel/org-admin/count/${seg(userId)}`, undefined);
-}
-
-export function logoutConditionCheck({ userId }: { userId: unknown }): Promise<ServiceResult> {
-  return read(`${NGINX.USER}/cancel/check/${seg(userId)}`, { language: getLanguageCode4API() });
-}
-
-/** `data` true when the digest is the user's password. */
-export const passwordCheck = uncheckedWrite(
-  'checks the password: it changes nothing',
-  function passwordCheck({ password }: { password: string }): Unsent<unknown, 'PUT'> {
-    return put(`${NGINX.USER}/acc/password/check/${seg(password)}`, EMPTY, true, 'hostPort');
-  },
-);
-
-export type LogoutAccountArgs = {
-  captcha: string;
-  identifier: string;
-  identityType: number;
-  userId: unknown;
-};
-
-export const logoutAccount = uncheckedWrite(
-  'cancels the account: a second request for a cancelled account is refused, and it stays cancelled',
-  function logoutAccount(
-    a: LogoutAccountArgs,
-    errorHandler?: ErrorHandler,
-  ): Unsent<unknown, 'POST'> {
-    const body = {
-      captcha: a.captcha,
-      identifier: a.identifier,
-      identityType: a.identityType,
-      userId: a.userId,
-    };
-    return post(
-      `${NGINX.USER}/cancel/${seg(a.userId)}`,
-      body,
-      true,
-      'hostPort',
-      undefined,
-      undefined,
-      errorHandler,
-    );
   },
 );
 
@@ -409,61 +350,6 @@ export function getExistedBusinessList(
     'order.property': a.property ?? SORT_PROPERTY.ID,
   });
 }
-
-export type Department = { id: unknown; parentId: unknown; name?: string; userCount?: number };
-
-export function getOrgGroupStructure(
-  a: { language?: string } = {},
-): Promise<ServiceResult<Department[]>> {
-  return read<Department[]>(`${NGINX.GROUP}/acc/group/structure`, {
-    language: language(a.language),
-  });
-}
-
-export function getGroupMemberList(
-  a: { selectGroupId?: unknown; roleId?: unknown; name?: string } & Page,
-): Promise<ServiceResult> {
-  return read(`${NGINX.USER}/acc/org/users`, {
-    selectGroupId: a.selectGroupId,
-    roleId: a.roleId,
-    name: a.name,
-    page: a.page ?? 1,
-    size: a.size ?? 100,
-    'order.direction': a.direction ?? SORT_DIRECTION.DESC,
-    'order.property': a.property ?? SORT_PROPERTY.ID,
-  });
-}
-
-// Home dashboard cards: the paths end in the literal segment "a".
-
-export const getPanelCheckedList = readByPost(function getPanelCheckedList(): Unsent<
-  unknown,
-  'POST'
-> {
-  return write(`${NGINX.USER}/acc/panel/checked/list/a`, EMPTY);
-});
-
-export const getPanelList = readByPost(function getPanelList(): Unsent<unknown, 'POST'> {
-  return write(`${NGINX.USER}/acc/panel/list/a`, EMPTY);
-});
-
-/** The cards shown, in order: a lost answer is found done when the cards read back are these. */
-export const setPanel = checkedWrite(
-  'reads the chosen cards back: the cards sent, in their order, are the save done',
-  function setPanel(list: { panelId: unknown }[]): Unsent<unknown, 'POST'> {
-    return write(`${NGINX.USER}/acc/panel/a`, list);
-  },
-  async (list): Promise<WriteCheck<unknown>> => {
-    const read = await getPanelCheckedList();
-    if (!isOk(read) || !Array.isArray(read.data)) return undefined;
-    const shown = (read.data as { panelId?: unknown; isChecked?: unknown; sort?: unknown }[])
-      .filter((p) => p?.isChecked === 1)
-      .sort((a, b) => Number(a.sort) - Number(b.sort))
-      .map((p) => String(p.panelId));
-    const sent = list.map((p) => String(p.panelId));
-    return JSON.stringify(shown) === JSON.stringify(sent) ? { found: true } : { absent: true };
-  },
-);
 
 type Found = { total?: number; data?: Record<string, unknown>[] };
 

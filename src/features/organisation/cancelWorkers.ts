@@ -11,7 +11,7 @@ import {
 import { requestWorker } from '@/core/requestWorker';
 import { showToast } from '@/core/toast';
 import { passwordDigest } from '@/features/signin';
-import { logoutAccount, logoutConditionCheck, passwordCheck } from './accountService';
+import { logoutAccount, logoutConditionCheck, passwordCheck } from './cancelService';
 import { log } from './log';
 
 // The three steps of cancelling the account: the service's conditions, the password, then

@@ -1,8 +1,2 @@
 // What other features take from this one.
-export {
-  getPanelCheckedList,
-  getPanelList,
-  keepSelectBusinessArea,
-  setPanel,
-} from './accountService';
 export { deleteUser } from './actions';

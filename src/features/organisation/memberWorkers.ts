@@ -13,7 +13,7 @@ import {
   REQUEST_USER_ROLES,
 } from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import { getGroupMemberList, getOrgGroupStructure, type Department } from './accountService';
+import { getGroupMemberList, getOrgGroupStructure, type Department } from './memberService';
 import { log } from './log';
 import {
   addPlantRelatedMember,

@@ -1,4 +1,5 @@
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
+import { getPanelList } from '@/features/home/homeService';
 import * as account from './accountService';
 import * as relation from './relationService';
 
@@ -150,7 +151,7 @@ describe('what the requests send', () => {
     ],
     [
       'the card lists end in "a"',
-      () => account.getPanelList(),
+      () => getPanelList(),
       { method: 'POST', path: '/user-s/acc/panel/list/a', body: {} },
     ],
   ])('%s', async (_n, send, expected) => {

@@ -28,7 +28,7 @@ import {
   registrationsOf,
   type WorkerTable,
 } from '@/core/store/registration';
-import type { TablePayloads } from '@/core/store/workerPayloads';
+import { workerCreator, type TablePayloads } from '@/core/store/workerPayloads';
 import { PLANT_DETAIL_CHART_RELOAD } from '@/model/chart/chartReload';
 import type {
   BasicInfoPayload,
@@ -44,6 +44,9 @@ import * as PlantId from './plantIdWorker';
 export const PLANT_WORKERS = {
   [PLANT_ID]: 'getPlantId',
 } as const satisfies WorkerTable<typeof PlantId>;
+
+/** PLANT_WORKERS's actions, by type: `plantAction(TYPE, payload)`. */
+export const plantAction = workerCreator(PLANT_WORKERS);
 
 export const PlantRegistrations = registrationsOf(PLANT_WORKERS, PlantId);
 
@@ -65,6 +68,9 @@ export const PLANT_PAGE_WORKERS = {
   [REQUEST_PLANT_POWER_ANALYSISDATA]: 'getPowerAnalysisData',
   [REQUEST_PLANT_POWER_ANALYSISDATA_NEW]: 'getNewPowerAnalysisData',
 } as const satisfies WorkerTable<typeof W>;
+
+/** PLANT_PAGE_WORKERS's actions, by type: `plantPageAction(TYPE, payload)`. */
+export const plantPageAction = workerCreator(PLANT_PAGE_WORKERS);
 
 const loadPage = () => import('./pageWorkers');
 

@@ -12,7 +12,7 @@ import {
   UPDATE_PLANT_POWER_ZERO_CONFIG,
 } from './actionTypes';
 import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
-import type { TablePayloads } from '@/core/store/workerPayloads';
+import { workerCreator, type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 
 /** The plant energy-settings workers by action type; they load with the first of their actions. */
@@ -29,6 +29,9 @@ export const PLANT_SETTINGS_WORKERS = {
   [UPDATE_PLANT_OFFSET_DAILY_INFO]: 'updatePlantOffsetDaily',
   [DELETE_PLANT_OFFSET_DAILY_INFO]: 'deletePlantOffsetDaily',
 } as const satisfies WorkerTable<typeof W>;
+
+/** PLANT_SETTINGS_WORKERS's actions, by type: `plantSettingsAction(TYPE, payload)`. */
+export const plantSettingsAction = workerCreator(PLANT_SETTINGS_WORKERS);
 
 export const PlantSettingsRegistrations = lazyRegistrations(
   PLANT_SETTINGS_WORKERS,

@@ -94,10 +94,14 @@ export function useAlertDetailChart(zone?: string) {
       setState((s) => ({ ...s, params: offered.params }));
       getDeviceDayChartData(deviceId, day, offered.params.length > 0);
     };
-    dispatch({
-      type: T.REQUEST_ALERT_DEVICE_CHART_PARAMS,
-      payload: { deviceId, productId, queryType: 1, goNextCallback },
-    });
+    dispatch(
+      workerAction(T.REQUEST_ALERT_DEVICE_CHART_PARAMS, {
+        deviceId,
+        productId,
+        queryType: 1,
+        goNextCallback,
+      }),
+    );
   };
 
   /** The dialog's confirmation: the marked options become the drawn ones; nothing is asked. */

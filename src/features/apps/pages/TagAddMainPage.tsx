@@ -8,7 +8,7 @@ import { Button } from '@/ui/components/button/Button';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
-import { TAG_TYPES } from './usePlantTagsEditMainPage';
+import { homeAction, TAG_TYPES } from '@/features/home';
 
 // A new tag of the business, attached to the plant at once; then back to the editor.
 
@@ -34,9 +34,8 @@ export function TagAddMainPage({
       return;
     }
     if (refusesNames(text)) return;
-    dispatch({
-      type: TAG_TYPES.CREATE,
-      payload: {
+    dispatch(
+      homeAction(TAG_TYPES.CREATE, {
         name: text,
         goNextCallback: (ok: boolean | undefined, id: unknown) => {
           if (!ok) return;
@@ -44,13 +43,16 @@ export function TagAddMainPage({
             navigation.goBack();
             return;
           }
-          dispatch({
-            type: TAG_TYPES.ATTACH,
-            payload: { plantId, tagIds: [id], goNextCallback: () => navigation.goBack() },
-          });
+          dispatch(
+            homeAction(TAG_TYPES.ATTACH, {
+              plantId,
+              tagIds: [id as string | number],
+              goNextCallback: () => navigation.goBack(),
+            }),
+          );
         },
-      },
-    });
+      }),
+    );
   };
 
   return (

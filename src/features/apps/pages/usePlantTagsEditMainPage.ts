@@ -1,6 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
+import { workerAction, type WorkerPayloads } from '@/core/store/workerPayloads';
+import { TAG_TYPES } from '@/features/home';
 import type { RootState } from '@/core/store/rootReducer';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 
@@ -10,15 +12,8 @@ import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 type Id = string | number;
 export type TagChip = { id: Id; name: string };
 
-export const TAG_TYPES = {
-  ALL: 'EFFECT/GET_ALL_TAG_4_PLANT',
-  PLANT: 'EFFECT/GET_TAG_4_PLANT',
-  ATTACH: 'EFFECT/ADD_TAG_4_PLANT',
-  DETACH: 'EFFECT/REMOVE_TAG_4_PLANT',
-  CREATE: 'EFFECT/ADD_TAG',
-} as const;
-
 type Answer = (status: boolean | undefined, data: unknown) => void;
+type TagType = (typeof TAG_TYPES)[keyof typeof TAG_TYPES];
 type Navigation = {
   navigate(name: string, params?: object): void;
   addListener?(event: 'focus', run: () => void): () => void;
@@ -39,8 +34,11 @@ export function usePlantTagsEditMainPage(navigation: Navigation, plantId: Id | u
   }[];
 
   const send = useCallback(
-    (type: string, payload: object, goNextCallback?: Answer) =>
-      dispatch({ type, payload: { ...payload, goNextCallback } }),
+    <T extends TagType>(
+      type: T,
+      payload: Omit<WorkerPayloads[T], 'goNextCallback'>,
+      goNextCallback?: Answer,
+    ) => dispatch(workerAction(type, { ...payload, goNextCallback } as WorkerPayloads[T])),
     [dispatch],
   );
   const reload = useCallback(() => {

@@ -10,7 +10,9 @@ import {
   type HeaderItem,
 } from '@/model/chart/chartCardModel';
 import { PLANT_DETAIL_CHART_RELOAD } from '@/model/chart/chartReload';
+import type { SeriesEntry } from '@/model/chart/chartRecords';
 import type { WebViewHandle } from '@/ui/webview/WebView';
+import { workerAction } from '@/core/store/workerPayloads';
 
 /** The room left for the chart under the menu row. */
 export const chartHeightBelow = (screenHeight: number, rowBottom: number, headerHeight: number) =>
@@ -49,10 +51,12 @@ export function usePlantChartPage() {
       menuEntitys: data,
       originEntitys: chart?.originData ?? data,
       onItemClicked: (list: unknown[]) =>
-        dispatch({
-          type: PLANT_DETAIL_CHART_RELOAD,
-          payload: { data: list, onCallBack: reloadChart },
-        }),
+        dispatch(
+          workerAction(PLANT_DETAIL_CHART_RELOAD, {
+            data: list as SeriesEntry[],
+            onCallBack: reloadChart,
+          }),
+        ),
     });
   };
   const headerItems = useMemo(

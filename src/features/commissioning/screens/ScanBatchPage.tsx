@@ -18,6 +18,7 @@ import { SCREEN_HEIGHT, scaleSize } from '@/core/theme/scaling';
 import type { ScanNavigation } from '../scanActions';
 import { ScanFrame } from './ScanFrame';
 import { useScanner } from './useScanner';
+import { workerAction } from '@/core/store/workerPayloads';
 
 type Id = string | number;
 type Params = {
@@ -73,15 +74,14 @@ export function ScanBatchPage({
     }
     const { plantId, gatewayId } = params;
     if (code !== CODE.BATCH_ADD_DEVICE_2_NETWORK || !plantId || !gatewayId) return append(row);
-    dispatch({
-      type: REQUEST_ADD_OPTIMIZER,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_ADD_OPTIMIZER, {
         plantId,
         loggerId: gatewayId,
         newSn: loggerSn,
         callback: (status: boolean) => (status ? append(row) : reArm()),
-      },
-    });
+      }),
+    );
   };
 
   const remove = (sn: string) => setRows((list) => list.filter((r) => r.deviceSn !== sn));
@@ -89,27 +89,26 @@ export function ScanBatchPage({
     if (code !== CODE.BATCH_ADD_DEVICE_2_NETWORK) return remove(sn);
     const { plantId, childDeviceType } = params;
     if (!plantId || !childDeviceType) return;
-    dispatch({
-      type: REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE, {
         plantId,
         deviceType: childDeviceType,
-        callback: (list: { deviceSn?: string; deviceId?: Id }[] | null) => {
+        callback: (rows: unknown[] | null) => {
+          const list = rows as { deviceSn?: string; deviceId?: Id }[] | null;
           const found = (list ?? []).find((d) => d.deviceSn === sn && d.deviceId);
-          if (!found) return remove(sn);
-          dispatch({
-            type: REQUEST_REMOVE_DEVICE_OF_PLANT,
-            payload: {
+          if (found?.deviceId === undefined) return remove(sn);
+          dispatch(
+            workerAction(REQUEST_REMOVE_DEVICE_OF_PLANT, {
               plantId,
               deviceIds: [found.deviceId],
               callback: (answer: { status?: boolean } | null) => {
                 if (answer?.status) remove(sn);
               },
-            },
-          });
+            }),
+          );
         },
-      },
-    });
+      }),
+    );
   };
 
   const onDone = () => {

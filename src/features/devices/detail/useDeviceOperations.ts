@@ -139,13 +139,12 @@ export function useDeviceOperations(inputs: Inputs): ActionHandlers {
       const listener = (answer: unknown) => {
         unbindListener.current = null;
         if ((answer as { status?: unknown } | null)?.status !== true) return;
-        dispatch({
-          type: T.REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST,
-          payload: {
+        dispatch(
+          workerAction(T.REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST, {
             plantId: params.plantId,
             refreshStatusReducerPath: 'refresh/PLANT_DEVICE_PAGE',
-          },
-        });
+          }),
+        );
         latest.current.navigation.goBack();
       };
       unbindListener.current = listener;

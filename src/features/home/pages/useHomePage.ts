@@ -30,7 +30,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { tellFailure } from '@/core/telling';
 import { showToast } from '@/core/toast';
 import { getNewFeaturesByLocal } from '@/core/utils/docLinks';
-import { keepSelectBusinessArea } from '@/features/organisation';
+import { keepSelectBusinessArea } from '../homeService';
 import {
   checkIsCanViewDeviceLibraryList,
   getDeviceLibrarySupportedDeviceTypeList,

@@ -9,6 +9,7 @@ import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSel
 import { ShowInputValue } from '@/ui/dialogs/ModalInputValue';
 import { closeOnly } from '@/ui/dialogs/wayOut';
 import { menuStyles } from './menuStyles';
+import { plantAction } from '@/features/plant';
 
 // Test builds: tools for the developer, and the list of the developer pages. The show-once flags of the guides are forgotten, so
 // the guides and the new-features notice show again.
@@ -34,13 +35,12 @@ export function openDeviceControl(navigation?: Navigation): void {
     value: current === null || current === undefined ? '' : String(current),
     testID: 'developer-device-control-plant',
     positiveClick: (plantId: string) =>
-      globalStore?.dispatch({
-        type: PLANT_ID,
-        payload: {
+      globalStore?.dispatch(
+        plantAction(PLANT_ID, {
           plantId: plantId.trim(),
           callBack: () => navigation?.navigate('DeviceControlHomePage'),
-        },
-      }),
+        }),
+      ),
     negativeClick: closeOnly,
   });
 }

@@ -7,7 +7,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { checkAndRequestPermission4Scan } from '@/frame/permissions/permissionWrappers';
 import { RefreshState } from '@/core/config/RefreshState';
-import { useAddDevice } from '@/features/commissioning';
+import { commissioningAction, useAddDevice } from '@/features/commissioning';
 import { useOnFocus, type FocusNavigation } from './useOnFocus';
 
 /** A logger of the plant's fast device list, as far as this page reads it. */
@@ -109,14 +109,13 @@ export function useChangeLoggerPage(
         if (!ok) return;
         const loggerSn = data?.deviceSn || typed;
         // The logger is looked up by the SN as typed.
-        dispatch({
-          type: REQUEST_GATEWAY_INFO,
-          payload: {
-            plantId,
+        dispatch(
+          commissioningAction(REQUEST_GATEWAY_INFO, {
+            plantId: plantId ?? undefined,
             sn: typed,
             callback: (info: unknown) => openAfterAdd(loggerSn, typed, info),
-          },
-        });
+          }),
+        );
       },
     });
   };

@@ -26,6 +26,7 @@ import {
   OpOperationType,
 } from '@/model/device/networking';
 import { openScreen } from '@/core/navigation';
+import { deviceAction } from '@/features/devices';
 
 // Step 1 of every networking run: the installation checklist, then the number of optimizers
 // installed (or, to replace one, the new optimizer's SN).
@@ -75,9 +76,8 @@ export function OpNetworkingPreparePage({
     if (!newSn) return;
     if (replace) {
       if (!OPTIMIZER_SN.test(newSn)) return showToast(t('creat_plant112'));
-      dispatch({
-        type: REQUEST_OPTIMIZER_EXIST_IN_PLANT,
-        payload: {
+      dispatch(
+        deviceAction(REQUEST_OPTIMIZER_EXIST_IN_PLANT, {
           sn: newSn,
           isNew: true,
           plantId: params.plantId,
@@ -89,8 +89,8 @@ export function OpNetworkingPreparePage({
                 plantId: params.plantId,
               });
           },
-        },
-      });
+        }),
+      );
       return;
     }
     if (![OpOperationType.INIT, OpOperationType.UPDATE, OpOperationType.ADD].includes(opType as 1))

@@ -22,6 +22,8 @@ import { scaleSize } from '@/core/theme/scaling';
 import { PlantNavigationBar } from '@/model/plant/PlantNavigationBar';
 import { PLANT_BASIC_INFO } from '../actionTypes';
 import { MapGridView } from './MapGridView';
+import { workerAction } from '@/core/store/workerPayloads';
+import { appsAction } from '@/features/apps';
 
 const PHOTO_LIST_PATH = 'refresh/PlantPhotoListPage';
 const { PICTURE_SHOW_MAX, PICTURE_RADIUS } = CONSTANTS.PLANT;
@@ -78,10 +80,12 @@ export function PlantAboutPage(props: PlantAboutPageProps) {
   const image = typeof basic.stationImage === 'string' ? basic.stationImage : '';
 
   const requestPhotos = () =>
-    dispatch({
-      type: REQUEST_PLANT_PHOTO_LIST,
-      payload: { plantId: plantId!, refreshStatusReducerPath: PHOTO_LIST_PATH },
-    });
+    dispatch(
+      appsAction(REQUEST_PLANT_PHOTO_LIST, {
+        plantId: plantId!,
+        refreshStatusReducerPath: PHOTO_LIST_PATH,
+      }),
+    );
   useEffect(() => {
     if (plantId !== null) requestPhotos();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -91,7 +95,7 @@ export function PlantAboutPage(props: PlantAboutPageProps) {
   const onRefresh = () => {
     if (refreshing) return;
     dispatch({ type: REFRESH_STATUS, payload: { refreshStatus: true } });
-    dispatch({ type: PLANT_BASIC_INFO, payload: { plantId } });
+    dispatch(workerAction(PLANT_BASIC_INFO, { plantId: plantId ?? undefined }));
     requestPhotos();
   };
   const openPhotos = () => navigation.navigate('PlantPhotoListPage', { plantId });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { openLink } from '@/core/openLink';
-import type { PlantDetailChartState } from '@/core/slices/plantDetail';
 import { REFRESH_STATUS } from '@/core/slices/refreshStatus';
 import {
   changePowerAnalysisCardDate,
@@ -22,10 +21,13 @@ import { PlantTabType } from '@/model/plant/plantEnums';
 import type { DateRecord } from '@/ui/components/DateBar';
 import { chartRequestOf } from '@/model/chart/chartCardModel';
 import { PLANT_DETAIL_CHART_RELOAD } from '@/model/chart/chartReload';
+import type { SeriesEntry } from '@/model/chart/chartRecords';
 import type { PlantDetailChartHandle } from './PlantDetailChartView';
 import { useScrollLinked } from './PlantCoverFrame';
 import { useUnconfigChecks } from './useUnconfigChecks';
 import { pushScreen } from '@/core/navigation';
+import { homeAction } from '@/features/home';
+import { plantPageAction } from '../workerTypes';
 
 // The classic dashboard's state and effects: the scroll-linked header, pull to refresh, the
 // chart's period and parameter requests, the data-speed tip and the two reminders.
@@ -62,23 +64,18 @@ export const pushOf = (navigation: DashboardNavigation) => (name: string, params
 export const METER_TAB_DELAY_MS = 100;
 
 /** Pull to refresh: the plant and its chart asked for again, the spinner held a while. */
-export function usePullRefresh(
-  refreshing: boolean,
-  chart: PlantDetailChartState,
-  onRefresh: (() => void) | undefined,
-) {
+export function usePullRefresh(refreshing: boolean, onRefresh: (() => void) | undefined) {
   const dispatch = useDispatch<AppDispatch>();
   return useCallback(() => {
     if (refreshing) return;
     dispatch({ type: REFRESH_STATUS, payload: { refreshStatus: true } });
-    const { day, month, year, type } = chart;
-    dispatch({ type: REQUEST_PLANT_NAME, payload: { day, month, year, type } });
+    dispatch(plantPageAction(REQUEST_PLANT_NAME));
     onRefresh?.();
     setTimeout(
       () => dispatch({ type: REFRESH_STATUS, payload: { refreshStatus: false } }),
       REFRESH_HOLD_MS,
     );
-  }, [refreshing, dispatch, chart, onRefresh]);
+  }, [refreshing, dispatch, onRefresh]);
 }
 
 /** What both dashboards read: the plant and its detail from the store, the linked scroll. */
@@ -118,7 +115,7 @@ export function usePlantDataPage(props: PlantDataPageProps) {
     setMeter,
   });
 
-  const onPullRefresh = usePullRefresh(refreshing, detail.chart, onRefresh);
+  const onPullRefresh = usePullRefresh(refreshing, onRefresh);
 
   // The cards' handlers stay the same from one drawing to the next, so a card draws again
   // only when what it shows changes.
@@ -140,7 +137,8 @@ export function usePlantDataPage(props: PlantDataPageProps) {
   // The card draws again whenever its series change in the store: a step or a new choice of
   // series asks for no reload besides.
   const onChartParameters = useCallback(
-    (data: unknown[]) => dispatch({ type: PLANT_DETAIL_CHART_RELOAD, payload: { data } }),
+    (data: unknown[]) =>
+      dispatch(plantPageAction(PLANT_DETAIL_CHART_RELOAD, { data: data as SeriesEntry[] })),
     [dispatch],
   );
   const onAnalysisDateChange = useCallback(
@@ -198,8 +196,7 @@ export function usePlantDataPage(props: PlantDataPageProps) {
     openChart,
     openWeather: () => pushOf(navigation)('WeatherPage'),
     openTags: () => pushOf(navigation)('PlantTagsEditMainPage', { plantId }),
-    switchToNew: () =>
-      dispatch({ type: REQUEST_UPDATE_PLANT_SHOW_TYPE, payload: { isUseNew: true } }),
+    switchToNew: () => dispatch(homeAction(REQUEST_UPDATE_PLANT_SHOW_TYPE, { isUseNew: true })),
     reminders,
   };
 }

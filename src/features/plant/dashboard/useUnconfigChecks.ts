@@ -4,6 +4,7 @@ import { checkIsHidePlantPvModuleTips } from '@/core/signInState/showOnce';
 import { REQUEST_PLANT_UNCONFIG_METER } from '../actionTypes';
 import type { AppDispatch } from '@/core/store/store';
 import type { NeedConfigItems } from '@/core/slices/plantMain';
+import { workerAction } from '@/core/store/workerPayloads';
 
 type Listener = () => void;
 type Navigation = { addListener?(event: 'focus' | 'blur', listener: Listener): () => void };
@@ -29,7 +30,7 @@ export function useUnconfigChecks(
   // Without a current plant there is nothing to ask about.
   askUnconfig.current = () => {
     if (plantId !== null && plantId !== undefined && plantId !== '')
-      dispatch({ type: REQUEST_PLANT_UNCONFIG_METER, payload: { plantId } });
+      dispatch(workerAction(REQUEST_PLANT_UNCONFIG_METER, { plantId }));
   };
   useEffect(() => {
     askUnconfig.current();

@@ -31,6 +31,9 @@ import { closeOnly } from '@/ui/dialogs/wayOut';
 import { ChoosePhotoActionSheetEntity } from '@/ui/enums/plantEnums';
 import { deleteOperationOf, deleteWarningKey } from './deletion';
 import { navigateByMerge } from '@/core/navigation';
+import { appsAction } from '@/features/apps';
+import { plantPageAction } from '../workerTypes';
+import { homeAction } from '@/features/home';
 
 // The plant page's handlers that delete or release the plant and change its cover and photos.
 
@@ -56,7 +59,8 @@ export type HandlerNavigation = {
 
 export function usePlantHandlers(navigation: HandlerNavigation) {
   const dispatch = useDispatch<AppDispatch>();
-  const plantId = useSelector((s: RootState) => s.plantMain.plantId);
+  // The handlers act on the plant page's plant: its id is set.
+  const plantId = useSelector((s: RootState) => s.plantMain.plantId) as string | number;
   const basic = useSelector((s: RootState) => s.plantMain.plantBasicInfo ?? {});
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList as unknown as PermissionList,
@@ -80,37 +84,39 @@ export function usePlantHandlers(navigation: HandlerNavigation) {
       )
     )
       return;
-    const goNextCallback = (ok: boolean) => {
+    const goNextCallback = (ok?: boolean) => {
       if (!ok) return;
       AppEventBus.emit(EVENT_UPDATE_PLANT_LIST);
       // Back down to the tabs (the Monitor tab is theirs), not a second tab screen on top.
       navigateByMerge(navigation, 'HomeCard', { screen: 'Monitor' }, false);
     };
     if (operation === 'DELETE')
-      dispatch({ type: REQUEST_DELETE_PLANT, payload: { plantId, goNextCallback } });
+      dispatch(homeAction(REQUEST_DELETE_PLANT, { plantId, goNextCallback }));
     else if (operation === 'RELEASE')
-      dispatch({
-        type: REQUEST_RELESE_PLANT_4_B,
-        payload: { plantId, relationId: entityRel!.id, goNextCallback },
-      });
+      dispatch(
+        homeAction(REQUEST_RELESE_PLANT_4_B, {
+          plantId,
+          relationId: entityRel!.id as string | number,
+          goNextCallback,
+        }),
+      );
   };
 
   const handleImageSaved = (picture: Picture) => {
     if (!picture?.path) return;
-    dispatch({
-      type: REQUEST_EDIT_PLANT_COVER,
-      payload: {
+    dispatch(
+      appsAction(REQUEST_EDIT_PLANT_COVER, {
         path: picture.path,
         fileName: '',
         fileType: picture.mime,
         plantId,
-        goNextCallback: (ok: boolean) => {
+        goNextCallback: (ok?: boolean) => {
           if (!ok) return;
           showToast(t('plantaboutpage_11'));
-          dispatch({ type: REQUEST_PLANT_NAME });
+          dispatch(plantPageAction(REQUEST_PLANT_NAME));
         },
-      },
-    });
+      }),
+    );
   };
 
   const pick = (source: 'album' | 'camera') => {
@@ -160,27 +166,32 @@ export function usePlantHandlers(navigation: HandlerNavigation) {
         // Listening first, so the worker's answer cannot come before the listener.
         AppEventBus.once(REQUEST_REMOVE_PLANT_PHOTO, (answer: { status?: unknown } | undefined) => {
           if (answer?.status === true) {
-            dispatch({
-              type: REQUEST_PLANT_PHOTO_LIST,
-              payload: { plantId, refreshStatusReducerPath: PHOTO_LIST_PATH, isShowLoading: false },
-            });
+            dispatch(
+              appsAction(REQUEST_PLANT_PHOTO_LIST, {
+                plantId,
+                refreshStatusReducerPath: PHOTO_LIST_PATH,
+                isShowLoading: false,
+              }),
+            );
             navigation.goBack();
             // A failed request was told by its kind; "Failed" stands for any other end.
           } else if (!answer || !('status' in answer)) showToast(t('plant_photo_tips_3'));
         });
-        dispatch({
-          type: REQUEST_REMOVE_PLANT_PHOTO,
-          payload: { pictureId, plantId, refreshStatusReducerPath: PHOTO_DETAIL_PATH },
-        });
+        dispatch(
+          appsAction(REQUEST_REMOVE_PLANT_PHOTO, {
+            pictureId: pictureId as string | number,
+            plantId,
+            refreshStatusReducerPath: PHOTO_DETAIL_PATH,
+          }),
+        );
       },
     });
   };
 
   const handleCoverPress = () => {
     if (basic.stationImage) {
-      dispatch({
-        type: REQUEST_PLANT_PHOTO_LIST,
-        payload: {
+      dispatch(
+        appsAction(REQUEST_PLANT_PHOTO_LIST, {
           plantId,
           refreshStatusReducerPath: PHOTO_LIST_PATH,
           isShowLoading: true,
@@ -195,8 +206,8 @@ export function usePlantHandlers(navigation: HandlerNavigation) {
               plantId,
               isCanEdit: canEdit(),
             }),
-        },
-      });
+        }),
+      );
     } else if (canEdit()) handleEditPlantCover();
     else noRight();
   };

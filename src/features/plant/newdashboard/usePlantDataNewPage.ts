@@ -33,6 +33,7 @@ import {
 } from '../dashboard/usePlantDataPage';
 import { useUnconfigChecks } from '../dashboard/useUnconfigChecks';
 import { updateTimeOf, type FlowRecord } from './flowMessages';
+import { homeAction } from '@/features/home';
 
 // The new dashboard's state and effects: tip bars and dialogs that stay away once closed,
 // the capacity, the flow page's reports, pull to refresh and the jumps to the Devices tab.
@@ -183,7 +184,7 @@ export function usePlantDataNewPage(props: PlantDataNewPageProps) {
     }
   };
 
-  const _onScrollViewRefresh = usePullRefresh(refreshing, detail.chart, onRefresh);
+  const _onScrollViewRefresh = usePullRefresh(refreshing, onRefresh);
 
   const pvLater = (noMore: boolean) => {
     if (noMore) {
@@ -216,8 +217,7 @@ export function usePlantDataNewPage(props: PlantDataNewPageProps) {
     openWeather: () => push('WeatherPage'),
     openTags: () => push('PlantTagsEditMainPage', { plantId }),
     addDevice: () => navigation.navigate('AddChangeLoggerPage'),
-    switchToOld: () =>
-      dispatch({ type: REQUEST_UPDATE_PLANT_SHOW_TYPE, payload: { isUseNew: false } }),
+    switchToOld: () => dispatch(homeAction(REQUEST_UPDATE_PLANT_SHOW_TYPE, { isUseNew: false })),
     reminders: {
       onRenewDetailPress: () => handleTipsPress(TipType.RENEW_DETAIL_DIALOG),
       onRenewDetailClosePress: () => handleCloseTipsPress(TipType.RENEW_DETAIL_DIALOG),

@@ -33,6 +33,9 @@ import {
   wantsDetailedRecord,
   type PlantTab,
 } from './plantPageModel';
+import { workerAction } from '@/core/store/workerPayloads';
+import { plantPageAction } from '../workerTypes';
+import { homeAction } from '@/features/home';
 
 // The plant page's state and effects: the tabs and sheet entries from the user's rights, the
 // loads when it opens, the handlers of the top bar, the guide, and the reset when it is left.
@@ -122,7 +125,7 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
       const onRecordFailed = () => {
         if (!gone.current) setRecordFailed(true);
       };
-      dispatch({ type: REQUEST_PLANT_NAME, payload: { onRecordFailed, quiet } });
+      dispatch(plantPageAction(REQUEST_PLANT_NAME, { onRecordFailed, quiet }));
     },
     [dispatch],
   );
@@ -137,9 +140,9 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
     void loadDataAsync<boolean>(STORAGE.NOVICE_GUIDE_PLANT_SHOWED, false).then((shown) => {
       if (!gone.current) setGuideVisible(shown !== true);
     });
-    dispatch({ type: REQUEST_PLANT_SHOW_TYPE, payload: {} });
+    dispatch(homeAction(REQUEST_PLANT_SHOW_TYPE));
     loadPlant();
-    dispatch({ type: PLANT_DETAIL_FOLLOW });
+    dispatch(plantPageAction(PLANT_DETAIL_FOLLOW));
     return () => {
       gone.current = true;
     };
@@ -244,7 +247,7 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
   const tabHandlers = {
     onBackPress: handleBackPress,
     onSearchPress: () => navigation.navigate('PlantSearchDevicePage'),
-    onFollowPress: () => dispatch({ type: PLANT_DETAIL_CLICKFOLLOW, payload: { follow } }),
+    onFollowPress: () => dispatch(workerAction(PLANT_DETAIL_CLICKFOLLOW, { follow })),
     onMoreOpPress,
   };
 

@@ -14,6 +14,7 @@ import { OffsetField } from '../offset/OffsetField';
 import { offsetRefusal, offsetTypeOf, sentOffset } from '../offset/offsetText';
 import { dayText, type Day } from './dailyList';
 import { pickDay } from './pickDay';
+import { plantSettingsAction } from '../workerTypes';
 
 type Props = {
   navigation: { goBack(): void; setOptions(o: object): void };
@@ -24,7 +25,9 @@ type Props = {
 export function PlantSettingOffsetDailyAddPage({ navigation, route }: Props) {
   const target = offsetTypeOf(route.params?.statisticsType);
   const dispatch = useDispatch();
-  const plantId = useSelector((s: RootState) => s.plantMain.plantBasicInfo.id);
+  const plantId = useSelector(
+    (s: RootState) => s.plantMain.plantBasicInfo.id as string | number | undefined,
+  );
   const [text, setText] = useState<string | undefined>(undefined);
   const [day, setDay] = useState<Day | undefined>(undefined);
   const canSave = text !== undefined && day !== undefined;
@@ -37,9 +40,8 @@ export function PlantSettingOffsetDailyAddPage({ navigation, route }: Props) {
       if (typed === undefined || !chosen) return;
       const refused = offsetRefusal(typed);
       if (refused) return showToast(refused);
-      dispatch({
-        type: UPDATE_PLANT_OFFSET_DAILY_INFO,
-        payload: {
+      dispatch(
+        plantSettingsAction(UPDATE_PLANT_OFFSET_DAILY_INFO, {
           plantId,
           offset: sentOffset(typed),
           ...chosen,
@@ -49,8 +51,8 @@ export function PlantSettingOffsetDailyAddPage({ navigation, route }: Props) {
             AppEventBus.emit(EVENT_UPDATE_OFFSET_DAILY_LIST);
             navigation.goBack();
           },
-        },
-      });
+        }),
+      );
     };
     navigation.setOptions({
       headerRight: () => (

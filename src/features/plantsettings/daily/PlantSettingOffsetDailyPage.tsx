@@ -28,6 +28,7 @@ import {
   type Day,
 } from './dailyList';
 import { pickDay } from './pickDay';
+import { plantSettingsAction } from '../workerTypes';
 
 type Props = {
   navigation: { navigate(name: string, params?: object): void; setOptions(o: object): void };
@@ -38,7 +39,9 @@ type Props = {
 export function PlantSettingOffsetDailyPage({ navigation, route }: Props) {
   const target = offsetTypeOf(route.params?.statisticsType);
   const dispatch = useDispatch();
-  const plantId = useSelector((s: RootState) => s.plantMain.plantBasicInfo.id);
+  const plantId = useSelector(
+    (s: RootState) => s.plantMain.plantBasicInfo.id as string | number | undefined,
+  );
   const [list, setList] = useState<DailyListState>(initialDailyList);
   const [filter, setFilter] = useState<Day | undefined>(undefined);
   const held = useRef(list);
@@ -47,9 +50,8 @@ export function PlantSettingOffsetDailyPage({ navigation, route }: Props) {
   const getOffsetDailyList = useCallback(
     (page: number, refresh: RefreshState) => {
       setList((old) => ({ ...old, page, refresh }));
-      dispatch({
-        type: REQUEST_PLANT_OFFSET_DAILY_LIST,
-        payload: {
+      dispatch(
+        plantSettingsAction(REQUEST_PLANT_OFFSET_DAILY_LIST, {
           plantId,
           statisticsType: target,
           page,
@@ -58,8 +60,8 @@ export function PlantSettingOffsetDailyPage({ navigation, route }: Props) {
           day: filter?.day ?? null,
           goNextCallback: (status?: boolean, answered?: unknown, data?: unknown) =>
             setList((old) => withPage(old, Number(answered) || page, status, data)),
-        },
-      });
+        }),
+      );
     },
     [dispatch, plantId, target, filter],
   );
@@ -105,16 +107,15 @@ export function PlantSettingOffsetDailyPage({ navigation, route }: Props) {
 
   const deleteOffset = (offsetId: DailyOffsetItem['id']) => {
     if (offsetId === undefined || offsetId === null || offsetId === '') return;
-    dispatch({
-      type: DELETE_PLANT_OFFSET_DAILY_INFO,
-      payload: {
+    dispatch(
+      plantSettingsAction(DELETE_PLANT_OFFSET_DAILY_INFO, {
         plantId,
         offsetId,
         goNextCallback: (status?: boolean) => {
           if (status === true) onHeaderRefresh();
         },
-      },
-    });
+      }),
+    );
   };
   const deleteOffsetPre = (id: DailyOffsetItem['id']) =>
     showConfirmDialog(

@@ -31,6 +31,7 @@ import {
 import { noChoices, presetChoices, sentChoices, type Choices, type Kind } from './choices';
 import { requestMeteringRecords, useBack, type Plant } from './metering';
 import { strategyOf } from './methodInForce';
+import { plantSettingsAction } from '../workerTypes';
 
 type Props = {
   navigation: { goBack(): void; canGoBack?(): boolean; setOptions(o: object): void };
@@ -82,17 +83,16 @@ export function PlantSettingDataSourceConfigPage({ navigation }: Props) {
         type: plant.type,
       });
       if (!withStations) return;
-      dispatch({
-        type: REQUEST_PLANT_DATA_SOURCE_WEATHER_STATION,
-        payload: {
+      dispatch(
+        plantSettingsAction(REQUEST_PLANT_DATA_SOURCE_WEATHER_STATION, {
           plantId: plant.id,
           goNextCallback: (status?: boolean, data?: unknown) => {
             if (status !== true || !data) return;
             const list = (data as { data?: unknown }).data;
             setStations(Array.isArray(list) ? (list as Station[]) : []);
           },
-        },
-      });
+        }),
+      );
     },
     [dispatch, plant.id, plant.gridInterconnectionType, plant.type],
   );
@@ -117,9 +117,8 @@ export function PlantSettingDataSourceConfigPage({ navigation }: Props) {
   useLayoutEffect(() => {
     const saveDataSourceConfig = () => {
       const { choices: now, meteringInfo: info } = current.current;
-      dispatch({
-        type: UPDATE_PLANT_DATA_SOURCE_CONFIG,
-        payload: {
+      dispatch(
+        plantSettingsAction(UPDATE_PLANT_DATA_SOURCE_CONFIG, {
           plantId: plant.id,
           ...sentChoices(now),
           repeatedHint: (info as { repeatedHint?: boolean }).repeatedHint,
@@ -128,8 +127,8 @@ export function PlantSettingDataSourceConfigPage({ navigation }: Props) {
             getMeteringInfo(false);
             back();
           },
-        },
-      });
+        }),
+      );
     };
     const handleSavePress = () =>
       showConfirmDialog(

@@ -16,6 +16,7 @@ import { showConfirmDialog } from '@/ui/dialogs';
 import { COLOR } from '@/core/theme/colors';
 import { requestMeteringRecords, useBack, type Plant } from './metering';
 import { parseDataSourceItemMethod, strategyOf } from './methodInForce';
+import { plantSettingsAction } from '../workerTypes';
 
 type Props = {
   navigation: {
@@ -59,9 +60,8 @@ export function PlantSettingDataSourcePage({ navigation }: Props) {
   }, [getMeteringInfo]);
 
   const saveStrategyDynamic = () =>
-    dispatch({
-      type: UPDATE_PLANT_DATA_SOURCE_STRATEGY,
-      payload: {
+    dispatch(
+      plantSettingsAction(UPDATE_PLANT_DATA_SOURCE_STRATEGY, {
         plantId: plant.id,
         strategy: 'DYNAMIC',
         goNextCallback: (status?: boolean) => {
@@ -69,8 +69,8 @@ export function PlantSettingDataSourcePage({ navigation }: Props) {
           getMeteringInfo();
           back();
         },
-      },
-    });
+      }),
+    );
 
   const handleManualSetPress = () =>
     showConfirmDialog(

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { REQUEST_PLANT_METERING_INFO } from '@/core/store/actionTypes';
 import { REQUEST_PLANT_METERING_FAST_INFO } from '../actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
+import { plantSettingsAction } from '../workerTypes';
 
 // What both data-source pages do alike: read the plant's metering records again, and go back.
 
@@ -9,15 +11,14 @@ type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 /** Asks for the sources the realtime records report, then for the stored methods. */
 export function requestMeteringRecords(dispatch: Dispatch, plant: Plant) {
-  dispatch({ type: REQUEST_PLANT_METERING_FAST_INFO, payload: { plantId: plant.id } });
-  dispatch({
-    type: REQUEST_PLANT_METERING_INFO,
-    payload: {
+  dispatch(plantSettingsAction(REQUEST_PLANT_METERING_FAST_INFO, { plantId: plant.id }));
+  dispatch(
+    workerAction(REQUEST_PLANT_METERING_INFO, {
       plantId: plant.id,
       gridInterconnectionType: plant.gridInterconnectionType,
       type: plant.type,
-    },
-  });
+    }),
+  );
 }
 
 /** Goes back unless the navigation says there is nowhere to go. */

@@ -16,6 +16,10 @@ import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { powerZeroSummary } from './summary';
 import { openScreen } from '@/core/navigation';
+import { workerAction } from '@/core/store/workerPayloads';
+import { plantPageAction } from '@/features/plant';
+import { plantSettingsAction } from '../workerTypes';
+import { homeAction } from '@/features/home';
 
 type Navigation = { navigate(name: string, params?: object): void };
 
@@ -31,11 +35,11 @@ export function PlantSettingPage({ navigation }: { navigation: Navigation }) {
 
   useEffect(() => {
     const id = openedWith.current;
-    dispatch({ type: REQUEST_PLANT_BASE_INFO, payload: { plantId: id } });
-    dispatch({ type: REQUEST_PLANT_METERING_FAST_INFO, payload: { plantId: id } });
-    dispatch({ type: REQUEST_PLANT_POWER_ZERO_CONFIG, payload: { plantId: id } });
+    dispatch(homeAction(REQUEST_PLANT_BASE_INFO, { plantId: id }));
+    dispatch(plantSettingsAction(REQUEST_PLANT_METERING_FAST_INFO, { plantId: id }));
+    dispatch(plantPageAction(REQUEST_PLANT_POWER_ZERO_CONFIG, { plantId: id }));
     const reload = () =>
-      dispatch({ type: REQUEST_PLANT_POWER_ZERO_CONFIG, payload: { plantId: id } });
+      dispatch(plantPageAction(REQUEST_PLANT_POWER_ZERO_CONFIG, { plantId: id }));
     AppEventBus.on(EVENT_UPDATE_POWER_ZERO_CONFIG, reload);
     return () => {
       AppEventBus.off(EVENT_UPDATE_POWER_ZERO_CONFIG, reload);
@@ -47,10 +51,13 @@ export function PlantSettingPage({ navigation }: { navigation: Navigation }) {
   latest.current = { plantId, type };
   useEffect(() => {
     const { plantId: id, type: plantType } = latest.current;
-    dispatch({
-      type: REQUEST_PLANT_METERING_INFO,
-      payload: { plantId: id, gridInterconnectionType, type: plantType },
-    });
+    dispatch(
+      workerAction(REQUEST_PLANT_METERING_INFO, {
+        plantId: id,
+        gridInterconnectionType,
+        type: plantType,
+      }),
+    );
   }, [dispatch, gridInterconnectionType]);
 
   const withPowerZero = checkShouldShowPowerZeroConfig(gridInterconnectionType);

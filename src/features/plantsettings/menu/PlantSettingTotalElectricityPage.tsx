@@ -14,6 +14,8 @@ import { COLOR } from '@/core/theme/colors';
 import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { TotalElectricityMothod } from '@/model/plant/plantEnums';
 import { MethodCell, type TotalMethod } from './MethodCell';
+import { plantSettingsAction } from '../workerTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 
 type Shown = 'all' | 'grid' | 'storage';
 
@@ -108,21 +110,19 @@ export function PlantSettingTotalElectricityPage({ navigation }: { navigation: N
   latest.current = { plantId, type, methods };
 
   useEffect(() => {
-    dispatch({
-      type: REQUEST_PLANT_METERING_INFO,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_PLANT_METERING_INFO, {
         plantId: latest.current.plantId,
         gridInterconnectionType,
         type: latest.current.type,
-      },
-    });
+      }),
+    );
   }, [dispatch, gridInterconnectionType]);
 
   useLayoutEffect(() => {
     const save = () =>
-      dispatch({
-        type: UPDATE_PLANT_METERING_INFO,
-        payload: {
+      dispatch(
+        plantSettingsAction(UPDATE_PLANT_METERING_INFO, {
           plantId: latest.current.plantId,
           info: { ...latest.current.methods },
           isShowLoading: true,
@@ -131,8 +131,8 @@ export function PlantSettingTotalElectricityPage({ navigation }: { navigation: N
             AppEventBus.emit(EVENT_UPDATE_PLANT_DETAIL);
             navigation.goBack();
           },
-        },
-      });
+        }),
+      );
     navigation.setOptions({
       headerRight: () => (
         <TouchableOpacity testID="total-electricity-save" style={styles.save} onPress={save}>

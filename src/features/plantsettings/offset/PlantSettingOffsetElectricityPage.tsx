@@ -8,6 +8,7 @@ import { log } from '../log';
 import { OffestCell } from './OffestCell';
 import { totalOffsetText } from './offsetText';
 import { openScreen } from '@/core/navigation';
+import { plantSettingsAction } from '../workerTypes';
 
 type Props = {
   navigation: {
@@ -30,17 +31,16 @@ export function PlantSettingOffsetElectricityPage({ navigation, route }: Props) 
 
   const getMeteringOffsetInfo = useCallback(() => {
     log.log('refresh plant offset total page');
-    dispatch({
-      type: REQUEST_PLANT_OFFSET_TOTAL_INFO,
-      payload: {
+    dispatch(
+      plantSettingsAction(REQUEST_PLANT_OFFSET_TOTAL_INFO, {
         plantId: plant.id,
         goNextCallback: (status?: boolean, data?: unknown) => {
           if (status !== true) return;
           const d = (data ?? {}) as Totals;
           setTotals({ globalOffset: d.globalOffset, consumeTotalOffset: d.consumeTotalOffset });
         },
-      },
-    });
+      }),
+    );
   }, [dispatch, plant.id]);
 
   useEffect(() => {

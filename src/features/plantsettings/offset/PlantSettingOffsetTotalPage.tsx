@@ -10,6 +10,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { OffsetField } from './OffsetField';
 import { offsetRefusal, offsetTypeOf, sentOffset } from './offsetText';
+import { plantSettingsAction } from '../workerTypes';
 
 type Props = {
   navigation: { goBack(): void; setOptions(o: object): void };
@@ -20,15 +21,16 @@ type Props = {
 export function PlantSettingOffsetTotalPage({ navigation, route }: Props) {
   const target = offsetTypeOf(route.params?.statisticsType);
   const dispatch = useDispatch();
-  const plantId = useSelector((s: RootState) => s.plantMain.plantBasicInfo.id);
+  const plantId = useSelector(
+    (s: RootState) => s.plantMain.plantBasicInfo.id as string | number | undefined,
+  );
   const [text, setText] = useState<string | undefined>(undefined);
   const textRef = useRef(text);
   textRef.current = text;
 
   useEffect(() => {
-    dispatch({
-      type: REQUEST_PLANT_OFFSET_TOTAL_INFO,
-      payload: {
+    dispatch(
+      plantSettingsAction(REQUEST_PLANT_OFFSET_TOTAL_INFO, {
         plantId,
         goNextCallback: (status?: boolean, data?: unknown) => {
           if (status !== true) return;
@@ -36,25 +38,24 @@ export function PlantSettingOffsetTotalPage({ navigation, route }: Props) {
           const v = target === 'CONSUME' ? d.consumeTotalOffset : d.globalOffset;
           setText(v === undefined || v === null ? '' : String(v));
         },
-      },
-    });
+      }),
+    );
   }, [dispatch, plantId, target]);
 
   useLayoutEffect(() => {
     const saveOffsetTotal = () => {
       const refused = offsetRefusal(textRef.current);
       if (refused) return showToast(refused);
-      dispatch({
-        type: UPDATE_PLANT_OFFSET_TOTAL_INFO,
-        payload: {
+      dispatch(
+        plantSettingsAction(UPDATE_PLANT_OFFSET_TOTAL_INFO, {
           plantId,
           offset: sentOffset(textRef.current),
           statisticsType: target,
           goNextCallback: (status?: boolean) => {
             if (status === true) navigation.goBack();
           },
-        },
-      });
+        }),
+      );
     };
     navigation.setOptions({
       title: parseTotalOffsetTitle(target),

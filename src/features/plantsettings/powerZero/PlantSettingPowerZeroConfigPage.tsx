@@ -25,6 +25,8 @@ import {
   timeText,
   type PowerZeroChoices,
 } from './powerZeroState';
+import { plantSettingsAction } from '../workerTypes';
+import { plantPageAction } from '@/features/plant';
 
 type Props = {
   navigation: { goBack(): void; setOptions(o: object): void };
@@ -57,7 +59,7 @@ export function PlantSettingPowerZeroConfigPage({ navigation, route }: Props) {
   }, [zones, region]);
 
   useEffect(() => {
-    dispatch({ type: REQUEST_PLANT_POWER_ZERO_CONFIG, payload: { plantId } });
+    dispatch(plantPageAction(REQUEST_PLANT_POWER_ZERO_CONFIG, { plantId }));
   }, [dispatch, plantId]);
 
   const save = useCallback(() => {
@@ -67,9 +69,8 @@ export function PlantSettingPowerZeroConfigPage({ navigation, route }: Props) {
       showToast(t('plant_setting_power_zero_config_11'));
       return;
     }
-    dispatch({
-      type: UPDATE_PLANT_POWER_ZERO_CONFIG,
-      payload: {
+    dispatch(
+      plantSettingsAction(UPDATE_PLANT_POWER_ZERO_CONFIG, {
         plantId,
         ...body,
         goNextCallback: (status?: boolean) => {
@@ -77,8 +78,8 @@ export function PlantSettingPowerZeroConfigPage({ navigation, route }: Props) {
           AppEventBus.emit(EVENT_UPDATE_POWER_ZERO_CONFIG);
           navigation.goBack();
         },
-      },
-    });
+      }),
+    );
   }, [c, dispatch, navigation, plantId]);
   const saveRef = useRef(save);
   saveRef.current = save;

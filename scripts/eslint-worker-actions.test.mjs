@@ -1,0 +1,108 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Linter } from 'eslint';
+import ts from 'typescript';
+import tseslint from 'typescript-eslint';
+import { afterAll, describe, expect, it } from 'vitest';
+import workerActions from './eslint-worker-actions.js';
+
+// The rule over a small app (a payload map, one feature's worker table and creator, a page
+// that dispatches) with the type checker behind it: each line marked "refused" is reported,
+// with the message named there, and no other.
+
+const PAYLOADS = `
+export interface WorkerPayloads {
+  'EFFECT/LISTED': { id: number };
+}
+export type WorkerType = keyof WorkerPayloads;
+export const workerCreator = <T extends object>(_table: T) =>
+  <K extends keyof T & string>(type: K, payload?: object) => ({ type, payload });
+`;
+
+const TABLE = `
+import { workerCreator } from '../../core/store/workerPayloads';
+export const GET_HOME = 'EFFECT/GET_HOME';
+export const TAGS = { ALL: 'EFFECT/GET_ALL_TAG' } as const;
+export const HOME_WORKERS = { [GET_HOME]: 'getHome', [TAGS.ALL]: 'getTags' } as const;
+export const homeAction = workerCreator(HOME_WORKERS);
+`;
+
+const PAGE = `
+import { GET_HOME, TAGS, homeAction } from '../home/workerTypes';
+declare const dispatch: (action: object) => void;
+declare const store: { dispatch: (action: object) => void };
+declare const someType: string;
+const held = GET_HOME;
+const either = Math.random() > 0.5 ? GET_HOME : 'UPDATE_COMMON';
+export function page<T extends string>(generic: T) {
+  dispatch({ type: GET_HOME, payload: {} }); // refused: table
+  dispatch({ type: 'EFFECT/GET_HOME' }); // refused: table
+  store.dispatch({ type: TAGS.ALL, payload: {} }); // refused: table
+  dispatch({ 'type': held }); // refused: table
+  dispatch({ type: either }); // refused: table
+  dispatch({ type: 'EFFECT/LISTED', payload: { id: 1 } }); // refused: listed
+  dispatch({ type: someType, payload: {} }); // refused: string
+  dispatch({ type: 'UPDATE_COMMON', payload: { language: 'en' } });
+  dispatch({ type: generic });
+  dispatch(homeAction(GET_HOME));
+  dispatch({ kind: GET_HOME });
+  const put = (a: object) => a;
+  put({ type: GET_HOME });
+}
+`;
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
+const dir = mkdtempSync(join(root, 'node_modules', '.cache', 'worker-actions-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+function lint() {
+  const files = {
+    'src/core/store/workerPayloads.ts': PAYLOADS,
+    'src/features/home/workerTypes.ts': TABLE,
+    'src/features/plant/page.ts': PAGE,
+  };
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    writeFileSync(join(dir, file), text);
+  }
+  const file = join(dir, 'src/features/plant/page.ts');
+  const program = ts.createProgram(
+    Object.keys(files).map((f) => join(dir, f)),
+    {
+      strict: true,
+      noEmit: true,
+      target: ts.ScriptTarget.ES2022,
+      moduleResolution: ts.ModuleResolutionKind.Bundler,
+      module: ts.ModuleKind.ESNext,
+      types: [],
+    },
+  );
+  const config = [
+    {
+      files: ['**/*.ts'],
+      languageOptions: { parser: tseslint.parser, parserOptions: { programs: [program] } },
+      plugins: { workerActions },
+      rules: { 'workerActions/typed-worker-actions': 'error' },
+    },
+  ];
+  return new Linter({ cwd: dir }).verify(PAGE, config, file);
+}
+
+describe('typed-worker-actions', () => {
+  it("refuses a worker's action written out at a dispatch, and nothing else", () => {
+    const messages = lint();
+    expect(messages.filter((m) => m.ruleId !== 'workerActions/typed-worker-actions')).toEqual([]);
+    const marked = PAGE.split('\n').flatMap((line, i) => {
+      const kind = /\/\/ refused: (\w+)/.exec(line)?.[1];
+      return kind ? [[i + 1, kind]] : [];
+    });
+    expect(messages.map((m) => [m.line, m.messageId])).toEqual(marked);
+  });
+
+  it('names the creator to use, from the feature that owns the type', () => {
+    const [first] = lint();
+    expect(first.message).toContain("`homeAction(GET_HOME, payload)` (from '@/features/home'");
+  });
+});

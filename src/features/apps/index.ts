@@ -1,0 +1,2 @@
+// What other features take from this one.
+export { appsAction } from './workerTypes';

@@ -1,0 +1,69 @@
+import { NGINX } from '@/core/config/hosts';
+import {
+  encodePathSegment,
+  FETCH_TIMEOUT,
+  get,
+  post,
+  put,
+  uncheckedWrite,
+  type ErrorHandler,
+  type ServiceResult,
+  type Unsent,
+} from '@/core/http';
+import { getLanguageCode4API } from '@/core/i18n';
+
+// The account's cancellation: whether it may go, the password asked first, and the request
+// itself. Ids and digests go into paths through the segment helper and never reach a log.
+
+const EMPTY = {};
+const seg = encodePathSegment;
+
+const read = (path: string, query: Record<string, unknown> | undefined) =>
+  get(path, query, true, 'hostPort', FETCH_TIMEOUT);
+
+export function checkSuperAdmin({ userId }: { userId: unknown }): Promise<ServiceResult> {
+  return read(`${NGINX.USER}/cancel/org-admin/count/${seg(userId)}`, undefined);
+}
+
+export function logoutConditionCheck({ userId }: { userId: unknown }): Promise<ServiceResult> {
+  return read(`${NGINX.USER}/cancel/check/${seg(userId)}`, { language: getLanguageCode4API() });
+}
+
+/** `data` true when the digest is the user's password. */
+export const passwordCheck = uncheckedWrite(
+  'checks the password: it changes nothing',
+  function passwordCheck({ password }: { password: string }): Unsent<unknown, 'PUT'> {
+    return put(`${NGINX.USER}/acc/password/check/${seg(password)}`, EMPTY, true, 'hostPort');
+  },
+);
+
+type LogoutAccountArgs = {
+  captcha: string;
+  identifier: string;
+  identityType: number;
+  userId: unknown;
+};
+
+export const logoutAccount = uncheckedWrite(
+  'cancels the account: a second request for a cancelled account is refused, and it stays cancelled',
+  function logoutAccount(
+    a: LogoutAccountArgs,
+    errorHandler?: ErrorHandler,
+  ): Unsent<unknown, 'POST'> {
+    const body = {
+      captcha: a.captcha,
+      identifier: a.identifier,
+      identityType: a.identityType,
+      userId: a.userId,
+    };
+    return post(
+      `${NGINX.USER}/cancel/${seg(a.userId)}`,
+      body,
+      true,
+      'hostPort',
+      undefined,
+      undefined,
+      errorHandler,
+    );
+  },
+);
