@@ -60,7 +60,6 @@ const ELSEWHERE: Elsewhere[] = [
   }),
   ...of(firmware, {
     sendUpgadeAction: { browserRow: 'firmware upgrade start' },
-    addAndUpdateUpgradeRecord: { because: BEHIND_THE_PAGES },
   }),
   ...of(layout, {
     saveSystemLayoutPhysicalDevice: { browserRow: 'layout save' },
