@@ -259,11 +259,16 @@ function requestOf(path: string, all: readonly Declaration[]): Declaration | und
 
 const nameOf = (key: Key) => key.replace('#', ' ');
 
-/** What the record shows against the tables: one line per fault, each naming its remedy. */
+/**
+ * What the record shows against the tables, one line per fault, each naming its remedy: the
+ * first write after a tap (in the order sent) is the one it started.
+ */
 export function checkTapRecord(writes: readonly SentWrite[]): string[] {
   const all = declarations();
   const cover = covers();
   const faults = new Set<string>();
+  // The taps whose first write came already: a later write is the app's own follow-up.
+  const started = new Set<string>();
   const RE_ROW = `give it a row in the src/app/writeRows.*.fixture.ts of its family (rowsOf its module), or a browser row of e2e/failtable-*.e2e.ts named in ELSEWHERE of ${TABLE}`;
   for (const w of writes) {
     if (DEMO_SWITCHES.test(w.path)) continue;
@@ -274,7 +279,8 @@ export function checkTapRecord(writes: readonly SentWrite[]): string[] {
       );
       continue;
     }
-    if (!request.write || w.tap === undefined) continue;
+    if (!request.write || w.tapMark === undefined || started.has(w.tapMark)) continue;
+    started.add(w.tapMark);
     const c = cover.get(request.key);
     const sent = `${nameOf(request.key)} (${w.method} ${w.path}) was sent by the tap on "${w.tap}" (${w.journey})`;
     if (!c) faults.add(`${sent} and has no row: ${RE_ROW}`);

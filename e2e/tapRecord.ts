@@ -6,23 +6,27 @@ import type { Page } from 'playwright-core';
 // run's record (a file the whole run shares, named by E2E_TAP_RECORD), which the run's end
 // checks against the failure tables (tapCheck.ts).
 
-/** One write the app sent: the tap whose first write it was, if any. */
+/** One request with a body the app sent, and the last tap before it. */
 export type SentWrite = {
   method: string;
   path: string;
-  /** The testID (or text) of what was tapped; absent for a write that no tap started. */
+  /** The testID (or text) of what was tapped; absent when no tap came before it. */
   tap?: string;
+  /** The tap's own mark, unique over the run: its first write is the one it started. */
+  tapMark?: string;
   journey: string;
 };
 
 /** The page side: notes taps and wraps the page's senders. */
 function notePageWrites() {
   if (window !== window.top) return;
-  type Note = (w: { method: string; url: string; tap?: string }) => void;
+  type Note = (w: { method: string; url: string; tap?: string; mark?: string }) => void;
   const note = (window as unknown as { __qbWriteSent?: Note }).__qbWriteSent;
   if (!note) return;
-  // The tap whose first write is still to come.
+  // The last tap, and its mark: the document's start and the tap's number in it.
   let pending: string | undefined;
+  let mark: string | undefined;
+  let taps = 0;
   const onTap = (e: Event) => {
     if (!e.isTrusted || !(e.target instanceof Element)) return;
     const el = e.target.closest('[data-testid]');
@@ -30,14 +34,13 @@ function notePageWrites() {
     // The developer panel stands in for the phone and the world around it: its controls are
     // no tap of the app's, and what the app sends after one is sent by no tap.
     pending = id.startsWith('dev-') ? undefined : id;
+    mark = pending === undefined ? undefined : `${performance.timeOrigin}:${++taps}`;
   };
   window.addEventListener('pointerdown', onTap, true);
   const sent = (method: string | undefined, url: string | URL) => {
     const m = (method ?? 'GET').toUpperCase();
     if (m === 'GET' || m === 'HEAD' || m === 'OPTIONS') return;
-    const tap = pending;
-    pending = undefined;
-    note({ method: m, url: String(url), tap });
+    note({ method: m, url: String(url), tap: pending, mark });
   };
   const fetch0 = window.fetch.bind(window);
   window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
@@ -71,11 +74,17 @@ export async function recordTapWrites(page: Page, origins: readonly string[]): P
   const journey = journeyOf(new Error().stack);
   await page.exposeBinding(
     '__qbWriteSent',
-    (_source, w: { method: string; url: string; tap?: string }) => {
+    (_source, w: { method: string; url: string; tap?: string; mark?: string }) => {
       const url = new URL(w.url, origins[0]);
       // Only what goes to the service: a hosted page's own requests are not the app's.
       if (!origins.includes(url.origin)) return;
-      const entry: SentWrite = { method: w.method, path: url.pathname, tap: w.tap, journey };
+      const entry: SentWrite = {
+        method: w.method,
+        path: url.pathname,
+        tap: w.tap,
+        tapMark: w.mark && `${journey} ${w.mark}`,
+        journey,
+      };
       appendFileSync(file, `${JSON.stringify(entry)}\n`);
     },
   );

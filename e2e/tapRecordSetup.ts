@@ -24,6 +24,9 @@ export function teardown() {
   }
   if (dir) rmSync(dir, { recursive: true, force: true });
   const faults = checkTapRecord(lines.map((l) => JSON.parse(l) as SentWrite));
-  if (faults.length > 0)
+  if (faults.length > 0) {
+    // The runner reports an error of the run's end but keeps its exit status: set it here.
+    process.exitCode = 1;
     throw new Error(`Writes the journeys' taps sent without a row:\n${faults.join('\n')}`);
+  }
 }
