@@ -31,7 +31,13 @@ const NO_TAP_REASONS = new Set(['BEHIND_THE_PAGES', 'NO_SCREEN']);
 const DEMO_SWITCHES = /^\/demo-s\//;
 
 type Key = string; // "file#name" of a declaration
-type Declaration = { key: Key; write: boolean; paths: { re: RegExp; literal: number }[] };
+type Declaration = {
+  key: Key;
+  write: boolean;
+  /** The texts a factory of requests was given for this one, which its path holds. */
+  given: string[];
+  paths: { re: RegExp; literal: number }[];
+};
 
 const sourceCache = new Map<string, ts.SourceFile | undefined>();
 function sourceOf(file: string): ts.SourceFile | undefined {
@@ -158,7 +164,9 @@ function declarations(): Declaration[] {
       if (!ts.isVariableStatement(s) || !isExported(s)) continue;
       for (const d of s.declarationList.declarations) {
         if (!ts.isIdentifier(d.name) || !d.initializer) continue;
+        // The declarer called, here or in a helper of the module (a factory of requests).
         let kind: string | undefined;
+        const seen = new Set<ts.Node>([d]);
         const find = (n: ts.Node) => {
           if (kind) return;
           if (
@@ -167,13 +175,25 @@ function declarations(): Declaration[] {
             n.expression.text in DECLARERS
           )
             kind = n.expression.text;
-          else ts.forEachChild(n, find);
+          else if (ts.isIdentifier(n) && top.has(n.text) && !seen.has(top.get(n.text)!)) {
+            seen.add(top.get(n.text)!);
+            find(top.get(n.text)!);
+          } else ts.forEachChild(n, find);
         };
         find(d.initializer);
         if (!kind) continue;
+        // A factory's call names what its path leaves open: its texts are in the path.
+        const call = d.initializer;
+        const given =
+          ts.isCallExpression(call) &&
+          ts.isIdentifier(call.expression) &&
+          !(call.expression.text in DECLARERS)
+            ? call.arguments.flatMap((a) => (textOf(a) ? [textOf(a)!] : []))
+            : [];
         found.push({
           key: `${file}#${d.name.text}`,
           write: DECLARERS[kind],
+          given,
           paths: pathsUnder(d.initializer, new Set([d])),
         });
       }
@@ -250,10 +270,15 @@ function covers(): Map<Key, Cover> {
 
 /** The best match of `path` among the declarations: the one with the most literal text. */
 function requestOf(path: string, all: readonly Declaration[]): Declaration | undefined {
-  let best: { d: Declaration; literal: number } | undefined;
-  for (const d of all)
+  let best: { d: Declaration; score: number } | undefined;
+  const segments = path.split('/');
+  for (const d of all) {
+    if (!d.given.every((g) => segments.includes(g))) continue;
+    const extra = d.given.join('').length;
     for (const p of d.paths)
-      if (p.re.test(path) && (!best || p.literal > best.literal)) best = { d, literal: p.literal };
+      if (p.re.test(path) && (!best || p.literal + extra > best.score))
+        best = { d, score: p.literal + extra };
+  }
   return best?.d;
 }
 

@@ -62,16 +62,18 @@ function notePageWrites() {
   };
 }
 
-/** The journey's file, from the stack of the call that opened the app. */
-function journeyOf(stack: string | undefined): string {
-  return /e2e\/[\w.-]+\.e2e\.ts/.exec(stack ?? '')?.[0] ?? 'a journey';
+/** The journey's file: the test file running now. */
+function journeyNow(): string {
+  type Expect = { getState(): { testPath?: string } };
+  const path = (globalThis as { expect?: Expect }).expect?.getState().testPath;
+  return /e2e\/[\w.-]+\.e2e\.ts$/.exec(path ?? '')?.[0] ?? 'a journey';
 }
 
 /** Records the writes `page` sends to the run's record, when the run keeps one. */
 export async function recordTapWrites(page: Page, origins: readonly string[]): Promise<void> {
   const file = process.env.E2E_TAP_RECORD;
   if (!file) return;
-  const journey = journeyOf(new Error().stack);
+  const journey = journeyNow();
   await page.exposeBinding(
     '__qbWriteSent',
     (_source, w: { method: string; url: string; tap?: string; mark?: string }) => {
