@@ -125,7 +125,10 @@ function pathPattern(n: ts.Node): { re: RegExp; literal: number } | undefined {
   if (!/\/[A-Za-z]/.test(literal) || /\s/.test(literal)) return undefined;
   if (!parts[0].startsWith('/') && parts.length === 1) return undefined;
   const source = parts.map(escape).join('[^?#]*?');
-  return { re: new RegExp(`^${source}$`), literal: literal.length };
+  // A text alone may be a part handed to a helper, which puts a host before it and segments
+  // after it.
+  const re = parts.length === 1 ? `^[^?#]*?${source}(/[^?#]*)?$` : `^${source}$`;
+  return { re: new RegExp(re), literal: literal.length };
 }
 
 /** The declared requests of the service modules, with the paths each is built on. */
