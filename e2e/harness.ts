@@ -3,6 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSimulator, type Simulator } from '../simulator/server';
+import { recordTapWrites } from './tapRecord';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const screenshotDir = `${root}e2e/screenshots`;
@@ -109,6 +110,7 @@ export async function openApp(
     if (m.type() === 'warning') warnings.push(m.text());
   });
   page.on('pageerror', (e) => problems.push(String(e)));
+  await recordTapWrites(page, Object.values(sim.urls));
   if (Object.keys(storage).length > 0) {
     await page.addInitScript((entries) => {
       try {

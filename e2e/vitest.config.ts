@@ -10,6 +10,8 @@ export default defineConfig({
     globals: true,
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
+    // Each write a tap sends is recorded over the run and checked against the failure tables.
+    globalSetup: [fileURLToPath(new URL('tapRecordSetup.ts', import.meta.url))],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     // `expect.poll` reads the screen until the matcher holds; its failure names the last value.

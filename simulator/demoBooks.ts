@@ -8,6 +8,7 @@ export { alertsOf } from './demo/alerts';
 export { CSIP_DEMO_NMI, CSIP_TYPE, csipBook } from './demo/csip';
 export type { CsipRegistered } from './demo/csip';
 export { deviceById, deviceBySn, devicesOfPlant, fleetOf as deviceFleetOf } from './demo/devices';
+export { firmwareBook, firmwareDemoDevice } from './demo/firmware';
 export { demoLayoutPlant } from './demo/layouts';
 export { INFRARED_SN, meterBook } from './demo/meters';
 export {

@@ -323,6 +323,7 @@ export function addOrder(state: DemoState, order: Omit<DemoOrder, 'orderId'>): D
 export function recordOfOrder(state: DemoState, o: DemoOrder, d: DemoDevice, zone: string) {
   const s = orderStatus(state, o);
   return {
+    orderId: o.orderId,
     firmwareName: o.firmwareName,
     versionKeyName: o.versionKeyName,
     status: s.status,

@@ -3,11 +3,13 @@
 // inverter self-test, the infrared meter's protocol.
 import * as plants from '@/core/services/plantService';
 import * as score from '@/features/devices/meter/npsService';
+import * as firmware from '@/features/firmware/service';
 import * as layout from '@/features/layout/service';
 import { isOk } from '@/core/http';
 import { REQUEST_ADD_SN_LIST_2_PLANT } from '@/core/store/actionTypes';
 import { REQUEST_DELETE_PLANT_CHART_PARAM_TEMP } from '@/features/charts/actionTypes';
 import { REQUEST_POST_NPS_SCORE_INFO } from '@/features/devices/actionTypes';
+import { REQUEST_LOCAL_UPGRADE_START } from '@/features/firmware/actionTypes';
 import {
   REQUEST_CSIP_LOG_OFF_DEVICE,
   REQUEST_CSIP_LOGOUT_DEVICE,
@@ -30,6 +32,8 @@ import {
   demoLayoutPlant,
   deviceFleetOf,
   devicesOfPlant,
+  firmwareBook,
+  firmwareDemoDevice,
   INFRARED_SN,
   meterBook,
   networkingLogger,
@@ -425,7 +429,30 @@ const drawnSn = (c: Cell) => `QBOPT${String(c.n).padStart(8, '0')}`;
 const testsOf = (c: Cell) =>
   meterBook(c.sim.state).records.filter((r) => r.deviceId === inverter(c).deviceId);
 
+/** The package of a cell's local upgrade start: its own name, so its records are its own. */
+const localFirmware = (c: Cell) => `QL-TABLE-local-${c.n}`;
+
 export const COMMAND_ROWS = [
+  ...rowsOf(firmware, {
+    addAndUpdateUpgradeRecord: {
+      route: () => '/order-s/order/action/record/upsert',
+      // The upgrading step's start, as it sends it when first shown.
+      args: (c) => [
+        {
+          deviceId: firmwareDemoDevice(c.sim.state)!.deviceId,
+          extend: JSON.stringify({ firmwareName: localFirmware(c), isLocalUpgrade: 1 }),
+          versions: JSON.stringify({ afterVersion: '1.0.0' }),
+          firmwareId: `fw-${c.n}`,
+        },
+      ],
+      screen: dispatches(REQUEST_LOCAL_UPGRADE_START),
+      // One record of the start, left started: the phone's task ends it.
+      held: (c) =>
+        (
+          firmwareBook(c.sim.state).history.get(firmwareDemoDevice(c.sim.state)!.deviceId) ?? []
+        ).filter((o) => o.firmwareName === localFirmware(c) && o.fixedStatus === 100).length,
+    },
+  }),
   ...rowsOf(plants, {
     fetchDeleteChartParameterTemplate: {
       method: 'DELETE',

@@ -56,11 +56,13 @@ const ELSEWHERE: Elsewhere[] = [
         'uploads the file alone, which nothing reads until the record saved after it (a row)',
     },
     uploadWifiConfigLog: { because: BEHIND_THE_PAGES },
-    postLogPointInfo: { because: BEHIND_THE_PAGES },
+    postLogPointInfo: {
+      because:
+        'a log point of the page the user opened, sent beside it: its failure is logged, not told',
+    },
   }),
   ...of(firmware, {
     sendUpgadeAction: { browserRow: 'firmware upgrade start' },
-    addAndUpdateUpgradeRecord: { because: BEHIND_THE_PAGES },
   }),
   ...of(layout, {
     saveSystemLayoutPhysicalDevice: { browserRow: 'layout save' },

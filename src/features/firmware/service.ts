@@ -7,9 +7,11 @@ import {
   post,
   postWithParams,
   publishing,
+  isOk,
   readByPost,
+  type ServiceResult,
+  settleWrite,
   type Unsent,
-  uncheckedWrite,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { isIOS } from '@/core/platform/platform';
@@ -166,28 +168,92 @@ export const sendUpgadeAction = publishing(
   ),
 );
 
-export const addAndUpdateUpgradeRecord = uncheckedWrite(
-  'an upsert of the local upgrade’s record by its order: sent twice, the record holds it once',
-  (a: {
-    orderId?: Id;
-    deviceId?: Id;
-    extend?: string;
-    versions?: string;
-    firmwareId?: Id;
-    status?: number;
-    error?: number | null;
-  }): Unsent<unknown, 'POST'> =>
-    post(`${CTRL}/order/action/record/upsert`, {
-      orderId: a.orderId,
-      deviceId: a.deviceId,
-      orderType: 2,
-      orderTimeout: 300,
-      extend: a.extend,
-      versions: a.versions,
-      firmwareId: a.firmwareId,
-      status: a.status,
-      error: a.error,
-    }),
+type RecordFields = {
+  orderId?: Id;
+  deviceId?: Id;
+  extend?: string;
+  versions?: string;
+  firmwareId?: Id;
+  status?: number;
+  error?: number | null;
+};
+
+const upsertRecord = (a: RecordFields): Unsent<unknown, 'POST'> =>
+  post(`${CTRL}/order/action/record/upsert`, {
+    orderId: a.orderId,
+    deviceId: a.deviceId,
+    orderType: 2,
+    orderTimeout: 300,
+    extend: a.extend,
+    versions: a.versions,
+    firmwareId: a.firmwareId,
+    status: a.status,
+    error: a.error,
+  });
+
+/** The firmware named in a start's `extend`. */
+function firmwareNameOf(extend: string | undefined): string | undefined {
+  try {
+    const name = (JSON.parse(extend ?? '{}') as { firmwareName?: unknown }).firmwareName;
+    return typeof name === 'string' ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The device's started records: the firmware of each by its order. */
+async function startedOrders(
+  deviceId: Id | undefined,
+): Promise<ServiceResult<Map<string, string | undefined>>> {
+  const read = await getFirmwareUpgradeRecords({ deviceId, status: '100', size: 500 });
+  if (!isOk(read)) return read;
+  const orders = new Map<string, string | undefined>();
+  for (const r of read.data?.data ?? [])
+    if (r.orderId !== undefined && r.orderId !== null)
+      orders.set(String(r.orderId), r.firmwareName);
+  return { status: true, data: orders };
+}
+
+/**
+ * The starts whose answer was lost and whose check could not read the records either, by
+ * device: the device's started orders before each, and its firmware.
+ */
+const unsettledStarts = new Map<string, { before: Set<string>; firmwareName?: string }>();
+
+/** The status a start left by a lost answer is ended with: a failure of no listed kind. */
+const ORPHAN_END = { status: 500, error: 510 } as const;
+
+export const addAndUpdateUpgradeRecord = checkedAs(
+  'an upsert by order id: with one (an end) it holds the status last sent; without one (a start) the service makes a new order each time, so a start reads the device’s started records first: a new one of its firmware after a lost answer is the start done, and one that a start whose check failed too left is ended before the next start is sent',
+  async (a: RecordFields): Promise<Unsent<unknown, 'POST'> | ServiceResult<unknown>> => {
+    if (a.orderId !== undefined && a.orderId !== null) return upsertRecord(a);
+    const key = String(a.deviceId ?? '');
+    const firmwareName = firmwareNameOf(a.extend);
+    const before = await startedOrders(a.deviceId);
+    if (!isOk(before)) return before;
+    const earlier = unsettledStarts.get(key);
+    if (earlier) {
+      for (const [orderId, name] of before.data)
+        if (!earlier.before.has(orderId) && name === earlier.firmwareName) {
+          // An end sent by order id needs no check: a lost one is sent again at the next start.
+          const end = upsertRecord({ orderId, deviceId: a.deviceId, ...ORPHAN_END });
+          const ended = await settleWrite(end, () => Promise.resolve(undefined));
+          if (!isOk(ended)) return ended;
+          before.data.delete(orderId);
+        }
+      unsettledStarts.delete(key);
+    }
+    return settleWrite(upsertRecord(a), async () => {
+      const after = await startedOrders(a.deviceId);
+      const made = isOk(after)
+        ? [...after.data].filter(([id, name]) => !before.data.has(id) && name === firmwareName)
+        : [];
+      if (isOk(after) && made.length === 0) return { absent: true };
+      if (made.length === 1) return { found: made[0][0] };
+      unsettledStarts.set(key, { before: new Set(before.data.keys()), firmwareName });
+      return undefined;
+    });
+  },
 );
 
 export const checkIsProductCreator = readByPost((a: { productKey?: string }) =>

@@ -29,6 +29,8 @@ export type UpgradeOrder = {
 };
 
 export type UpgradeRecord = {
+  /** The record's order. */
+  orderId?: string | number;
   firmwareName?: string;
   versionKeyName?: string;
   status?: number;

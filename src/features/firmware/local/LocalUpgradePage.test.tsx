@@ -19,6 +19,7 @@ import { fakeNavigation, mountPage } from '../../meters/csip/csip.fixture';
 import { advance, fakeAppTimers, flush, press, until } from '@/test/pageHarness';
 import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
 import { navigateToFirmwareHomePage } from '../navigateToFirmwareHomePage';
+import { t } from '@/core/i18n';
 import { timeFormatter } from '@/core/utils/timeText';
 import type { FirmwarePackage } from '../types';
 import { FirmwareRegistrations } from '../workerTypes';
@@ -330,6 +331,7 @@ async function linked() {
   await localUpgradeModuleStandIn.startLink('SN', 1);
 }
 const endRecords = () => upserts().filter((b) => b.orderId !== undefined);
+const UPSERT = '/order-s/order/action/record/upsert';
 
 describe('the upgrading step', () => {
   it.each([
@@ -386,23 +388,72 @@ describe('the upgrading step', () => {
     expect(storedTasks()).toEqual([]);
   });
 
-  // The start record answered by each fault: one message, of the fault's kind (the client's
-  // for the 401 and the refusal, nothing more), and the step stays in preparing: Cancel finds
-  // no task, and no end record is written.
-  it.each(faultRows())('a start record answered by %s tells its kind once', async (_f, fault) => {
+  // The start record answered by each fault: a lost answer the service did is found done and
+  // the upgrade goes on; any other failure is told once, by its kind (a lost one that the
+  // service did not do says nothing was saved), and the page is back at the package step with
+  // its link and package, where Start goes on. Either way the service holds one record of it.
+  it.each(faultRows())('a start answered by %s leaves one record', async (_f, fault) => {
+    const pkg = demoPackage(sim);
     fakeAppTimers();
-    const step = mountUpgradingStep(sim);
-    sim.faults.add({ route: '/order-s/order/action/record/upsert', times: 1, ...fault.rule });
+    openPage(pkg);
+    await press('local-link-button');
+    await until(() => nativeCalls.some((c) => c.method === 'checkAndOpenBle'), 'the check');
+    await advance(BLUETOOTH_RECHECK_MS);
+    await until(() => nativeCalls.some((c) => c.method === 'startLink'), 'the link');
+    await advance(localUpgradeScript.linkDelayMs);
+    await until(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
+    const stored = () => nativeCalls.some((c) => c.method === 'initUpgradeTask');
+    sim.faults.add({ route: UPSERT, times: 1, ...fault.rule });
+    await press('local-upgrade-start');
     await advance(START_READ_DELAY_MS);
     await until(() => sim.faults.list().length === 0, 'the start record');
     if (fault.waits) await advance(BEYOND_LIMIT_MS);
-    await until(() => toasts.length > 0, 'the message');
+    if (fault.ran) {
+      await until(stored, 'the task stored');
+    } else {
+      await until(() => toasts.length > 0, 'the message');
+      await until(() => screen.queryByTestId('local-step-package') !== null, 'the package again');
+      expect(toasts).toEqual([fault.lost ? t('request_write_not_done') : messageOf(fault)]);
+      expect(textOf('local-package-name')).toBe(pkg.name);
+      expect(nativeCalls.some((c) => c.method === 'disconnect')).toBe(false);
+      toasts.length = 0;
+      if (fault.signsOut) return;
+      await press('local-upgrade-start');
+      await advance(START_READ_DELAY_MS);
+      await until(stored, 'the task stored');
+    }
     await flush();
-    expect(toasts).toEqual([messageOf(fault)]);
-    await press('local-upgrade-cancel');
-    await until(() => step.results.length > 0, 'the result');
-    expect(step.results).toEqual([undefined]);
-    expect(upserts()).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    const records = firmwareBook(sim.state).history.get(String(inverter(sim).deviceId)) ?? [];
+    expect(records.filter((o) => o.firmwareName === pkg.name)).toHaveLength(1);
+  });
+
+  it('a start whose answer and check were both lost ends what it made before the next', async () => {
+    const pkg = demoPackage(sim);
+    await linked();
+    fakeAppTimers();
+    // The start done, its answer held past the limit, and the check's read failing too.
+    sim.faults.add({ route: UPSERT, times: 1, stallBodyMs: 65_000 });
+    const first = mountUpgradingStep(sim, pkg);
+    await advance(START_READ_DELAY_MS);
+    await until(() => sim.faults.list().length === 0, 'the start record');
+    sim.faults.add({ route: '/order-s/order/action/upgradeRecords', times: 1, status: 500 });
+    await advance(BEYOND_LIMIT_MS);
+    await until(() => first.failedStarts.length === 1, 'the failed start');
+    expect(sim.faults.list()).toEqual([]);
+    first.unmount();
+    const orders = () => firmwareBook(sim.state).history.get(String(inverter(sim).deviceId)) ?? [];
+    const left = orders().find((o) => o.firmwareName === pkg.name)!;
+    expect(left.fixedStatus).toBe(100);
+    // The next start ends it first, then makes its own.
+    toasts.length = 0;
+    mountUpgradingStep(sim, pkg);
+    await advance(START_READ_DELAY_MS);
+    await until(() => nativeCalls.some((c) => c.method === 'initUpgradeTask'), 'the task');
+    expect(left).toMatchObject({ fixedStatus: 500, error: '510' });
+    const started = orders().filter((o) => o.firmwareName === pkg.name && o.fixedStatus === 100);
+    expect(started).toHaveLength(1);
+    expect(toasts).toEqual([]);
   });
 
   it('back while transferring leaves; the firmware entry then resumes step 3', async () => {

@@ -97,6 +97,7 @@ export function LocalUpgradePage({
                 packageInfo={page.packageInfo}
                 timezone={page.timezone}
                 onResult={page.handleUpgradeResult}
+                onStartFailed={() => page.setStep(STEP.CHOOSE_PKG)}
               />
             )}
           </View>

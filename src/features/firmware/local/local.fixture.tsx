@@ -28,9 +28,13 @@ export function storeTask(task: Record<string, unknown>): void {
   window.localStorage.setItem(TASKS_STORAGE_KEY, JSON.stringify([...list, task]));
 }
 
-/** The upgrading step alone (with its worker), with its reference and the results it reported. */
+/**
+ * The upgrading step alone (with its worker), with its reference, the results it reported and
+ * the failed starts it reported.
+ */
 export function mountUpgradingStep(sim: Simulator, pkg = demoPackage(sim)) {
   const results: unknown[] = [];
+  const failedStarts: number[] = [];
   const ref = createRef<StepUpgradingHandle>();
   const view = render(
     <Provider store={createAppStore(FirmwareRegistrations)}>
@@ -40,10 +44,11 @@ export function mountUpgradingStep(sim: Simulator, pkg = demoPackage(sim)) {
         packageInfo={pkg}
         timezone="Europe/Berlin"
         onResult={(task) => results.push(task)}
+        onStartFailed={() => failedStarts.push(Date.now())}
       />
     </Provider>,
   );
-  return { results, ref, unmount: view.unmount };
+  return { results, failedStarts, ref, unmount: view.unmount };
 }
 
 /** The shown phase and percent whenever they change, e.g. "1:40%" or "2:0%". */

@@ -32,6 +32,8 @@ export type StepUpgradingProps = {
   packageInfo?: FirmwarePackage;
   timezone?: string;
   onResult: (task?: LocalUpgradeTask) => void;
+  /** The start record failed (told by its kind): the user may start again. */
+  onStartFailed: () => void;
 };
 
 /** The link is dropped, then the record's end is written; both only logged. */
@@ -48,7 +50,7 @@ async function updateUpgradeResult(task: LocalUpgradeTask): Promise<void> {
 }
 
 export function useStepUpgrading(
-  { deviceId, packageInfo, onResult }: StepUpgradingProps,
+  { deviceId, packageInfo, onResult, onStartFailed }: StepUpgradingProps,
   ref: Ref<StepUpgradingHandle> | undefined,
 ) {
   const [startTime, setStartTime] = useState(() => Date.now());
@@ -62,8 +64,8 @@ export function useStepUpgrading(
   const cancelled = useRef(false);
   const shown = useRef(true);
   const reported = useRef(false);
-  const latest = useRef({ deviceId, packageInfo, onResult });
-  latest.current = { deviceId, packageInfo, onResult };
+  const latest = useRef({ deviceId, packageInfo, onResult, onStartFailed });
+  latest.current = { deviceId, packageInfo, onResult, onStartFailed };
   const dispatch = useDispatch();
 
   /** The start record, by its worker: a failure is told there, once, by its kind. */
@@ -173,7 +175,10 @@ export function useStepUpgrading(
       versions: JSON.stringify({ afterVersion: pkg.version }),
       firmwareId: pkg.id,
     });
-    if (!started.ok) return;
+    if (!started.ok) {
+      if (shown.current && !cancelled.current) latest.current.onStartFailed();
+      return;
+    }
     const orderId = started.orderId as string | number;
     if (!shown.current || cancelled.current) return;
     const taskStored = await LocalUpgradeModule.initUpgradeTask({
