@@ -13,7 +13,15 @@ const READS = new Set([
   'allInnerTexts',
   'allTextContents',
   'getAttribute',
+  'innerHTML',
   'isVisible',
+  'isHidden',
+  'isChecked',
+  'isEnabled',
+  'isDisabled',
+  'isEditable',
+  // The locators matched now: as many as there are at this moment.
+  'all',
 ]);
 const MARK = 'readBeforeAction';
 // The kit's steps that read a function given until it holds, and the mark.
@@ -41,12 +49,13 @@ const isMember = (node, object, property) =>
   node.property.name === property &&
   (object === undefined || (node.object.type === 'Identifier' && node.object.name === object));
 
-/** A call of `locator.innerText()` and the like. */
+/** A call of `locator.innerText()` and the like (`Promise.all` is none). */
 const isRead = (node) =>
   node.type === 'CallExpression' &&
   node.callee.type === 'MemberExpression' &&
   !node.callee.computed &&
-  READS.has(node.callee.property.name);
+  READS.has(node.callee.property.name) &&
+  !isMember(node.callee, 'Promise', 'all');
 
 /** The function a local name stands for, when it is declared as one in reach of `node`. */
 function functionNamed(name, node, sourceCode) {

@@ -32,6 +32,8 @@ tester.run('read-waits', reads.rules['read-waits'], {
      await expect.poll(() => texts('logger-row')).toHaveLength(3);`,
     "const alerts = await readBeforeAction(() => textOf('overview-count-alert'));",
     "await expect.poll(() => rows.count()).toBe(expected('x'));",
+    'await expect.poll(async () => (await rows.all()).length).toBe(2);',
+    "await Promise.all([page.waitForURL('**/home'), row.click()]);",
   ],
   invalid: [
     refused(`const text = await row.innerText();
@@ -39,6 +41,8 @@ tester.run('read-waits', reads.rules['read-waits'], {
     refused('if (await guide.isVisible()) await guide.click();'),
     refused("const id = (await row.getAttribute('data-testid'))!;"),
     refused('const labels = await tabs.allTextContents();'),
+    refused('if (await box.isChecked()) await box.click();'),
+    refused('for (const row of await rows.all()) await row.click();'),
     // A reader's answer awaited: a local one, or the kit's.
     refused(`const texts = (id) => page.getByTestId(id).allInnerTexts();
              const rows = await texts('logger-row');`),

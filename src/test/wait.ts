@@ -104,8 +104,9 @@ export async function runTimers(): Promise<void> {
 /** How many timers wait on the fake clock. */
 export const pendingTimers = () => vi.getTimerCount();
 
-/** Whether the test runs on the fake clock. */
-export const clockIsFake = () => vi.isFakeTimers();
+/** Whether timeouts run on the fake clock (a fake date alone leaves them real). */
+export const timeoutsAreFake = () =>
+  vi.isFakeTimers() && 'clock' in (globalThis.setTimeout as object);
 
 /** Real timers again, within a test (the setup does so after each). */
 export const realTimers = () => vi.useRealTimers();

@@ -1,5 +1,6 @@
+import { fireEvent, screen } from '@testing-library/react';
 import { scrollListOnce } from '@/test/listScroll';
-import { advance, clockIsFake, flush } from '@/test/wait';
+import { advance, flush, timeoutsAreFake, until } from '@/test/wait';
 import type * as Refresh from '@/ui/components/refresh/PulltoRefreshList';
 
 // The meter pages' long lists under jsdom, which lays nothing out. A test file mocks the list
@@ -25,13 +26,22 @@ const SCROLL_END_MS = 100;
 /**
  * Scrolls the list `testID` to its end, as a finger would. The list tells an end once per
  * content length, so each scroll gives the content another height (`rows` rows tall).
+ *
+ * The list hears an end only of rows it has taken into its window, in batches 50 ms apart: with
+ * fake timeouts one is passed first; with real ones (a fake date alone among them) a scroll may
+ * come before the batch and be lost, so there the finger stays at the end, the same place
+ * reported again, until `heard` holds (the list still tells that length's end once).
  */
-export async function scrollListToEnd(testID: string, rows: () => number) {
-  // A finger scrolls a list that has settled: the last answer drawn and laid out (the list
-  // lays out new rows in batches 50 ms apart: a fake clock is moved past one).
+export async function scrollListToEnd(testID: string, rows: () => number, heard: () => boolean) {
+  // A finger scrolls a list that has settled: the last answer drawn and laid out.
   await flush();
-  if (clockIsFake()) await advance(LAYOUT_BATCH_MS);
+  if (timeoutsAreFake()) await advance(LAYOUT_BATCH_MS);
   scrollListOnce(testID, rows());
   // The finger lifts: on a fake clock the gesture's end (which reports the place again) is due.
-  if (clockIsFake()) await advance(SCROLL_END_MS);
+  if (timeoutsAreFake()) return advance(SCROLL_END_MS);
+  await until(() => {
+    if (heard()) return true;
+    fireEvent.scroll(screen.getByTestId(testID));
+    return false;
+  }, `${testID} to hear its end`);
 }

@@ -188,8 +188,9 @@ const footer = () => screen.getByTestId('self-test-record-list-footer').textCont
 /** Scrolls the record list to its end, as a finger would, and waits for the page it asks. */
 async function scrollToEnd() {
   const before = bodies.to(RECORDS).length;
-  await scrollListToEnd('self-test-record-list', () => recordRows().length);
-  await until(() => bodies.to(RECORDS).length > before && footer() !== 'loading…', 'the page');
+  const asked = () => bodies.to(RECORDS).length > before;
+  await scrollListToEnd('self-test-record-list', () => recordRows().length, asked);
+  await until(() => asked() && footer() !== 'loading…', 'the page');
 }
 const pagesAsked = () =>
   received(sim, RECORDS).map((e) => new URLSearchParams(e.query).get('page'));

@@ -22,7 +22,8 @@ const rows = () => screen.queryAllByTestId(/^csip-record-\d+$/);
 const footer = () => screen.getByTestId('csip-record-list-footer').textContent;
 const pagesAsked = () => received(sim, LIST).map((e) => queryOf(e).page);
 
-const scrollToEnd = () => scrollListToEnd('csip-record-list', () => rows().length);
+const scrollToEnd = (heard: () => boolean) =>
+  scrollListToEnd('csip-record-list', () => rows().length, heard);
 
 function open() {
   const navigation = fakeNavigation();
@@ -36,15 +37,16 @@ describe('CsipRecordPage', () => {
     await until(() => rows().length > 0, 'page 1');
     for (const page of [2, 3]) {
       expect(footer()).toBe('');
-      await scrollToEnd();
+      await scrollToEnd(() => pagesAsked().length === page);
       await until(() => pagesAsked().length === page && footer() !== 'loading…', `page ${page}`);
     }
     expect(footer()).toBe('All data loaded');
     const log = captureLog();
     try {
-      await scrollToEnd();
       // The list heard the end and declined to load more.
-      await until(() => log.text().includes('footer refresh may start:  false'), 'the refusal');
+      const refused = () => log.text().includes('footer refresh may start:  false');
+      await scrollToEnd(refused);
+      await until(refused, 'the refusal');
       await flush();
       expect(pagesAsked()).toEqual(['1', '2', '3']);
     } finally {
@@ -118,12 +120,12 @@ describe('CsipRecordPage', () => {
       open();
       await until(() => rows().length > 0, 'page 1');
       sim.faults.add({ route: LIST, status: 500, times: 1 });
-      await scrollToEnd();
+      await scrollToEnd(() => asked().length === 2);
       await until(() => asked().length === 2 && footer() === '', 'the failed page');
-      await scrollToEnd();
+      await scrollToEnd(() => asked().length === 3);
       await until(() => asked().length === 3 && footer() === '', 'page 2');
       // Page 2 came, so the next one asks page 3 and reaches the end.
-      await scrollToEnd();
+      await scrollToEnd(() => asked().length === 4);
       await until(() => footer() === 'All data loaded', 'the end');
       expect(asked()).toEqual(['1', '2', '2', '3']);
     } finally {
