@@ -57,7 +57,10 @@ async function openDemoLogger() {
   if (!device) return;
   const { navigateToFirmwareHomePage } =
     await import('@/features/firmware/navigateToFirmwareHomePage');
-  await navigateToFirmwareHomePage({ navigate: navigateByRoot }, device);
+  await navigateToFirmwareHomePage(
+    { navigate: (name: string, params?: object) => navigateByRoot(name, params as never) },
+    device,
+  );
 }
 
 function register() {

@@ -1,7 +1,7 @@
 // The developer panel's road into a plant's authorisation page, loaded when first used: the
 // plant is made current and loaded as the plant page would, its page opens, and once the
 // plant's record is in the authorisation page opens above it.
-import { navigateByRoot } from '@/core/navigation';
+import { navigateByMergeByRoot, navigateByRoot } from '@/core/navigation';
 import { PLANT_ID } from '@/core/slices/plantMain';
 import { REQUEST_PLANT_NAME } from '@/core/store/actionTypes';
 import { globalStore } from '@/core/store/globalStore';
@@ -21,7 +21,7 @@ export function openPlantAuthorization(): void {
       plantId,
       callBack: () => {
         store.dispatch({ type: REQUEST_PLANT_NAME, payload: {} });
-        navigateByRoot('PlantMainPage');
+        navigateByMergeByRoot('PlantMainPage');
         const started = Date.now();
         const wait = setInterval(() => {
           if (!loaded() && Date.now() - started < LOAD_WAIT_MS) return;

@@ -63,7 +63,8 @@ export function trackRouteChange(): void {
   currentRouteNameRef.current = navigationRef.getCurrentRoute()?.name;
 }
 
-export function navigateByRoot<N extends string>(name: N, params?: ParamsOf<N>): void {
+/** Opens `name` forward on the root container; a screen held once is gone back to with navigateByMergeByRoot. */
+export function navigateByRoot<N extends string>(name: Forward<N>, params?: ParamsOf<N>): void {
   if (initialised()) navigationRef.navigate(name as string, params);
 }
 

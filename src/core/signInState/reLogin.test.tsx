@@ -6,6 +6,7 @@ import {
   currentRouteNameRef,
   getRootStateByRoot,
   isNavigationReadyRef,
+  navigateByMergeByRoot,
   navigateByRoot,
 } from '@/core/navigation';
 import { mountRootStack } from '@/core/navigation.fixture';
@@ -39,7 +40,7 @@ afterEach(() => {
 
 describe('sign-out after HTTP 401', () => {
   it('off the sign-in page: both token pairs go, LoginPage sits above Root, one toast', async () => {
-    act(() => navigateByRoot('HomeCard'));
+    act(() => navigateByMergeByRoot('HomeCard'));
     act(() => navigateByRoot('PlantPage'));
 
     await act(() => showReLoginAlertDialog());

@@ -5,7 +5,7 @@ import { OverlayHost } from '@/core/boot/OverlayHost';
 import { STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/platform/credentialStore';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { currentRouteNameRef, getRootStateByRoot, navigateByRoot } from '@/core/navigation';
+import { currentRouteNameRef, getRootStateByRoot, navigateByMergeByRoot } from '@/core/navigation';
 import { clearToken } from '@/core/signInState';
 import { saveDataAsync } from '@/core/platform/storage';
 import { PUSH_EVENT_NAME } from '@/frame/native/DeviceManager';
@@ -63,7 +63,7 @@ describe('start-up in the root navigator', () => {
     await push(app, 'ALARM');
     await until(() => currentRouteNameRef.current === 'Alarm', 'the Alarm tab');
 
-    act(() => navigateByRoot('PlantMainPage'));
+    act(() => navigateByMergeByRoot('PlantMainPage'));
     expect(rootNames()).toEqual(['Root', 'HomeCard', 'PlantMainPage']);
     await push(app, 'WORKSHEET');
     await until(() => expect(rootNames()).toEqual(['Root', 'HomeCard']), 'back at the tabs');
