@@ -165,5 +165,8 @@ describe('opening a screen forward', () => {
     openScreen({ navigate }, PLANT);
     // @ts-expect-error the tab container is gone back to with navigateByMerge
     openScreen({ navigate }, 'HomeCard', { screen: 'Monitor' });
+    // @ts-expect-error on the root container too: navigateByMergeByRoot goes back to it
+    const refused = () => navigateByRoot('PlantMainPage');
+    expect(refused).toBeTypeOf('function');
   });
 });
