@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { fadedIn, logIn, pageSteps, settled, toLoginPage } from './steps';
+import { fadedIn, logIn, pageSteps, pauseClock, settled, toLoginPage } from './steps';
 
 // First start: consent, then the sign-in page. Then a start with a stored session: the
 // business splash, Skip into the tabs, and pushes that select a tab.
@@ -76,7 +76,7 @@ describe('start-up', () => {
     await shows('startup-splash-logo');
     // Skip lives for the 2.5 s countdown only: the countdown held, then tapped.
     await shows('startup-skip');
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    await pauseClock(page);
     await expect.poll(() => page.getByTestId('launch-screen').count()).toBe(0);
     await expect
       .poll(() => page.getByTestId('startup-skip').textContent())

@@ -149,6 +149,22 @@ export async function showsAtRest(page: Page, testID: string): Promise<boolean> 
   return (await page.getByTestId(testID).filter({ visible: true }).count()) > 0;
 }
 
+/**
+ * Pauses the page's clock (installed by `openApp`'s `now`) at about its present: a little ahead,
+ * since the page's time runs on between reading it and pausing, and a pause in its past is refused.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let ahead = 50; ; ahead *= 2) {
+    const at = (await page.evaluate(() => Date.now())) + ahead;
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (e) {
+      if (!String(e).includes('to the past') || ahead > 5000) throw e;
+    }
+  }
+}
+
 /** How many of `items` show once the page has settled (for a loop over what a page drew). */
 export async function countAtRest(page: Page, items: Locator): Promise<number> {
   await settled(page);

@@ -27,8 +27,10 @@ const DECLARERS: Record<string, boolean> = {
 };
 /** The table's reasons that say no tap sends the write: the record holds them. */
 const NO_TAP_REASONS = new Set(['BEHIND_THE_PAGES', 'NO_SCREEN']);
-/** The simulator's own switches, which the developer panel sends. */
-const DEMO_SWITCHES = /^\/demo-s\//;
+/** The simulator's own switches and fault rules, which the developer panel and journeys send. */
+const DEMO_SWITCHES = /^\/(demo-s|__admin)\//;
+/** The module of the service's paths by name, which service modules take their paths from. */
+const HOSTS = 'src/core/config/hosts.ts';
 
 type Key = string; // "file#name" of a declaration
 type Declaration = {
@@ -116,7 +118,8 @@ function declared(file: string, name: string, seen = new Set<string>()): Key | u
 function pathPattern(n: ts.Node): { re: RegExp; literal: number } | undefined {
   const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   let parts: string[];
-  if (ts.isStringLiteral(n) || ts.isNoSubstitutionTemplateLiteral(n)) parts = [n.text];
+  // A "%@" in a path is filled in by the request (the hosts module's paths).
+  if (ts.isStringLiteral(n) || ts.isNoSubstitutionTemplateLiteral(n)) parts = n.text.split('%@');
   else if (ts.isTemplateExpression(n))
     parts = [n.head.text, ...n.templateSpans.map((s) => s.literal.text)];
   else return undefined;
@@ -131,8 +134,21 @@ function pathPattern(n: ts.Node): { re: RegExp; literal: number } | undefined {
   return { re: new RegExp(re), literal: literal.length };
 }
 
+/** The paths the hosts module names, by their constant's name. */
+function hostPaths(): Map<string, { re: RegExp; literal: number }> {
+  const paths = new Map<string, { re: RegExp; literal: number }>();
+  for (const s of sourceOf(HOSTS)?.statements ?? [])
+    if (ts.isVariableStatement(s))
+      for (const d of s.declarationList.declarations) {
+        const p = d.initializer && ts.isIdentifier(d.name) && pathPattern(d.initializer);
+        if (p) paths.set((d.name as ts.Identifier).text, p);
+      }
+  return paths;
+}
+
 /** The declared requests of the service modules, with the paths each is built on. */
 function declarations(): Declaration[] {
+  const hosts = hostPaths();
   const found: Declaration[] = [];
   const files = (appSources() as string[]).filter(
     (f) => /\.tsx?$/.test(f) && !/\.(test|fixture)\.tsx?$/.test(f),
@@ -157,7 +173,8 @@ function declarations(): Declaration[] {
         else if (ts.isIdentifier(n) && top.has(n.text) && !seen.has(top.get(n.text)!)) {
           seen.add(top.get(n.text)!);
           paths.push(...pathsUnder(top.get(n.text)!, seen));
-        }
+        } else if (ts.isIdentifier(n) && !top.has(n.text) && hosts.has(n.text))
+          paths.push(hosts.get(n.text)!);
         if (!ts.isTemplateExpression(n)) ts.forEachChild(n, visit);
       };
       visit(node);

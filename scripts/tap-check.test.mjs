@@ -1,0 +1,28 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { checkTapRecord } from '../e2e/tapCheck.ts';
+
+// The journeys' record of tapped writes against the failure tables, on writes the run saw.
+const sent = (path, tap) => ({
+  method: 'POST',
+  path,
+  journey: 'e2e/x.e2e.ts',
+  ...(tap ? { tap, tapMark: `${tap}-${path}` } : {}),
+});
+
+describe('the tap record', () => {
+  it.each([
+    ['a path the hosts module names, filled in', '/user-s/acc/user/email/a%40b.test/captcha'],
+    ['a path the hosts module names', '/user-s/acc/register'],
+    ['the simulator fault rules a journey sets', '/__admin/faults'],
+    ['a developer panel switch', '/demo-s/switch/local-upgrade-device'],
+  ])('%s is known', (_name, path) => {
+    expect(checkTapRecord([sent(path, 'a-tap')])).toEqual([]);
+  });
+
+  it('a path no service module declares names the remedy', () => {
+    expect(checkTapRecord([sent('/nowhere-s/thing/save')])).toEqual([
+      expect.stringContaining('no request of the service modules is declared on this path'),
+    ]);
+  });
+});
