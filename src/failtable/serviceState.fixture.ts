@@ -29,8 +29,14 @@ export function recordServiceBooks(): () => void {
   };
 }
 
-/** A text of `root` that differs whenever anything reachable from it differs. */
-function textOf(root: unknown, skipped: ReadonlySet<unknown>): string {
+/** The counters a book draws its next id from: a drawn id stores nothing. */
+const ID_COUNTER = /^next\w*Id$/;
+
+/**
+ * A text of `root` that differs whenever anything reachable from it differs (but `skipped`,
+ * and with `counters` false the id counters).
+ */
+function textOf(root: unknown, skipped: ReadonlySet<unknown>, counters = true): string {
   const seen = new Map<object, number>();
   const out: string[] = [];
   const walk = (v: unknown): void => {
@@ -75,6 +81,7 @@ function textOf(root: unknown, skipped: ReadonlySet<unknown>): string {
     }
     out.push(Array.isArray(v) ? '[' : '{');
     for (const [k, x] of Object.entries(v)) {
+      if (!counters && typeof x === 'number' && ID_COUNTER.test(k)) continue;
       out.push(JSON.stringify(k), ':');
       walk(x);
       out.push(',');
@@ -87,10 +94,14 @@ function textOf(root: unknown, skipped: ReadonlySet<unknown>): string {
 
 /**
  * What the service holds now, as a text to compare: its state and its books, but for the
- * journal of the requests it received.
+ * journal of the requests it received, what `skipping` names, and with `counters` false the
+ * counters its books draw ids from.
  */
-export function serviceStateText(sim: Simulator): string {
+export function serviceStateText(
+  sim: Simulator,
+  { skipping = [], counters = true }: { skipping?: readonly object[]; counters?: boolean } = {},
+): string {
   const journal = journalOf(sim.state);
   const books = [...(booksOf.get(sim.state)?.values() ?? [])];
-  return textOf({ state: sim.state, books }, new Set([journal]));
+  return textOf({ state: sim.state, books }, new Set([journal, ...skipping]), counters);
 }

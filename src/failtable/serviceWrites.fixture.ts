@@ -11,6 +11,8 @@ import { appSources } from '../../scripts/layers.mjs';
 // declared, as its type tells it (`Declared<kind, …>`), not from its words.
 
 const CLIENT = 'src/core/http/client.ts';
+/** The modules of workers, which only a dispatched action starts. */
+const WORKERS = /[wW]orkers\.ts$/;
 
 type ServiceRequest = {
   /** Module path, from the repository root. */
@@ -24,6 +26,11 @@ type ServiceRequest = {
   methods: ReadonlySet<string>;
   /** The rule it carries at run time. */
   rule: WriteRule | undefined;
+  /**
+   * The module-level bindings that send it ("file name"): those that use it, and those that use
+   * them, up to a worker (a `*Workers.ts` binding, which an action starts).
+   */
+  senders: readonly string[];
 };
 
 type Binding = {
@@ -208,6 +215,21 @@ export function serviceRequests(): Promise<ServiceRequest[]> {
           for (const m of sent) if (!mine.has(m)) grew = !!mine.add(m);
         }
     }
+    const usersOf = new Map<ts.Symbol, Binding[]>();
+    for (const b of bindings)
+      for (const r of b.refs) if (r !== b.symbol) usersOf.set(r, [...(usersOf.get(r) ?? []), b]);
+    const reachersOf = (b: Binding): string[] => {
+      const reached = new Set<Binding>();
+      const walk = (x: Binding) => {
+        for (const u of (x.symbol && usersOf.get(x.symbol)) || []) {
+          if (reached.has(u)) continue;
+          reached.add(u);
+          if (!WORKERS.test(u.file)) walk(u);
+        }
+      };
+      walk(b);
+      return [...reached].map((u) => `${u.file} ${u.name}`);
+    };
     const requests: ServiceRequest[] = [];
     for (const [b, sent] of methods) {
       const source = p.getSourceFile(resolve(b.file))!;
@@ -227,6 +249,7 @@ export function serviceRequests(): Promise<ServiceRequest[]> {
         kind: b.kind,
         methods: sent,
         rule: writeRuleOf(request),
+        senders: reachersOf(b),
       });
     }
     return requests;

@@ -9,7 +9,18 @@ import * as cancel from '@/features/organisation/cancelService';
 import * as relations from '@/features/organisation/relationService';
 import * as login from '@/features/signin/login/loginService';
 import * as oauth from '@/features/signin/service/oauth';
+import { serviceForTests, stubFormClasses } from '@/core/http/service.fixture';
+import { recordServiceBooks } from './serviceState.fixture';
 import { isReadByPost, serviceRequests } from './serviceWrites.fixture';
+import {
+  fileAlone,
+  loggedNotTold,
+  sentByNoPage,
+  sentByNone,
+  spentOnce,
+  storesNothing,
+  type ReasonCheck,
+} from './writeReasons.fixture';
 import { COMMAND_ROWS } from './writeRows.commands.fixture';
 import { DEVICE_ROWS } from './writeRows.devices.fixture';
 import { ORGANISATION_ROWS } from './writeRows.organisation.fixture';
@@ -20,7 +31,11 @@ import { SIGNIN_ROWS } from './writeRows.signin.fixture';
 // sends a POST, PUT or DELETE says how it meets a lost answer (a read sent as a POST says so
 // too), and each write has a row of the table (the writeTable.*.test.ts files), a row of the
 // browser's table (e2e/failtable-*.e2e.ts, for a write whose page settles what the request
-// leaves open), or the reason it has none.
+// leaves open), or the reason it has none, which a check holds.
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+const stopRecording = recordServiceBooks();
+afterAll(stopRecording);
 
 /** The files of the rows, each with its rows. */
 const ROW_FILES = {
@@ -33,7 +48,7 @@ const ROW_FILES = {
 const ROWS = Object.values(ROW_FILES).flat();
 const THIS_FILE = 'src/failtable/writeTable.test.ts';
 
-type Elsewhere = { write: unknown } & ({ browserRow: string } | { because: string });
+type Elsewhere = { write: unknown; name: string } & ({ browserRow: string } | { because: string });
 
 const of = <M extends object>(
   module: M,
@@ -41,25 +56,38 @@ const of = <M extends object>(
 ): Elsewhere[] =>
   Object.entries(entries).map(([name, entry]) => ({
     write: module[name as keyof M],
+    name,
     ...(entry as { browserRow: string } | { because: string }),
   }));
 
 const BEHIND_THE_PAGES = 'sent behind the pages, by no tap: its failure is logged, not told';
 const NO_SCREEN = 'no screen sends it';
+const BESIDE_THE_PAGE =
+  'a log point of the page the user opened, sent beside it: its failure is logged, not told';
+const STORES_NOTHING =
+  'reads or draws from the drawings and stores nothing: sent again, it only does it again';
+const FILE_ALONE =
+  'uploads the file alone, which nothing reads until the record saved after it (a row)';
+const SPENT_ONCE =
+  'spends the code it is sent with and cancels the account: the same request again is refused for the spent code and, once done, for the cancelled account, so a retry of it cannot succeed';
 const SIGN_IN = { browserRow: 'sign-in' };
+
+/** The rules that hold each reason; "no tap" is held by the journeys' tap record. */
+const REASON_CHECKS = new Map<string, readonly ReasonCheck[]>([
+  [BEHIND_THE_PAGES, [sentByNoPage, loggedNotTold]],
+  [NO_SCREEN, [sentByNone]],
+  [BESIDE_THE_PAGE, [loggedNotTold]],
+  [STORES_NOTHING, [storesNothing]],
+  [FILE_ALONE, [fileAlone]],
+  [SPENT_ONCE, [spentOnce]],
+]);
 
 const ELSEWHERE: Elsewhere[] = [
   ...of(notices, { postAppVersionInfo: { because: BEHIND_THE_PAGES } }),
   ...of(uploads, {
-    uploadImage: {
-      because:
-        'uploads the file alone, which nothing reads until the record saved after it (a row)',
-    },
+    uploadImage: { because: FILE_ALONE },
     uploadWifiConfigLog: { because: BEHIND_THE_PAGES },
-    postLogPointInfo: {
-      because:
-        'a log point of the page the user opened, sent beside it: its failure is logged, not told',
-    },
+    postLogPointInfo: { because: BESIDE_THE_PAGE },
   }),
   ...of(firmware, {
     sendUpgadeAction: { browserRow: 'firmware upgrade start' },
@@ -67,22 +95,15 @@ const ELSEWHERE: Elsewhere[] = [
   ...of(layout, {
     saveSystemLayoutPhysicalDevice: { browserRow: 'layout save' },
     saveSystemLayoutElectricDevice: { browserRow: 'layout save' },
-    recogniseSingleLayoutDrawings: {
-      because: 'reads a drawing and stores nothing: its page shows the failure',
-    },
-    generateSystemLayoutByDrawings: {
-      because: 'draws a preview and stores nothing: its page shows the failure',
-    },
+    recogniseSingleLayoutDrawings: { because: STORES_NOTHING },
+    generateSystemLayoutByDrawings: { because: STORES_NOTHING },
   }),
   ...of(csip, { fetchRegisterDevice: { browserRow: 'grid registration submit' } }),
   ...of(networking, {
     sendNetworkConfigAction: { browserRow: 'optimizer networking command' },
   }),
   ...of(cancel, {
-    logoutAccount: {
-      because:
-        'spends the code it is sent with and cancels the account: the same request again is refused for the spent code and, once done, for the cancelled account, so a retry of it cannot succeed',
-    },
+    logoutAccount: { because: SPENT_ONCE },
   }),
   ...of(relations, {
     removeRelationTargetBusiness: { because: NO_SCREEN },
@@ -185,4 +206,27 @@ describe('the failure table of the writes', () => {
     },
     LISTING,
   );
+
+  describe('the reasons of the writes without a row', () => {
+    const sim = serviceForTests({ signedOut: false });
+    beforeEach(stubFormClasses);
+    afterEach(() => vi.unstubAllGlobals());
+    const reasoned = ELSEWHERE.flatMap((e) => ('because' in e ? [e] : []));
+
+    it.each(reasoned.map((e) => [e.name, e] as const))(
+      '%s: its reason holds',
+      async (_name, { write, because }) => {
+        const request = (await serviceRequests()).find((r) => r.request === write)!;
+        const checks = REASON_CHECKS.get(because);
+        const faults = checks
+          ? []
+          : [
+              `${request.file} ${request.name}: no check holds its reason "${because}": give it a reason of REASON_CHECKS in ${THIS_FILE}, or write the check of the new reason (src/failtable/writeReasons.fixture.ts), or give the write a row`,
+            ];
+        for (const check of checks ?? []) faults.push(...(await check(request, sim)));
+        expect(faults).toEqual([]);
+      },
+      LISTING,
+    );
+  });
 });

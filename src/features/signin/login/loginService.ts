@@ -55,6 +55,7 @@ export type PushRegistration = {
 
 export const updateUserPushInfo = byValueWrite(function updateUserPushInfo(
   body: PushRegistration,
+  h: Handlers = {},
 ): Unsent<unknown, 'POST'> {
-  return write(`${NGINX.USER}/acc/my/push-reg-info`, body, {});
+  return write(`${NGINX.USER}/acc/my/push-reg-info`, body, h);
 });

@@ -3,7 +3,7 @@ import { STORAGE } from '@/core/config/constants';
 import { callService, dataOf, isOk } from '@/core/http';
 import { isIOS } from '@/core/platform/platform';
 import { requestWorker } from '@/core/requestWorker';
-import type { Handlers } from '@/core/services/handlers';
+import { SILENT, type Handlers } from '@/core/services/handlers';
 import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import {
   REQUEST_PERMISSION_LIST,
@@ -89,11 +89,12 @@ export const updatePushInfo = requestWorker<PushPayload, [boolean, object]>({
       yield call(setPushAlias, alias, ALIAS_SEQUENCE);
       if (alias) {
         const ios = isIOS();
-        const answer = yield* callService(updateUserPushInfo, {
-          androidRegId: ios ? null : alias,
-          iosRegId: ios ? alias : null,
-          appKey: pushAppKey(),
-        });
+        // Its answer is only logged: no failure message.
+        const answer = yield* callService(
+          updateUserPushInfo,
+          { androidRegId: ios ? null : alias, iosRegId: ios ? alias : null, appKey: pushAppKey() },
+          SILENT,
+        );
         log.log('[push] registration', isOk(answer));
       }
     }
