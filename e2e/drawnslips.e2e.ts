@@ -166,15 +166,25 @@ describe('drawn slips', () => {
       .toEqual([]);
     const legend = frame.getByTestId('chart-legend');
     await expect.poll(() => legend.count()).toBeGreaterThan(1);
-    const boxes = await legend.evaluateAll((all) =>
-      all.map((t) => {
-        const r = t.getBoundingClientRect();
-        return { text: t.textContent, left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-      }),
-    );
-    for (let i = 0; i < boxes.length; i++)
-      for (let j = i + 1; j < boxes.length; j++)
-        expect(overlaps(boxes[i], boxes[j]), `${boxes[i].text} / ${boxes[j].text}`).toBe(false);
+    /** The pairs of legend entries drawn over each other. */
+    const overlapping = async () => {
+      const boxes = await legend.evaluateAll((all) =>
+        all.map((t) => {
+          const r = t.getBoundingClientRect();
+          return {
+            text: t.textContent,
+            left: r.left,
+            right: r.right,
+            top: r.top,
+            bottom: r.bottom,
+          };
+        }),
+      );
+      return boxes.flatMap((a, i) =>
+        boxes.slice(i + 1).flatMap((b) => (overlaps(a, b) ? [`${a.text} / ${b.text}`] : [])),
+      );
+    };
+    await expect.poll(overlapping).toEqual([]);
     await app.screenshot('drawnslips-offgrid-zh');
     expect(app.problems).toEqual([]);
   }, 120_000);
