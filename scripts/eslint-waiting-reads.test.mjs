@@ -34,6 +34,15 @@ tester.run('read-waits', reads.rules['read-waits'], {
     "await expect.poll(() => rows.count()).toBe(expected('x'));",
     'await expect.poll(async () => (await rows.all()).length).toBe(2);',
     "await Promise.all([page.waitForURL('**/home'), row.click()]);",
+    // A script whose answer is dropped acts: it sets the clock, scrolls, calls a dev hook.
+    "await page.evaluate(() => localStorage.removeItem('guide'));",
+    'await scroll.evaluate((el) => (el.scrollTop = 0));',
+    `const script = (code) => page.evaluate(code);
+     await script('window.__dev.drop()');`,
+    'await Promise.all([a.evaluate((el) => el.remove()), b.evaluate((el) => el.remove())]);',
+    'await expect.poll(() => frame.evaluate(() => window.__calls.length)).toBe(2);',
+    'await expect.poll(async () => (await list.boundingBox())?.height).toBeGreaterThan(0);',
+    'const box = (await readBeforeAction(() => start.boundingBox()))!;',
   ],
   invalid: [
     refused(`const text = await row.innerText();
@@ -52,6 +61,15 @@ tester.run('read-waits', reads.rules['read-waits'], {
     refused(`const shown = async () => (await row.innerText()).trim();
              await expect.poll(shown).toBe('a');
              const now = await shown();`),
+    // A box, or a script's answer, used in an assertion or a decision.
+    refused(`const box = (await list.boundingBox())!;
+             expect(box.height).toBeGreaterThan(100);`),
+    refused("const stored = await page.evaluate(() => localStorage.getItem('k'));"),
+    refused('const ids = await rows.evaluateAll((all) => all.map((e) => e.id));'),
+    refused('if (await chart.evaluate((el) => el.scrollTop > 0)) await up.click();'),
+    refused(`const calls = () => frame.evaluate(() => window.__calls);
+             const seen = await calls();`),
+    refused('const [a, b] = await Promise.all([x.boundingBox(), y.evaluate((e) => e.id)]);'),
     inMatcher("await expect.poll(() => rows.count()).toBe(await others('x'));"),
     inMatcher("expect(list).toContain(await shown('APo_t1'));"),
   ],
