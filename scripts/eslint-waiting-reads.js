@@ -31,8 +31,18 @@ const SCRIPTS = new Set(['evaluate', 'evaluateAll']);
 const MARK = 'readBeforeAction';
 // The kit's steps that read a function given until it holds, and the mark.
 const WAITING = new Set([MARK, 'wheelUntil']);
-// The kit's readers for `expect.poll`: a read once when awaited outside it.
-const KIT_READERS = new Set(['textOf', 'screenTexts']);
+// The kit's readers for `expect.poll` (e2e/screenText.ts, e2e/boxes.ts, e2e/steps.ts): a read
+// once when awaited outside it.
+const KIT_READERS = new Set([
+  'textOf',
+  'screenTexts',
+  'boxOf',
+  'fitsOf',
+  'brokenWords',
+  'drawnTexts',
+  'onDisplay',
+  'layoutPointOf',
+]);
 
 const READ_MESSAGE =
   'A one-shot read of the screen races it: read inside `await expect.poll(() => …).toBe(…)`, ' +
@@ -93,12 +103,13 @@ const calledFunction = (node, sourceCode) =>
     ? functionNamed(node.callee.name, node, sourceCode)
     : undefined;
 
-/** A call of a reader: the kit's, or a local function that answers a read. */
-function isReaderCall(node, sourceCode) {
+/** A call of a reader: the kit's, or a local function that answers a read or a reader's call. */
+function isReaderCall(node, sourceCode, depth = 0) {
   if (node.type !== 'CallExpression' || node.callee.type !== 'Identifier') return false;
   if (KIT_READERS.has(node.callee.name)) return true;
-  const answer = calledFunction(node, sourceCode) && answerOf(calledFunction(node, sourceCode));
-  return !!answer && isRead(answer);
+  const fn = calledFunction(node, sourceCode);
+  const answer = fn && answerOf(fn);
+  return !!answer && (isRead(answer) || (depth < 4 && isReaderCall(answer, sourceCode, depth + 1)));
 }
 
 /** A script, or a call of a local function that answers one: it reads only if its answer is used. */

@@ -31,6 +31,8 @@ tester.run('read-waits', reads.rules['read-waits'], {
     `const texts = (id) => page.getByTestId(id).allInnerTexts();
      await expect.poll(() => texts('logger-row')).toHaveLength(3);`,
     "const alerts = await readBeforeAction(() => textOf('overview-count-alert'));",
+    `const phone = () => boxOf(page.locator('#phone'));
+     await expect.poll(async () => inside(await boxOf(save), await phone())).toBe(true);`,
     "await expect.poll(() => rows.count()).toBe(expected('x'));",
     'await expect.poll(async () => (await rows.all()).length).toBe(2);',
     "await Promise.all([page.waitForURL('**/home'), row.click()]);",
@@ -56,6 +58,9 @@ tester.run('read-waits', reads.rules['read-waits'], {
     refused(`const texts = (id) => page.getByTestId(id).allInnerTexts();
              const rows = await texts('logger-row');`),
     refused("const row = await textOf('plant-cell-0');"),
+    refused(`const phone = () => boxOf(page.locator('#phone'));
+             const screen = await phone();`),
+    refused('const [label] = await fitsOf(tab);'),
     refused('const [a, b] = await Promise.all([left.innerText(), right.innerText()]);'),
     // A reader used once outside the poll reads once there.
     refused(`const shown = async () => (await row.innerText()).trim();
