@@ -33,15 +33,17 @@ const MARK = 'readBeforeAction';
 const WAITING = new Set([MARK, 'wheelUntil']);
 // The kit's readers for `expect.poll` (e2e/screenText.ts, e2e/boxes.ts, e2e/steps.ts): a read
 // once when awaited outside it.
-const KIT_READERS = new Set([
+export const KIT_READERS = new Set([
   'textOf',
   'screenTexts',
+  'storedDataCenter',
   'boxOf',
   'fitsOf',
   'brokenWords',
   'drawnTexts',
   'onDisplay',
   'layoutPointOf',
+  'drawnChart',
 ]);
 
 const READ_MESSAGE =
@@ -72,7 +74,7 @@ const calls = (node, names) =>
   !isMember(node.callee, 'Promise', 'all');
 
 /** A call of `locator.innerText()` and the like (`Promise.all` is none). */
-const isRead = (node) => calls(node, READS) || calls(node, SCRIPTS);
+export const isRead = (node) => calls(node, READS) || calls(node, SCRIPTS);
 
 /** A script run in the page, `page.evaluate(…)`, `rows.evaluateAll(…)`. */
 const isScript = (node) => calls(node, SCRIPTS);
