@@ -49,7 +49,8 @@ export const KIT_READERS = new Set([
 const READ_MESSAGE =
   'A one-shot read of the screen races it: read inside `await expect.poll(() => …).toBe(…)`, ' +
   'which waits until it holds (a count that must be 0 after `await settled(page)`), or wait ' +
-  'with a kit step; a value taken before an action to compare with after it is ' +
+  'with a kit step; a value taken before an action (to compare with after it, or the box a ' +
+  'pointer aims at) is ' +
   '`await readBeforeAction(() => …)` (e2e/steps.ts).';
 const MATCHER_MESSAGE =
   "An `await` in a matcher's argument reads once before the wait: poll what decides it, " +
