@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { ALERT_TEXTS_ZH } from '../simulator/demo/alerts';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, settled, toLoginPage } from './steps';
+import { logIn, pageSteps, readBeforeAction, settled, toLoginPage } from './steps';
 import { wheelUntil } from './waits';
 
 // The Alerts tab: the open alerts of every plant page by page, the All list with its tip, an
@@ -129,14 +129,19 @@ describe('Alerts tab', () => {
     await signInToAlerts();
     const { page, sim } = app;
     sim.faults.add({ route: '/maintain-s/operating/station/alert', status: 500, times: 1 });
-    const box = (await page.getByTestId('alarm-list').boundingBox())!;
+    const box = (await readBeforeAction(() => page.getByTestId('alarm-list').boundingBox()))!;
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
     await page.mouse.up();
     await page.getByText('Click reload').waitFor({ state: 'visible', timeout: 30_000 });
-    const reload = (await page.getByTestId('alarm-list-footer').boundingBox())!;
-    expect(reload.y + reload.height).toBeLessThan(box.y + box.height);
+    const footer = page.getByTestId('alarm-list-footer');
+    await expect
+      .poll(async () => {
+        const reload = (await footer.boundingBox())!;
+        return reload.y + reload.height;
+      })
+      .toBeLessThan(box.y + box.height);
     await settled(page);
     await expect.poll(() => page.getByText('No Alerts').count()).toBe(0);
     await app.screenshot('alerts-pull-failed');

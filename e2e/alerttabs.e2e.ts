@@ -2,7 +2,14 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { floodPlantOf } from '../simulator/demo/alertFlood';
 import { alertRulesOf } from '../simulator/demo/alertRules';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './steps';
+import {
+  logIn,
+  openPlantBySearch,
+  pageSteps,
+  readBeforeAction,
+  settled,
+  toLoginPage,
+} from './steps';
 
 // A plant's Alerts tab with its badge and Open tip, a device's Alerts tab, the alert search
 // with its history, and the notification settings with their pickers.
@@ -146,9 +153,11 @@ describe('Alert tabs, search and notification settings', () => {
     await shows('search-member-page');
     const members = app.page.locator('[data-testid^="member-"]:not([data-testid="member-search"])');
     await members.first().waitFor({ timeout: 30_000 });
-    const ids = (await members.evaluateAll((els) => els.map((e) => e.dataset.testid ?? ''))).map(
-      (id) => id.slice('member-'.length),
-    );
+    const ids = (
+      await readBeforeAction(() =>
+        members.evaluateAll((els) => els.map((e) => e.dataset.testid ?? '')),
+      )
+    ).map((id) => id.slice('member-'.length));
     const added = ids.find((id) => /^\d+$/.test(id) && !listed.includes(id))!;
     await app.screenshot('alerttabs-member-search');
     await tap(`member-${added}`);

@@ -24,8 +24,9 @@ describe('announcement', () => {
 
     await page.getByTestId('notice-close').click();
     await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
-    const remembered = await page.evaluate(() => localStorage.getItem('notice_id_tables'));
-    expect(remembered).toContain('demo-notice-cn-1_');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('notice_id_tables')))
+      .toContain('demo-notice-cn-1_');
 
     await page.reload();
     await page.getByTestId('login-page').waitFor({ timeout: 30_000 });

@@ -15,8 +15,9 @@ describe('boot', () => {
     // The first route; the consent page may already lie over it.
     await page.getByTestId('startup-page').waitFor({ state: 'attached', timeout: 30_000 });
     await expect.poll(() => page.getByTestId('dev-platform').textContent()).toBe(os);
-    const settings = await page.evaluate(() => window.__QUORVANE_SETTINGS__);
-    expect(Object.keys(settings?.dataCenters ?? {}).sort()).toEqual(['CHINA', 'FOREIGN_1']);
+    const dataCenters = async () =>
+      Object.keys((await page.evaluate(() => window.__QUORVANE_SETTINGS__))?.dataCenters ?? {});
+    await expect.poll(async () => (await dataCenters()).sort()).toEqual(['CHINA', 'FOREIGN_1']);
     await app.screenshot(`boot-${os}`);
     expect(app.problems).toEqual([]);
   });

@@ -129,7 +129,7 @@ describe('Chart card', () => {
           const phone = document.getElementById('phone')!;
           return { width: phone.offsetWidth, height: phone.offsetHeight };
         });
-      const portrait = await frameSize();
+      const portrait = await readBeforeAction(frameSize);
       await tap('chart-rotate');
       await shows('plant-horizontal-chart');
       await expect.poll(async () => (await frameSize()).width > portrait.width * 1.5).toBe(true);

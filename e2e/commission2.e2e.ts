@@ -181,8 +181,9 @@ describe('logger commissioning after the add', () => {
       .poll(() => node('native-screen-sn').innerText())
       .toContain(COMMISSIONING_SN.KEY_CHECKED);
     await app.screenshot('commission2-11-key-passed');
-    const text = await app.page.evaluate(() => document.body.innerText);
-    expect(text).not.toContain(DEVICE_PASSWORD);
+    await expect
+      .poll(() => app.page.evaluate(() => document.body.innerText))
+      .not.toContain(DEVICE_PASSWORD);
     await tap('native-screen-leave');
     expect(app.problems).toEqual([]);
   });

@@ -152,18 +152,20 @@ describe('device page', () => {
     await expect.poll(() => control.locator('#device').innerText()).toBe(inverter.deviceId);
     await expect.poll(() => control.locator('#token').innerText()).toBe('yes');
     const element = await node('webview-page-web-frame').elementHandle();
-    const reach = await (await element!.contentFrame())!.evaluate(() => {
-      let parent = 'read';
-      try {
-        void window.parent.localStorage.length;
-      } catch (e) {
-        parent = (e as Error).name;
-      }
-      return { origin: window.origin, parent };
-    });
-    expect(reach.origin).toMatch(/^http:\/\//);
-    expect(reach.origin).not.toBe(new URL(app.page.url()).origin);
-    expect(reach.parent).toBe('SecurityError');
+    const reach = async () =>
+      (await element!.contentFrame())!.evaluate(() => {
+        let parent = 'read';
+        try {
+          void window.parent.localStorage.length;
+        } catch (e) {
+          parent = (e as Error).name;
+        }
+        return { origin: window.origin, parent };
+      });
+    await expect
+      .poll(reach)
+      .toEqual({ origin: expect.stringMatching(/^http:\/\//), parent: 'SecurityError' });
+    await expect.poll(async () => (await reach()).origin).not.toBe(new URL(app.page.url()).origin);
     await picture('devicepage-11-remote-control-signed-in');
     expect(app.problems, app.problems.join('\n')).toEqual([]);
   });

@@ -3,7 +3,15 @@ import { fleetOf } from '../simulator/demo/devices';
 import { reportsOf } from '../simulator/demo/notices';
 import { journalOf } from '../simulator/routes/session';
 import { openApp, type AppSession } from './harness';
-import { drawnChart, logIn, openDevicePage, pageSteps, settled, toLoginPage } from './steps';
+import {
+  drawnChart,
+  logIn,
+  openDevicePage,
+  pageSteps,
+  readBeforeAction,
+  settled,
+  toLoginPage,
+} from './steps';
 import { signedInAtRest } from './waits';
 
 // The device page's parameters and statistics tabs: an inverter on the hosted device page
@@ -182,7 +190,7 @@ describe('device parameters and statistics', () => {
       journalOf(app.sim.state).filter((e) => /^\/device-s\/device\/(v3\/)?detail$/.test(e.path))
         .length;
     const before = details();
-    const box = (await node('device-rt-grids').boundingBox())!;
+    const box = (await readBeforeAction(() => node('device-rt-grids').boundingBox()))!;
     await app.page.mouse.move(box.x + box.width / 2, box.y + 20);
     await app.page.mouse.down();
     await app.page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });

@@ -8,6 +8,7 @@ import {
   openPlantBySearch,
   openScreen,
   pageSteps,
+  readBeforeAction,
   settled,
 } from './steps';
 
@@ -36,7 +37,8 @@ describe('layout drawings', () => {
   /** A press on the grid's cell `key` (its picture, away from the delete icon). */
   async function pressCell(key: number) {
     await idle();
-    const box = (await app.page.getByTestId(`drawings-grid-cell-${key}`).last().boundingBox())!;
+    const cell = app.page.getByTestId(`drawings-grid-cell-${key}`).last();
+    const box = (await readBeforeAction(() => cell.boundingBox()))!;
     await app.page.mouse.click(box.x + box.width / 3, box.y + box.width / 2);
   }
 
@@ -140,7 +142,8 @@ describe('layout drawings', () => {
 
     // The first drawing dragged two columns right and one row down: position 5, page 6.
     await idle();
-    const from = (await app.page.getByTestId('drawings-grid-cell-1').last().boundingBox())!;
+    const first = app.page.getByTestId('drawings-grid-cell-1').last();
+    const from = (await readBeforeAction(() => first.boundingBox()))!;
     const start = { x: from.x + from.width / 3, y: from.y + from.width / 2 };
     await app.page.mouse.move(start.x, start.y);
     await app.page.mouse.down();

@@ -129,21 +129,27 @@ describe('drawn slips', () => {
     const days = app.page.getByTestId(/^weather-day-\d+$/).filter({ visible: true });
     await expect.poll(() => days.count()).toBeGreaterThan(0);
     const shown = await countAtRest(app.page, days);
+    /** What keeps a day's texts from standing side by side, each on one line inside its row. */
+    const rowSlips = async (day: Locator) => {
+      const row = await boxOf(day);
+      const texts = await drawnTexts(day);
+      if (texts.length === 0) return ['no texts'];
+      // One line each: as high as the date's line.
+      const line = texts[0].bottom - texts[0].top;
+      return texts.flatMap((text, j) => [
+        ...(text.bottom - text.top > line + 1 ? [`${text.text}: more than one line`] : []),
+        ...(inside(text, row) ? [] : [`${text.text}: outside its row`]),
+        ...(j > 0 && overlaps(texts[j - 1], text)
+          ? [`${text.text}: over ${texts[j - 1].text}`]
+          : []),
+      ]);
+    };
     for (let i = 0; i < shown; i++) {
-      const row = await boxOf(days.nth(i));
-      const texts = await drawnTexts(days.nth(i));
       // Date, weather and range side by side, each on one line, none cut.
       await expect
         .poll(async () => (await drawnTexts(days.nth(i))).filter((t) => t.cut).map((t) => t.text))
         .toEqual([]);
-      // One line each: as high as the date's line.
-      const line = texts[0].bottom - texts[0].top;
-      for (const text of texts) {
-        expect(text.bottom - text.top, text.text).toBeLessThanOrEqual(line + 1);
-        expect(inside(text, row), text.text).toBe(true);
-      }
-      for (let j = 1; j < texts.length; j++)
-        expect(overlaps(texts[j - 1], texts[j]), texts[j].text).toBe(false);
+      await expect.poll(() => rowSlips(days.nth(i))).toEqual([]);
     }
     await app.screenshot('drawnslips-weather-zh');
     await app.page.getByTestId('weather-back').filter({ visible: true }).click();
@@ -166,15 +172,25 @@ describe('drawn slips', () => {
       .toEqual([]);
     const legend = frame.getByTestId('chart-legend');
     await expect.poll(() => legend.count()).toBeGreaterThan(1);
-    const boxes = await legend.evaluateAll((all) =>
-      all.map((t) => {
-        const r = t.getBoundingClientRect();
-        return { text: t.textContent, left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-      }),
-    );
-    for (let i = 0; i < boxes.length; i++)
-      for (let j = i + 1; j < boxes.length; j++)
-        expect(overlaps(boxes[i], boxes[j]), `${boxes[i].text} / ${boxes[j].text}`).toBe(false);
+    /** The pairs of legend entries drawn over each other. */
+    const overlapping = async () => {
+      const boxes = await legend.evaluateAll((all) =>
+        all.map((t) => {
+          const r = t.getBoundingClientRect();
+          return {
+            text: t.textContent,
+            left: r.left,
+            right: r.right,
+            top: r.top,
+            bottom: r.bottom,
+          };
+        }),
+      );
+      return boxes.flatMap((a, i) =>
+        boxes.slice(i + 1).flatMap((b) => (overlaps(a, b) ? [`${a.text} / ${b.text}`] : [])),
+      );
+    };
+    await expect.poll(overlapping).toEqual([]);
     await app.screenshot('drawnslips-offgrid-zh');
     expect(app.problems).toEqual([]);
   }, 120_000);
@@ -185,8 +201,8 @@ describe('drawn slips', () => {
     await tap('plant-tab-SYSTEM_LAYOUT');
     await shows('layout-main-view');
     await settled(app.page);
-    const phone = await boxOf(app.page.locator('#phone'));
     const pickerSlips = async () => {
+      const phone = await boxOf(app.page.locator('#phone'));
       const slips: string[] = [];
       for (const picker of ['layout-type-picker', 'layout-generation-picker'])
         for (const label of await drawnTexts(node(picker)))
@@ -201,9 +217,9 @@ describe('drawn slips', () => {
     await tap('layout-sheet-toggle');
     await shows('layout-chart');
     await settled(app.page);
-    const chart = await boxOf(node('layout-chart'));
-    const outside = () =>
-      node('layout-chart').evaluate((svg, box) => {
+    const outside = async () => {
+      const chart = await boxOf(node('layout-chart'));
+      return node('layout-chart').evaluate((svg, box) => {
         return [...svg.querySelectorAll('text')]
           .filter((t) => {
             const r = t.getBoundingClientRect();
@@ -211,6 +227,7 @@ describe('drawn slips', () => {
           })
           .map((t) => t.textContent);
       }, chart);
+    };
     await expect.poll(outside).toEqual([]);
     await app.screenshot('drawnslips-layout-sheet-uk');
     await app.page.getByTestId('dev-hardware-back').click();

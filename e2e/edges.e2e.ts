@@ -74,17 +74,22 @@ describe("the phone's edges", () => {
     await shows('home-page');
     await settled(app.page);
     await expect.poll(async () => (await tabLabels(app.page)).length).toBe(5);
-    const labels = await tabLabels(app.page);
+    await expect
+      .poll(async () =>
+        (await tabLabels(app.page)).filter((l) => l.lines !== 1 || l.cut || l.below > 0),
+      )
+      .toEqual([]);
     await app.screenshot(`edges-${code}-${platform}`);
-    expect(labels.filter((l) => l.lines !== 1 || l.cut || l.below > 0)).toEqual([]);
 
     await app.page.getByTestId('tab-Monitor').click();
     await shows('plant-cell-0-network');
     await settled(app.page);
-    const first = await edgesOf(app.page, 'monitor-sort-bar-option-0');
-    const last = await edgesOf(app.page, 'monitor-sort-bar-glyph-');
-    expect(first.left).toBeGreaterThanOrEqual(8);
-    expect(last.right).toBeGreaterThanOrEqual(8);
+    await expect
+      .poll(async () => (await edgesOf(app.page, 'monitor-sort-bar-option-0')).left)
+      .toBeGreaterThanOrEqual(8);
+    await expect
+      .poll(async () => (await edgesOf(app.page, 'monitor-sort-bar-glyph-')).right)
+      .toBeGreaterThanOrEqual(8);
     for (let i = 0; i < 3; i++) {
       for (const part of ['network', 'warning'])
         await expect
@@ -95,9 +100,14 @@ describe("the phone's edges", () => {
 
     await app.page.getByTestId('tab-Alarm').click();
     await shows('alarm-selector-0');
-    const header = await app.page.getByTestId('alarm-navigation-bar').last().boundingBox();
-    const status = await app.page.getByTestId('alarm-selector-0').last().boundingBox();
-    expect(status!.y - (header!.y + header!.height)).toBeLessThanOrEqual(16);
+    const header = app.page.getByTestId('alarm-navigation-bar').last();
+    const status = app.page.getByTestId('alarm-selector-0').last();
+    await expect
+      .poll(async () => {
+        const [top, under] = [(await header.boundingBox())!, (await status.boundingBox())!];
+        return under.y - (top.y + top.height);
+      })
+      .toBeLessThanOrEqual(16);
     expect(app.problems).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { settingsOf, settingsPlants } from '../simulator/demo/plantSettings';
 import { journalOf, type JournalEntry } from '../simulator/routes/session';
 import type { AppSession } from './harness';
 import { shown, shows, tableOf, tap } from './failtable';
-import { openPlantBySearch, settled } from './steps';
+import { openPlantBySearch, readBeforeAction, settled } from './steps';
 
 // The Home card order, a day's production offset and the zero-power hours, each saved and
 // answered by every fault: a save whose answer was lost is checked on the service, goes on
@@ -53,14 +53,14 @@ tableOf({
     await tap(app, 'home-edit');
     await shows(app, 'home-edit-page');
     await app.page.locator('[data-testid^="home-edit-preview-"]').first().waitFor();
-    while ((await previews(app)).length < PANELS.length) {
+    while ((await readBeforeAction(() => previews(app))).length < PANELS.length) {
       await tap(app, 'home-edit-add');
       await tap(app, 'home-edit-add-0');
       await app.page.getByTestId('home-edit-veil').waitFor({ state: 'detached' });
     }
     await tap(app, `home-edit-remove-${PANELS[cell % PANELS.length]}`);
-    cardOrder[cell] = await previews(app);
-    expect(cardOrder[cell]).toHaveLength(PANELS.length - 1);
+    await expect.poll(async () => (await previews(app)).length).toBe(PANELS.length - 1);
+    cardOrder[cell] = await readBeforeAction(() => previews(app));
   },
   send: (app) => tap(app, 'home-edit-done'),
   async failed(app, cell) {

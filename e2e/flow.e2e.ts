@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { fleetOf } from '../simulator/demo/fleet';
 import { openApp, type AppSession } from './harness';
-import { homeOnTop, logIn, openLoginPage, pageSteps, settled } from './steps';
+import { homeOnTop, logIn, openLoginPage, pageSteps, readBeforeAction, settled } from './steps';
 
 // The energy flow and power analysis views on the component gallery (the classic dashboard
 // places them later), and a flow node's detail page on the hosted flow page.
@@ -35,11 +35,10 @@ describe('energy flow', () => {
     expect(second.equals(first)).toBe(false);
 
     const grey = app.page.getByTestId('gallery-flow-offline');
-    const stops = await grey
-      .locator('stop')
-      .evaluateAll((list) => list.map((s) => s.getAttribute('stop-color')));
-    expect(stops.length).toBe(16);
-    expect(new Set(stops)).toEqual(new Set(['#DFDFE2']));
+    const stops = () =>
+      grey.locator('stop').evaluateAll((list) => list.map((s) => s.getAttribute('stop-color')));
+    await expect.poll(async () => (await stops()).length).toBe(16);
+    await expect.poll(async () => new Set(await stops())).toEqual(new Set(['#DFDFE2']));
     await settled(app.page);
     await expect.poll(() => grey.locator('[data-testid^="flow-dot-"]').count()).toBe(0);
     await grey.screenshot({ path: 'e2e/screenshots/flow-offline.png' });
@@ -137,7 +136,7 @@ describe('energy flow', () => {
     const button = frame.getByTestId('flow-page-device-list');
     await button.waitFor({ timeout: 30_000 });
     await settled(page);
-    const box = (await button.boundingBox())!;
+    const box = (await readBeforeAction(() => button.boundingBox()))!;
     // What a browser does with a press it routes from stale hit data after the frame was hidden.
     await page
       .getByTestId('plant-flow-web-frame')

@@ -9,6 +9,7 @@ import {
   openPlantBySearch,
   pageSteps,
   passGuideAndTips,
+  readBeforeAction,
   settled,
   showsAtRest,
 } from './steps';
@@ -36,10 +37,23 @@ async function fitOf(page: Page, testID: string): Promise<Fit> {
   return { frame: [box.width, box.height], page: doc.size, scrollBars: doc.scrollBars };
 }
 
-function expectFits(testID: string, fit: Fit) {
-  expect(fit.page[0], `${testID}: width`).toBeLessThanOrEqual(Math.ceil(fit.frame[0]));
-  expect(fit.page[1], `${testID}: height`).toBeLessThanOrEqual(Math.ceil(fit.frame[1]));
+/** Waits until the document of the frame `testID` fits it (a failure names how much it is over). */
+async function expectFits(page: Page, testID: string) {
+  await expect
+    .poll(
+      async () => {
+        const { frame, page: doc } = await fitOf(page, testID);
+        const over = (i: number) => Math.max(0, doc[i] - Math.ceil(frame[i]));
+        return { width: over(0), height: over(1) };
+      },
+      { message: testID },
+    )
+    .toEqual({ width: 0, height: 0 });
 }
+
+/** Waits until the frame `testID` draws no scroll bars. */
+const expectNoScrollBars = (page: Page, testID: string) =>
+  expect.poll(async () => (await fitOf(page, testID)).scrollBars, { message: testID }).toBe('none');
 
 describe('hosted pages in their frames', () => {
   let app: AppSession;
@@ -59,7 +73,7 @@ describe('hosted pages in their frames', () => {
     await signedIn();
     const { page } = app;
     await shows('home-chart-page-frame');
-    expectFits('home-chart-page', await fitOf(page, 'home-chart-page'));
+    await expectFits(page, 'home-chart-page');
 
     // A battery plant's day card: its power chart and its state-of-charge chart.
     await openPlantBySearch(app, 'Munich Home 1');
@@ -67,9 +81,8 @@ describe('hosted pages in their frames', () => {
     await shows('chart-soc-frame');
     await settled(page);
     for (const testID of ['chart-main', 'chart-soc']) {
-      const fit = await fitOf(page, testID);
-      expectFits(testID, fit);
-      expect(fit.scrollBars, testID).toBe('none');
+      await expectFits(page, testID);
+      await expectNoScrollBars(page, testID);
     }
     await app.screenshot('framefit-day-card');
 
@@ -84,8 +97,8 @@ describe('hosted pages in their frames', () => {
       document.body.appendChild(tall);
     });
     const outer = page.getByTestId('plant-data-scroll').last();
-    const before = await outer.evaluate((el) => el.scrollTop);
-    const box = (await frame.boundingBox())!;
+    const before = await readBeforeAction(() => outer.evaluate((el) => el.scrollTop));
+    const box = (await readBeforeAction(() => frame.boundingBox()))!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 120);
     await expect
@@ -107,9 +120,8 @@ describe('hosted pages in their frames', () => {
     await tap('device-tabs-tab-1');
     await shows('activity-chip-0');
     await settled(page);
-    const device = await fitOf(page, 'device-chart-page');
-    expectFits('device-chart-page', device);
-    expect(device.scrollBars).toBe('none');
+    await expectFits(page, 'device-chart-page');
+    await expectNoScrollBars(page, 'device-chart-page');
     expect(app.problems).toEqual([]);
   });
 
@@ -124,20 +136,24 @@ describe('hosted pages in their frames', () => {
     const map = page.frameLocator('[data-testid="flow-diagram-webview-frame"]');
     await map.getByTestId('flow-map-node-power-BATTERY').waitFor({ timeout: 30_000 });
     await settled(page);
-    expectFits('flow-diagram-webview', await fitOf(page, 'flow-diagram-webview'));
+    await expectFits(page, 'flow-diagram-webview');
     // Every text of the drawing inside the drawing: a name's letters are not cut at its edge.
-    const cut = await map.getByTestId('flow-map-diagram').evaluate((svg) => {
-      const area = svg.getBoundingClientRect();
-      return [...svg.querySelectorAll('text')]
-        .filter((t) => {
-          const r = t.getBoundingClientRect();
-          return (
-            r.top < area.top || r.bottom > area.bottom || r.left < area.left || r.right > area.right
-          );
-        })
-        .map((t) => t.textContent);
-    });
-    expect(cut).toEqual([]);
+    const cut = () =>
+      map.getByTestId('flow-map-diagram').evaluate((svg) => {
+        const area = svg.getBoundingClientRect();
+        return [...svg.querySelectorAll('text')]
+          .filter((t) => {
+            const r = t.getBoundingClientRect();
+            return (
+              r.top < area.top ||
+              r.bottom > area.bottom ||
+              r.left < area.left ||
+              r.right > area.right
+            );
+          })
+          .map((t) => t.textContent);
+      });
+    await expect.poll(cut).toEqual([]);
     await app.screenshot('framefit-flow-map');
     expect(app.problems).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { openApp, screenshotDir, type AppSession } from './harness';
-import { heldStill } from './steps';
+import { heldStill, readBeforeAction } from './steps';
 import { fadedIn } from './steps';
 
 const sections = [
@@ -55,7 +55,7 @@ describe('component gallery', () => {
     // A pull at the top of a list asks for its first page in the browser too.
     const list = page.getByTestId('gallery-live-list');
     await list.scrollIntoViewIfNeeded();
-    const box = await list.boundingBox();
+    const box = await readBeforeAction(() => list.boundingBox());
     if (!box) throw new Error('the live list is not on the page');
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();
@@ -82,7 +82,7 @@ describe('component gallery', () => {
     await more.scrollIntoViewIfNeeded();
     await more.click();
     await page.getByTestId('gallery-operation-bar-more-delete').waitFor();
-    const anchor = await more.boundingBox();
+    const anchor = await readBeforeAction(() => more.boundingBox());
     if (!anchor) throw new Error('the more icon is not on the page');
     await page.screenshot({
       path: `${screenshotDir}/gallery-more-menu.png`,

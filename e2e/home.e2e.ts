@@ -63,11 +63,14 @@ describe('Home tab', () => {
     await expect.poll(() => textOf('device-library-total')).toMatch(/^\d+$/);
     await shows('device-library-list');
     const frame = await chartFrame();
-    const message = await lastMessage(frame);
-    expect(typeof message).toBe('string');
-    const parsed = JSON.parse(message as string) as Record<string, unknown>;
-    expect(Object.keys(parsed)).toEqual(['data', 'isNight', 'typeCycle', 'height']);
-    expect(parsed.typeCycle).toBe('2');
+    await expect
+      .poll(async () => {
+        const message = await lastMessage(frame);
+        if (typeof message !== 'string') return message;
+        const parsed = JSON.parse(message) as Record<string, unknown>;
+        return { keys: Object.keys(parsed), typeCycle: parsed.typeCycle };
+      })
+      .toEqual({ keys: ['data', 'isNight', 'typeCycle', 'height'], typeCycle: '2' });
     await expect.poll(() => frame.locator('.bar').count()).toBeGreaterThan(0);
     await expect
       .poll(() => textOf('home-chart-total'))

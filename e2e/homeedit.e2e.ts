@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { reportsOf } from '../simulator/demo/notices';
 import { openApp, type AppSession } from './harness';
-import { heldStill, logIn, pageSteps, settled, toLoginPage } from './steps';
+import { heldStill, logIn, pageSteps, readBeforeAction, settled, toLoginPage } from './steps';
 
 // The Home card editor from the settings icon: a drag, a removal, the card added back, Done,
 // and the new order on the Home tab, also after a reload; the logger configuration-log upload
@@ -33,7 +33,7 @@ describe('Home card editor', () => {
 
   /** A long press on the block, then a move down by `dy` (none for 0), then the release. */
   async function drag(testID: string, dy: number) {
-    const box = (await app.page.getByTestId(testID).boundingBox())!;
+    const box = (await readBeforeAction(() => app.page.getByTestId(testID).boundingBox()))!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await app.page.mouse.move(x, y);
@@ -65,7 +65,7 @@ describe('Home card editor', () => {
     // A pick-up let go without a move settles the card and lets the page scroll again.
     const overflow = () =>
       app.page.getByTestId('home-edit-scroll').evaluate((n) => getComputedStyle(n).overflowY);
-    const scrolling = await overflow();
+    const scrolling = await readBeforeAction(overflow);
     await drag('home-edit-grid-block-0', 0);
     await expect.poll(() => previews()).toEqual([14, 15, 16, 19]);
     await expect.poll(() => overflow()).toBe(scrolling);

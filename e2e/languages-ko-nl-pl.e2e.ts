@@ -84,22 +84,23 @@ describe('languages ko, nl, pl', () => {
         .poll(async () => (await tab.innerText()).split('\n').pop(), { message: name })
         .toBe(table[key]);
       // A cut title is laid out wider than its box, or its box reaches out of the button.
-      const cut = await tab.evaluate((button) => {
-        const outer = button.getBoundingClientRect();
-        return [...button.querySelectorAll<HTMLElement>('*')].some((el) => {
-          if (el.childElementCount > 0 || !el.textContent) return false;
-          const range = document.createRange();
-          range.selectNodeContents(el);
-          const box = el.getBoundingClientRect();
-          const laid = range.getBoundingClientRect();
-          return (
-            laid.width > box.width + 0.5 ||
-            box.left < outer.left - 0.5 ||
-            box.right > outer.right + 0.5
-          );
+      const cut = () =>
+        tab.evaluate((button) => {
+          const outer = button.getBoundingClientRect();
+          return [...button.querySelectorAll<HTMLElement>('*')].some((el) => {
+            if (el.childElementCount > 0 || !el.textContent) return false;
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const box = el.getBoundingClientRect();
+            const laid = range.getBoundingClientRect();
+            return (
+              laid.width > box.width + 0.5 ||
+              box.left < outer.left - 0.5 ||
+              box.right > outer.right + 0.5
+            );
+          });
         });
-      });
-      expect(cut, `${name} title cut`).toBe(false);
+      await expect.poll(cut, { message: `${name} title cut` }).toBe(false);
     }
 
     await page.getByTestId('tab-Mine').click();

@@ -80,23 +80,27 @@ describe('languages pt, vi, de', () => {
     await settled(page);
     await app.screenshot(`languages-${code}-tabs`);
     for (const [tab, key] of TABS) {
-      const label = await page.getByTestId(`tab-${tab}`).evaluate((button) => {
-        const unseen = (el: Element | null): boolean =>
-          el !== null && (getComputedStyle(el).opacity === '0' || unseen(el.parentElement));
-        // Seen text leaves, leaving out the icon-font glyphs (private-use characters).
-        const leaves = [...button.querySelectorAll('*')].filter(
-          (el) =>
-            el.childElementCount === 0 && !unseen(el) && /[^\s\p{Co}]/u.test(el.textContent ?? ''),
-        );
-        const tabBox = button.getBoundingClientRect();
-        return leaves.map((el) => {
-          const box = el.getBoundingClientRect();
-          const cut = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
-          const outside = box.left < tabBox.left - 0.5 || box.right > tabBox.right + 0.5;
-          return { text: el.textContent ?? '', clipped: cut || outside };
+      const label = () =>
+        page.getByTestId(`tab-${tab}`).evaluate((button) => {
+          const unseen = (el: Element | null): boolean =>
+            el !== null && (getComputedStyle(el).opacity === '0' || unseen(el.parentElement));
+          // Seen text leaves, leaving out the icon-font glyphs (private-use characters).
+          const leaves = [...button.querySelectorAll('*')].filter(
+            (el) =>
+              el.childElementCount === 0 &&
+              !unseen(el) &&
+              /[^\s\p{Co}]/u.test(el.textContent ?? ''),
+          );
+          const tabBox = button.getBoundingClientRect();
+          return leaves.map((el) => {
+            const box = el.getBoundingClientRect();
+            const cut =
+              el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+            const outside = box.left < tabBox.left - 0.5 || box.right > tabBox.right + 0.5;
+            return { text: el.textContent ?? '', clipped: cut || outside };
+          });
         });
-      });
-      expect(label, tab).toEqual([{ text: table[key], clipped: false }]);
+      await expect.poll(label, { message: tab }).toEqual([{ text: table[key], clipped: false }]);
     }
     await expect.poll(async () => strangers(await shownLines(page), table)).toEqual([]);
 

@@ -16,6 +16,7 @@ import {
   openPlantBySearch,
   openScreen,
   pageSteps,
+  readBeforeAction,
   settled,
   toLoginPage,
 } from './steps';
@@ -116,7 +117,7 @@ describe('long texts on small screens', () => {
       await expectReadableTabs(app.page.locator(ROOT_TABS), scaled(6));
 
       // The end of the list.
-      const list = await boxOf(node('home-card-box2'));
+      const list = await readBeforeAction(() => boxOf(node('home-card-box2')));
       await app.page.mouse.move((list.left + list.right) / 2, (list.top + list.bottom) / 2);
       await app.page.mouse.wheel(0, 3000);
       await expect.poll(coveredCardTexts).toEqual([]);
@@ -135,9 +136,12 @@ describe('long texts on small screens', () => {
       const param = app.page
         .getByText(TABLES[lang].business_stationlist_paramSelect_title, { exact: true })
         .first();
-      const [label] = await fitsOf(param);
-      expect(label.cut).toBe(false);
-      await expect.poll(async () => inside(label, await phone())).toBe(true);
+      await expect
+        .poll(async () => {
+          const [label] = await fitsOf(param);
+          return { cut: label.cut, onPhone: inside(label, await phone()) };
+        })
+        .toEqual({ cut: false, onPhone: true });
       await app.screenshot(`layoutfit-monitor-${lang}`);
       expect(app.problems).toEqual([]);
     },
@@ -163,26 +167,33 @@ describe('long texts on small screens', () => {
       await shows('layout-edit-page');
       await tap('layout-guide-left');
       await node('layout-guide').waitFor({ state: 'detached' });
-      const screen = await phone();
-      const [save] = await fitsOf(node('layout-edit-save'));
-      expect(save.text).toBe(TABLES[lang].all12);
-      expect(save.cut, save.text).toBe(false);
-      expect(inside(save, screen), save.text).toBe(true);
+      const save = node('layout-edit-save');
       await expect
-        .poll(async () => inside(save, await boxOf(node('layout-edit-save'))), {
-          message: save.text,
+        .poll(async () => {
+          const [text] = await fitsOf(save);
+          const [screen, button] = [await phone(), await boxOf(save)];
+          return { ...text, onPhone: inside(text, screen), inButton: inside(text, button) };
         })
-        .toBe(true);
+        .toMatchObject({ text: TABLES[lang].all12, cut: false, onPhone: true, inButton: true });
+      /** What keeps a bar button's label from reading beside its glyph, inside it and the phone. */
+      const optionSlips = async (button: Locator) => {
+        const [screen, box, [glyph, label]] = [
+          await phone(),
+          await boxOf(button),
+          await fitsOf(button),
+        ];
+        return [
+          ...(label.cut ? [`${label.text}: cut`] : []),
+          ...(inside(label, box) ? [] : [`${label.text}: outside its button`]),
+          ...(inside(box, screen) ? [] : [`${label.text}: its button outside the phone`]),
+          ...(overlaps(label, glyph) ? [`${label.text}: over its glyph`] : []),
+        ];
+      };
       for (const key of ['add', 'edit', 'delete', 'bind', 'unbind', 'line']) {
         const button = node(`layout-opt-${key}`);
-        const box = await boxOf(button);
-        const [glyph, label] = await fitsOf(button);
-        expect(label.cut, label.text).toBe(false);
-        expect(inside(label, box), label.text).toBe(true);
-        expect(inside(box, screen), label.text).toBe(true);
-        expect(overlaps(label, glyph), label.text).toBe(false);
+        await expect.poll(() => optionSlips(button), { message: key }).toEqual([]);
         await settled(app.page);
-        await expect.poll(() => brokenWords(button), { message: label.text }).toEqual([]);
+        await expect.poll(() => brokenWords(button), { message: key }).toEqual([]);
       }
       await app.screenshot(`layoutfit-editor-${lang}`);
       expect(app.problems).toEqual([]);
@@ -194,11 +205,19 @@ describe('long texts on small screens', () => {
   async function expectRoomyButtons(testIDs: string[]) {
     for (const testID of testIDs) {
       const button = node(testID);
-      const body = await boxOf(button);
-      const [text] = await fitsOf(button);
-      expect(text.cut, text.text).toBe(false);
-      expect(text.left - body.left, text.text).toBeGreaterThanOrEqual(10);
-      expect(body.right - text.right, text.text).toBeGreaterThanOrEqual(10);
+      await expect
+        .poll(
+          async () => {
+            const [body, [text]] = [await boxOf(button), await fitsOf(button)];
+            return {
+              cut: text.cut,
+              left: text.left - body.left >= 10,
+              right: body.right - text.right >= 10,
+            };
+          },
+          { message: testID },
+        )
+        .toEqual({ cut: false, left: true, right: true });
     }
   }
 
@@ -207,14 +226,18 @@ describe('long texts on small screens', () => {
     async (lang) => {
       await signedIn(lang);
       await openOptimizerNetworking(app);
-      const screen = await phone();
       for (const step of [1, 2, 3]) {
         const column = node(`progress-step-${step}${step === 1 ? '-reached' : ''}`);
-        const label = (await fitsOf(column)).at(-1)!;
         await expect
-          .poll(async () => inside(label, await boxOf(column), 2), { message: label.text })
-          .toBe(true);
-        expect(inside(label, screen, 2), label.text).toBe(true);
+          .poll(
+            async () => {
+              const label = (await fitsOf(column)).at(-1)!;
+              const [box, screen] = [await boxOf(column), await phone()];
+              return [inside(label, box, 2), inside(label, screen, 2)];
+            },
+            { message: `step ${step}: its label inside it and the phone` },
+          )
+          .toEqual([true, true]);
       }
       await expectRoomyButtons(['op-prepare-next']);
       await app.screenshot(`layoutfit-networking-${lang}`);
@@ -225,12 +248,20 @@ describe('long texts on small screens', () => {
       await node('scan-next').waitFor({ state: 'visible', timeout: 45_000 });
       // The update's rescan and add: two small glyph buttons beside the wide one.
       await expectRoomyButtons(['scan-next']);
-      const next = await boxOf(node('scan-next'));
       for (const testID of ['scan-rescan', 'scan-add']) {
-        const button = await boxOf(node(testID));
-        expect(button.right - button.left).toBeLessThan(next.right - next.left);
-        expect(overlaps(button, next)).toBe(false);
-        expect(inside(button, screen)).toBe(true);
+        await expect
+          .poll(
+            async () => {
+              const [next, button] = [await boxOf(node('scan-next')), await boxOf(node(testID))];
+              return {
+                narrower: button.right - button.left < next.right - next.left,
+                clear: !overlaps(button, next),
+                onPhone: inside(button, await phone()),
+              };
+            },
+            { message: testID },
+          )
+          .toEqual({ narrower: true, clear: true, onPhone: true });
       }
       await app.screenshot(`layoutfit-networking-scanned-${lang}`);
       expect(app.problems).toEqual([]);
@@ -245,10 +276,13 @@ describe('long texts on small screens', () => {
       await openScreen(app, 'ScanPage', { actionType: 15 });
       await shows('infrared-scan-tip-panel'); // over the scan page
       await tap('infrared-scan-tip-positive');
-      const [title] = await fitsOf(node('scan-toolbar-title'));
       // At most two lines there, the rest cut; never out of the bar.
-      expect(title.text).toBe(TABLES[lang].meter_protocol_config_word_0);
-      await expect.poll(async () => inside(title, await boxOf(node('scan-toolbar')))).toBe(true);
+      await expect
+        .poll(async () => {
+          const [title] = await fitsOf(node('scan-toolbar-title'));
+          return { text: title.text, inBar: inside(title, await boxOf(node('scan-toolbar'))) };
+        })
+        .toEqual({ text: TABLES[lang].meter_protocol_config_word_0, inBar: true });
       await app.screenshot(`layoutfit-infrared-scan-${lang}`);
 
       // The gateway's page, reached by its typed SN, under the same title.
@@ -256,10 +290,13 @@ describe('long texts on small screens', () => {
       await node('input-sn-field').fill(INFRARED_SN.ONLINE);
       await tap('input-sn-confirm');
       await shows('infrared-page');
-      const [heading] = await fitsOf(node('infrared-title'));
-      expect(heading.text).toBe(TABLES[lang].meter_protocol_config_word_0);
-      expect(heading.cut).toBe(false);
-      await expect.poll(async () => inside(heading, await boxOf(node('infrared-bar')))).toBe(true);
+      await expect
+        .poll(async () => {
+          const [heading] = await fitsOf(node('infrared-title'));
+          const inBar = inside(heading, await boxOf(node('infrared-bar')));
+          return { text: heading.text, cut: heading.cut, inBar };
+        })
+        .toEqual({ text: TABLES[lang].meter_protocol_config_word_0, cut: false, inBar: true });
       await app.screenshot(`layoutfit-infrared-${lang}`);
       expect(app.problems).toEqual([]);
     },
@@ -271,8 +308,12 @@ describe('long texts on small screens', () => {
     await openScreen(app, 'MeshDeviceConfigWifiPage', {});
     await shows('mesh-wifi-page');
     const field = node('mesh-wifi-password');
-    const box = await boxOf(field);
-    expect(box.bottom - box.top).toBeGreaterThanOrEqual(40);
+    await expect
+      .poll(async () => {
+        const box = await boxOf(field);
+        return box.bottom - box.top;
+      })
+      .toBeGreaterThanOrEqual(40);
     await field.fill('site-wifi-pass');
     await expect.poll(() => field.inputValue()).toBe('site-wifi-pass');
     await app.screenshot('layoutfit-wifi-password');

@@ -15,6 +15,7 @@ import {
   openPlantBySearch,
   openScreen,
   pageSteps,
+  readBeforeAction,
   settled,
   toLoginPage,
 } from './steps';
@@ -130,7 +131,7 @@ describe('Layout tab', () => {
     await expect
       .poll(async () => (await curve.locator('text').allTextContents()).join(' '))
       .toMatch(/\d\d:\d\d/);
-    const end = (await curve.boundingBox())!;
+    const end = (await readBeforeAction(() => curve.boundingBox()))!;
     await app.page.mouse.click(end.x + end.width - 2, end.y + end.height / 2);
     await shows('layout-sheet-value');
     await expect
@@ -153,7 +154,7 @@ describe('Layout tab', () => {
     await tap('layout-sheet-toggle');
     await shows('layout-chart');
     const chart = app.page.getByTestId('layout-chart').last();
-    const box = (await chart.boundingBox())!;
+    const box = (await readBeforeAction(() => chart.boundingBox()))!;
     await app.page.mouse.click(box.x + box.width * 0.4, box.y + box.height / 2);
     await shows('layout-sheet-value');
     await app.screenshot('layout-day-chart-tap');
@@ -179,7 +180,9 @@ describe('Layout tab', () => {
     await shows('layout-chart');
     await settled(app.page);
     await heldStill(app.page, 'layout-chart');
-    const bars = (await app.page.getByTestId('layout-chart').last().boundingBox())!;
+    const bars = (await readBeforeAction(() =>
+      app.page.getByTestId('layout-chart').last().boundingBox(),
+    ))!;
     await app.page.mouse.click(bars.x + bars.width * 0.3, bars.y + bars.height / 2);
     await expect.poll(() => textOf('layout-range-top')).toMatch(/Wh$/);
     await viewHeld(app.page, 'layout-electrical-view');

@@ -49,7 +49,7 @@ describe('a write whose answer is lost', () => {
     const made = () => meterBook(app.sim.state).records.filter((r) => !known.has(r.id));
     app.sim.faults.add({ route: '/order-s/self/check/scan-batch', stallBodyMs: 65_000, times: 1 });
     const start = app.page.getByTestId('self-test-start');
-    const box = (await start.boundingBox())!;
+    const box = (await readBeforeAction(() => start.boundingBox()))!;
     const at = [box.x + box.width / 2, box.y + box.height / 2] as const;
     const sent = app.page.waitForRequest(/\/self\/check\/scan-batch/);
     await app.page.mouse.click(...at);

@@ -119,7 +119,7 @@ describe('meters', () => {
     // The meter swiped away by a pointer drag, then put back.
     const meterRow = rows.nth(2);
     const meterId = (await readBeforeAction(() => meterRow.getAttribute('data-testid')))!;
-    const box = (await meterRow.boundingBox())!;
+    const box = (await readBeforeAction(() => meterRow.boundingBox()))!;
     await app.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await app.page.mouse.down();
     await app.page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 10 });
@@ -166,19 +166,23 @@ describe('meters', () => {
     await app.screenshot('self-test-detail');
     await tap('self-test-save-picture');
     await toastSays('Succeeded');
-    const album = await app.page.evaluate(() => {
-      const saved = (globalThis as { __photoAlbum?: { texts: string[]; height: number }[] })
-        .__photoAlbum!;
-      return saved.map((p) => ({ height: p.height, texts: p.texts }));
-    });
-    expect(album).toHaveLength(1);
-    const { texts, height } = album[0];
-    const band = texts.filter((t) => t.startsWith('QI'));
-    expect(band).toHaveLength(1);
-    for (const stage of ['81>.S1', '81<.S2', '27.S1', '27.S2'])
-      expect(texts.some((t) => t.startsWith(stage))).toBe(true);
-    const view = (await app.page.getByTestId('self-test-detail-scroll').last().boundingBox())!;
-    expect(height).toBeGreaterThan(view.height);
+    const stages = ['81>.S1', '81<.S2', '27.S1', '27.S2'];
+    const view = app.page.getByTestId('self-test-detail-scroll').last();
+    // Each saved picture: its band lines, the stages it names, whether it is longer than the page.
+    const saved = async () => {
+      const album = await app.page.evaluate(() => {
+        const saved = (globalThis as { __photoAlbum?: { texts: string[]; height: number }[] })
+          .__photoAlbum;
+        return (saved ?? []).map((p) => ({ height: p.height, texts: p.texts }));
+      });
+      const shown = (await view.boundingBox())!.height;
+      return album.map(({ texts, height }) => ({
+        bands: texts.filter((t) => t.startsWith('QI')).length,
+        stages: stages.filter((stage) => texts.some((t) => t.startsWith(stage))),
+        longer: height > shown,
+      }));
+    };
+    await expect.poll(saved).toEqual([{ bands: 1, stages, longer: true }]);
     await app.page.getByTestId('dev-album').click();
     await app.page.getByTestId('dev-album-view').waitFor();
     await app.screenshot('self-test-album');

@@ -100,8 +100,9 @@ describe('plant authorisation', () => {
     await shows('plant-main-page');
 
     // The password stays out of the plain storage and the address.
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-    expect(stored).not.toContain(PASSWORD);
+    await expect
+      .poll(() => page.evaluate(() => JSON.stringify({ ...localStorage })))
+      .not.toContain(PASSWORD);
     expect(page.url()).not.toContain(PASSWORD);
 
     await openAuthorization(plants().shared);

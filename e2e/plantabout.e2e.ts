@@ -8,6 +8,7 @@ import {
   openLoginPage,
   pageSteps,
   passGuideAndTips,
+  readBeforeAction,
   settled,
   toLoginPage,
 } from './steps';
@@ -90,15 +91,17 @@ describe('Plant About tab and plant removal', () => {
     // A cover from the album: the browser's file chooser takes a picture drawn here.
     const picture = Buffer.from(
       (
-        await page.evaluate(() => {
-          const canvas = document.createElement('canvas');
-          canvas.width = 1200;
-          canvas.height = 700;
-          const g = canvas.getContext('2d')!;
-          g.fillStyle = '#3478F6';
-          g.fillRect(0, 0, 1200, 700);
-          return canvas.toDataURL('image/jpeg', 0.8);
-        })
+        await readBeforeAction(() =>
+          page.evaluate(() => {
+            const canvas = document.createElement('canvas');
+            canvas.width = 1200;
+            canvas.height = 700;
+            const g = canvas.getContext('2d')!;
+            g.fillStyle = '#3478F6';
+            g.fillRect(0, 0, 1200, 700);
+            return canvas.toDataURL('image/jpeg', 0.8);
+          }),
+        )
       ).split(',')[1],
       'base64',
     );

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import type { AppSession } from './harness';
-import { homeOnTop, logIn, openLoginPage, openScreen, pageSteps } from './steps';
+import { homeOnTop, logIn, openLoginPage, openScreen, pageSteps, readBeforeAction } from './steps';
 
 // The plant form's location picker over the hosted map page stand-in, and its address search,
 // under both data centres.
@@ -38,14 +38,20 @@ describe('map location picker', () => {
       regionId: 49,
     });
     await expect.poll(async () => (await calls()).map((c) => c[0])).toContain('setMapType');
-    const first = await calls();
-    expect(first[0].slice(0, 3)).toEqual(['postChoosedLatLngToWeb', 52.5, 13.4]);
-    expect(first.at(-1)).toEqual(['setMapType', 'roadmap']);
+    await expect
+      .poll(async () => {
+        const sent = await calls();
+        return [sent[0].slice(0, 3), sent.at(-1)];
+      })
+      .toEqual([
+        ['postChoosedLatLngToWeb', 52.5, 13.4],
+        ['setMapType', 'roadmap'],
+      ]);
     await expect.poll(() => textOf('map-latitude-content')).toBe(`52°30'`);
 
     // A tap up and left of the marker moves the point; the rows follow.
     const grid = frame.getByTestId('map-grid');
-    const box = (await grid.boundingBox())!;
+    const box = (await readBeforeAction(() => grid.boundingBox()))!;
     await grid.click({ position: { x: box.width / 2 - 40, y: box.height / 2 - 30 } });
     await expect.poll(() => textOf('map-latitude-content')).not.toBe(`52°30'`);
     await expect.poll(() => textOf('map-longitude-content')).not.toBe(`13°24'`);

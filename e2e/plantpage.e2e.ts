@@ -205,7 +205,7 @@ describe('Plant page', () => {
     const scroll = page.getByTestId('plant-data-scroll').last();
     await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect.poll(moves).toBe(false);
-    const rested = await place();
+    const rested = await readBeforeAction(place);
     // Off screen it stays where it rested, a second on.
     await page.waitForTimeout(1000);
     await expect.poll(place).toBe(rested);
@@ -222,11 +222,10 @@ describe('Plant page', () => {
     await passGuideAndTips();
     await shows('flow-diagram');
     const diagram = page.getByTestId('flow-diagram').last();
-    const stops = await diagram
-      .locator('stop')
-      .evaluateAll((list) => list.map((s) => s.getAttribute('stop-color')));
-    expect(stops.length).toBeGreaterThan(0);
-    expect(new Set(stops)).toEqual(new Set(['#DFDFE2']));
+    const stops = () =>
+      diagram.locator('stop').evaluateAll((list) => list.map((s) => s.getAttribute('stop-color')));
+    await expect.poll(async () => (await stops()).length).toBeGreaterThan(0);
+    await expect.poll(async () => new Set(await stops())).toEqual(new Set(['#DFDFE2']));
     await settled(page);
     await expect.poll(() => diagram.locator('[data-testid^="flow-dot-"]').count()).toBe(0);
     await tap('flow-offline-tip');

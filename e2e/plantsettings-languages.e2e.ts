@@ -12,6 +12,7 @@ import {
   openPlantBySearch,
   openScreen,
   pageSteps,
+  readBeforeAction,
   settled,
   toLoginPage,
 } from './steps';
@@ -80,11 +81,8 @@ describe('plant settings in German, Czech and Japanese', () => {
     await tap('plant-tab-SYSTEM_LAYOUT');
     await viewHeld(app.page, 'layout-physical-view');
     const group = layoutOf(app.sim.state, plant).groups[0]!;
-    const at = await layoutPointOf(
-      app.page,
-      'layout-physical-view',
-      group.xaxisIndex + 24,
-      group.yaxisIndex + 36,
+    const at = await readBeforeAction(() =>
+      layoutPointOf(app.page, 'layout-physical-view', group.xaxisIndex + 24, group.yaxisIndex + 36),
     );
     await app.page.mouse.click(at.x, at.y);
     await shows('pv-module-popup');

@@ -39,19 +39,21 @@ describe('plant energy settings', () => {
   // shows whole inside the list and the phone.
   async function expectLastOptionShows() {
     await expectSheetOnPhoneBottom(app.page, 'data-source-options');
-    const overflow = await app.page.evaluate(() => {
-      const rows = document.querySelectorAll('[data-testid="data-source-options-item-"]');
-      const row = rows[rows.length - 1] as HTMLElement;
-      let list = row.parentElement;
-      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) {
-        list = list.parentElement;
-      }
-      list!.scrollTop = list!.scrollHeight;
-      const phone = document.getElementById('phone')!.getBoundingClientRect().bottom;
-      const bottom = row.getBoundingClientRect().bottom;
-      return Math.max(bottom - list!.getBoundingClientRect().bottom, bottom - phone);
-    });
-    expect(overflow).toBeLessThanOrEqual(0.5);
+    // Scrolls the list to its end and measures how far the last row reaches past it.
+    const overflow = () =>
+      app.page.evaluate(() => {
+        const rows = document.querySelectorAll('[data-testid="data-source-options-item-"]');
+        const row = rows[rows.length - 1] as HTMLElement;
+        let list = row.parentElement;
+        while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) {
+          list = list.parentElement;
+        }
+        list!.scrollTop = list!.scrollHeight;
+        const phone = document.getElementById('phone')!.getBoundingClientRect().bottom;
+        const bottom = row.getBoundingClientRect().bottom;
+        return Math.max(bottom - list!.getBoundingClientRect().bottom, bottom - phone);
+      });
+    await expect.poll(overflow).toBeLessThanOrEqual(0.5);
   }
 
   it('sets the data source, offsets and zero-power hours of the excess plant', async () => {

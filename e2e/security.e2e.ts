@@ -86,11 +86,15 @@ describe('security', () => {
     const slider = page.frameLocator('[data-testid="awsc-web-frame"]').locator('#nc-slider');
     await slider.waitFor({ timeout: 30_000 });
 
-    const reach = await probe(await frameOf(page, 'awsc-web'));
-    expect(reach.origin).toBe('null');
-    expect(reach.storage).toBe('SecurityError');
-    expect(reach.parent).toBe('SecurityError');
-    expect(reach.database).not.toBe('opened');
+    const frame = await frameOf(page, 'awsc-web');
+    await expect
+      .poll(() => probe(frame))
+      .toEqual({
+        origin: 'null',
+        storage: 'SecurityError',
+        parent: 'SecurityError',
+        database: expect.not.stringMatching(/^opened$/),
+      });
 
     await slider.fill('100');
     await page.getByTestId('awsc-tip').waitFor({ state: 'detached', timeout: 30_000 });
@@ -226,7 +230,7 @@ describe('security', () => {
 
   it("the simulator's admin endpoints refuse a request the app's page can send", async () => {
     app = await openApp('', SIGNED_OUT_AFTER_CONSENT);
-    const status = await app.page.evaluate(async () => {
+    const sent = app.page.evaluate(async () => {
       const answer = await fetch('/__admin/faults', {
         method: 'POST',
         headers: { 'content-type': 'text/plain' },
@@ -234,7 +238,7 @@ describe('security', () => {
       });
       return answer.status;
     });
-    expect(status).toBe(403);
+    await expect.poll(() => sent).toBe(403);
     expect(app.sim.faults.list()).toEqual([]);
   });
 });

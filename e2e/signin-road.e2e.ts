@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { LOCAL_MODE_ACCOUNT } from '../simulator/demo/accounts';
 import { openApp, type AppSession } from './harness';
-import { heldStill, logIn, scrollHeld, settled, toLoginPage } from './steps';
+import { heldStill, logIn, readBeforeAction, scrollHeld, settled, toLoginPage } from './steps';
 
 // The signed-out road under faults: a refused lookup before sign-in, the requests of one
 // sign-in, sign-ins that fail without an answer, and the business choice in a browser.
@@ -217,7 +217,8 @@ describe('the sign-in road', () => {
       const left = await carousel.evaluate((node) => node.scrollLeft);
       return { left, middle: box.x + box.width / 2 };
     };
-    const slideWidth = await page.getByTestId('business-slide-0').evaluate((n) => n.clientWidth);
+    const slide = page.getByTestId('business-slide-0');
+    const slideWidth = await readBeforeAction(() => slide.evaluate((n) => n.clientWidth));
     // The carousel snaps to the slide `index` and stays there.
     const snapped = async (index: number) => {
       await expect.poll(async () => (await centred()).left / slideWidth).toBe(index);
@@ -230,7 +231,7 @@ describe('the sign-in road', () => {
     // The wheel and the drag go where the carousel stands once the page has come to rest.
     await settled(page);
     await heldStill(page, 'business-carousel');
-    const box = (await carousel.boundingBox())!;
+    const box = (await readBeforeAction(() => carousel.boundingBox()))!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(slideWidth * 1.3, 0);
     await snapped(1);

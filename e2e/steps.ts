@@ -31,7 +31,8 @@ async function readUntil<T>(
 
 /**
  * A read of the screen taken once, on purpose, before an action: a value to compare what the
- * screen shows after it with (the day before a tap on "previous", a count before an add). The
+ * screen shows after it with (the day before a tap on "previous", a count before an add), or
+ * the box a pointer aims at. The
  * lint accepts a one-shot read only inside it (or `expect.poll`); read what the screen must
  * show with `expect.poll`.
  */

@@ -3,7 +3,9 @@
 // argument. A journey reads inside `expect.poll(() => …)`, which reads until the value holds,
 // or through the kit's waiting forms (e2e/steps.ts, e2e/waits.ts); a value taken on purpose
 // before an action, to compare the screen with after it, is marked:
-// `await readBeforeAction(() => locator.innerText())` (e2e/steps.ts).
+// `await readBeforeAction(() => locator.innerText())` (e2e/steps.ts). A script run in the page
+// (`evaluate`, `evaluateAll`) reads when its answer is used, and acts when it is dropped
+// (`await page.evaluate(() => localStorage.clear())`).
 
 const READS = new Set([
   'innerText',
@@ -20,19 +22,35 @@ const READS = new Set([
   'isEnabled',
   'isDisabled',
   'isEditable',
+  'boundingBox',
   // The locators matched now: as many as there are at this moment.
   'all',
 ]);
+// A script run in the page: a read only where its answer is used.
+const SCRIPTS = new Set(['evaluate', 'evaluateAll']);
 const MARK = 'readBeforeAction';
 // The kit's steps that read a function given until it holds, and the mark.
 const WAITING = new Set([MARK, 'wheelUntil']);
-// The kit's readers for `expect.poll`: a read once when awaited outside it.
-const KIT_READERS = new Set(['textOf', 'screenTexts']);
+// The kit's readers for `expect.poll` (e2e/screenText.ts, e2e/boxes.ts, e2e/steps.ts): a read
+// once when awaited outside it.
+export const KIT_READERS = new Set([
+  'textOf',
+  'screenTexts',
+  'storedDataCenter',
+  'boxOf',
+  'fitsOf',
+  'brokenWords',
+  'drawnTexts',
+  'onDisplay',
+  'layoutPointOf',
+  'drawnChart',
+]);
 
 const READ_MESSAGE =
   'A one-shot read of the screen races it: read inside `await expect.poll(() => …).toBe(…)`, ' +
   'which waits until it holds (a count that must be 0 after `await settled(page)`), or wait ' +
-  'with a kit step; a value taken before an action to compare with after it is ' +
+  'with a kit step; a value taken before an action (to compare with after it, or the box a ' +
+  'pointer aims at) is ' +
   '`await readBeforeAction(() => …)` (e2e/steps.ts).';
 const MATCHER_MESSAGE =
   "An `await` in a matcher's argument reads once before the wait: poll what decides it, " +
@@ -49,13 +67,18 @@ const isMember = (node, object, property) =>
   node.property.name === property &&
   (object === undefined || (node.object.type === 'Identifier' && node.object.name === object));
 
-/** A call of `locator.innerText()` and the like (`Promise.all` is none). */
-const isRead = (node) =>
+const calls = (node, names) =>
   node.type === 'CallExpression' &&
   node.callee.type === 'MemberExpression' &&
   !node.callee.computed &&
-  READS.has(node.callee.property.name) &&
+  names.has(node.callee.property.name) &&
   !isMember(node.callee, 'Promise', 'all');
+
+/** A call of `locator.innerText()` and the like (`Promise.all` is none). */
+export const isRead = (node) => calls(node, READS) || calls(node, SCRIPTS);
+
+/** A script run in the page, `page.evaluate(…)`, `rows.evaluateAll(…)`. */
+const isScript = (node) => calls(node, SCRIPTS);
 
 /** The function a local name stands for, when it is declared as one in reach of `node`. */
 function functionNamed(name, node, sourceCode) {
@@ -70,20 +93,40 @@ function functionNamed(name, node, sourceCode) {
   return undefined;
 }
 
-/** Whether `fn` answers a read's promise: `(id) => node(id).innerText()`. */
-function answersRead(fn) {
-  if (fn.body.type !== 'BlockStatement') return isRead(fn.body);
+/** What `fn` answers: `(id) => node(id).innerText()` answers that call. */
+function answerOf(fn) {
+  if (fn.body.type !== 'BlockStatement') return fn.body;
   const last = fn.body.body.at(-1);
-  return last?.type === 'ReturnStatement' && !!last.argument && isRead(last.argument);
+  return last?.type === 'ReturnStatement' ? (last.argument ?? undefined) : undefined;
 }
 
-/** A call of a reader: the kit's, or a local function that answers a read. */
-function isReaderCall(node, sourceCode) {
+/** The local function a call calls: `shown()` of `const shown = () => …`. */
+const calledFunction = (node, sourceCode) =>
+  node.type === 'CallExpression' && node.callee.type === 'Identifier'
+    ? functionNamed(node.callee.name, node, sourceCode)
+    : undefined;
+
+/** A call of a reader: the kit's, or a local function that answers a read or a reader's call. */
+function isReaderCall(node, sourceCode, depth = 0) {
   if (node.type !== 'CallExpression' || node.callee.type !== 'Identifier') return false;
   if (KIT_READERS.has(node.callee.name)) return true;
-  const fn = functionNamed(node.callee.name, node, sourceCode);
-  return !!fn && answersRead(fn);
+  const fn = calledFunction(node, sourceCode);
+  const answer = fn && answerOf(fn);
+  return !!answer && (isRead(answer) || (depth < 4 && isReaderCall(answer, sourceCode, depth + 1)));
 }
+
+/** A script, or a call of a local function that answers one: it reads only if its answer is used. */
+function isScriptCall(node, sourceCode) {
+  if (isScript(node)) return true;
+  const fn = calledFunction(node, sourceCode);
+  const answer = fn && answerOf(fn);
+  return !!answer && isScript(answer);
+}
+
+/** Whether the answer of `node` (an await) is dropped: `await x;` or `void (await x)`. */
+const dropped = (node) =>
+  node.parent.type === 'ExpressionStatement' ||
+  (node.parent.type === 'UnaryExpression' && node.parent.operator === 'void');
 
 /** The read calls whose answer `await` takes: the call itself, or those of a `Promise.all([…])`. */
 function readsAwaited(argument, sourceCode) {
@@ -179,7 +222,11 @@ export default {
               }
               child = parent;
             }
-            if (readsAwaited(node.argument, context.sourceCode).length === 0) return;
+            const awaited = readsAwaited(node.argument, context.sourceCode);
+            if (awaited.length === 0) return;
+            // Scripts whose answers are dropped only act.
+            if (dropped(node) && awaited.every((read) => isScriptCall(read, context.sourceCode)))
+              return;
             if (ancestors.some((a) => isFunction(a) && waits(a, context.sourceCode))) return;
             context.report({ node, message: READ_MESSAGE });
           },
