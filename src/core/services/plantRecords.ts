@@ -1,17 +1,15 @@
 import { API, NGINX } from '@/core/config/hosts';
 import {
   encodePathSegment as seg,
-  FETCH_TIMEOUT,
   get,
   post,
   readByPost,
   remove,
   uncheckedWrite,
-  type Query,
 } from '@/core/http';
-import type { ServiceResult } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from './handlers';
+import { signedRead as read } from './signedRead';
 
 // The plant records that the plant list and the plant page both read under "/maintain-s":
 // every one carries the token and resolves to the client's result. Ids in paths go through
@@ -19,10 +17,6 @@ import type { Handlers } from './handlers';
 
 const M = NGINX.MAINTAIN;
 type Id = string | number;
-type Result<T = unknown> = Promise<ServiceResult<T>>;
-
-const read = <T = unknown>(path: string, query?: Query, h: Handlers = {}): Result<T> =>
-  get<T>(path, query, true, 'hostPort', FETCH_TIMEOUT, h.errorHandler, h.fetchErrorHandler);
 
 const language = () => ({ language: getLanguageCode4API() });
 const station = (plantId: Id, rest = '') => `${M}/station/${seg(plantId)}${rest}`;
