@@ -5,11 +5,11 @@ import {
   post,
   readByPost,
   remove,
+  signedRead as read,
   uncheckedWrite,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from './handlers';
-import { signedRead as read } from './signedRead';
 
 // The plant records that the plant list and the plant page both read under "/maintain-s":
 // every one carries the token and resolves to the client's result. Ids in paths go through

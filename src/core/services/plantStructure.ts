@@ -1,6 +1,5 @@
 import { NGINX } from '@/core/config/hosts';
-import { encodePathSegment as seg } from '@/core/http';
-import { signedRead as read } from './signedRead';
+import { encodePathSegment as seg, signedRead as read } from '@/core/http';
 
 // A plant's structure under "/maintain-s", read by the plant list's device workers, the plant
 // page and the system layout: device counts and types, the subsystem tree, the layout items.

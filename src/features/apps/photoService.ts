@@ -6,8 +6,8 @@ import {
   post,
   put,
   remove,
+  signedRead as read,
 } from '@/core/http';
-import { signedRead as read } from '@/core/services/signedRead';
 
 // A plant's photos and cover under "/maintain-s". The picture itself is uploaded first; these
 // records hold its address.

@@ -5,10 +5,10 @@ import {
   post,
   removalById,
   remove,
+  signedRead as read,
   type WriteCheck,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
-import { signedRead as read } from '@/core/services/signedRead';
 
 // The chart parameter templates under "/maintain-s": the business's templates, their fields,
 // saving and deleting one.

@@ -5,10 +5,10 @@ import {
   encodePathSegment as seg,
   postWithParams,
   remove,
+  signedRead as read,
   type WriteCheck,
 } from '@/core/http';
 import type { Handlers } from '@/core/services/handlers';
-import { signedRead as read } from '@/core/services/signedRead';
 
 // The caller's hold on plants under "/maintain-s": deleting one, a business releasing one
 // authorised to it, the authorisation limit, and the plant page's show type.

@@ -11,10 +11,10 @@ import {
   readByPost,
   removalById,
   remove,
+  signedRead as read,
   type WriteCheck,
 } from '@/core/http';
 import { getPlantGenerationZeroConfig as readZeroConfig } from '@/core/services/plantRecords';
-import { signedRead as read } from '@/core/services/signedRead';
 
 // The energy settings' requests under "/maintain-s": metering, data source, offsets and
 // zero-power hours; the shapes the workers send, and the weather stations to choose from.
