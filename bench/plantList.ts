@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { buildPlantRow } from '../src/features/home/plantRows';
-import type { PlantSearchItem } from '../src/core/services/plantService';
+import type { PlantSearchItem } from '../src/features/home/plantListService';
 import { fleetOf } from '../simulator/demo/fleet';
 import { stationRecord } from '../simulator/demo/fleetFigures';
 import { startSimulator } from '../simulator/server';

@@ -1,6 +1,7 @@
 import type { FeatureSliceReducers } from '@/core/store/rootReducer';
 import { appsSlices } from '@/features/apps/slices';
 import { chartsSlices } from '@/features/charts/slices';
+import { homeSlices } from '@/features/home/slices';
 import { organisationSlices } from '@/features/organisation/slices';
 import { signinSlices } from '@/features/signin/slices';
 
@@ -8,6 +9,7 @@ import { signinSlices } from '@/features/signin/slices';
 export const featureSlices: FeatureSliceReducers = {
   ...signinSlices,
   ...organisationSlices,
+  ...homeSlices,
   ...appsSlices,
   ...chartsSlices,
 };

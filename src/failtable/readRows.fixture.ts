@@ -5,11 +5,11 @@ import type { ServiceResult } from '@/core/http';
 import type { Simulator } from '@/core/http/service.fixture';
 import * as notices from '@/core/services/notices';
 import * as records from '@/core/services/plantRecords';
-import * as plants from '@/core/services/plantService';
 import * as alerts from '@/features/alerts/service';
 import * as gateways from '@/features/commissioning/gatewayInfo';
 import * as firmware from '@/features/firmware/service';
 import * as cards from '@/features/home/homeService';
+import * as plantLists from '@/features/home/plantListService';
 import * as statistics from '@/features/home/statisticsService';
 import * as layout from '@/features/layout/service';
 import { signInOversea } from '@/features/meters/csip/csip.fixture';
@@ -17,6 +17,7 @@ import * as csip from '@/features/meters/csip/service';
 import * as selfTest from '@/features/meters/selfTest/service';
 import * as control from '@/features/optimizer/controlService';
 import * as networking from '@/features/optimizer/service';
+import * as energy from '@/features/plantsettings/service';
 import * as relations from '@/features/organisation/relationService';
 import * as recovery from '@/features/signin/forgotPassword/service';
 import * as library from '@/model/device/deviceService';
@@ -80,10 +81,12 @@ export const READ_ROWS: readonly ReadRow[] = [
   ...readsOf(records, {
     getSystemEnergySavedInfo: { args: (sim) => [{ systemId: plantId(sim), year: TODAY.year }] },
   }),
-  ...readsOf(plants, {
+  ...readsOf(plantLists, {
     requestPlantList: { args: () => [{ query: PAGE, body: {} }] },
     requestPlantList4Search: { args: () => [{ query: PAGE, body: { station: { name: 'Roof' } } }] },
     requestLatestAlert4Plant: { args: (sim) => [{ stationIds: [plantId(sim)] }] },
+  }),
+  ...readsOf(energy, {
     getPlantGenerationOffsetDailyList: { args: (sim) => [{ plantId: plantId(sim), ...TODAY }] },
   }),
   ...readsOf(alerts, {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceResult } from '@/core/http';
 import { serviceForTests, signIn, type Simulator } from '@/core/http/service.fixture';
+import { addPlantPicture } from '@/features/apps/photoService';
 import {
-  addPlantPicture,
   modifyPlantGenerationOffsetDaily,
   modifyPlantGenerationZeroConfig,
-} from '@/core/services/plantService';
+} from '@/features/plantsettings/service';
 import { addTag } from '@/features/home/tagService';
 import { signInOversea } from '@/features/meters/csip/csip.fixture';
 import { fetchRegisterDevice } from '@/features/meters/csip/service';

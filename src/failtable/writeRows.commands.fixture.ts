@@ -1,7 +1,7 @@
 // The writes of the charts, the score, grid registration, the layout's device list and the
 // commands whose pages follow what they started: optimizer networking and switching, the
 // inverter self-test, the infrared meter's protocol.
-import * as plants from '@/core/services/plantService';
+import * as chartTemplates from '@/features/charts/templateService';
 import * as score from '@/features/devices/meter/npsService';
 import * as firmware from '@/features/firmware/service';
 import * as layout from '@/features/layout/service';
@@ -65,8 +65,8 @@ import { dispatches, rowsOf, type Cell, type PageSend } from './writeTable.fixtu
 const templates = new Map<number, string>();
 async function ownTemplate(c: Cell): Promise<string> {
   const name = `Table ${c.n}`;
-  await plants.fetchSaveChartParameterTemplate({ timeType: '21', templateName: name });
-  const list = await plants.fetchChartParameterTemplateList({ timeType: '21' });
+  await chartTemplates.fetchSaveChartParameterTemplate({ timeType: '21', templateName: name });
+  const list = await chartTemplates.fetchChartParameterTemplateList({ timeType: '21' });
   const found = (list.data as { templateId: string; templateName: string }[]).find(
     (t) => t.templateName === name,
   )!;
@@ -453,7 +453,7 @@ export const COMMAND_ROWS = [
         ).filter((o) => o.firmwareName === localFirmware(c) && o.fixedStatus === 100).length,
     },
   }),
-  ...rowsOf(plants, {
+  ...rowsOf(chartTemplates, {
     fetchDeleteChartParameterTemplate: {
       method: 'DELETE',
       route: (c) => `/maintain-s/template/${templates.get(c.n)}`,

@@ -1,7 +1,6 @@
 // The plants' writes: the plant, its pictures, cover, following and energy settings.
 import { AppEventBus } from '@/core/eventBus';
 import * as records from '@/core/services/plantRecords';
-import * as plants from '@/core/services/plantService';
 import * as stations from '@/core/services/plantStation';
 import { addPlantAction, editPlantAction } from '@/core/slices/plantDetailActions';
 import {
@@ -12,9 +11,12 @@ import {
   UPDATE_PLANT_AUTH_LIMIT_STATE,
 } from '@/core/store/actionTypes';
 import { REQUEST_ADD_PLANT_PHOTO, REQUEST_EDIT_PLANT_PHOTO } from '@/features/apps/actionTypes';
+import * as pictures from '@/features/apps/photoService';
 import type { PhotoOutcome } from '@/features/apps/photoWorkers';
 import { REQUEST_SAVE_PLANT_CHART_PARAM_TEMP } from '@/features/charts/actionTypes';
+import * as chartTemplates from '@/features/charts/templateService';
 import { ADD_ATTENTION_PLANT, REMOVE_ATTENTION_PLANT } from '@/features/home/actionTypes';
+import * as relations from '@/features/home/plantRelationService';
 import {
   DELETE_PLANT_OFFSET_DAILY_INFO,
   UPDATE_PLANT_DATA_SOURCE_CONFIG,
@@ -24,6 +26,7 @@ import {
   UPDATE_PLANT_OFFSET_TOTAL_INFO,
   UPDATE_PLANT_POWER_ZERO_CONFIG,
 } from '@/features/plantsettings/actionTypes';
+import * as energy from '@/features/plantsettings/service';
 import { PeriodType } from '@/ui/components/PeriodType';
 import {
   chosenCovers,
@@ -174,7 +177,7 @@ export const PLANT_ROWS = [
       held: (c) => (follows(c, followedBy.get(c.n)!) ? 0 : 1),
     },
   }),
-  ...rowsOf(plants, {
+  ...rowsOf(relations, {
     deletePlant: {
       method: 'DELETE',
       route: () => '/maintain-s/station',
@@ -203,6 +206,8 @@ export const PLANT_ROWS = [
       screen: dispatches(UPDATE_PLANT_AUTH_LIMIT_STATE),
       held: authLimit.held,
     },
+  }),
+  ...rowsOf(pictures, {
     modifyPlantCover: {
       method: 'PUT',
       route: (c) => `/maintain-s/station/cover/${plantId(c)}`,
@@ -257,6 +262,8 @@ export const PLANT_ROWS = [
       screen: publishes(REQUEST_REMOVE_PLANT_PHOTO, (picture) => picture),
       held: picturesRemoved.held,
     },
+  }),
+  ...rowsOf(energy, {
     modifyPlantMetering: {
       route: (c) => station(c, '/meteringMethod'),
       args: (c) => [
@@ -316,6 +323,8 @@ export const PLANT_ROWS = [
       screen: dispatches(UPDATE_PLANT_POWER_ZERO_CONFIG),
       held: (c) => (settingsHeld(c).powerZero.startHours === c.n % 23 ? 1 : 0),
     },
+  }),
+  ...rowsOf(chartTemplates, {
     fetchSaveChartParameterTemplate: {
       route: () => '/maintain-s/template/save',
       args: (c) => [{ timeType: '21', templateName: `Table ${c.n}`, fieldList: [] }],

@@ -509,6 +509,14 @@ export function get<T = unknown>(
   return toHost<T>('get', 'GET', path, hostKey, needToken, {}, hooks, { query, limitMs });
 }
 
+/** A GET with the token at the service's host, the caller's hooks on its failure handling. */
+export const signedRead = <T = unknown>(
+  path: string,
+  query?: Query,
+  { errorHandler, fetchErrorHandler }: Hooks = {},
+): Promise<ServiceResult<T>> =>
+  get<T>(path, query, true, 'hostPort', FETCH_TIMEOUT, errorHandler, fetchErrorHandler);
+
 /** GET of a complete outside address: no common headers, never a token. */
 export function getWithHoleUrl<T = unknown>(
   url: string,

@@ -1,15 +1,13 @@
 import { API, NGINX } from '@/core/config/hosts';
 import {
   encodePathSegment as seg,
-  FETCH_TIMEOUT,
   get,
   post,
   readByPost,
   remove,
+  signedRead as read,
   uncheckedWrite,
-  type Query,
 } from '@/core/http';
-import type { ServiceResult } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from './handlers';
 
@@ -19,10 +17,6 @@ import type { Handlers } from './handlers';
 
 const M = NGINX.MAINTAIN;
 type Id = string | number;
-type Result<T = unknown> = Promise<ServiceResult<T>>;
-
-const read = <T = unknown>(path: string, query?: Query, h: Handlers = {}): Result<T> =>
-  get<T>(path, query, true, 'hostPort', FETCH_TIMEOUT, h.errorHandler, h.fetchErrorHandler);
 
 const language = () => ({ language: getLanguageCode4API() });
 const station = (plantId: Id, rest = '') => `${M}/station/${seg(plantId)}${rest}`;

@@ -8,7 +8,7 @@ import { RESET_DATA_AFTER_LOG_IN } from '@/core/store/actionTypes';
 
 type Reducer<S> = (state: S | undefined, action: UnknownAction) => S;
 
-function lateSlice<S extends object>() {
+export function lateSlice<S extends object>() {
   const EMPTY = {} as S;
   let impl: Reducer<S> | undefined;
   return {
@@ -21,6 +21,3 @@ function lateSlice<S extends object>() {
     install: (reducer: Reducer<S>) => void (impl ??= reducer),
   };
 }
-
-/** The Home tab's slice. */
-export const homeSlot = lateSlice<object>();

@@ -4,7 +4,6 @@ import { commonReducer } from '@/core/slices/common';
 import { darkReducer } from '@/core/slices/dark';
 import { demoReducer } from '@/core/slices/demo';
 import { deviceModuleReducer } from '@/core/slices/deviceModule';
-import { homeSlot } from '@/core/slices/lateSlice';
 import { locationReducer } from '@/core/slices/location';
 import { mineReducer } from '@/core/slices/mine';
 import { monitorListReducer } from '@/core/slices/monitorList';
@@ -29,7 +28,6 @@ type SliceKey =
   | 'plantDetail'
   | 'mine'
   | 'monitorList'
-  | 'home'
   | 'nativePermission'
   | 'common'
   | 'region'
@@ -50,8 +48,6 @@ const coreSliceReducers = {
   plantDetail: plantDetailReducer,
   mine: mineReducer,
   monitorList: monitorListReducer,
-  // Its reducer comes with the Home tab.
-  home: homeSlot.reducer,
   nativePermission: nativePermissionReducer,
   common: commonReducer,
   region: regionReducer,

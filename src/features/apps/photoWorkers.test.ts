@@ -11,6 +11,7 @@ import { REQUEST_ADD_PLANT_PHOTO, REQUEST_EDIT_PLANT_PHOTO } from './actionTypes
 import { storeNoting } from '@/features/organisation/org.fixture';
 import { photosOf } from '../../../simulator/demo/photos';
 import { chosenCovers } from '../../../simulator/demo/plantCovers';
+import { getPlantPictureList } from './photoService';
 import type { PhotoOutcome } from './photoWorkers';
 
 // The photo workers against the simulator: what is stored, what is published, what is sent.
@@ -61,6 +62,18 @@ describe('plant photo workers', () => {
         .reverse(),
     );
     expect(store.getState().uiModule.refreshStatus['refresh/PlantPhotoListPage']).toBe('Idle');
+  });
+
+  it('asks for the newest 50 pictures when the caller names no page', async () => {
+    await signIn(sim);
+    await getPlantPictureList({ plantId: firstPlant() });
+    const [asked] = received(sim, `/maintain-s/station/${firstPlant()}/images`);
+    expect(asked.query).toEqual([
+      ['page', '1'],
+      ['size', '50'],
+      ['order.direction', 'DESC'],
+      ['order.property', 'id'],
+    ]);
   });
 
   it('adds after the upload, and edits a stored picture without uploading again', async () => {

@@ -18,8 +18,8 @@ import {
   modifyPlantCover,
   modifyPlantPicture,
   removePlantPicture,
-} from '@/core/services/plantService';
-import type { PhotoPage } from './photoService';
+  type PhotoPage,
+} from './photoService';
 
 // A plant's photos: the list is stored in `plantDetail.plantPhotoList`; an add, edit or remove
 // publishes its result on the app's event bus under its own action type, where the pages wait

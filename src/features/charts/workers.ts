@@ -8,7 +8,7 @@ import {
   fetchChartParameterTemplateList,
   fetchDeleteChartParameterTemplate,
   fetchSaveChartParameterTemplate,
-} from '@/core/services/plantService';
+} from './templateService';
 import { PeriodType } from '@/ui/components/PeriodType';
 import * as H from '@/core/services/historyService';
 import { log } from './log';

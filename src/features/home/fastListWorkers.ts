@@ -12,7 +12,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { getPlantDeviceListFast } from '@/model/device/plantDeviceService';
 import { DeviceType } from '@/model/device';
 import { getPlantSupportedDeviceTypeListFast } from '@/model/plant';
-import { getPlantDeviceTypeFast } from '@/core/services/plantService';
+import { getPlantDeviceTypeFast } from '@/core/services/plantStructure';
 import {
   busWorker,
   DEVICE_PAGE,

@@ -7,7 +7,7 @@ import {
   GET_P_PANEL_SET,
   HOME,
   type HomeState,
-} from '@/core/slices/home';
+} from './home';
 import { UPDATE_ORG_INFO } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from './actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';

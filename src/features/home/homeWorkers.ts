@@ -16,7 +16,7 @@ import {
   type HomePanel,
   type HomePanelCandidate,
   type HomeState,
-} from '@/core/slices/home';
+} from './home';
 import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { COLOR } from '@/core/theme/colors';

@@ -22,7 +22,7 @@ import {
   requestLatestAlert4Plant,
   requestPlantList,
   type PlantSearchItem,
-} from '@/core/services/plantService';
+} from './plantListService';
 import { getPlantStatusCountInfoV2, type StatusCounting } from './statisticsService';
 import { getTagListByType } from './tagService';
 

@@ -15,7 +15,8 @@ import {
   getPlantInverterList,
 } from '@/model/device/plantDeviceService';
 import { DeviceType } from '@/model/device';
-import { getStoragePlantFlowInfo2, getSubsystemStructure } from '@/core/services/plantService';
+import { getStoragePlantFlowInfo2 } from '@/core/services/plantRecords';
+import { getSubsystemStructure } from '@/core/services/plantStructure';
 import {
   busWorker,
   DEVICE_PAGE,

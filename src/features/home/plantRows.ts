@@ -2,7 +2,7 @@ import { CONSTANTS } from '@/core/config/constants';
 import type { PlantRow } from '@/core/slices/monitorList';
 import { parseDateTimeShownValue } from '@/core/utils/dates';
 import { timeFormatter } from '@/core/utils/timeText';
-import type { PlantSearchItem } from '@/core/services/plantService';
+import type { PlantSearchItem } from './plantListService';
 
 // The plant list's rows, built from the items of the plant search.
 

@@ -10,14 +10,16 @@ import { getPlantEnergyFilterList } from '@/model/plant';
 import { log } from './log';
 import {
   addAttentionPlant,
-  deletePlant,
   deleteAttentionPlant,
-  getOrSetPlantShowType,
   getPlantBasicInfo,
+} from '@/core/services/plantRecords';
+import { requestPlantList } from './plantListService';
+import {
+  deletePlant,
+  getOrSetPlantShowType,
   releasePlant4B,
-  requestPlantList,
   updatePlantAuthorizeLimitedState,
-} from '@/core/services/plantService';
+} from './plantRelationService';
 
 // Single plant operations for the screens outside the plant list. Each answers
 // goNextCallback(status, data) with the result as it came (both absent without an answer),

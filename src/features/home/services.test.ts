@@ -1,13 +1,7 @@
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { getMonitorDeviceList } from '@/model/device/monitorDeviceRequests';
-import {
-  getOrSetPlantShowType,
-  getPlantBasicInfo,
-  getPlantPictureList,
-  getStoragePlantFlowInfo2,
-  modifyPlantDataSourceConfigInfo,
-  updatePlantAuthorizeLimitedState,
-} from '@/core/services/plantService';
+import { getPlantBasicInfo, getStoragePlantFlowInfo2 } from '@/core/services/plantRecords';
+import { getOrSetPlantShowType, updatePlantAuthorizeLimitedState } from './plantRelationService';
 import { getPlantProductionCountInfo } from './statisticsService';
 import { addTag, getTagListByType } from './tagService';
 
@@ -55,12 +49,6 @@ describe('what the plant, tag and statistics requests send', () => {
     ],
     ['the show type read', () => getOrSetPlantShowType(), '/maintain-s/station/show/config', ''],
     [
-      'pictures by default',
-      () => getPlantPictureList({ plantId: 7 }),
-      '/maintain-s/station/7/images',
-      '?page=1&size=50&order.direction=DESC&order.property=id',
-    ],
-    [
       'the storage flow',
       () => getStoragePlantFlowInfo2({ plantId: 7 }),
       '/maintain-s/power/system/7/micro/display',
@@ -105,18 +93,5 @@ describe('what the plant, tag and statistics requests send', () => {
     expect(url.pathname).toBe(path);
     expect(url.search).toBe(search);
     if (body !== undefined) expect(got).toEqual(body);
-  });
-
-  it('a data-source method of "" goes as null, an absent one not at all', async () => {
-    await modifyPlantDataSourceConfigInfo({
-      plantId: 7,
-      irradianceStatisticMethod: '',
-      generationStatisticMethod: 'DEVICE',
-    });
-    expect(sent[0].body).toEqual({
-      irradianceStatisticMethod: null,
-      generationStatisticMethod: 'DEVICE',
-      repeatedHint: true,
-    });
   });
 });

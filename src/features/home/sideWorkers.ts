@@ -22,11 +22,8 @@ import {
 } from '@/model/device/monitorDeviceRequests';
 import { getPlantEnergyFilterList } from '@/model/plant';
 import { log } from './log';
-import {
-  addAttentionPlant,
-  deleteAttentionPlant,
-  requestPlantList4Search,
-} from '@/core/services/plantService';
+import { addAttentionPlant, deleteAttentionPlant } from '@/core/services/plantRecords';
+import { requestPlantList4Search } from './plantListService';
 
 // The Monitor tab's other workers: columns, follow, region level, name search, device lists.
 

@@ -1,7 +1,7 @@
 import { NGINX } from '@/core/config/hosts';
 import { post, postWithParams, readByPost } from '@/core/http';
 import { getPlantEnergyFilterList } from '@/model/plant';
-import { emptyRegion } from '@/core/services/plantService';
+import { emptyRegion } from '@/core/services/plantRecords';
 
 // Plant counts by status and production sums for the plant list and the Home tab.
 

@@ -7,7 +7,7 @@ import {
   getPlantDeviceListFast,
   getPlantLoggerNetworkingInfo,
 } from '@/model/device/plantDeviceService';
-import { getPlantSummaryInfo } from '@/core/services/plantService';
+import { getPlantSummaryInfo } from '@/core/services/plantStructure';
 import { checkGatewayIsSupportMeshConfig } from '@/model/device';
 import { log } from './log';
 import type { Id } from './model';

@@ -1,7 +1,7 @@
 import { select } from 'redux-saga/effects';
 import { callService, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
-import { getPlantLayoutInfo } from '@/core/services/plantService';
+import { getPlantLayoutInfo } from '@/core/services/plantStructure';
 import { getPlantRealTimeInfo } from '@/core/services/plantRecords';
 import type { RootState } from '@/core/store/rootReducer';
 import { log } from './log';

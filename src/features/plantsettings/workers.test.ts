@@ -17,6 +17,7 @@ import {
 import { createAppStore } from '@/core/store/store';
 import { settingsOf, settingsPlants } from '../../../simulator/demo/plantSettings';
 import { getPlantMeteringInfo } from '../plant/metering';
+import { modifyPlantDataSourceConfigInfo } from './service';
 import { refuseNextSave, settingsServiceForTests, ZERO_HOURS_OFF } from './settings.fixture';
 import { latest, registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
@@ -61,6 +62,25 @@ describe('the settings saves', () => {
     });
     await until(() => view.dismissLoading.mock.calls.length > 0, 'overlay hidden');
     expect(view.showLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a method of "" as null and leaves an absent one out', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    try {
+      await modifyPlantDataSourceConfigInfo({
+        plantId: idOf('excess'),
+        irradianceStatisticMethod: '',
+        generationStatisticMethod: 'DEVICE',
+      });
+      const [, init] = fetched.mock.calls.at(-1)!;
+      expect(JSON.parse(String(init?.body))).toEqual({
+        irradianceStatisticMethod: null,
+        generationStatisticMethod: 'DEVICE',
+        repeatedHint: true,
+      });
+    } finally {
+      fetched.mockRestore();
+    }
   });
 
   it('a strategy change without strategy goes back to the service choosing', async () => {

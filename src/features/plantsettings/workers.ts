@@ -5,11 +5,12 @@ import { requestWorker } from '@/core/requestWorker';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { type WorkerAction } from '@/core/store/registration';
 import { log } from './log';
+import { getPlantRealTimeInfo, getPlantRealTimeInfoFast } from '@/core/services/plantRecords';
 import {
+  DATA_SOURCE_METHODS,
   getPlantGenerationOffsetDailyList,
   getPlantGenerationOffsetTotal,
-  getPlantRealTimeInfo,
-  getPlantRealTimeInfoFast,
+  getPlantWeatherStations,
   modifyPlantDataSourceConfigInfo,
   modifyPlantDataSourceStrategy,
   modifyPlantGenerationOffsetDaily,
@@ -17,9 +18,6 @@ import {
   modifyPlantGenerationZeroConfig,
   modifyPlantMetering,
   removePlantGenerationOffsetDaily,
-} from '@/core/services/plantService';
-import {
-  getPlantWeatherStations,
   type DataSourceBody,
   type DayBody,
   type PowerZeroBody,
@@ -96,15 +94,6 @@ export const getWeatherStationList4DataSource = settingsWorker<Base>({
   },
 });
 
-const SOURCE_FIELDS = [
-  'irradianceStatisticMethod',
-  'theoreticalStatisticMethod',
-  'generationStatisticMethod',
-  'utilityStatisticMethod',
-  'batteryStatisticMethod',
-  'consumptionStatisticMethod',
-] as const;
-
 export type DataSourcePayload = Base &
   Omit<DataSourceBody, 'repeatedHint'> & { repeatedHint?: boolean };
 export const updatePlantDataSourceConfig = settingsWorker<DataSourcePayload>({
@@ -113,7 +102,8 @@ export const updatePlantDataSourceConfig = settingsWorker<DataSourcePayload>({
   *request(p) {
     const body: DataSourceBody = { repeatedHint: p.repeatedHint ?? true };
     // No source (the empty text) goes as null; an absent one stays out of the body.
-    for (const k of SOURCE_FIELDS) if (p[k] !== undefined) body[k] = p[k] === '' ? null : p[k];
+    for (const k of DATA_SOURCE_METHODS)
+      if (p[k] !== undefined) body[k] = p[k] === '' ? null : p[k];
     return yield* callService(modifyPlantDataSourceConfigInfo, { ...body, plantId: p.plantId });
   },
 });

@@ -21,7 +21,7 @@ import {
 import { applicationReducer } from '@/features/apps/application';
 import { commonReducer } from '@/core/slices/common';
 import { darkReducer } from '@/core/slices/dark';
-import { homeReducer } from '@/core/slices/home';
+import { homeSlices } from '@/features/home/slices';
 import { mineReducer } from '@/core/slices/mine';
 import { navigationReducer } from '@/core/slices/navigation';
 import { permissionInfoReducer } from '@/core/slices/permissionInfo';
@@ -62,7 +62,7 @@ export function createRecordingStore() {
       application: applicationReducer,
       plantDetail,
       // What the Home tab's dashboard and the Alarm tab read.
-      home: homeReducer,
+      home: homeSlices.home,
       mine: mineReducer,
       refreshStatus: refreshStatusReducer,
       permissionInfo: permissionInfoReducer,

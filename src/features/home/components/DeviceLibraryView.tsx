@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
-import type { DeviceLibraryData } from '@/core/slices/home';
+import type { DeviceLibraryData } from '../home';
 import { DeviceType, getDeviceTypeDesc, type DeviceTypeEntry } from '@/model/device';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';

@@ -4,7 +4,7 @@ import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { logger } from '@/core/platform/logger';
 import { isAndroid } from '@/core/platform/platform';
-import type { HomeChart } from '@/core/slices/home';
+import type { HomeChart } from '../home';
 import { ChartLoadingView, NoDataChartView } from '@/ui/charts/NoDataChartView';
 import { DateBar, PeriodType, type DateRecord } from '@/ui/components/DateBar';
 import { SubText } from '@/ui/components/SubText';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '@/core/i18n';
-import type { OutlineItem, OutlineView, OverallPowerView as Overall } from '@/core/slices/home';
+import type { OutlineItem, OutlineView, OverallPowerView as Overall } from '../home';
 import { SpecialSubText } from '@/ui/components/display/HighlightSubText';
 import { SubCircle } from '@/ui/components/display/SubCircle';
 import { IconFont } from '@/ui/components/icon/IconFont';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
-import { initialHomeState } from '@/core/slices/home';
+import { homeOf } from '../home';
 import { scaleSize } from '@/core/theme/scaling';
 import { DeviceLibraryView, ratioWidths } from './DeviceLibraryView';
 import {
@@ -40,7 +40,7 @@ describe('the ratio bar', () => {
   });
 
   it('an installer business shows "--" everywhere and no list arrow', () => {
-    const data = { ...initialHomeState().deviceLibraryData, isOwnedViewListRight: false };
+    const data = { ...homeOf({}).deviceLibraryData, isOwnedViewListRight: false };
     render(<DeviceLibraryView data={data} />);
     expect(screen.getByTestId('device-library-total').textContent).toBe('--');
     expect(screen.queryByTestId('device-library-list')).toBeNull();
@@ -50,7 +50,7 @@ describe('the ratio bar', () => {
   it('in the editor the card stays folded and nothing responds', () => {
     const calls = vi.fn();
     const data = {
-      ...initialHomeState().deviceLibraryData,
+      ...homeOf({}).deviceLibraryData,
       isFolded: false,
       isOwnedViewListRight: true,
       total: 3,
@@ -76,7 +76,7 @@ describe('the ratio bar', () => {
 describe('the status card', () => {
   it('before a load: "--" as the total and 0 on every row; the editor shows no arrows', () => {
     const onPress = vi.fn();
-    render(<Overview source={initialHomeState().outlineView} onPress={onPress} activate />);
+    render(<Overview source={homeOf({}).outlineView} onPress={onPress} activate />);
     expect(screen.getByTestId('overview-total').textContent).toBe('--');
     for (const key of ['building', 'allOffline', 'partlyOffline', 'alert'])
       expect(screen.getByTestId(`overview-count-${key}`).textContent).toBe('0');

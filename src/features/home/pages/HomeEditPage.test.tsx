@@ -4,7 +4,7 @@ import { OverlayHost } from '@/core/boot/OverlayHost';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { mLoadingComponentRef } from '@/core/loading';
-import { HOME, homeOf } from '@/core/slices/home';
+import { HOME, homeOf } from '../home';
 import { UPDATE_ORG_INFO } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { OverlaySlot } from '@/ui/dialogs/overlaySlot';

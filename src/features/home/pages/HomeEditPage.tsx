@@ -9,7 +9,7 @@ import {
   homeOf,
   type HomePanel,
   type HomePanelCandidate,
-} from '@/core/slices/home';
+} from '../home';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { NomarlButton } from '@/ui/components/button/Button';

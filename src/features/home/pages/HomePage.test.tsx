@@ -4,7 +4,7 @@ import { OverlayHost } from '@/core/boot/OverlayHost';
 import { STORAGE } from '@/core/config/constants';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { HOME } from '@/core/slices/home';
+import { HOME } from '../home';
 import { loadDataAsync, removeDataAsync } from '@/core/platform/storage';
 import { AppEventBus } from '@/core/eventBus';
 import {

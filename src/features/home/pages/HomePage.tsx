@@ -2,7 +2,7 @@ import { useContext, useDeferredValue, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
-import type { HomePanel } from '@/core/slices/home';
+import type { HomePanel } from '../home';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { SubText } from '@/ui/components/SubText';

@@ -17,7 +17,7 @@ import {
   GET_P_HOME,
   HOME,
   homeOf,
-} from '@/core/slices/home';
+} from '../home';
 import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import {
   EVENT_UPDATE_BUSINESS_INFO,

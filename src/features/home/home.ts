@@ -3,8 +3,8 @@ import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n/catalogue';
 import { logger } from '@/core/platform/logger';
 import { RESET_DATA_AFTER_LOG_IN } from '@/core/store/actionTypes';
-import { homeSlot } from './lateSlice';
-import { merge, reducerFromTable, once, type SliceAction } from './sliceKit';
+import { merge, reducerFromTable, once, type SliceAction } from '@/core/slices/sliceKit';
+import { homeSlot } from './slices';
 
 const NO_DATA_SHOW = CONSTANTS.NO_DATA_SHOW;
 
@@ -21,7 +21,7 @@ export const HOME = Object.freeze({
   CHARTS: 'homeCharts',
 } as const);
 
-export * from './homeTypes';
+export * from '@/core/slices/homeTypes';
 
 export type OverallPowerView = {
   totalPowerLab: string;
@@ -184,7 +184,7 @@ const overallPowerView = (): OverallPowerView => ({
 });
 
 /** A fresh Home record, its labels in the language current at the call. */
-export function initialHomeState(now = new Date()): HomeState {
+function initialHomeState(now = new Date()): HomeState {
   return {
     overallPowerView: overallPowerView(),
     outlineView: { items: outlineItems(), total: NO_DATA_SHOW },
@@ -209,7 +209,7 @@ export function initialHomeState(now = new Date()): HomeState {
 const listOf = <T>(action: SliceAction): T[] =>
   Array.isArray(action.payload) ? (action.payload as T[]) : [];
 
-export const homeReducer = reducerFromTable<HomeState>(() => initialHomeState(), {
+const homeReducer = reducerFromTable<HomeState>(() => initialHomeState(), {
   [HOME.OVERALL_POWER]: (state, { payload }) => {
     const fields = (payload as { overallPowerView?: Partial<OverallPowerView> } | null)
       ?.overallPowerView;
