@@ -305,14 +305,15 @@ function requestOf(path: string, all: readonly Declaration[]): Declaration | und
 const nameOf = (key: Key) => key.replace('#', ' ');
 
 /**
- * What the record shows against the tables, one line per fault, each naming its remedy: the
- * first write after a tap (in the order sent) is the one it started.
+ * What the record shows against the tables, one line per fault, each naming its remedy: every
+ * write sent after a tap, until the next tap, is one the tap started (its first, or the app's
+ * follow-up to it).
  */
 export function checkTapRecord(writes: readonly SentWrite[]): string[] {
   const all = declarations();
   const cover = covers();
   const faults = new Set<string>();
-  // The taps whose first write came already: a later write is the app's own follow-up.
+  // The taps whose first write came already: a later one is the app's own follow-up to it.
   const started = new Set<string>();
   const RE_ROW = `give it a row in the src/failtable/writeRows.*.fixture.ts of its family (rowsOf its module), or a browser row of e2e/failtable-*.e2e.ts named in ELSEWHERE of ${TABLE}`;
   for (const w of writes) {
@@ -324,10 +325,11 @@ export function checkTapRecord(writes: readonly SentWrite[]): string[] {
       );
       continue;
     }
-    if (!request.write || w.tapMark === undefined || started.has(w.tapMark)) continue;
+    if (!request.write || w.tapMark === undefined) continue;
+    const by = started.has(w.tapMark) ? 'after' : 'by';
     started.add(w.tapMark);
     const c = cover.get(request.key);
-    const sent = `${nameOf(request.key)} (${w.method} ${w.path}) was sent by the tap on "${w.tap}" (${w.journey})`;
+    const sent = `${nameOf(request.key)} (${w.method} ${w.path}) was sent ${by} the tap on "${w.tap}" (${w.journey})`;
     if (!c) faults.add(`${sent} and has no row: ${RE_ROW}`);
     else if ('reason' in c && c.noTap)
       faults.add(

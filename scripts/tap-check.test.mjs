@@ -20,6 +20,21 @@ describe('the tap record', () => {
     expect(checkTapRecord([sent(path, 'a-tap')])).toEqual([]);
   });
 
+  it('checks every write after a tap, not only its first', () => {
+    const tap = { tap: 'login-button', tapMark: 'e2e/x.e2e.ts 1:1' };
+    const record = [
+      { ...sent('/user-s/acc/register'), ...tap },
+      { ...sent('/user-s/acc/my/push-reg-info'), ...tap },
+    ];
+    expect(checkTapRecord(record)).toEqual([
+      expect.stringMatching(
+        /updateUserPushInfo .* was sent after the tap on "login-button" .* exempts it as "sent behind the pages/,
+      ),
+    ]);
+    // The same write after a developer panel control, which is no tap of the app's.
+    expect(checkTapRecord([record[0], sent('/user-s/acc/my/push-reg-info')])).toEqual([]);
+  });
+
   it('a path no service module declares names the remedy', () => {
     expect(checkTapRecord([sent('/nowhere-s/thing/save')])).toEqual([
       expect.stringContaining('no request of the service modules is declared on this path'),
