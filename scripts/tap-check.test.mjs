@@ -21,18 +21,25 @@ describe('the tap record', () => {
   });
 
   it('checks every write after a tap, not only its first', () => {
+    // A write the table exempts as sent by no tap.
+    const ADD_VERSION = '/announcement-s/app/upgrade/add-version';
     const tap = { tap: 'login-button', tapMark: 'e2e/x.e2e.ts 1:1' };
     const record = [
       { ...sent('/user-s/acc/register'), ...tap },
-      { ...sent('/user-s/acc/my/push-reg-info'), ...tap },
+      { ...sent(ADD_VERSION), ...tap },
     ];
     expect(checkTapRecord(record)).toEqual([
       expect.stringMatching(
-        /updateUserPushInfo .* was sent after the tap on "login-button" .* exempts it as "sent behind the pages/,
+        /postAppVersionInfo .* was sent after the tap on "login-button" .* exempts it as "sent behind the pages/,
       ),
     ]);
     // The same write after a developer panel control, which is no tap of the app's.
-    expect(checkTapRecord([record[0], sent('/user-s/acc/my/push-reg-info')])).toEqual([]);
+    expect(checkTapRecord([record[0], sent(ADD_VERSION)])).toEqual([]);
+    // The same fault in another journey: one line, naming both.
+    const elsewhere = record.map((w) => ({ ...w, journey: 'e2e/y.e2e.ts', tapMark: 'y 1' }));
+    expect(checkTapRecord([...record, ...elsewhere])).toEqual([
+      expect.stringContaining('"login-button" (e2e/x.e2e.ts, e2e/y.e2e.ts), though'),
+    ]);
   });
 
   it('a path no service module declares names the remedy', () => {

@@ -46,6 +46,8 @@ const of = <M extends object>(
 
 const BEHIND_THE_PAGES = 'sent behind the pages, by no tap: its failure is logged, not told';
 const NO_SCREEN = 'no screen sends it';
+const AFTER_THE_SIGN_IN =
+  'sent after each sign-in and start-up, behind the tap that led there: its failure is logged, not told, and the next start sends it again';
 const SIGN_IN = { browserRow: 'sign-in' };
 
 const ELSEWHERE: Elsewhere[] = [
@@ -89,7 +91,7 @@ const ELSEWHERE: Elsewhere[] = [
     removeRelationTargetPerson: { because: NO_SCREEN },
     modifyRoleInfo: { because: NO_SCREEN },
   }),
-  ...of(login, { updateUserPushInfo: { because: BEHIND_THE_PAGES } }),
+  ...of(login, { updateUserPushInfo: { because: AFTER_THE_SIGN_IN } }),
   ...of(oauth, {
     login4C: SIGN_IN,
     login4B: { because: NO_SCREEN },
