@@ -46,12 +46,13 @@ const of = <M extends object>(
 
 const BEHIND_THE_PAGES = 'sent behind the pages, by no tap: its failure is logged, not told';
 const NO_SCREEN = 'no screen sends it';
+/** Told to nobody, as a tap's follow-up: the build report and the push registration. */
 const AFTER_THE_SIGN_IN =
   'sent after each sign-in and start-up, behind the tap that led there: its failure is logged, not told, and the next start sends it again';
 const SIGN_IN = { browserRow: 'sign-in' };
 
 const ELSEWHERE: Elsewhere[] = [
-  ...of(notices, { postAppVersionInfo: { because: BEHIND_THE_PAGES } }),
+  ...of(notices, { postAppVersionInfo: { because: AFTER_THE_SIGN_IN } }),
   ...of(uploads, {
     uploadImage: {
       because:
