@@ -1,4 +1,5 @@
-// Sums the Vitest JSON reports into one line: "N passed, N failed".
+// Sums the Vitest JSON reports into one line: "N passed, N failed"; the browser run's tap record
+// counts as one failure when its check at the run's end found writes without a row.
 import { existsSync, readFileSync } from 'node:fs';
 
 const dir = process.argv[2];
@@ -21,5 +22,12 @@ for (const name of ['unit', 'e2e']) {
   failed += report.numFailedTests;
   if (report.numTotalTests === 0) failed += 1;
 }
+// Written by e2e/tapRecordSetup.ts after the browser run's report, one fault a line.
+const tapFaults = `${dir}/tap-record-faults.txt`;
+const faults = existsSync(tapFaults)
+  ? readFileSync(tapFaults, 'utf8').split('\n').filter(Boolean)
+  : [];
+for (const fault of faults) console.log(`failed: the tap record > ${fault}`);
+if (faults.length > 0) failed += 1;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

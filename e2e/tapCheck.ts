@@ -38,6 +38,8 @@ type Declaration = {
   write: boolean;
   /** The texts a factory of requests was given for this one, which its path holds. */
   given: string[];
+  /** The texts the module's own helpers are handed in it: a segment of its path, maybe. */
+  handed: string[];
   paths: { re: RegExp; literal: number }[];
 };
 
@@ -210,10 +212,24 @@ function declarations(): Declaration[] {
           !(call.expression.text in DECLARERS)
             ? call.arguments.flatMap((a) => (textOf(a) ? [textOf(a)!] : []))
             : [];
+        // A helper of the module that builds the path from a text ("add-version").
+        const handed: string[] = [];
+        const texts = (n: ts.Node) => {
+          if (
+            ts.isCallExpression(n) &&
+            ts.isIdentifier(n.expression) &&
+            top.has(n.expression.text) &&
+            !(n.expression.text in DECLARERS)
+          )
+            for (const a of n.arguments) if (textOf(a)) handed.push(textOf(a)!);
+          ts.forEachChild(n, texts);
+        };
+        if (given.length === 0) texts(d.initializer);
         found.push({
           key: `${file}#${d.name.text}`,
           write: DECLARERS[kind],
           given,
+          handed,
           paths: pathsUnder(d.initializer, new Set([d])),
         });
       }
@@ -294,7 +310,9 @@ function requestOf(path: string, all: readonly Declaration[]): Declaration | und
   const segments = path.split('/');
   for (const d of all) {
     if (!d.given.every((g) => segments.includes(g))) continue;
-    const extra = d.given.join('').length;
+    // A text a helper was handed that the path holds as a segment tells apart two requests
+    // the same helper builds.
+    const extra = [...d.given, ...d.handed.filter((h) => segments.includes(h))].join('').length;
     for (const p of d.paths)
       if (p.re.test(path) && (!best || p.literal + extra > best.score))
         best = { d, score: p.literal + extra };
@@ -305,34 +323,51 @@ function requestOf(path: string, all: readonly Declaration[]): Declaration | und
 const nameOf = (key: Key) => key.replace('#', ' ');
 
 /**
- * What the record shows against the tables, one line per fault, each naming its remedy: the
- * first write after a tap (in the order sent) is the one it started.
+ * What the record shows against the tables, one line per fault, each naming its remedy: every
+ * write sent after a tap, until the next tap, is one the tap started (its first, or the app's
+ * follow-up to it).
  */
 export function checkTapRecord(writes: readonly SentWrite[]): string[] {
   const all = declarations();
   const cover = covers();
-  const faults = new Set<string>();
-  // The taps whose first write came already: a later write is the app's own follow-up.
+  // Each fault once, with the journeys it came in (the same write after the same tap in many).
+  const faults = new Map<string, Set<string>>();
+  const add = (fault: string, journey: string) =>
+    faults.set(fault, (faults.get(fault) ?? new Set()).add(journey));
+  // The taps whose first write came already: a later one is the app's own follow-up to it.
   const started = new Set<string>();
   const RE_ROW = `give it a row in the src/failtable/writeRows.*.fixture.ts of its family (rowsOf its module), or a browser row of e2e/failtable-*.e2e.ts named in ELSEWHERE of ${TABLE}`;
   for (const w of writes) {
     if (DEMO_SWITCHES.test(w.path)) continue;
     const request = requestOf(w.path, all);
     if (!request) {
-      faults.add(
-        `${w.method} ${w.path} (${w.journey}): no request of the service modules is declared on this path; declare the request that sends it by its kind (src/core/http/writeCheck.ts), with its path in its declaration`,
+      add(
+        `${w.method} ${w.path} (%j): no request of the service modules is declared on this path; declare the request that sends it by its kind (src/core/http/writeCheck.ts), with its path in its declaration`,
+        w.journey,
       );
       continue;
     }
-    if (!request.write || w.tapMark === undefined || started.has(w.tapMark)) continue;
+    if (!request.write || w.tapMark === undefined) continue;
+    const by = started.has(w.tapMark) ? 'after' : 'by';
     started.add(w.tapMark);
     const c = cover.get(request.key);
-    const sent = `${nameOf(request.key)} (${w.method} ${w.path}) was sent by the tap on "${w.tap}" (${w.journey})`;
-    if (!c) faults.add(`${sent} and has no row: ${RE_ROW}`);
+    const sent = `${nameOf(request.key)} (${w.method} ${w.path}) was sent ${by} the tap on "${w.tap}" (%j)`;
+    if (!c) add(`${sent} and has no row: ${RE_ROW}`, w.journey);
     else if ('reason' in c && c.noTap)
-      faults.add(
+      add(
         `${sent}, though ${TABLE} exempts it as "${c.reason}": ${RE_ROW}, and drop its exemption`,
+        w.journey,
       );
   }
-  return [...faults].sort();
+  return [...faults]
+    .map(([fault, journeys]) => fault.replace('%j', journeysText([...journeys].sort())))
+    .sort();
+}
+
+/** The journeys a fault came in: the first two, and how many more. */
+function journeysText(journeys: string[]): string {
+  const more = journeys.length - 2;
+  return more > 0
+    ? `${journeys.slice(0, 2).join(', ')} and ${more} more journeys`
+    : journeys.join(', ');
 }

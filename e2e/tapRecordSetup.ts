@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { checkTapRecord } from './tapCheck';
@@ -8,6 +8,9 @@ import type { SentWrite } from './tapRecord';
 // its end against the failure tables.
 
 let dir: string | undefined;
+
+/** The file of CI's report folder that holds the record's faults, one a line (.ci/summary.mjs). */
+const TAP_FAULTS = 'tap-record-faults.txt';
 
 export function setup() {
   dir = mkdtempSync(join(tmpdir(), 'qb-taps-'));
@@ -27,6 +30,9 @@ export function teardown() {
   if (faults.length > 0) {
     // The runner reports an error of the run's end but keeps its exit status: set it here.
     process.exitCode = 1;
+    // Its report is written before the run's end: CI's summary reads the faults from here.
+    const reports = process.env.CI_REPORT_DIR;
+    if (reports) writeFileSync(join(reports, TAP_FAULTS), `${faults.join('\n')}\n`);
     throw new Error(`Writes the journeys' taps sent without a row:\n${faults.join('\n')}`);
   }
 }

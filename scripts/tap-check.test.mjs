@@ -20,6 +20,28 @@ describe('the tap record', () => {
     expect(checkTapRecord([sent(path, 'a-tap')])).toEqual([]);
   });
 
+  it('checks every write after a tap, not only its first', () => {
+    // A write the table exempts as sent by no tap.
+    const CONFIG_LOG = '/backyard-s/wifi/config/add-log';
+    const tap = { tap: 'login-button', tapMark: 'e2e/x.e2e.ts 1:1' };
+    const record = [
+      { ...sent('/user-s/acc/register'), ...tap },
+      { ...sent(CONFIG_LOG), ...tap },
+    ];
+    expect(checkTapRecord(record)).toEqual([
+      expect.stringMatching(
+        /uploadWifiConfigLog .* was sent after the tap on "login-button" .* exempts it as "sent behind the pages/,
+      ),
+    ]);
+    // The same write after a developer panel control, which is no tap of the app's.
+    expect(checkTapRecord([record[0], sent(CONFIG_LOG)])).toEqual([]);
+    // The same fault in another journey: one line, naming both.
+    const elsewhere = record.map((w) => ({ ...w, journey: 'e2e/y.e2e.ts', tapMark: 'y 1' }));
+    expect(checkTapRecord([...record, ...elsewhere])).toEqual([
+      expect.stringContaining('"login-button" (e2e/x.e2e.ts, e2e/y.e2e.ts), though'),
+    ]);
+  });
+
   it('a path no service module declares names the remedy', () => {
     expect(checkTapRecord([sent('/nowhere-s/thing/save')])).toEqual([
       expect.stringContaining('no request of the service modules is declared on this path'),

@@ -70,11 +70,15 @@ const FILE_ALONE =
   'uploads the file alone, which nothing reads until the record saved after it (a row)';
 const SPENT_ONCE =
   'spends the code it is sent with and cancels the account: the same request again is refused for the spent code and, once done, for the cancelled account, so a retry of it cannot succeed';
+/** Told to nobody, as a tap's follow-up: the build report and the push registration. */
+const AFTER_THE_SIGN_IN =
+  'sent after each sign-in and start-up, behind the tap that led there: its failure is logged, not told, and the next start sends it again';
 const SIGN_IN = { browserRow: 'sign-in' };
 
 /** The rules that hold each reason; "no tap" is held by the journeys' tap record. */
 const REASON_CHECKS = new Map<string, readonly ReasonCheck[]>([
   [BEHIND_THE_PAGES, [sentByNoPage, loggedNotTold]],
+  [AFTER_THE_SIGN_IN, [sentByNoPage, loggedNotTold]],
   [NO_SCREEN, [sentByNone]],
   [BESIDE_THE_PAGE, [loggedNotTold]],
   [STORES_NOTHING, [storesNothing]],
@@ -83,7 +87,7 @@ const REASON_CHECKS = new Map<string, readonly ReasonCheck[]>([
 ]);
 
 const ELSEWHERE: Elsewhere[] = [
-  ...of(notices, { postAppVersionInfo: { because: BEHIND_THE_PAGES } }),
+  ...of(notices, { postAppVersionInfo: { because: AFTER_THE_SIGN_IN } }),
   ...of(uploads, {
     uploadImage: { because: FILE_ALONE },
     uploadWifiConfigLog: { because: BEHIND_THE_PAGES },
@@ -110,7 +114,7 @@ const ELSEWHERE: Elsewhere[] = [
     removeRelationTargetPerson: { because: NO_SCREEN },
     modifyRoleInfo: { because: NO_SCREEN },
   }),
-  ...of(login, { updateUserPushInfo: { because: BEHIND_THE_PAGES } }),
+  ...of(login, { updateUserPushInfo: { because: AFTER_THE_SIGN_IN } }),
   ...of(oauth, {
     login4C: SIGN_IN,
     login4B: { because: NO_SCREEN },

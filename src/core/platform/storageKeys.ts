@@ -47,6 +47,8 @@ export const STORAGE = {
   ITALY_CHECK_DEV_TYPE_LIST: 'italy_check_dev_type_list',
   PLANTLIST_PARAMSELECTED_KEY: 'plantlist_paramselected_key',
   FIRMWARE_UPDATE_DIVICEID_LIST: 'firmware_update_deiviceId_list',
+  /** The local upgrade's starts whose answer was lost, still to be ended, by device. */
+  LOCAL_UPGRADE_UNSETTLED_STARTS: 'local_upgrade_unsettled_starts',
   ALERT_LIST_TIPS: 'ALERT_LIST_TIPS',
 
   // Show-once tips and guides

@@ -15,6 +15,8 @@ import {
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { isIOS } from '@/core/platform/platform';
+import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/platform/storage';
+import { STORAGE } from '@/core/platform/storageKeys';
 import type {
   CategoryEntry,
   FirmwarePackage,
@@ -216,32 +218,45 @@ async function startedOrders(
 
 /**
  * The starts whose answer was lost and whose check could not read the records either, by
- * device: the device's started orders before each, and its firmware.
+ * device: the device's started orders before each, and its firmware. Kept in storage, so a
+ * start after a restart still ends them.
  */
-const unsettledStarts = new Map<string, { before: Set<string>; firmwareName?: string }>();
+type UnsettledStarts = Record<string, { before: string[]; firmwareName?: string }>;
+const UNSETTLED = STORAGE.LOCAL_UPGRADE_UNSETTLED_STARTS;
+
+async function rememberUnsettled(
+  device: string,
+  start?: { before: string[]; firmwareName?: string },
+): Promise<void> {
+  const all = await loadDataAsync<UnsettledStarts>(UNSETTLED, {});
+  if (start) all[device] = start;
+  else delete all[device];
+  if (Object.keys(all).length > 0) await saveDataAsync(UNSETTLED, all);
+  else await removeDataAsync(UNSETTLED);
+}
 
 /** The status a start left by a lost answer is ended with: a failure of no listed kind. */
 const ORPHAN_END = { status: 500, error: 510 } as const;
 
 export const addAndUpdateUpgradeRecord = checkedAs(
-  'an upsert by order id: with one (an end) it holds the status last sent; without one (a start) the service makes a new order each time, so a start reads the device’s started records first: a new one of its firmware after a lost answer is the start done, and one that a start whose check failed too left is ended before the next start is sent',
+  'an upsert by order id: with one (an end) it holds the status last sent; without one (a start) the service makes a new order each time, so a start reads the device’s started records first: a new one of its firmware after a lost answer is the start done, and one that a start whose check failed too left (kept in storage, over a restart) is ended before the next start is sent',
   async (a: RecordFields): Promise<Unsent<unknown, 'POST'> | ServiceResult<unknown>> => {
     if (a.orderId !== undefined && a.orderId !== null) return upsertRecord(a);
     const key = String(a.deviceId ?? '');
     const firmwareName = firmwareNameOf(a.extend);
     const before = await startedOrders(a.deviceId);
     if (!isOk(before)) return before;
-    const earlier = unsettledStarts.get(key);
+    const earlier = (await loadDataAsync<UnsettledStarts>(UNSETTLED, {}))[key];
     if (earlier) {
       for (const [orderId, name] of before.data)
-        if (!earlier.before.has(orderId) && name === earlier.firmwareName) {
+        if (!earlier.before.includes(orderId) && name === earlier.firmwareName) {
           // An end sent by order id needs no check: a lost one is sent again at the next start.
           const end = upsertRecord({ orderId, deviceId: a.deviceId, ...ORPHAN_END });
           const ended = await settleWrite(end, () => Promise.resolve(undefined));
           if (!isOk(ended)) return ended;
           before.data.delete(orderId);
         }
-      unsettledStarts.delete(key);
+      await rememberUnsettled(key);
     }
     return settleWrite(upsertRecord(a), async () => {
       const after = await startedOrders(a.deviceId);
@@ -250,7 +265,7 @@ export const addAndUpdateUpgradeRecord = checkedAs(
         : [];
       if (isOk(after) && made.length === 0) return { absent: true };
       if (made.length === 1) return { found: made[0][0] };
-      unsettledStarts.set(key, { before: new Set(before.data.keys()), firmwareName });
+      await rememberUnsettled(key, { before: [...before.data.keys()], firmwareName });
       return undefined;
     });
   },

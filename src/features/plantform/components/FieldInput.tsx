@@ -34,8 +34,10 @@ export function FieldInput(props: FieldInputProps) {
     onChanged,
   } = props;
   const [text, setText] = useState(desc);
+  const [changes, setChanges] = useState(0);
   const input = useRef<TextInput>(null);
-  useEffect(() => setText(desc), [desc]);
+  // After each change the field shows what the form holds: what its rule dropped goes here too.
+  useEffect(() => setText(desc), [desc, changes]);
   const red = isErrorMark(error);
   const value = (
     <View style={styles.value}>
@@ -55,6 +57,7 @@ export function FieldInput(props: FieldInputProps) {
         clearButtonMode="never"
         onChangeText={(next) => {
           setText(next);
+          setChanges((n) => n + 1);
           onChanged?.({ fieldKey, value: next });
         }}
       />

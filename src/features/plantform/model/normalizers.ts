@@ -62,3 +62,12 @@ export function plantFormNormalize<T>(fieldKey: unknown, value: T): T | string {
   const rule = RULES[fieldKey as string];
   return rule ? rule(value as unknown as string) : value;
 }
+
+/** Whether the field's rule drops a minus typed in `value`: a field that holds no sign. */
+export function dropsTypedSign(fieldKey: unknown, value: unknown): boolean {
+  return (
+    typeof value === 'string' &&
+    value.includes('-') &&
+    !String(plantFormNormalize(fieldKey, value)).includes('-')
+  );
+}

@@ -240,6 +240,34 @@ describe('PlantFormPage', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('a number field that holds no sign says so when a minus is typed, and keeps the number', async () => {
+    const { navigation } = open();
+    await positionArrives();
+    await fillRequired();
+    const shown = (id: string) => (screen.getByTestId(`${id}-input`) as HTMLInputElement).value;
+    for (const [field, typed, kept] of [
+      ['installedCapacity', '-5.5', '5.5'],
+      ['azimuthAngle', '-30', '30'],
+      ['constructionCost', '12-', '12'],
+    ]) {
+      toasts.length = 0;
+      type(`${field}-input`, typed);
+      await flush();
+      expect(toasts, field).toEqual(['Incorrect format']);
+      expect(shown(field)).toBe(kept);
+    }
+    // A number without a sign says nothing.
+    toasts.length = 0;
+    type('tiltAngle-input', '15');
+    await flush();
+    expect(toasts).toEqual([]);
+    await pressHeaderButton(navigation, 'header-save');
+    expect(sent[0].param.body).toMatchObject({
+      station: { installedCapacity: '5.5', installationAzimuthAngle: '30' },
+      finance: { constructionCost: '12' },
+    });
+  });
+
   it('a staff member without the device and user rights goes on to the plant page', async () => {
     const { navigation } = open({}, ['A/B/A3']);
     await positionArrives();

@@ -27,6 +27,7 @@ import {
   createAddPlantFormInitValueByPlantInfo,
   createEditPlantFormBody,
   createEditPlantFormInitValueByPlantInfo,
+  dropsTypedSign,
   handleFieldValueUpdate,
   PLANT_FORM_FIELD_KEYS as K,
   formFieldWord,
@@ -102,13 +103,16 @@ export function usePlantFormPage(navigation: FormNavigation, params: PlantFormPa
   );
 
   const onFieldChanged = useCallback(
-    ({ fieldKey, value }: { fieldKey: string; value: unknown }) =>
+    ({ fieldKey, value }: { fieldKey: string; value: unknown }) => {
+      // The minus goes, but not without a word.
+      if (dropsTypedSign(fieldKey, value)) showToast(t('creat_plant112'));
       handleFieldValueUpdate({
         fieldKey,
         value,
         values: valuesRef.current,
         updateFieldFunc: setByUser,
-      }),
+      });
+    },
     [setByUser],
   );
 
