@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
-import { initialHomeState } from '@/core/slices/home';
+import { HOME, homeReducer, initialHomeState } from '@/core/slices/home';
 import { scaleSize } from '@/core/theme/scaling';
 import { DeviceLibraryView, ratioWidths } from './DeviceLibraryView';
 import {
@@ -12,7 +12,10 @@ import {
   type OperationPopViewHandle,
 } from './OperationPopView';
 import { chartAreaOf, chartH5Message, postMessageScript } from './OverPowerChartView';
-import { Overview } from './OverviewCards';
+import { OverallPowerView, Overview } from './OverviewCards';
+import { HomeGradient } from './HomeGradient';
+import { COLOR } from '@/core/theme/colors';
+import { figureOf, percentOf } from '../homeWorkers';
 
 const onPhone = (os: 'android' | 'ios') => {
   globalThis.__QUORVANE_PHONE__ = { ...globalThis.__QUORVANE_PHONE__, os } as never;
@@ -82,6 +85,100 @@ describe('the status card', () => {
       expect(screen.getByTestId(`overview-count-${key}`).textContent).toBe('0');
     fireEvent.click(screen.getByTestId('overview-item-alert'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('after a load: the total and each row its own count; help on all rows but the alerts', () => {
+    const counts = {
+      total: 9,
+      communicationNoDevice: 1,
+      communicationAllOffline: 2,
+      communicationPartialOffline: 3,
+      alertAlerting: 4,
+    };
+    const state = homeReducer(initialHomeState(), { type: HOME.OUTLINE, payload: counts });
+    render(<Overview source={state.outlineView} />);
+    expect(screen.getByTestId('overview-total').textContent).toBe('9');
+    const rows = ['building', 'allOffline', 'partlyOffline', 'alert'];
+    expect(rows.map((key) => screen.getByTestId(`overview-count-${key}`).textContent)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    expect(rows.map((key) => !!screen.queryByTestId(`overview-help-${key}`))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    const titles = state.outlineView.items.map((item) => item.title);
+    expect(new Set(titles).size).toBe(4);
+    expect(titles.every(Boolean)).toBe(true);
+  });
+});
+
+describe('the Home band', () => {
+  /** The band's stops, each as "rgb(r,g,b)". */
+  const stops = (container: HTMLElement) =>
+    (container.querySelector('div > div > div')?.getAttribute('style') ?? '')
+      .replace(/\s/g, '')
+      .match(/rgb\([^)]*\)/g) ?? [];
+  const rgb = (hex: string) =>
+    `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(',')})`;
+
+  it('runs in five stops from the palette blue on the left to the light end colour', () => {
+    const { container } = render(<HomeGradient />);
+    const shown = stops(container);
+    expect(shown).toHaveLength(5);
+    expect([shown[0], shown[4]]).toEqual([rgb(COLOR.HomeBlurColor), rgb(COLOR.HomeEndColor)]);
+    expect(new Set(shown).size).toBe(5);
+    expect(container.innerHTML).toContain('to right');
+  });
+
+  it("draws a caller's own stops instead", () => {
+    const { container } = render(<HomeGradient colors={['#111111', '#222222']} />);
+    expect(stops(container)).toEqual([rgb('#111111'), rgb('#222222')]);
+  });
+});
+
+describe('the production card', () => {
+  const shown = (id: string) =>
+    screen.getByTestId(`${id}-big`).textContent! + screen.getByTestId(`${id}-small`).textContent!;
+  /** The card's record as the production load writes it from the service's figures. */
+  const card = (power?: number, capacity?: number, day?: number) => {
+    const [totalPower, totalPowerUnit] = figureOf(power, 'power');
+    const [cap, capacityUnit] = figureOf(capacity, 'capacity');
+    const [dayPower, dayUnit] = figureOf(day, 'energy');
+    return {
+      ...initialHomeState().overallPowerView,
+      ...{ totalPower, totalPowerUnit, capacity: cap, capacityUnit, dayPower, dayUnit },
+      percent: percentOf(power, capacity),
+    };
+  };
+
+  it.each([
+    ['a producing plant', [1500, 10, 12345], ['15', '1.5 kW', '10 kWp', '12.34 MWh']],
+    ['more power than capacity', [11250, 10, 0], ['112.5', '11.25 kW', '10 kWp', '0 kWh']],
+    ['no figures', [], ['0', '-- W', '-- Wp', '-- Wh']],
+  ] as const)('%s shows its share, power, capacity and day', (_case, figures, [percent, ...rest]) => {
+    render(<OverallPowerView data={card(...(figures as number[]))} />);
+    expect(screen.getByTestId('overall-percent').textContent).toBe(percent);
+    expect(['overall-power-now', 'overall-capacity', 'overall-day'].map(shown)).toEqual(rest);
+  });
+
+  it('labels each figure', () => {
+    const data = initialHomeState().overallPowerView;
+    render(<OverallPowerView data={data} />);
+    const text = screen.getByTestId('overall-power').textContent!;
+    for (const label of [
+      data.totalPowerLab,
+      data.capacityLab,
+      data.dayPowerLab,
+      data.monthPowerLab,
+      data.yearPowerLab,
+      data.amassPowerLab,
+    ])
+      expect(text).toContain(label);
   });
 });
 
