@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { until } from '@/test/wait';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
 import { HOME, homeReducer, initialHomeState } from '@/core/slices/home';
@@ -87,7 +89,7 @@ describe('the status card', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('after a load: the total and each row its own count; help on all rows but the alerts', () => {
+  it('after a load: the total and each row its count; a row and its help respond', async () => {
     const counts = {
       total: 9,
       communicationNoDevice: 1,
@@ -95,9 +97,15 @@ describe('the status card', () => {
       communicationPartialOffline: 3,
       alertAlerting: 4,
     };
+    await loadMessageTable('en');
     const state = homeReducer(initialHomeState(), { type: HOME.OUTLINE, payload: counts });
-    render(<Overview source={state.outlineView} />);
-    expect(screen.getByTestId('overview-total').textContent).toBe('9');
+    const onPress = vi.fn();
+    render(
+      <OverlayHost>
+        <Overview source={state.outlineView} onPress={onPress} />
+      </OverlayHost>,
+    );
+    expect(screen.getByTestId('overview-header').textContent).toMatch(/^Total Plants9/);
     const rows = ['building', 'allOffline', 'partlyOffline', 'alert'];
     expect(rows.map((key) => screen.getByTestId(`overview-count-${key}`).textContent)).toEqual([
       '1',
@@ -105,15 +113,20 @@ describe('the status card', () => {
       '3',
       '4',
     ]);
+    fireEvent.click(screen.getByTestId('overview-item-partlyOffline'));
+    expect(onPress).toHaveBeenCalledWith(2);
+    // Every row but the alerts explains itself.
     expect(rows.map((key) => !!screen.queryByTestId(`overview-help-${key}`))).toEqual([
       true,
       true,
       true,
       false,
     ]);
-    const titles = state.outlineView.items.map((item) => item.title);
-    expect(new Set(titles).size).toBe(4);
-    expect(titles.every(Boolean)).toBe(true);
+    const row = state.outlineView.items[1];
+    fireEvent.click(screen.getByTestId('overview-help-allOffline'));
+    await until(() => !!screen.queryByTestId('single-option'), 'the help');
+    expect(screen.getByTestId('single-option').textContent).toContain(row.modalContent);
+    expect(row.modalContent).not.toBe('');
   });
 });
 
@@ -166,19 +179,28 @@ describe('the production card', () => {
     expect(['overall-power-now', 'overall-capacity', 'overall-day'].map(shown)).toEqual(rest);
   });
 
-  it('labels each figure', () => {
-    const data = initialHomeState().overallPowerView;
-    render(<OverallPowerView data={data} />);
-    const text = screen.getByTestId('overall-power').textContent!;
-    for (const label of [
-      data.totalPowerLab,
-      data.capacityLab,
-      data.dayPowerLab,
-      data.monthPowerLab,
-      data.yearPowerLab,
-      data.amassPowerLab,
-    ])
-      expect(text).toContain(label);
+  it('before a load: each figure labelled, "--" without a unit, a share of 0', async () => {
+    await loadMessageTable('en');
+    render(<OverallPowerView data={initialHomeState().overallPowerView} />);
+    const figures = ['power-now', 'capacity', 'day', 'month', 'year', 'total'];
+    expect(figures.map((id) => shown(`overall-${id}`).trim())).toEqual(figures.map(() => '--'));
+    expect(screen.getByTestId('overall-percent').textContent).toBe('0');
+    expect(screen.getByTestId('overall-power').textContent).toMatch(
+      /Total Production Power.*Installed Capacity.*Daily Production.*Monthly Production.*Yearly Production.*Total Production/,
+    );
+  });
+
+  it.each([
+    [15, 15],
+    [112.5, 100],
+  ])('the ring of a share of %s %% is filled to %s %%', async (percent, filled) => {
+    render(<OverallPowerView data={{ ...initialHomeState().overallPowerView, percent }} />);
+    const offset = () => {
+      const arc = screen.queryByTestId('sub-circle-ring-arc');
+      const [round] = (arc?.getAttribute('stroke-dasharray') ?? '0').split(' ').map(Number);
+      return 1 - Number(arc?.getAttribute('stroke-dashoffset')) / round;
+    };
+    await until(() => Math.abs(offset() - filled / 100) < 0.001, 'the ring filled');
   });
 });
 
