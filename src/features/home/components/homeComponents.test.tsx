@@ -169,12 +169,12 @@ describe('the production card', () => {
     };
   };
 
-  it.each([
+  it.each<[string, number[], string[]]>([
     ['a producing plant', [1500, 10, 12345], ['15', '1.5 kW', '10 kWp', '12.34 MWh']],
     ['more power than capacity', [11250, 10, 0], ['112.5', '11.25 kW', '10 kWp', '0 kWh']],
     ['no figures', [], ['0', '-- W', '-- Wp', '-- Wh']],
-  ] as const)('%s shows its share, power, capacity and day', (_case, figures, [percent, ...rest]) => {
-    render(<OverallPowerView data={card(...(figures as number[]))} />);
+  ])('%s shows its share, power, capacity and day', (_case, figures, [percent, ...rest]) => {
+    render(<OverallPowerView data={card(...figures)} />);
     expect(screen.getByTestId('overall-percent').textContent).toBe(percent);
     expect(['overall-power-now', 'overall-capacity', 'overall-day'].map(shown)).toEqual(rest);
   });
