@@ -75,6 +75,7 @@ describe('figures and totals', () => {
     [0, '0.00kWh'],
     [999.9999, '1000.00kWh'],
     [undefined, '--'],
+    ['n/a', '--'],
   ])('a period total of %s reads %s', (total, text) => {
     expect(periodTotalText(total)).toBe(text);
   });

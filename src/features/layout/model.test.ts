@@ -89,9 +89,11 @@ describe('physical conversions', () => {
   });
 
   it('the editor leaves kindless items without kind, colours placed cells by mode, and sends no kind', () => {
-    const r = record([item(1, { bindFlag: 1, deviceId: 5 })]);
+    const r = record([item(1, { bindFlag: 1, deviceId: 5 }), item(2, { bindFlag: '0' })]);
     const edit = assemblePhysicalLayoutData(r, 'edit');
     expect(edit.panelList[0].cellList[0]).toMatchObject({ deviceType: null, color: '#2761D1' });
+    // A position without its device stays unbound in the editor.
+    expect(edit.panelList[0].cellList[1]).toMatchObject({ cellStatus: 'NoDevice', color: '#BDBFC3' });
     expect(assemblePhysicalLayoutData(r, 'normal').panelList[0].cellList[0].color).toBe('#BDBFC3');
     const body = getPhysicalLayoutSaveBody(7, 9, 123, edit.panelList);
     expect(body.deviceLayoutGroupSaveList[0].physicalLayoutItemList[0]).not.toHaveProperty(

@@ -1,4 +1,5 @@
 import { initI18n } from '@/core/i18n';
+import { COLOR } from '@/core/theme/colors';
 import { PeriodType } from '@/ui/components/PeriodType';
 import {
   getOriginBarChartData,
@@ -22,6 +23,8 @@ beforeAll(() => initI18n());
 const kinds = {
   PV_MODULE: { key: 'PV_MODULE', type: 16, title: 'Module' },
   INVERTER: { key: 'INVERTER', type: 1, title: 'Inverter' },
+  MICRO_INVERTER: { key: 'MICRO_INVERTER', type: 3, title: 'Micro inverter' },
+  OTHER: { key: 'OTHER', type: 99, title: 'Other' },
 } as const;
 const cell = (deviceId: number, kind: keyof typeof kinds = 'PV_MODULE'): SystemLayoutCell => ({
   cellId: deviceId * 10,
@@ -56,6 +59,44 @@ describe('one cell', () => {
     const c = { ...cell(1), value: value as string };
     setValueParameterOfCell(c, 2000, unit);
     expect([c.value, c.unit]).toEqual([shown, shownUnit]);
+  });
+
+  // A module is drawn lighter the nearer it comes to the view's maximum, a band each fifth.
+  const BANDS = [
+    COLOR.systemLayoutePercent0,
+    COLOR.systemLayoutePercent20,
+    COLOR.systemLayoutePercent40,
+    COLOR.systemLayoutePercent60,
+    COLOR.systemLayoutePercent80,
+  ];
+  it.each([
+    [0, 100, 0],
+    [19.99, 100, 0],
+    [20, 100, 1],
+    [39.99, 100, 1],
+    [40, 100, 2],
+    [59.99, 100, 2],
+    [60, 100, 3],
+    [79.99, 100, 3],
+    [80, 100, 4],
+    [100, 100, 4],
+    [0, 0, 0],
+  ])('a module of %s W with a maximum of %s is in band %s', (value, max, band) => {
+    const c = { ...cell(1), value: String(value) };
+    setValueParameterOfCell(c, max, 'W');
+    expect(c.color).toBe(BANDS[band]);
+  });
+
+  it.each<[string, keyof typeof kinds, unknown, string, string]>([
+    ['a module without a value', 'PV_MODULE', '--', '--', COLOR.systemLayoutePercent0],
+    ['a module with an unreadable value', 'PV_MODULE', 'abc', '--', COLOR.systemLayoutePercent0],
+    ['an inverter', 'INVERTER', '50', '50', '#2761D1'],
+    ['a micro inverter', 'MICRO_INVERTER', '50', '50', '#2761D1'],
+    ['a device of another kind', 'OTHER', '50', '50', '#BDBFC3'],
+  ])('%s shows its value in its colour', (_case, kind, value, shown, color) => {
+    const c = { ...cell(1, kind), value: value as string };
+    setValueParameterOfCell(c, 100, 'W');
+    expect([c.value, c.color]).toEqual([shown, color]);
   });
 
   it('an unbound position shows nothing in the unbound colour', () => {
@@ -100,6 +141,17 @@ describe('placing a day point', () => {
     expect(setValueForDeviceOfDayChart([], -1, [group(cell(1))], []).physicalMaxValue).toBeNull();
   });
 
+  it("an inverter's power does not raise the modules' maximum", () => {
+    const r = setValueForDeviceOfDayChart(
+      [{ seqId: 1, powerMap: { 1: 1000, 9: 8000 } }],
+      1,
+      [group(cell(1), cell(9, 'INVERTER'))],
+      [],
+    );
+    expect(r.physicalMaxValue).toBe(1200);
+    expect(r.physicalPanelList[0].cellList[0].color).toBe(COLOR.systemLayoutePercent80);
+  });
+
   it('an electrical root does not raise the maximum; a line cell of any kind does', () => {
     const electrical: ElectricalPanel[] = [
       {
@@ -132,15 +184,18 @@ describe('periods and clearing', () => {
     expect(r.physicalMaxValue).toBe(12);
   });
 
-  it('clearing for Month shows a bound inverter as "--" kWh in the bound colour', () => {
+  it.each([
+    [PeriodType.Month, 'kWh'],
+    [PeriodType.Day, 'W'],
+  ])('clearing for period %s shows a bound inverter as "--" %s in the bound colour', (period, unit) => {
     const r = resetValueForDevice(
       [group({ ...cell(3, 'INVERTER'), value: '4' })],
       [],
-      PeriodType.Month,
+      period,
     );
     expect(r.physicalPanelList[0].cellList[0]).toMatchObject({
       value: '--',
-      unit: 'kWh',
+      unit,
       color: '#2761D1',
     });
   });

@@ -51,7 +51,9 @@ export function setValueParameterOfCell(
     Object.assign(cell, { value: null, unit: null, color: UNBIND_COLOR });
     return;
   }
-  if (noValue(cell.value)) {
+  const value = Number(cell.value);
+  // An unreadable value is no value: it would otherwise take the brightest band.
+  if (noValue(cell.value) || !Number.isFinite(value)) {
     Object.assign(cell, {
       value: '--',
       unit,
@@ -59,7 +61,6 @@ export function setValueParameterOfCell(
     });
     return;
   }
-  const value = Number(cell.value);
   if (kind === 'PV_MODULE') cell.color = bandColour(value, max);
   else if (kind === 'INVERTER' || kind === 'MICRO_INVERTER') cell.color = BINDED_COLOR;
   const bean = convert(cell.value, unit === 'W' ? VarType.POWER : VarType.ENERGY, undefined, {

@@ -1,4 +1,7 @@
-import { expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
+import { loadMessageTable, t } from '@/core/i18n/catalogue';
+import { BLUE, GREEN, RED } from '@/model/device/statusColors';
+import { glyphChar } from '@/ui/components/icon/glyphs';
 import {
   ControlProgressType,
   DeviceControlResultType as R,
@@ -7,6 +10,8 @@ import {
   parseOptimizerOperateResultStatus,
   progressOfStatus,
 } from './controlTables';
+
+beforeAll(() => loadMessageTable('en'));
 
 it.each([undefined, null, '', 'DONE', 'in_progress', 2])(
   'record status %j reads as DEFAULT',
@@ -40,4 +45,40 @@ it('shows a banner for every record status but DEFAULT', () => {
     ControlProgressType.CONTROL_FAIL,
     ControlProgressType.CONTROL_FAIL,
   ]);
+});
+
+it.each([
+  ['OPEN_SUCCESS', 'Turn on Successfully', GREEN, 'zhengchang'],
+  ['OPEN_FAIL', 'Failed to Turn on', RED, 'cuowu'],
+  ['CLOSE_SUCCESS', 'Turn off Successfully', GREEN, 'zhengchang'],
+  ['CLOSE_FAIL', 'Failed to Turn off', RED, 'cuowu'],
+])('an optimizer whose outcome is %s reads %j in its colour and icon', (value, text, color, icon) => {
+  const outcome = parseOptimizerOperateResultStatus(value);
+  expect([t(outcome.title!), outcome.color, outcome.icon]).toEqual([text, color, icon]);
+  expect(glyphChar(icon)).toBeDefined();
+});
+
+/** The relative brightness of a #RRGGBB colour, 0 to 765. */
+const brightness = (hex: string) =>
+  [1, 3, 5].reduce((sum, i) => sum + parseInt(hex.slice(i, i + 2), 16), 0);
+
+it.each([
+  ['CONTROL_SENDING', BLUE, false],
+  ['CONTROL_SUCCESS', BLUE, true],
+  ['CONTROL_FAIL', RED, true],
+  ['RESULT_SUCCESS', GREEN, true],
+  ['RESULT_FAIL', RED, true],
+] as const)('the %s banner is drawn in %s on a pale ground', (name, color, glyph) => {
+  const banner = ControlProgressType[name];
+  expect(banner.color).toBe(color);
+  expect(banner.backgroundColor).toMatch(/^#[0-9A-F]{6}$/i);
+  expect(brightness(banner.backgroundColor)).toBeGreaterThan(brightness(color) + 150);
+  // The sending banner spins instead of an icon.
+  if (glyph) expect(glyphChar(banner.icon ?? '')).toBeDefined();
+});
+
+it('marks a failure banner with another icon than a success one', () => {
+  const P = ControlProgressType;
+  expect(P.CONTROL_FAIL.icon).toBe(P.RESULT_FAIL.icon);
+  expect(P.CONTROL_FAIL.icon).not.toBe(P.CONTROL_SUCCESS.icon);
 });

@@ -1,5 +1,7 @@
 import { beforeAll, expect, it } from 'vitest';
 import { loadMessageTable } from '@/core/i18n/catalogue';
+import { GREEN, ORANGE, RED } from '@/model/device/statusColors';
+import { glyphChar } from '@/ui/components/icon/glyphs';
 import {
   NetworkConfigResultType,
   NetworkConfigStatusType,
@@ -31,4 +33,31 @@ it.each([undefined, null, -100, -1])('a missing or unknown value %j is DEFAULT',
   expect(parseDeviceNetworkConfigLogResultStatus(value)).toBe(NetworkConfigResultType.DEFAULT);
   expect(parseDeviceNetworkFailReasonTitle(value)).toBe('--');
   expect(parseDeviceNetworkOperateTaskTypeTitle(value)).toBe('');
+  expect(titleOf(parseDeviceNetworkOperateStatus(value))).toBe('');
+});
+
+// What a task's status chip and a device's result row show.
+it.each([
+  ['task', 500, 'Failed', RED],
+  ['task', 100, 'Configuring', ORANGE],
+  ['task', 666, 'Succeeded', GREEN],
+  ['device', 501, 'Device response error', RED],
+  ['device', 502, 'Command failed to send', RED],
+  ['device', 503, 'Device response error', RED],
+  ['device', 100, 'Configuring', ORANGE],
+  ['device', 666, 'Succeeded', GREEN],
+] as const)('a %s status %j reads %j in its colour', (kind, value, title, color) => {
+  const entry =
+    kind === 'task'
+      ? parseDeviceNetworkOperateStatus(value)
+      : parseDeviceNetworkConfigLogResultStatus(value);
+  expect([titleOf(entry), entry.color]).toEqual([title, color]);
+  // A device row draws the entry's icon: the font must have it.
+  if (kind === 'device') expect(glyphChar(entry.icon ?? '')).toBeDefined();
+});
+
+it('names each task failure reason by its own text', () => {
+  const texts = [501, 502, 503, 504, 505, 506, 507, 508].map(parseDeviceNetworkFailReasonTitle);
+  expect(texts.filter((text) => text === '--' || text === '')).toEqual([]);
+  expect(new Set(texts).size).toBe(texts.length);
 });

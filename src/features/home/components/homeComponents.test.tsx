@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { until } from '@/test/wait';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
-import { homeOf } from '../home';
+import { HOME, homeOf, type HomeState } from '../home';
+import { homeSlot } from '../slices';
 import { scaleSize } from '@/core/theme/scaling';
 import { DeviceLibraryView, ratioWidths } from './DeviceLibraryView';
 import {
@@ -12,12 +15,19 @@ import {
   type OperationPopViewHandle,
 } from './OperationPopView';
 import { chartAreaOf, chartH5Message, postMessageScript } from './OverPowerChartView';
-import { Overview } from './OverviewCards';
+import { OverallPowerView, Overview } from './OverviewCards';
+import { HomeGradient } from './HomeGradient';
+import { COLOR } from '@/core/theme/colors';
+import { figureOf, percentOf } from '../homeWorkers';
 
 const onPhone = (os: 'android' | 'ios') => {
   globalThis.__QUORVANE_PHONE__ = { ...globalThis.__QUORVANE_PHONE__, os } as never;
 };
 afterEach(() => onPhone('android'));
+
+/** The slice's record built now, in the language loaded now, after `action` if one is given. */
+const homeRecord = (action = { type: 'test/none' } as { type: string; payload?: unknown }) =>
+  homeSlot.reducer(undefined, action) as HomeState;
 
 describe('the ratio bar', () => {
   const entries = (...counts: (number | null | undefined)[]) =>
@@ -82,6 +92,120 @@ describe('the status card', () => {
       expect(screen.getByTestId(`overview-count-${key}`).textContent).toBe('0');
     fireEvent.click(screen.getByTestId('overview-item-alert'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('after a load: the total and each row its count; a row and its help respond', async () => {
+    const counts = {
+      total: 9,
+      communicationNoDevice: 1,
+      communicationAllOffline: 2,
+      communicationPartialOffline: 3,
+      alertAlerting: 4,
+    };
+    await loadMessageTable('en');
+    const state = homeRecord({ type: HOME.OUTLINE, payload: counts });
+    const onPress = vi.fn();
+    render(
+      <OverlayHost>
+        <Overview source={state.outlineView} onPress={onPress} />
+      </OverlayHost>,
+    );
+    expect(screen.getByTestId('overview-header').textContent).toMatch(/^Total Plants9/);
+    const rows = ['building', 'allOffline', 'partlyOffline', 'alert'];
+    expect(rows.map((key) => screen.getByTestId(`overview-count-${key}`).textContent)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    fireEvent.click(screen.getByTestId('overview-item-partlyOffline'));
+    expect(onPress).toHaveBeenCalledWith(2);
+    // Every row but the alerts explains itself.
+    expect(rows.map((key) => !!screen.queryByTestId(`overview-help-${key}`))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    const row = state.outlineView.items[1];
+    fireEvent.click(screen.getByTestId('overview-help-allOffline'));
+    await until(() => !!screen.queryByTestId('single-option'), 'the help');
+    expect(screen.getByTestId('single-option').textContent).toContain(row.modalContent);
+    expect(row.modalContent).not.toBe('');
+  });
+});
+
+describe('the Home band', () => {
+  /** The band's stops, each as "rgb(r,g,b)". */
+  const stops = (container: HTMLElement) =>
+    (container.querySelector('div > div > div')?.getAttribute('style') ?? '')
+      .replace(/\s/g, '')
+      .match(/rgb\([^)]*\)/g) ?? [];
+  const rgb = (hex: string) =>
+    `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(',')})`;
+
+  it('runs in five stops from the palette blue on the left to the light end colour', () => {
+    const { container } = render(<HomeGradient />);
+    const shown = stops(container);
+    expect(shown).toHaveLength(5);
+    expect([shown[0], shown[4]]).toEqual([rgb(COLOR.HomeBlurColor), rgb(COLOR.HomeEndColor)]);
+    expect(new Set(shown).size).toBe(5);
+    expect(container.innerHTML).toContain('to right');
+  });
+
+  it("draws a caller's own stops instead", () => {
+    const { container } = render(<HomeGradient colors={['#111111', '#222222']} />);
+    expect(stops(container)).toEqual([rgb('#111111'), rgb('#222222')]);
+  });
+});
+
+describe('the production card', () => {
+  const shown = (id: string) =>
+    screen.getByTestId(`${id}-big`).textContent! + screen.getByTestId(`${id}-small`).textContent!;
+  /** The card's record as the production load writes it from the service's figures. */
+  const card = (power?: number, capacity?: number, day?: number) => {
+    const [totalPower, totalPowerUnit] = figureOf(power, 'power');
+    const [cap, capacityUnit] = figureOf(capacity, 'capacity');
+    const [dayPower, dayUnit] = figureOf(day, 'energy');
+    return {
+      ...homeRecord().overallPowerView,
+      ...{ totalPower, totalPowerUnit, capacity: cap, capacityUnit, dayPower, dayUnit },
+      percent: percentOf(power, capacity),
+    };
+  };
+
+  it.each<[string, number[], string[]]>([
+    ['a producing plant', [1500, 10, 12345], ['15', '1.5 kW', '10 kWp', '12.34 MWh']],
+    ['more power than capacity', [11250, 10, 0], ['112.5', '11.25 kW', '10 kWp', '0 kWh']],
+    ['no figures', [], ['0', '-- W', '-- Wp', '-- Wh']],
+  ])('%s shows its share, power, capacity and day', (_case, figures, [percent, ...rest]) => {
+    render(<OverallPowerView data={card(...figures)} />);
+    expect(screen.getByTestId('overall-percent').textContent).toBe(percent);
+    expect(['overall-power-now', 'overall-capacity', 'overall-day'].map(shown)).toEqual(rest);
+  });
+
+  it('before a load: each figure labelled, "--" without a unit, a share of 0', async () => {
+    await loadMessageTable('en');
+    render(<OverallPowerView data={homeRecord().overallPowerView} />);
+    const figures = ['power-now', 'capacity', 'day', 'month', 'year', 'total'];
+    expect(figures.map((id) => shown(`overall-${id}`).trim())).toEqual(figures.map(() => '--'));
+    expect(screen.getByTestId('overall-percent').textContent).toBe('0');
+    expect(screen.getByTestId('overall-power').textContent).toMatch(
+      /Total Production Power.*Installed Capacity.*Daily Production.*Monthly Production.*Yearly Production.*Total Production/,
+    );
+  });
+
+  it.each([
+    [15, 15],
+    [112.5, 100],
+  ])('the ring of a share of %s %% is filled to %s %%', async (percent, filled) => {
+    render(<OverallPowerView data={{ ...homeRecord().overallPowerView, percent }} />);
+    const offset = () => {
+      const arc = screen.queryByTestId('sub-circle-ring-arc');
+      const [round] = (arc?.getAttribute('stroke-dasharray') ?? '0').split(' ').map(Number);
+      return 1 - Number(arc?.getAttribute('stroke-dashoffset')) / round;
+    };
+    await until(() => Math.abs(offset() - filled / 100) < 0.001, 'the ring filled');
   });
 });
 
