@@ -5,14 +5,11 @@ import { loginRegistrations } from './login/workers';
 import { regionRegistrations } from './region/workers';
 import { searchRegistrations } from './search/workers';
 
-/** The registrations of each part of the feature that `SIGNIN_WORKERS` names. */
-export const signinParts = {
-  dialogChain: dialogChainRegistrations,
-  region: regionRegistrations,
-  search: searchRegistrations,
-  dataCenter: dataCenterRegistrations,
-  login: loginRegistrations,
-} satisfies Record<string, Registration[]>;
-
-/** The workers behind `SIGNIN_WORKERS`, in one module. */
-export const signinTable: Registration[] = Object.values(signinParts).flat();
+/** The workers behind `SIGNIN_WORKER_TYPES`, in one module. */
+export const signinTable: Registration[] = [
+  ...dialogChainRegistrations,
+  ...regionRegistrations,
+  ...searchRegistrations,
+  ...dataCenterRegistrations,
+  ...loginRegistrations,
+];

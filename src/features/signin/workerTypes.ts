@@ -45,53 +45,53 @@ import {
 } from './region/actionTypes';
 import { workerCreator } from '@/core/store/workerPayloads';
 
-// The sign-in, session, region and start-chain workers by action type, each with the part of
-// the feature whose registrations hold it; they register before their module loads (the login
-// page fetches it soon after it shows).
-export const SIGNIN_WORKERS = {
-  [REQUEST_PUBLIC_SERVICES]: 'dialogChain',
-  [REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES]: 'dialogChain',
-  [UPLOAD_APP_VERSION]: 'dialogChain',
-  [REQUEST_APP_UPGRADE]: 'dialogChain',
-  [REQUEST_ANNOUNCEMENT_TIPS]: 'dialogChain',
-  [REQUEST_WIFI_INSTRUCTIONS]: 'dialogChain',
-  [GET_COUNTRY_CODE]: 'region',
-  [GET_IP]: 'region',
-  [GET_IP_NATION_CODE]: 'region',
-  [GET_REGION_4_CODE]: 'region',
-  [GET_LOCATION_REGION]: 'region',
-  [GET_COUNTRY_LIST]: 'region',
-  [GET_ALL_COUNTRY_LIST]: 'region',
-  [REQUEST_REGION_BY_LATLON]: 'region',
-  [REQUEST_PHONEPREFIXS]: 'region',
-  [REQUEST_PHONEPREFIXS_V1]: 'region',
-  [REQUEST_PHONEPREFIXS_V2]: 'region',
-  [REQUEST_LOCATION_REGION]: 'region',
-  [REQUEST_LOCATION_REGION_4_IP]: 'region',
-  [REQUEST_LOCATION_PHONEPREFIX]: 'region',
-  [REQUEST_LOCATION_COUNTRY_LOCAL]: 'region',
-  [REQUEST_LOCATION]: 'region',
-  [REQUEST_LOCATION_PERMISSION]: 'region',
-  [REQUEST_SEARCH_LOCATION]: 'search',
-  [REQUEST_UPLOAD_IMAGE]: 'search',
-  [UPLOAD_GATEWAY_CONFIG_LOG]: 'search',
-  [REQUEST_CALL_PHONE_PERMISSION]: 'search',
-  [REQUEST_CHECK_SLIDE_VERIFY]: 'search',
-  [REQUEST_CURRENT_REGION_INFO]: 'search',
-  [REQUEST_BASE_CONFIG_INFO]: 'search',
-  [REQUEST_POST_LOG_POINT]: 'search',
-  [REQUEST_UPDATE_DATA_CENTER]: 'dataCenter',
-  [REQUEST_LOGIN4C_MDC]: 'login',
-  [REQUEST_LOGIN4B]: 'login',
-  [REQUEST_LOGIN4C_LOCAL]: 'login',
-  [REQUEST_LOGIN4C]: 'login',
-  [REQUEST_LOGIN4C_FLOW]: 'login',
-  [REQUEST_INIT_INFO]: 'login',
-  [UPDATE_PUSH_INFO]: 'login',
-  [REQUEST_LOGOUT]: 'login',
-} as const;
+// The action types of the sign-in, session, region and start-chain workers, for registering
+// them before their module loads (the login page fetches it soon after it shows).
+export const SIGNIN_WORKER_TYPES = [
+  REQUEST_PUBLIC_SERVICES,
+  REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES,
+  UPLOAD_APP_VERSION,
+  REQUEST_APP_UPGRADE,
+  REQUEST_ANNOUNCEMENT_TIPS,
+  REQUEST_WIFI_INSTRUCTIONS,
+  GET_COUNTRY_CODE,
+  GET_IP,
+  GET_IP_NATION_CODE,
+  GET_REGION_4_CODE,
+  GET_LOCATION_REGION,
+  GET_COUNTRY_LIST,
+  GET_ALL_COUNTRY_LIST,
+  REQUEST_REGION_BY_LATLON,
+  REQUEST_PHONEPREFIXS,
+  REQUEST_PHONEPREFIXS_V1,
+  REQUEST_PHONEPREFIXS_V2,
+  REQUEST_LOCATION_REGION,
+  REQUEST_LOCATION_REGION_4_IP,
+  REQUEST_LOCATION_PHONEPREFIX,
+  REQUEST_LOCATION_COUNTRY_LOCAL,
+  REQUEST_LOCATION,
+  REQUEST_LOCATION_PERMISSION,
+  REQUEST_SEARCH_LOCATION,
+  REQUEST_UPLOAD_IMAGE,
+  UPLOAD_GATEWAY_CONFIG_LOG,
+  REQUEST_CALL_PHONE_PERMISSION,
+  REQUEST_CHECK_SLIDE_VERIFY,
+  REQUEST_CURRENT_REGION_INFO,
+  REQUEST_BASE_CONFIG_INFO,
+  REQUEST_POST_LOG_POINT,
+  REQUEST_UPDATE_DATA_CENTER,
+  REQUEST_LOGIN4C_MDC,
+  REQUEST_LOGIN4B,
+  REQUEST_LOGIN4C_LOCAL,
+  REQUEST_LOGIN4C,
+  REQUEST_LOGIN4C_FLOW,
+  REQUEST_INIT_INFO,
+  UPDATE_PUSH_INFO,
+  REQUEST_LOGOUT,
+] as const;
 
-export const SIGNIN_WORKER_TYPES = Object.keys(SIGNIN_WORKERS);
-
-/** SIGNIN_WORKERS's actions, by type: `signinAction(TYPE, payload)`. */
-export const signinAction = workerCreator(SIGNIN_WORKERS);
+/** SIGNIN_WORKER_TYPES's actions, by type: `signinAction(TYPE, payload)`. */
+// The creator reads only its table's type: the list's types as its keys.
+export const signinAction = workerCreator(
+  {} as Record<(typeof SIGNIN_WORKER_TYPES)[number], unknown>,
+);

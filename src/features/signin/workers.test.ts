@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { REQUEST_PLANT_NAME } from '@/core/store/actionTypes';
 import { REQUEST_LOGIN4B } from './actionTypes';
-import { signinParts } from './signinTable';
-import { SIGNIN_WORKERS, signinAction } from './workerTypes';
+import { signinTable } from './signinTable';
+import { SIGNIN_WORKER_TYPES, signinAction } from './workerTypes';
 
 describe('sign-in registrations', () => {
-  it('name every worker of the table, in the part that registers it, before it loads', () => {
-    const registered = Object.entries(signinParts).flatMap(([part, list]) =>
-      list.map((r) => [r.pattern, part]),
-    );
-    expect(Object.fromEntries(registered)).toEqual(SIGNIN_WORKERS);
-    expect(registered).toHaveLength(Object.keys(SIGNIN_WORKERS).length);
+  it('name every worker of the table before it loads', () => {
+    expect([...SIGNIN_WORKER_TYPES].sort()).toEqual(signinTable.map((r) => r.pattern).sort());
   });
 });
 
