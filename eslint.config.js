@@ -129,6 +129,8 @@ for (const [rank, layer] of LAYERS.entries()) {
 // What holds a stack's navigation: `navigation`, `props.navigation`, `rootNavigation`, and
 // the stack actions.
 const NAVIGATION_HOLDER = '/^(navigation|StackActions)$|Navigation$/';
+// A navigation's push or replace, read as a value.
+const TAKEN_NAVIGATION = `[property.name=/^(push|replace)$/]:matches([object.name=${NAVIGATION_HOLDER}], [object.property.name=${NAVIGATION_HOLDER}])`;
 
 // Free text has one rule (src/core/utils/names.ts): a pattern of bidi or zero-width
 // characters anywhere else is a second one.
@@ -192,8 +194,7 @@ export default tseslint.config(
             'A screen held in a variable may be in the stack already: go back to it with navigateByMerge, or open it with openScreen (@/core/navigation).',
         })),
         {
-          selector:
-            "CallExpression[callee.property.name='navigate'][arguments.length>2]",
+          selector: "CallExpression[callee.property.name='navigate'][arguments.length>2]",
           message: 'Go back to a screen in the stack with navigateByMerge (@/core/navigation).',
         },
         {
@@ -203,6 +204,20 @@ export default tseslint.config(
           message:
             'A screen held in a variable may be the tab container or the plant page: open it with pushScreen or openScreen (@/core/navigation), whose types refuse those two.',
         },
+        // A push or replace taken from a navigation first (`const push = navigation.push`,
+        // `const { replace } = navigation`, `x = navigation.push ?? navigation.navigate`) is
+        // called out of the rules' sight.
+        ...[
+          `VariableDeclarator > MemberExpression.init${TAKEN_NAVIGATION}`,
+          `VariableDeclarator > LogicalExpression.init > MemberExpression${TAKEN_NAVIGATION}`,
+          `AssignmentExpression > MemberExpression.right${TAKEN_NAVIGATION}`,
+          `AssignmentExpression > LogicalExpression.right > MemberExpression${TAKEN_NAVIGATION}`,
+          `VariableDeclarator:matches([init.name=${NAVIGATION_HOLDER}], [init.property.name=${NAVIGATION_HOLDER}]) > ObjectPattern.id > Property[key.name=/^(push|replace)$/]`,
+        ].map((selector) => ({
+          selector,
+          message:
+            "A push or replace taken from the navigation escapes the navigation rules: call it on the navigation (`navigation.replace('Name', params)`), or open a screen held in a variable with pushScreen or openScreen (@/core/navigation).",
+        })),
         ...['arguments.0.value', 'arguments.0.consequent.value', 'arguments.0.alternate.value'].map(
           (name) => ({
             selector: `CallExpression[${name}=/^(HomeCard|PlantMainPage)$/]:matches([callee.property.name=/^(navigate|push|replace)$/], [callee.name='navigateByRoot'], [callee.type='LogicalExpression'])`,

@@ -84,6 +84,8 @@ export default {
         if (!services?.program) return {};
         const checker = services.program.getTypeChecker();
         const types = workerTypesOf(services.program, checker);
+        // Below the features, a feature's creator is out of reach: `workerAction` serves.
+        const inFeature = /[\\/]src[\\/]features[\\/]/.test(context.filename);
         return {
           CallExpression(node) {
             const [action] = node.arguments;
@@ -106,7 +108,7 @@ export default {
                 const entry = types.get(part.value);
                 context.report({
                   node: value,
-                  messageId: entry ? 'table' : 'listed',
+                  messageId: entry && inFeature ? 'table' : 'listed',
                   data: { type: part.value, text, ...entry },
                 });
                 return;

@@ -57,17 +57,18 @@ mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
 const dir = mkdtempSync(join(root, 'node_modules', '.cache', 'worker-actions-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-function lint() {
+function lint(pagePath = 'src/features/plant/page.ts') {
   const files = {
     'src/core/store/workerPayloads.ts': PAYLOADS,
     'src/features/home/workerTypes.ts': TABLE,
-    'src/features/plant/page.ts': PAGE,
+    [pagePath]: PAGE.replace('../home/workerTypes', '../features/home/workerTypes'),
   };
+  if (pagePath.startsWith('src/features/')) files[pagePath] = PAGE;
   for (const [file, text] of Object.entries(files)) {
     mkdirSync(dirname(join(dir, file)), { recursive: true });
     writeFileSync(join(dir, file), text);
   }
-  const file = join(dir, 'src/features/plant/page.ts');
+  const file = join(dir, pagePath);
   const program = ts.createProgram(
     Object.keys(files).map((f) => join(dir, f)),
     {
@@ -87,7 +88,7 @@ function lint() {
       rules: { 'workerActions/typed-worker-actions': 'error' },
     },
   ];
-  return new Linter({ cwd: dir }).verify(PAGE, config, file);
+  return new Linter({ cwd: dir }).verify(files[pagePath], config, file);
 }
 
 describe('typed-worker-actions', () => {
@@ -104,5 +105,10 @@ describe('typed-worker-actions', () => {
   it('names the creator to use, from the feature that owns the type', () => {
     const [first] = lint();
     expect(first.message).toContain("`homeAction(GET_HOME, payload)` (from '@/features/home'");
+  });
+
+  it('names `workerAction` below the features, where no feature is in reach', () => {
+    const [first] = lint('src/frame/page.ts');
+    expect(first.message).toContain('`workerAction(GET_HOME, payload)`');
   });
 });

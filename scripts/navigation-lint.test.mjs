@@ -48,9 +48,20 @@ describe('the way back to a screen in the stack', () => {
     "navigation.replace('PlantMainPage', { backTo })",
     "navigation.push(flag ? 'DeviceDetailPage' : 'PlantMainPage')",
     "(navigation.replace ?? navigation.navigate)('HomeCard')",
-    "navigation.dispatch(CommonActions.navigate(name, {}, { pop: true }))",
+    'navigation.dispatch(CommonActions.navigate(name, {}, { pop: true }))',
+    'const push = navigation.push; push(name)',
+    "const { push } = navigation; push('PlantMainPage')",
+    "const { replace: swap } = props.navigation; swap('HomeCard')",
+    "const replace = navigation.replace ?? navigation.navigate; replace('MeshConfigResultPage', {})",
+    'let go = navigation.navigate; go = navigation.push; go(name)',
   ])('refuses %s', async (statement) => {
     expect(await refusals(statement)).not.toEqual([]);
+  });
+
+  it('names the remedy for a push taken into a variable', async () => {
+    expect(await refusals('const push = navigation.push; push(name)')).toEqual([
+      expect.stringMatching(/call it on the navigation .* pushScreen or openScreen/),
+    ]);
   });
 
   it.each([
@@ -62,6 +73,8 @@ describe('the way back to a screen in the stack', () => {
     "navigation.push('DeviceDetailPage', { backTo })",
     "navigation.push(flag ? 'RegBusinessInfoInputPage' : 'RegUserInfoInputPage')",
     "navigation.replace('MeshConfigResultPage', {})",
+    "if (navigation.replace) navigation.replace('MeshConfigResultPage', {}); else navigation.navigate('MeshConfigResultPage', {})",
+    'const { push } = items; const pushed = !!navigation.push',
     'items.push(name)',
     "text.replace(pattern, '')",
   ])('lets %s pass', async (statement) => {

@@ -10,7 +10,7 @@ import { addTag } from '@/features/home/tagService';
 import { signInOversea } from '@/features/meters/csip/csip.fixture';
 import { fetchRegisterDevice } from '@/features/meters/csip/service';
 import { setPanel } from '@/features/home/homeService';
-import { addNewUser } from '@/features/organisation/accountService';
+import { addNewUser } from '@/features/organisation/userService';
 import { addPlantRelatedMember } from '@/features/organisation/relationService';
 import { addDeviceToLibrary } from '@/model/device/deviceService';
 import { addGateway2PlantV2 } from '@/model/device/plantDeviceService';

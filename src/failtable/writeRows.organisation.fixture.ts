@@ -53,6 +53,8 @@ import {
   REQUEST_EDIT_USER_ROLE,
 } from '@/features/organisation/actionTypes';
 import * as account from '@/features/organisation/accountService';
+import * as profile from '@/features/organisation/profileService';
+import * as users from '@/features/organisation/userService';
 import * as cancel from '@/features/organisation/cancelService';
 import * as business from '@/features/organisation/businessService';
 import * as relations from '@/features/organisation/relationService';
@@ -318,6 +320,8 @@ export const ORGANISATION_ROWS = [
       screen: dispatches(UPDATE_USER_LANGUAGE, { payload: () => ({ isShowLoading: true }) }),
       held: (c) => once(userSettingsOf(c.sim.state, me(c).id).language === languageOf(c)),
     },
+  }),
+  ...rowsOf(profile, {
     modifyUserName: {
       route: () => '/user-s/acc/my/info',
       args: (c) => [{ name: `Table ${c.n}` }],
@@ -386,15 +390,8 @@ export const ORGANISATION_ROWS = [
       args: (c) => [{ email: me(c).email, userId: me(c).id }],
       screen: dispatches(REQUEST_SEND_PERSONAL_INFO_EMAIL, underOverlay),
     },
-    modifyUserOrgLogo: {
-      route: () => '/user-s/acc/org/my/logo',
-      args: (c) => [
-        { logoUrl: `http://pics.test/${c.n}.png`, originalLogo: `http://pics.test/${c.n}.png` },
-      ],
-      signIn: signInWithFiles,
-      screen: dispatches(REQUEST_EDIT_BUSINESS_LOGO, picked),
-      held: (c) => once(lastUpload(c, book(c).logos.get(me(c).businessId))),
-    },
+  }),
+  ...rowsOf(users, {
     addNewUser: {
       route: () => '/user-s/acc/user',
       args: (c) => [
@@ -414,33 +411,6 @@ export const ORGANISATION_ROWS = [
         sharing,
       ),
       held: (c) => book(c).endUsers.filter((u) => u.email === `table${c.n}@quorvane.test`).length,
-    },
-    addNewOrgAndRole: {
-      route: () => '/user-s/acc/entity-rel/org/v2',
-      args: (c) => [
-        {
-          roleId: relationOf(c, 1).roleId,
-          email: `org${c.n}@quorvane.test`,
-          password: digest(c.n),
-          name: `Admin ${c.n}`,
-          nameList: [{ language: 'en', name: `Table Business ${c.n}` }],
-        },
-      ],
-      screen: page(
-        REQUEST_ADD_BUSINESS,
-        (c) => ({
-          name: `Admin ${c.n}`,
-          email: `org${c.n}@quorvane.test`,
-          countryCode: '',
-          phone: '',
-          password: `Table@${c.n}org`,
-          nameList: [{ language: 'en', name: `Table Business ${c.n}` }],
-          roleId: relationOf(c, 1).roleId,
-          plantId: freePlant(c),
-        }),
-        sharing,
-      ),
-      held: (c) => book(c).businesses.filter((b) => b.name === `Table Business ${c.n}`).length,
     },
   }),
   ...rowsOf(cancel, {
@@ -480,6 +450,42 @@ export const ORGANISATION_ROWS = [
         payload: (params) => ({ params, isShowLoading: true }),
       }),
       held: (c) => once(businessById(c.sim.state, me(c).businessId)?.name === `Table Org ${c.n}`),
+    },
+    modifyUserOrgLogo: {
+      route: () => '/user-s/acc/org/my/logo',
+      args: (c) => [
+        { logoUrl: `http://pics.test/${c.n}.png`, originalLogo: `http://pics.test/${c.n}.png` },
+      ],
+      signIn: signInWithFiles,
+      screen: dispatches(REQUEST_EDIT_BUSINESS_LOGO, picked),
+      held: (c) => once(lastUpload(c, book(c).logos.get(me(c).businessId))),
+    },
+    addNewOrgAndRole: {
+      route: () => '/user-s/acc/entity-rel/org/v2',
+      args: (c) => [
+        {
+          roleId: relationOf(c, 1).roleId,
+          email: `org${c.n}@quorvane.test`,
+          password: digest(c.n),
+          name: `Admin ${c.n}`,
+          nameList: [{ language: 'en', name: `Table Business ${c.n}` }],
+        },
+      ],
+      screen: page(
+        REQUEST_ADD_BUSINESS,
+        (c) => ({
+          name: `Admin ${c.n}`,
+          email: `org${c.n}@quorvane.test`,
+          countryCode: '',
+          phone: '',
+          password: `Table@${c.n}org`,
+          nameList: [{ language: 'en', name: `Table Business ${c.n}` }],
+          roleId: relationOf(c, 1).roleId,
+          plantId: freePlant(c),
+        }),
+        sharing,
+      ),
+      held: (c) => book(c).businesses.filter((b) => b.name === `Table Business ${c.n}`).length,
     },
   }),
   ...rowsOf(relations, {

@@ -13,6 +13,7 @@ import {
 } from '@/core/store/actionTypes';
 import { MapType } from '@/frame/native/MapType';
 import type { LifecycleFunc, MutilRequestAction, SingleRequestAction } from './workers';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // Action creators of the common-data requests, and the function action of the place search.
 
@@ -136,8 +137,7 @@ export function searchLocation(
   callback: SearchLocationCallback,
 ) {
   return (dispatch: Dispatch<UnknownAction>): UnknownAction =>
-    dispatch({
-      type: REQUEST_SEARCH_LOCATION,
-      payload: { keywords, isInChina, latitude, longitude, callback },
-    });
+    dispatch(
+      workerAction(REQUEST_SEARCH_LOCATION, { keywords, isInChina, latitude, longitude, callback }),
+    );
 }

@@ -4,6 +4,7 @@ import { UPLOAD_GATEWAY_CONFIG_LOG } from '@/core/store/actionTypes';
 import { DeviceManager } from '@/frame/native/DeviceManager';
 import { WifiLogMoudle } from '@/frame/native/WifiLogMoudle';
 import { log } from './log';
+import { signinAction } from '@/features/signin';
 
 // Moves the phone's logger network-configuration records to the service, and deletes them from
 // the phone once the service has taken them.
@@ -13,10 +14,13 @@ export const CONFIG_LOG_BATCH = 80;
 
 const upload = (dispatch: Dispatch, logs: unknown[], isShowError: boolean) =>
   new Promise<boolean>((resolve) => {
-    dispatch({
-      type: UPLOAD_GATEWAY_CONFIG_LOG,
-      payload: { logs, isShowError, goNextCallback: (status: unknown) => resolve(status === true) },
-    });
+    dispatch(
+      signinAction(UPLOAD_GATEWAY_CONFIG_LOG, {
+        logs,
+        isShowError,
+        goNextCallback: (status: unknown) => resolve(status === true),
+      }),
+    );
   });
 
 const withoutId = (record: unknown) => {

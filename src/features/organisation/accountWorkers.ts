@@ -34,15 +34,17 @@ import {
   getUserInfo as getLoginUser,
   getUserOrgList,
   getUserPreferences,
+  readPrivacyPolicy,
+  updateUserLanguage,
+  type LoginUserAnswer,
+} from './accountService';
+import {
   modifyUserEmail,
   modifyUserPassword,
   modifyUserPassword4Force,
   modifyUserPhone,
   modifyUserUsername,
-  readPrivacyPolicy,
-  updateUserLanguage,
-  type LoginUserAnswer,
-} from './accountService';
+} from './profileService';
 import { log } from './log';
 import { okWorker, type OkPayload } from './okWorker';
 import { getRolePermissionList } from './relationService';

@@ -7,8 +7,14 @@ import type { Handlers } from '@/core/services/handlers';
 import { saveLoginBusinessInfo } from '@/core/signInState';
 import { UPDATE_MINE_INFO, UPDATE_VIEW_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { passwordDigest } from '@/features/signin';
-import { addNewOrgAndRole, getExistedBusinessList, modifyUserOrgLogo } from './accountService';
-import { getUserOrgInfo, modifyUserOrgInfo, type Organization } from './businessService';
+import {
+  addNewOrgAndRole,
+  getExistedBusinessList,
+  getUserOrgInfo,
+  modifyUserOrgInfo,
+  modifyUserOrgLogo,
+  type Organization,
+} from './businessService';
 import { log } from './log';
 import { okWorker, type OkPayload } from './okWorker';
 import {

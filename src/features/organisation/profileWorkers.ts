@@ -6,7 +6,7 @@ import {
   modifyUserName,
   modifyUserPreferences,
   sendPersonalInfoEmail,
-} from './accountService';
+} from './profileService';
 import { log } from './log';
 import { okWorker } from './okWorker';
 

@@ -1,7 +1,9 @@
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { getPanelList } from '@/features/home/homeService';
-import * as account from './accountService';
+import * as business from './businessService';
+import * as profile from './profileService';
 import * as relation from './relationService';
+import * as users from './userService';
 
 // What the account, relation and role requests send: paths, query order, bodies.
 
@@ -61,7 +63,7 @@ describe('what the requests send', () => {
   it.each<[string, () => Promise<unknown>, Partial<Sent>]>([
     [
       'the business search: query order and defaults, no false flag',
-      () => account.getExistedBusinessList({ keyword: 'ab', page: 2 }),
+      () => business.getExistedBusinessList({ keyword: 'ab', page: 2 }),
       {
         path: '/user-s/acc/orgs',
         query:
@@ -70,7 +72,7 @@ describe('what the requests send', () => {
     ],
     [
       'the user search: keyword type "0"',
-      () => account.getExistedUserList({ keyword: 'a b' }),
+      () => users.getExistedUserList({ keyword: 'a b' }),
       {
         query:
           '?keyword=a%20b&keywordType=0&page=1&size=20&language=en&queryMode=EQ&order.direction=ASC&order.property=id',
@@ -78,12 +80,12 @@ describe('what the requests send', () => {
     ],
     [
       'the phone change: two slashes after "my"',
-      () => account.modifyUserPhone({ countryCode: '86', phone: '139', captcha: '1' }),
+      () => profile.modifyUserPhone({ countryCode: '86', phone: '139', captcha: '1' }),
       { path: '/user-s/acc/my//phone-number/86/139', query: '?captcha=1', body: {} },
     ],
     [
       'the user name: plain text',
-      () => account.modifyUserUsername(' me '),
+      () => profile.modifyUserUsername(' me '),
       { path: '/user-s/acc/my/username', body: ' me ', type: 'text/plain' },
     ],
     [
@@ -161,7 +163,7 @@ describe('what the requests send', () => {
 
   it('a new user: the digest as credential, empty user name, eight empty verification fields', async () => {
     const [request] = await sent(() =>
-      account.addNewUser({
+      users.addNewUser({
         email: 'x@y.z',
         phoneNumber: '',
         password: 'f'.repeat(64),
@@ -185,7 +187,7 @@ describe('what the requests send', () => {
 
   it('a new business: photo, user name and logo go as empty texts', async () => {
     const [request] = await sent(() =>
-      account.addNewOrgAndRole({ roleId: 10, password: 'e'.repeat(64), nameList: [] }),
+      business.addNewOrgAndRole({ roleId: 10, password: 'e'.repeat(64), nameList: [] }),
     );
     expect(request.body).toMatchObject({
       username: '',

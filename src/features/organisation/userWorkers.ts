@@ -1,7 +1,7 @@
 import { callService, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { passwordDigest } from '@/features/signin';
-import { addNewUser, getExistedUserList } from './accountService';
+import { addNewUser, getExistedUserList } from './userService';
 import { log } from './log';
 import {
   addPlantRelatedUser,

@@ -43,10 +43,11 @@ import {
   GET_LOCATION_REGION,
   GET_REGION_4_CODE,
 } from './region/actionTypes';
+import { workerCreator } from '@/core/store/workerPayloads';
 
 // The action types of the sign-in, session, region and start-chain workers, for registering
 // them before their module loads (the login page fetches it soon after it shows).
-export const SIGNIN_WORKER_TYPES: readonly string[] = [
+export const SIGNIN_WORKER_TYPES = [
   REQUEST_PUBLIC_SERVICES,
   REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES,
   UPLOAD_APP_VERSION,
@@ -87,4 +88,10 @@ export const SIGNIN_WORKER_TYPES: readonly string[] = [
   REQUEST_INIT_INFO,
   UPDATE_PUSH_INFO,
   REQUEST_LOGOUT,
-];
+] as const;
+
+/** SIGNIN_WORKER_TYPES's actions, by type: `signinAction(TYPE, payload)`. */
+// The creator reads only its table's type: the list's types as its keys.
+export const signinAction = workerCreator(
+  {} as Record<(typeof SIGNIN_WORKER_TYPES)[number], unknown>,
+);

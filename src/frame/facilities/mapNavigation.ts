@@ -7,6 +7,7 @@ import { getNavigationMapTypeList, type MapAppList } from '@/frame/native/MapTyp
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
 import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
 import { cancelOption, ShowActionSheet, type ActionSheetOption } from './actionSheet';
+import { workerAction } from '@/core/store/workerPayloads';
 
 type NavigationTarget = { lat?: number | string; lon?: number | string; address?: string };
 type OwnPosition = { latitude?: unknown; longitude?: unknown; address?: unknown; local?: unknown };
@@ -68,14 +69,13 @@ export async function startNavigateByLocal(
   }
   const permission = await checkAndRequestLocationPermission();
   if (!permission?.status) return;
-  dispatch({
-    type: REQUEST_LOCATION,
-    payload: {
+  dispatch(
+    workerAction(REQUEST_LOCATION, {
       isShowLoading: true,
       goNextCallback: (success: boolean, own: OwnPosition | undefined) =>
         void onPosition(success, own, target),
-    },
-  });
+    }),
+  );
 }
 
 async function onPosition(

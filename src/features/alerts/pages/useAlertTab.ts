@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
+import { pushScreen } from '@/core/navigation';
 import { openLink, type LinkNavigation } from '@/core/openLink';
 import type { RootState } from '@/core/store/rootReducer';
 import type { PermissionList } from '@/model/plant/permissions';
@@ -93,9 +94,8 @@ export function useAlertTab({
     },
     pressTip: () => {
       if (statusRef.current !== AlertStatus.ING.key) return;
-      const { push } = navigation;
-      const linkNavigation: LinkNavigation | null = push
-        ? { push: (name, params) => push.call(navigation, name, params) }
+      const linkNavigation: LinkNavigation | null = navigation.push
+        ? { push: (name, params) => pushScreen(navigation, name, params) }
         : null;
       void openLink({ url: getAlertDocUrlByLocal(), navigation: linkNavigation });
     },

@@ -17,6 +17,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { system } from '@/core/theme/system';
+import { signinAction } from '@/features/signin';
 
 // The About page: the app's name and version; a press on the version checks for a newer one.
 // It has no navigator header, so it draws its own back button.
@@ -31,9 +32,8 @@ const hasId = (record: unknown): record is AppNewVersion => {
 export function useAboutPage() {
   const dispatch = useDispatch();
   const handeleCheckVersion = () =>
-    dispatch({
-      type: REQUEST_APP_UPGRADE,
-      payload: {
+    dispatch(
+      signinAction(REQUEST_APP_UPGRADE, {
         isShowLoading: true,
         goNextCallback: (status: boolean, record: unknown) => {
           if (!status) return;
@@ -45,8 +45,8 @@ export function useAboutPage() {
             (show) => show && showAppUpgradeDialog(record),
           );
         },
-      },
-    });
+      }),
+    );
   return { version: getDeviceInfo().versionName, handeleCheckVersion };
 }
 

@@ -81,12 +81,9 @@ export function MeshDeviceConfigPage({ navigation, route }: Props) {
     if (finished.current || !alive.current) return;
     finished.current = true;
     stopTimers();
-    const replace = navigation.replace ?? navigation.navigate;
-    replace('MeshConfigResultPage', {
-      deviceList: listRef.current,
-      meshId: meshRef.current,
-      backTo: params.backTo,
-    });
+    const result = { deviceList: listRef.current, meshId: meshRef.current, backTo: params.backTo };
+    if (navigation.replace) navigation.replace('MeshConfigResultPage', result);
+    else navigation.navigate('MeshConfigResultPage', result);
   };
 
   const checkFrames = async () => {

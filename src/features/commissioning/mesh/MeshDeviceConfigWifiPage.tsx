@@ -47,8 +47,7 @@ export function MeshDeviceConfigWifiPage({ navigation, route }: Props) {
     });
     if (!time || !isOk(time)) return dismissLoading();
     dismissLoadingNow();
-    const replace = navigation.replace ?? navigation.navigate;
-    replace('MeshDeviceConfigPage', {
+    const next = {
       serverTimeStamp: time.data,
       snsWithKey: deviceList.map((d) => ({ deviceSn: d.deviceSn, deviceKey: '' })),
       deviceList,
@@ -57,7 +56,9 @@ export function MeshDeviceConfigWifiPage({ navigation, route }: Props) {
       apPassword: needPassword ? password : '',
       conmandInterval: MESH_INTERVAL_MS,
       backTo: params.backTo,
-    });
+    };
+    if (navigation.replace) navigation.replace('MeshDeviceConfigPage', next);
+    else navigation.navigate('MeshDeviceConfigPage', next);
   };
 
   return (

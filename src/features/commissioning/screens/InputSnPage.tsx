@@ -31,6 +31,7 @@ import {
 } from '../scanActions';
 import { handleGatewaySnHelpPress } from '../scanDialogs';
 import { useScanContext } from '../useScanContext';
+import { signinAction } from '@/features/signin';
 
 type Navigation = ScanNavigation & {
   setOptions(options: object): void;
@@ -106,7 +107,7 @@ export function InputSnPage({ navigation, route }: Props) {
   }, [navigation, code, torchOn, handleLightBtnPress]);
 
   useEffect(() => {
-    dispatch({ type: REQUEST_WIFI_INSTRUCTIONS, payload: { scene: WIFI_SCENE } });
+    dispatch(signinAction(REQUEST_WIFI_INSTRUCTIONS, { scene: WIFI_SCENE }));
   }, [dispatch]);
 
   useEffect(() => {

@@ -29,6 +29,7 @@ import { showGatewaySnDialog } from '../scanDialogs';
 import { useScanContext } from '../useScanContext';
 import { ScanFrame } from './ScanFrame';
 import { useScanner } from './useScanner';
+import { signinAction } from '@/features/signin';
 
 type Navigation = ScanNavigation & {
   goBack(): void;
@@ -55,7 +56,7 @@ export function ScanPage({ navigation, route }: Props) {
   });
 
   useEffect(() => {
-    dispatch({ type: REQUEST_WIFI_INSTRUCTIONS, payload: { scene: WIFI_SCENE } });
+    dispatch(signinAction(REQUEST_WIFI_INSTRUCTIONS, { scene: WIFI_SCENE }));
     if (isIOS()) startMonitorBluetooth();
   }, [dispatch]);
 

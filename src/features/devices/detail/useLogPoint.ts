@@ -5,6 +5,7 @@ import { platform } from '@/core/platform/platform';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
+import { signinAction } from '@/features/signin';
 
 type Id = string | number;
 
@@ -86,10 +87,14 @@ export function useLogPoint(options: LogPointOptions) {
       now,
     );
     // Each point is a request of its own; nobody waits for the answers.
-    dispatch({
-      type: T.REQUEST_POST_LOG_POINT,
-      payload: { scene, time: logPoint.time, logPoint, callback: () => undefined },
-    });
+    dispatch(
+      signinAction(T.REQUEST_POST_LOG_POINT, {
+        scene,
+        time: logPoint.time as number,
+        logPoint,
+        callback: () => undefined,
+      }),
+    );
   };
   const postLogPoint = (event: LogPointEvent) =>
     postLogPointWithScene(latest.current.options.logScene, event);

@@ -50,8 +50,8 @@ const calls = () => frame.scripts.map((s) => (s === MESSAGE_SHIM ? 'shim' : s.sp
 
 const locationWorker = latest(
   REQUEST_LOCATION,
-  function* (action: { payload: { goNextCallback: (ok: boolean, fix: object) => void } }) {
-    action.payload.goNextCallback(true, located.fix);
+  function* (action: { payload: { goNextCallback?: (ok: boolean, fix: object) => void } }) {
+    action.payload.goNextCallback?.(true, located.fix);
     yield 0;
   },
 );

@@ -15,7 +15,8 @@ vi.mock('@/ui/dialogs/showConfirm', () => ({ showConfirmDialog: confirm.open }))
 const KEY = STORAGE.MAP_LOCATION_SEARCH_HISTORY;
 const BERLIN = { center: [13.405, 52.52], name: 'Berlin', fullAddress: 'Berlin, Germany' };
 
-type Answer = { success: boolean; places: unknown[] };
+type Place = typeof BERLIN;
+type Answer = { success: boolean; places: Place[] };
 let answer: Answer = { success: true, places: [BERLIN] };
 const searched = vi.fn();
 
@@ -23,13 +24,13 @@ const searchWorker = latest(
   REQUEST_SEARCH_LOCATION,
   function* (action: {
     payload: {
-      keywords: string;
-      isInChina: boolean;
-      callback: (ok: boolean, places: unknown[]) => void;
+      keywords?: string;
+      isInChina?: boolean;
+      callback?: (ok: boolean, places: Place[]) => void;
     };
   }) {
     searched(action.payload.keywords, action.payload.isInChina);
-    action.payload.callback(answer.success, answer.places);
+    action.payload.callback?.(answer.success, answer.places);
     yield 0;
   },
 );

@@ -21,6 +21,7 @@ import {
 } from './mapPage';
 import type { PlantFormMapPageParams } from './screenParams';
 import { navigateByMerge } from '@/core/navigation';
+import { signinAction } from '@/features/signin';
 
 export type MapPageNavigation = {
   goBack(): void;
@@ -132,9 +133,8 @@ export function usePlantFormMapPage(
   const locate = async () => {
     const permission = await checkAndRequestLocationPermission();
     if (!permission?.status) return;
-    dispatch({
-      type: REQUEST_LOCATION,
-      payload: {
+    dispatch(
+      signinAction(REQUEST_LOCATION, {
         isShowLoading: true,
         errorHandler: () => {},
         fetchErrorHandler: () => {},
@@ -150,8 +150,8 @@ export function usePlantFormMapPage(
           }
           choose({ longitude, latitude }, typeof own?.address === 'string' ? own.address : '');
         },
-      },
-    });
+      }),
+    );
   };
 
   const done = () =>

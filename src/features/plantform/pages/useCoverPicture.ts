@@ -6,6 +6,7 @@ import {
 } from '@/frame/permissions/permissionWrappers';
 import { PLANT_FORM_FIELD_KEYS as K } from '../model';
 import { log } from '../log';
+import { signinAction } from '@/features/signin';
 
 const COVER_SIZE = { width: 800, height: 400 };
 
@@ -15,18 +16,18 @@ type Change = (change: { fieldKey: string; value: unknown }) => void;
 export function useCoverPicture(dispatch: (action: unknown) => unknown, onFieldChanged: Change) {
   const upload = (picture: { path?: string; mime?: string }) => {
     if (!picture?.path) return;
-    dispatch({
-      type: REQUEST_UPLOAD_IMAGE,
-      payload: {
+    dispatch(
+      signinAction(REQUEST_UPLOAD_IMAGE, {
         path: picture.path,
         fileName: '',
         fileType: picture.mime,
         isShowLoading: true,
-        goNextCallback: (ok: boolean, data?: { url?: string }) => {
-          if (ok && data?.url) onFieldChanged({ fieldKey: K.cover, value: data.url });
+        goNextCallback: (ok: boolean, data?: unknown) => {
+          const url = (data as { url?: string } | undefined)?.url;
+          if (ok && url) onFieldChanged({ fieldKey: K.cover, value: url });
         },
-      },
-    });
+      }),
+    );
   };
   const pick = (open: typeof openCamera) =>
     open(COVER_SIZE).then(upload, (e: unknown) => log.warn('[cover] no picture', e));

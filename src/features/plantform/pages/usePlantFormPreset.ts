@@ -9,6 +9,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { showToastLong } from '@/core/toast';
 import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
 import { PLANT_FORM_FIELD_KEYS as K, type RegionInfo } from '../model';
+import { signinAction } from '@/features/signin';
 
 // A new plant's preset chain: the time zone and currency lists, the countries, then the phone's
 // position, or else the area of its address.
@@ -61,30 +62,31 @@ export function usePreset({
       a.checkRegionSupport([country]);
     };
     const byIp = () =>
-      a.dispatch({
-        type: REQUEST_LOCATION_REGION_4_IP,
-        payload: {
+      a.dispatch(
+        signinAction(REQUEST_LOCATION_REGION_4_IP, {
           isShowLoading: true,
           ...QUIET,
           goNextCallback: (_ok: boolean, c: unknown) => alive && byCountry(c as RegionInfo),
-        },
-      });
+        }),
+      );
     const locate = async () => {
       const permission = await checkAndRequestLocationPermission({ isShowDisableTips: false });
       if (!alive || !permission.status) return;
-      a.dispatch({
-        type: REQUEST_LOCATION,
-        payload: {
+      a.dispatch(
+        signinAction(REQUEST_LOCATION, {
           isShowLoading: true,
           ...QUIET,
-          goNextCallback: (_ok: boolean, fix?: { latitude?: number; longitude?: number }) => {
+          goNextCallback: (
+            _ok: boolean,
+            fix?: { latitude?: number | string; longitude?: number | string },
+          ) => {
             if (!alive) return;
             if (nonZero(fix?.latitude) && nonZero(fix?.longitude))
               return byPoint(Number(fix!.latitude), Number(fix!.longitude));
             showToastLong(t('location_fail_tips'), () => alive && byIp());
           },
-        },
-      });
+        }),
+      );
     };
     const pre = () => {
       const countries = a.store.getState().start.countryList as unknown[] | undefined;

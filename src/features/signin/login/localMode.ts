@@ -17,6 +17,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { NativeCommon } from '@/frame/native/NativeCommon';
 import { navToLocalMode } from '@/model/device/launcherBase';
 import type { TokenResponse } from '../tokens';
+import { signinAction } from '../workerTypes';
 
 // The local (on-site) mode of the login page: a sign-in with the app's service account, then
 // the scanner with the user and the temporary token, or without them after any failure. An
@@ -61,7 +62,7 @@ export function loginLocalMode(
 ): Promise<Local> {
   return new Promise((resolve) =>
     dispatch(
-      workerAction(REQUEST_LOGIN4C_LOCAL, {
+      signinAction(REQUEST_LOGIN4C_LOCAL, {
         grant_type: 'mdc_password',
         loginType: 'email',
         username: account,

@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { openLink } from '@/core/openLink';
 import { REQUEST_CURRENT_REGION_INFO, REQUEST_UPDATE_DATA_CENTER } from '@/core/store/actionTypes';
-import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { getChooseAreaUrlByLocal } from '@/core/utils/docLinks';
 import { exitApp, onHardwareBack } from '@/core/platform/backPress';
@@ -21,6 +20,7 @@ import {
   toggleChild,
   type AreaEntry,
 } from './chooseArea';
+import { signinAction } from '../workerTypes';
 
 export type ChooseAreaParams = {
   isCanGoBack?: boolean;
@@ -67,7 +67,7 @@ export function ChooseAreaPage({ navigation, route }: Props) {
   useEffect(() => {
     if (chosen) return;
     dispatch(
-      workerAction(REQUEST_CURRENT_REGION_INFO, {
+      signinAction(REQUEST_CURRENT_REGION_INFO, {
         goNextCallback: (status: boolean, answer?: unknown) => {
           const data = answer as { isInChina?: boolean } | undefined;
           if (!status) return;
@@ -85,7 +85,7 @@ export function ChooseAreaPage({ navigation, route }: Props) {
   const confirm = () => {
     const { userArea: chosen, key } = buildUserArea(list);
     dispatch(
-      workerAction(REQUEST_UPDATE_DATA_CENTER, {
+      signinAction(REQUEST_UPDATE_DATA_CENTER, {
         key: ignoreDateCenterKey ? null : key,
         userArea: chosen,
         goNextCallback: (ok: boolean) => {

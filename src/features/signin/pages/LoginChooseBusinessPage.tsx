@@ -21,7 +21,6 @@ import { interpolate, t } from '@/core/i18n';
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { getAccessToken, saveLoginInfo } from '@/core/signInState';
 import { REQUEST_LOGIN4B } from '../actionTypes';
-import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { SubText } from '@/ui/components/SubText';
@@ -31,6 +30,7 @@ import { COLOR } from '@/core/theme/colors';
 import { SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 import { parseBusinessTypeName } from '../rules';
 import defaultLogo from './defaultBusinessLogo.svg';
+import { signinAction } from '../workerTypes';
 
 export type BusinessItem = {
   org?: { id?: string | number; name?: string; type?: string; logo?: string };
@@ -174,7 +174,7 @@ export function LoginChooseBusinessPage({ route }: Props) {
     const item = list[focus];
     if (!item) return;
     dispatch(
-      workerAction(REQUEST_LOGIN4B, {
+      signinAction(REQUEST_LOGIN4B, {
         username: params.account,
         password: params.password,
         loginType: params.loginType,

@@ -25,7 +25,6 @@ import {
 } from '@/core/store/actionTypes';
 import { REQUEST_LOCATION_PHONEPREFIX, REQUEST_LOGIN4C_MDC } from '../actionTypes';
 import { preloadWorkersOf } from '@/core/store/registration';
-import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
@@ -39,6 +38,7 @@ import type { Geetest } from '@/core/captcha/geetest';
 import type { AwscInfo } from '../tokens';
 import { useAwscState } from '../verification';
 import { useLocalMode } from '../login/localMode';
+import { signinAction } from '../workerTypes';
 
 // The sign-in page's state, effects, listeners and dispatches; `LoginPage` draws from them.
 
@@ -130,7 +130,7 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
 
   const askLocationAreaCode = useCallback(() => {
     dispatch(
-      workerAction(REQUEST_LOCATION_PHONEPREFIX, {
+      signinAction(REQUEST_LOCATION_PHONEPREFIX, {
         isUseV2: AREA_CODE_LIST_V2,
         ...SILENT,
         goNextCallback: (_status: boolean, answer?: unknown) => {
@@ -145,7 +145,7 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
     const area = (userArea as Record<string, unknown> | null) ?? (await getUserAreaInfo()) ?? {};
     await new Promise<void>((resolve) =>
       dispatch(
-        workerAction(REQUEST_UPDATE_DATA_CENTER, {
+        signinAction(REQUEST_UPDATE_DATA_CENTER, {
           key: dataCenterKeyOfArea(area as { key?: unknown }),
           userArea: area,
           goNextCallback: () => resolve(),
@@ -214,7 +214,7 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
         await correct();
       }
       dispatch(
-        workerAction(REQUEST_PUBLIC_SERVICES, {
+        signinAction(REQUEST_PUBLIC_SERVICES, {
           isCheckAccountRisk: false,
           isCheckBusinessName: false,
         }),
@@ -280,7 +280,7 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
       return;
     }
     dispatch(
-      workerAction(REQUEST_LOGIN4C_MDC, {
+      signinAction(REQUEST_LOGIN4C_MDC, {
         loginType,
         username,
         password,

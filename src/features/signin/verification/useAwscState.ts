@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useDispatch, useSelector } from 'react-redux';
 import { DataCenter } from '@/core/config/constants';
 import { REQUEST_CHECK_SLIDE_VERIFY, REQUEST_CURRENT_REGION_INFO } from '@/core/store/actionTypes';
-import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AwscInfo } from '../tokens/types';
 import {
@@ -12,6 +11,7 @@ import {
   showSlideVerify4Register as register,
 } from './slideVerify';
 import { useLive } from '@/ui/hooks/useLive';
+import { signinAction } from '../workerTypes';
 
 export type AwscStateOptions = {
   isCheckInnerEnable?: boolean;
@@ -61,7 +61,7 @@ export function useAwscState({
   const refreshAwsc = useCallback(() => {
     if (isCheckSlideEnable && !isForceNeedAwsc) {
       dispatch(
-        workerAction(REQUEST_CHECK_SLIDE_VERIFY, {
+        signinAction(REQUEST_CHECK_SLIDE_VERIFY, {
           isInner: isCheckInnerEnable,
           goNextCallback: (status: boolean, enable: unknown) => {
             if (live.current) setIsAwsc(status === true && enable === true);
@@ -70,7 +70,7 @@ export function useAwscState({
       );
     }
     dispatch(
-      workerAction(REQUEST_CURRENT_REGION_INFO, {
+      signinAction(REQUEST_CURRENT_REGION_INFO, {
         goNextCallback: (status: boolean, answer?: unknown) => {
           const record = answer as { isInChina?: boolean } | undefined;
           if (!live.current) return;

@@ -40,6 +40,7 @@ import { accountProblem, dataCenterToSwitch } from './recoveryChecks';
 import { RecoveryHeader } from './RecoveryHeader';
 import { recoveryPageStyles } from './recoveryStyles';
 import { CodeCountDown } from '../../verification';
+import { signinAction } from '../../workerTypes';
 
 // Step 1 of password recovery: the account proved by a code sent to it, in the account's
 // own data centre.
@@ -142,7 +143,7 @@ export function AccountVerificationPage({
       if (!key || !live.current) return;
       await new Promise<void>((resolve) =>
         dispatch(
-          workerAction(REQUEST_UPDATE_DATA_CENTER, { key, goNextCallback: () => resolve() }),
+          signinAction(REQUEST_UPDATE_DATA_CENTER, { key, goNextCallback: () => resolve() }),
         ),
       );
     } catch (e) {
