@@ -1,11 +1,17 @@
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
 import type { ServiceResult } from '@/core/http';
 import { commandFailureText, FirmwareUploadFailCode } from '@/core/orderFailures';
+import { t } from '@/core/i18n';
 import {
   FirmawreTypeOptions,
+  FirmwarePublishType,
   parseeFirmwareUpdateErrorReason,
   parseeFirmwareUpdateStatus,
+  upgradeModeTitle,
 } from './tables';
+
+/** Whether the English table words `key` (an unknown key reads as itself). */
+const worded = (key: string) => key !== '' && t(key) !== key && t(key).trim() !== '';
 
 beforeAll(async () => {
   await loadMessageTable('en');
@@ -27,6 +33,15 @@ describe('failure reasons', () => {
   ])('%j gives %j', (error, key) => {
     expect(parseeFirmwareUpdateErrorReason(error)).toBe(key);
   });
+
+  it('words each reason the service and the phone give, each its own', () => {
+    const remote = ['501', '502', '505', '510', '511', '530', '570', '571', '572', '573'];
+    const interaction = ['FF00', 'FF01', 'FF02', 'FF03', 'FF04', 'FF05'].map((s) => `573_${s}`);
+    const local = ['577', '578', '579', '580', '581'];
+    const keys = [...remote, ...interaction, ...local].map(parseeFirmwareUpdateErrorReason);
+    expect(keys.filter((key) => !worded(key))).toEqual([]);
+    expect(new Set(keys.map(t)).size).toBe(keys.length);
+  });
 });
 
 describe('status badges', () => {
@@ -41,6 +56,33 @@ describe('status badges', () => {
     [undefined, 'firmware_update_updating', '#FCA837'],
   ])('%j reads %s', (status, title, textColor) => {
     expect(parseeFirmwareUpdateStatus(status)).toMatchObject({ title, textColor });
+  });
+
+  it('draws each status on a ground of its own, paler than its text', () => {
+    const badges = [666, 500, 400, 100, 300].map(parseeFirmwareUpdateStatus);
+    const lightness = (hex: string) =>
+      [1, 3, 5].reduce((sum, at) => sum + parseInt(hex.slice(at, at + 2), 16), 0);
+    expect(badges.filter((b) => !/^#[0-9A-F]{6}$/i.test(b.backgroundColor))).toEqual([]);
+    expect(badges.filter((b) => lightness(b.backgroundColor) <= lightness(b.textColor))).toEqual(
+      [],
+    );
+    expect(new Set(badges.map((b) => b.backgroundColor)).size).toBe(badges.length);
+  });
+});
+
+describe('upgrade methods and publish types', () => {
+  it.each([
+    ['UPGRADE_MODE_REMOTE', 'firmware_upgrade_remote_mode'],
+    ['UPGRADE_MODE_LOCAL', 'firmware_upgrade_local_mode'],
+    ['UPGRADE_MODE_OTHER', ''],
+    [undefined, ''],
+  ])('the method %j reads %j', (code, key) => expect(upgradeModeTitle(code)).toBe(key));
+
+  it('offers the official and the test version, in that order', () => {
+    expect(FirmwarePublishType()).toEqual([
+      { id: 1, name: 'Official version' },
+      { id: 2, name: 'Test version' },
+    ]);
   });
 });
 
@@ -81,7 +123,28 @@ describe('firmware type options', () => {
     expect(FirmawreTypeOptions('c503')[0]).toEqual({ id: 0, name: 'Monitor' });
     expect(FirmawreTypeOptions('c503').map((o) => o.name)).toContain('DC-AC Kernel');
     expect(FirmawreTypeOptions('5407').map((o) => o.id)).toEqual([1, 2, 3, 4]);
+    expect(FirmawreTypeOptions('270a')).toEqual(FirmawreTypeOptions('270A'));
     expect(FirmawreTypeOptions('5408')).toEqual([]);
     expect(FirmawreTypeOptions(undefined)).toEqual([]);
+  });
+
+  it.each([['5406'], ['5407'], ['5411'], ['C503'], ['270A']])(
+    '%s: every option named, each its own, numbered on from the first',
+    (code) => {
+      const options = FirmawreTypeOptions(code);
+      expect(options.length).toBeGreaterThan(1);
+      expect(
+        options.filter((o) => !o.name.trim() || /^(device|firmware_)\w+$/.test(o.name)),
+      ).toEqual([]);
+      expect(new Set(options.map((o) => o.name)).size).toBe(options.length);
+      expect(options.map((o) => o.id)).toEqual(options.map((_, i) => options[0].id + i));
+    },
+  );
+
+  it('the boards of 5407 and 5411 add two to those of 5406', () => {
+    const names = (code: string) => FirmawreTypeOptions(code).map((o) => o.name);
+    expect(names('5407')).toEqual(names('5411'));
+    expect(names('5407').slice(0, 2)).toEqual(names('5406'));
+    expect(names('5407')).toHaveLength(4);
   });
 });
