@@ -2,6 +2,7 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { DEVICE_STATUS_SHOWN } from './deviceStatus.fixture';
 import { loadDataAsync } from '@/core/platform/storage';
 import {
+  DeviceAssociationStatus,
   DeviceStatus,
   DeviceType,
   GatewayNetConfigMode,
@@ -13,6 +14,10 @@ import {
 } from './deviceEnums';
 import {
   checkDeviceIsCanControl,
+  checkGatewayIsNeedCheckPassword,
+  checkIsProjoyProduct,
+  getAssociationStatusLabel,
+  parseDeviceStatusIcon,
   checkGatewayIsCanConfig,
   checkGatewayIsSupportMeshConfig,
   checkGatewayIsZRTMiniByModel,
@@ -99,6 +104,18 @@ describe('device parsers', () => {
   });
 
   it.each([
+    [0, 'jieruzhong1', '#949494'],
+    [1, 'online2', '#25C0CF'],
+    [2, 'alert1', '#FF6A6A'],
+    [3, 'offlline', '#FFAC5B'],
+    [4, 'jieruzhong1', '#949494'],
+    ['3', 'jieruzhong1', '#949494'],
+    [null, 'jieruzhong1', '#949494'],
+  ])('status %j shows the icon %s on %s', (status, icon, bg) => {
+    expect([parseDeviceStatusIcon(status), parseDeviceStatusBgColor(status)]).toEqual([icon, bg]);
+  });
+
+  it.each([
     [() => getDeviceTypeDesc(null), '--'],
     [() => getDeviceTypeDesc(), 'Others'],
     [() => parseDeviceTypeDesc('nothing'), 'Others'],
@@ -112,6 +129,13 @@ describe('device parsers', () => {
     [() => parseGatewayStatusColor('1'), '#C1C5CF'],
     [() => parseGatewayCommMode(3), 'Others'],
     [() => parseGatewayCommMode('2'), 'WiFi'],
+    [() => parseGatewayCommMode(7), 'NB-IOT'],
+    [() => parseGatewayCommMode(9), 'Others'],
+    [() => parseGatewayCommMode(''), 'Others'],
+    [() => parseSimCardStatus('1'), 'Unactivated'],
+    [() => parseSimCardStatus(''), 'None'],
+    [() => getAssociationStatusLabel(DeviceAssociationStatus.LINKED), 'Correlated'],
+    [() => getAssociationStatusLabel(null), '--'],
     [() => parseSimCardStatus(6), 'About to Expire'],
     [() => parseSimCardStatus(9), 'None'],
   ])('%s gives %j', (call, text) => {
@@ -157,6 +181,11 @@ describe('device checks', () => {
     expect(checkGatewayIsZRTMiniByModel(null)).toBe(false);
     expect(checkIsCanViewDeviceLibraryData('3')).toBe(true);
     expect(checkIsCanViewDeviceLibraryData(1)).toBe(false);
+    expect(checkIsCanViewDeviceLibraryData(4)).toBe(true);
+    expect(checkGatewayIsNeedCheckPassword('1')).toBe(true);
+    expect(checkGatewayIsNeedCheckPassword(0)).toBe(false);
+    expect(checkIsProjoyProduct('0_4902_49')).toBe(true);
+    expect(checkIsProjoyProduct('0_4902_4')).toBe(false);
     expect(checkDeviceIsCanControl([{ code: 'B/A/A3', isOn: '1' }])).toBe(true);
     expect(checkDeviceIsCanControl([{ code: 'B/A/A3', isOn: 0 }])).toBe(false);
   });

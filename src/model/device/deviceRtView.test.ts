@@ -62,6 +62,16 @@ describe('device real-time views', () => {
     ).toEqual(['common:Basic', 'common:Electric']);
   });
 
+  it.each([
+    ['a microinverter with admc 1000', 15, '{"admc":1000}', true],
+    ['an inverter whose configuration came as a record', 'INVERTER', { admc: 1000 }, true],
+    ['an inverter whose configuration is null', 1, 'null', false],
+    ['a meter with admc 1000', 5, '{"admc":1000}', false],
+  ])('draws the grid for %s: %s', (_what, type, configModule, grid) => {
+    const views = createDeviceRtViewConfig(inverter(configModule, THREE_PHASE), TempUnit.C, type);
+    expect(views[0].viewType === 'electric').toBe(grid);
+  });
+
   it('draws the grid first for admc 1000, with every PV row and the S and T phases', () => {
     const views = createDeviceRtViewConfig(
       inverter('{"admc":"1000"}', THREE_PHASE),
@@ -177,6 +187,23 @@ describe('the storage converter "0_5419_46"', () => {
     expect(views[1].entitys).toEqual([{ title: 'A_Fo1', value: '50Hz' }]);
     // the battery fields shown in the grid leave the battery group
     expect(views[3].entitys).toEqual([{ title: 'SOC', value: '80%' }]);
+  });
+
+  it('takes a numbered battery 1 over the unnumbered fields, and a current alone for a row', () => {
+    const record = pcs(1);
+    record.paramCategoryList![2].fieldList = [
+      f('BV', '48', 'V'),
+      f('BV1', '51.2', 'V'),
+      f('BC', '-20', 'A'),
+      f('BC2', '3', 'A'),
+    ];
+    const [, battery] = (
+      createDeviceRtViewConfig(record, TempUnit.C, 46)[0].entitys as GridCell[][]
+    ).map(rows);
+    expect(battery.slice(1)).toEqual([
+      ['BAT1', '51.2V', '-20A', null],
+      ['BAT2', null, '3A', null],
+    ]);
   });
 
   it('hides its PV entirely when the PV indicator is 0', () => {
