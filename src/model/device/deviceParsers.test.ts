@@ -7,6 +7,7 @@ import {
   DeviceType,
   GatewayNetConfigMode,
   getAllSupportedDeviceTypeList,
+  getDeviceAssociationStatusList4Filter,
   getDeviceLibrarySupportedDeviceTypeList,
   getDeviceStatusList,
   getItalyCheckSupportedDeviceTypeList,
@@ -72,6 +73,35 @@ describe('device type lists', () => {
     expect(getItalyCheckSupportedDeviceTypeList()).toEqual(getPlantAllSupportedDeviceTypeList());
     expect(getItalyCheckSupportedDeviceTypeList()).not.toBe(getPlantAllSupportedDeviceTypeList());
     expect(getDeviceStatusList().map((s) => s.key)).toEqual([0, 1, 3, 2]);
+  });
+});
+
+describe('device kinds', () => {
+  const all = getAllSupportedDeviceTypeList();
+
+  it('finds every kind by its key and by its type number, each once', () => {
+    for (const kind of all) {
+      expect(parseDeviceType(kind.key)).toBe(kind);
+      expect(parseDeviceType(kind.type)).toBe(kind);
+    }
+    expect(new Set(all.map((k) => k.key)).size).toBe(all.length);
+    expect(new Set(all.map((k) => k.type)).size).toBe(all.length);
+  });
+
+  it('names every kind with a message of its own', () => {
+    const names = [...all, DeviceType.ALL].map((kind) => getDeviceTypeDesc(kind));
+    for (const [i, name] of names.entries()) {
+      expect(name, [...all, DeviceType.ALL][i].key).toMatch(/\S/);
+      expect(name).not.toMatch(/^(device_type_|plant_detail)/);
+    }
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it.each([
+    [24, 'Gas Sensor'],
+    ['SMART_METER', 'Smart Meter'],
+  ])('names the kind %j %j, whatever its number', (value, name) => {
+    expect(parseDeviceTypeDesc(value)).toBe(name);
   });
 });
 
@@ -142,9 +172,21 @@ describe('device parsers', () => {
     expect(call()).toBe(text);
   });
 
+  it('names each channel, SIM status and link filter apart', () => {
+    const channels = [1, 2, 4, 5, 6, 7].map(parseGatewayCommMode);
+    const sims = [1, 2, 3, 4, 5, 6].map(parseSimCardStatus);
+    const links = getDeviceAssociationStatusList4Filter().map(getAssociationStatusLabel);
+    expect(links).toEqual(['All', 'Correlated', 'Uncorrelated']);
+    for (const names of [channels, sims]) {
+      expect(new Set(names).size).toBe(names.length);
+      for (const name of names) expect(name).not.toMatch(/^(|Others|None|plant\d+|com_check\d+)$/);
+    }
+  });
+
   it('reads statuses converting types only where the rule says so', () => {
     expect(parseDeviceStatusByKey('3')).toBe(DeviceStatus.OFFLINE);
     expect(parseDeviceStatusByKey(7)).toBe(DeviceStatus.INACTIVATED);
+    expect(parseDeviceStatusByKey(2, [DeviceStatus.NORMAL])).toBe(DeviceStatus.INACTIVATED);
   });
 
   it.each([
@@ -152,6 +194,8 @@ describe('device parsers', () => {
     [2, GatewayNetConfigMode.SMART_LINK, 'ZRT'],
     ['BleMesh1', GatewayNetConfigMode.AP, 'AP'],
     [undefined, GatewayNetConfigMode.AP, 'AP'],
+    [3, GatewayNetConfigMode.GROWATT, 'Growatt'],
+    ['4', GatewayNetConfigMode.SMARTBLE_LINK, 'smartblelink'],
   ])('networkingConfig %j is %o (%s)', (config, mode, text) => {
     expect(parseGatewayNetConfigMode(config)).toBe(mode);
     expect(convertNetworkingConfig2ConfigType(config)).toBe(text);
@@ -172,7 +216,9 @@ describe('device checks', () => {
 
   it('decides the logger modes and the library card', () => {
     expect(checkGatewayIsSupportMeshConfig('5')).toBe(true);
+    expect(checkGatewayIsSupportMeshConfig(4)).toBe(false);
     expect(checkIsNeedCheckPasswordByDeviceConfig('4')).toBe(true);
+    expect(checkIsNeedCheckPasswordByDeviceConfig(5)).toBe(true);
     expect(checkIsNeedCheckPasswordByDeviceConfig(2)).toBe(false);
     expect(checkIsNeedCheckPasswordByLocalMode('2')).toBe(true);
     expect(checkIsNeedCheckPasswordByLocalMode(1)).toBe(false);
@@ -214,6 +260,7 @@ describe('stored device-type lists', () => {
     expect(await getItalyCheckDeviceType()).toEqual(['1']);
     await saveItalyCheckDeviceType([1, 5]);
     expect(await loadDataAsync('italy_check_dev_type_list')).toBe('1,5');
+    expect(await getItalyCheckDeviceType()).toEqual(['1', '5']);
     await saveItalyCheckDeviceType([]);
     expect(await getItalyCheckDeviceType()).toEqual(['']);
   });

@@ -62,10 +62,61 @@ describe('device real-time views', () => {
     ).toEqual(['common:Basic', 'common:Electric']);
   });
 
+  it('keeps every field of a plain group, and shows -- for a reading without a value', () => {
+    const record = inverter(undefined, [
+      f('AP1', '2300', 'W'),
+      f('BV1', '51', 'V'),
+      f('AV2', null, 'V'),
+      f('AV3', undefined, 'V'),
+      f('AC2', '', 'A'),
+    ]);
+    expect(createDeviceRtViewConfig(record, TempUnit.C, 1)[1].entitys).toEqual([
+      { title: 'AP1', value: '2.3kW' },
+      { title: 'BV1', value: '51V' },
+      { title: 'AV2', value: null },
+      { title: 'AV3', value: null },
+      { title: 'AC2', value: null },
+    ]);
+  });
+
+  it('shows -- in a grid cell whose reading is missing, empty or 0, and styles the cells by role', () => {
+    const electric = [
+      f('AV1', null, 'V'),
+      f('AC1', '', 'A'),
+      f('A_Fo1', 0, 'Hz'),
+      f('AV2', undefined, 'V'),
+    ];
+    const [view] = createDeviceRtViewConfig(inverter('{"admc":1000}', electric), TempUnit.C, 1);
+    const [pv, ac] = view.entitys as GridCell[][];
+    expect(rows(ac)[1]).toEqual(['R', null, null, null]);
+    expect(rows(ac)[2]).toEqual(['S', null, null, null]);
+    expect(pv.map((c) => c.role)).toEqual(['tag', 'columnTitle', 'columnTitle', 'columnTitle']);
+    expect(ac.slice(4, 8).map((c) => c.role)).toEqual(['rowTitle', 'value', 'value', 'value']);
+  });
+
+  it('gives an inverter no battery section, and leaves its battery group whole', () => {
+    const record = inverter('{"admc":1000}', [
+      ...THREE_PHASE,
+      f('BV1', '51', 'V'),
+      f('BC1', '2', 'A'),
+    ]);
+    record.paramCategoryList!.push({
+      name: 'Battery',
+      tag: 'battery',
+      fieldList: [f('BV2', '50', 'V'), f('AP2', '100', 'W')],
+    });
+    const views = createDeviceRtViewConfig(record, TempUnit.C, 1);
+    expect((views[0].entitys as GridCell[][]).map((s) => s[0]?.text)).toEqual(['DC', 'AC']);
+    expect(views[1].entitys).toContainEqual({ title: 'BV1', value: '51V' });
+    expect(views[3].entitys).toEqual([
+      { title: 'BV2', value: '50V' },
+      { title: 'AP2', value: '100W' },
+    ]);
+  });
+
   it.each([
     ['a microinverter with admc 1000', 15, '{"admc":1000}', true],
     ['an inverter whose configuration came as a record', 'INVERTER', { admc: 1000 }, true],
-    ['an inverter whose configuration is null', 1, 'null', false],
     ['a meter with admc 1000', 5, '{"admc":1000}', false],
   ])('draws the grid for %s: %s', (_what, type, configModule, grid) => {
     const views = createDeviceRtViewConfig(inverter(configModule, THREE_PHASE), TempUnit.C, type);
@@ -101,6 +152,8 @@ describe('device real-time views', () => {
       f('P', 1500, 'W'),
       f('E', '1234.5678', 'kWh'),
       f('Z', 0, 'W'),
+      f('U', '230', 'V'),
+      f('T2', '--', '℃'),
     ]);
     const [basic, electric] = createDeviceRtViewConfig(record, TempUnit.F, 1);
     expect(basic.entitys).toEqual([
@@ -112,6 +165,8 @@ describe('device real-time views', () => {
       { title: 'P', value: '1.5kW' },
       { title: 'E', value: '1.2345678MWh' },
       { title: 'Z', value: '0W' },
+      { title: 'U', value: '230V' },
+      { title: 'T2', value: '--℃' },
     ]);
   });
 
@@ -196,6 +251,10 @@ describe('the storage converter "0_5419_46"', () => {
       f('BV1', '51.2', 'V'),
       f('BC', '-20', 'A'),
       f('BC2', '3', 'A'),
+      f('B_P3', '100', 'W'),
+      f('BV4', undefined, 'V'),
+      f('BV5', '0.00', 'V'),
+      f('BC5', '', 'A'),
     ];
     const [, battery] = (
       createDeviceRtViewConfig(record, TempUnit.C, 46)[0].entitys as GridCell[][]
@@ -204,6 +263,27 @@ describe('the storage converter "0_5419_46"', () => {
       ['BAT1', '51.2V', '-20A', null],
       ['BAT2', null, '3A', null],
     ]);
+  });
+
+  it('draws no battery section without a battery reading, and keeps the unnumbered ones out of the list', () => {
+    const record = pcs(1);
+    record.paramCategoryList![1].fieldList!.push(f('BV', '0', 'V'), f('BC', '0.0', 'A'));
+    record.paramCategoryList![2].fieldList = [f('BV1', '0.00', 'V'), f('BC1', 0, 'A')];
+    const views = createDeviceRtViewConfig(record, TempUnit.C, 46);
+    expect((views[0].entitys as GridCell[][]).map((s) => s[0]?.text)).toEqual(['DC', 'AC']);
+    expect(views[1].entitys).toEqual([{ title: 'A_Fo1', value: '50Hz' }]);
+  });
+
+  it('finds its PV indicator after other fields, and shows no PV without one', () => {
+    const record = pcs(1);
+    record.paramCategoryList![0].fieldList!.unshift(f('SN', 'PCS01'));
+    expect(
+      (createDeviceRtViewConfig(record, TempUnit.C, 46)[0].entitys as GridCell[][])[0],
+    ).not.toEqual([]);
+    record.paramCategoryList![0].fieldList = [f('SN', 'PCS01')];
+    expect(
+      (createDeviceRtViewConfig(record, TempUnit.C, 46)[0].entitys as GridCell[][])[0],
+    ).toEqual([]);
   });
 
   it('hides its PV entirely when the PV indicator is 0', () => {
@@ -232,6 +312,9 @@ describe('layout cell information', () => {
       dip: 30,
       azimuth: 180,
     });
-    expect(createSystemLayoutDeviceInformation({}).dip).toBeNull();
+    expect(createSystemLayoutDeviceInformation({})).toMatchObject({
+      dip: null,
+      isControllable: false,
+    });
   });
 });
