@@ -88,7 +88,8 @@ describe('shares the service left out', () => {
     expect(ratioOf(item)).toBe(ratio);
   });
 
-  it('draws a bar for a group the record lacks', () => {
+  it('draws a bar for a group the record lacks, or one without shares', () => {
+    expect(groupBar({ title: 'Production' }, 'generation', false).ratios).toBeUndefined();
     expect(groupBar(undefined, 'usage', false)).toEqual({
       todayEnergyTitle: undefined,
       todayEnergyValue: undefined,
