@@ -187,6 +187,7 @@ describe('device parsers', () => {
     expect(parseDeviceStatusByKey('3')).toBe(DeviceStatus.OFFLINE);
     expect(parseDeviceStatusByKey(7)).toBe(DeviceStatus.INACTIVATED);
     expect(parseDeviceStatusByKey(2, [DeviceStatus.NORMAL])).toBe(DeviceStatus.INACTIVATED);
+    expect(parseDeviceStatusByKey('3', [])).toBe(DeviceStatus.OFFLINE);
   });
 
   it.each([

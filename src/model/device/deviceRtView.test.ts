@@ -244,24 +244,27 @@ describe('the storage converter "0_5419_46"', () => {
     expect(views[3].entitys).toEqual([{ title: 'SOC', value: '80%' }]);
   });
 
-  it('takes a numbered battery 1 over the unnumbered fields, and a current alone for a row', () => {
+  it('takes a numbered battery 1 over the unnumbered fields, and a voltage or a current alone for a row', () => {
     const record = pcs(1);
     record.paramCategoryList![2].fieldList = [
       f('BV', '48', 'V'),
       f('BV1', '51.2', 'V'),
+      f('BC1', '-21', 'A'),
       f('BC', '-20', 'A'),
       f('BC2', '3', 'A'),
       f('B_P3', '100', 'W'),
       f('BV4', undefined, 'V'),
       f('BV5', '0.00', 'V'),
       f('BC5', '', 'A'),
+      f('BV6', '49', 'V'),
     ];
     const [, battery] = (
       createDeviceRtViewConfig(record, TempUnit.C, 46)[0].entitys as GridCell[][]
     ).map(rows);
     expect(battery.slice(1)).toEqual([
-      ['BAT1', '51.2V', '-20A', null],
+      ['BAT1', '51.2V', '-21A', null],
       ['BAT2', null, '3A', null],
+      ['BAT6', '49V', null, null],
     ]);
   });
 
