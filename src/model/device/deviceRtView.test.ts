@@ -12,7 +12,12 @@ import {
 
 beforeAll(() => loadMessageTable('en'));
 
-const f = (storageName: string, value: unknown, unit = '', orgValue?: unknown): DeviceField => ({
+const f = (
+  storageName: string,
+  value: unknown,
+  unit: string | null = '',
+  orgValue?: unknown,
+): DeviceField => ({
   key: storageName,
   storageName,
   value,
@@ -92,6 +97,16 @@ describe('device real-time views', () => {
     expect(rows(ac)[2]).toEqual(['S', null, null, null]);
     expect(pv.map((c) => c.role)).toEqual(['tag', 'columnTitle', 'columnTitle', 'columnTitle']);
     expect(ac.slice(4, 8).map((c) => c.role)).toEqual(['rowTitle', 'value', 'value', 'value']);
+  });
+
+  it('shows a reading without a unit as its value alone, and a PV row with only its power', () => {
+    const electric = [f('AV1', '230', null), f('DP7', '120', 'W'), f('Mode', 'On', null)];
+    const views = createDeviceRtViewConfig(inverter('{"admc":1000}', electric), TempUnit.C, 1);
+    const [pv, ac] = (views[0].entitys as GridCell[][]).map(rows);
+    expect(ac[1]).toEqual(['R', '230', null, null]);
+    expect(pv.slice(1).map((r) => r[0])).toEqual(['PV1', 'PV2', 'PV3', 'PV4', 'PV5', 'PV6', 'PV7']);
+    expect(pv[7]).toEqual(['PV7', null, null, '120W']);
+    expect(views[1].entitys).toEqual([{ title: 'Mode', value: 'On' }]);
   });
 
   it('gives an inverter no battery section, and leaves its battery group whole', () => {
@@ -275,6 +290,16 @@ describe('the storage converter "0_5419_46"', () => {
     const views = createDeviceRtViewConfig(record, TempUnit.C, 46);
     expect((views[0].entitys as GridCell[][]).map((s) => s[0]?.text)).toEqual(['DC', 'AC']);
     expect(views[1].entitys).toEqual([{ title: 'A_Fo1', value: '50Hz' }]);
+  });
+
+  it('shows a PV row with a current alone, and none with only a power', () => {
+    const record = pcs(1);
+    record.paramCategoryList![1].fieldList!.push(f('DC3', '1.5', 'A'), f('DP4', '10', 'W'));
+    const [pv] = (createDeviceRtViewConfig(record, TempUnit.C, 46)[0].entitys as GridCell[][]).map(
+      rows,
+    );
+    expect(pv.slice(1).map((r) => r[0])).toEqual(['PV1', 'PV3']);
+    expect(pv[2]).toEqual(['PV3', null, '1.5A', null]);
   });
 
   it('finds its PV indicator after other fields, and shows no PV without one', () => {
