@@ -193,9 +193,12 @@ describe('device real-time views', () => {
     expect(record).toEqual(before);
   });
 
-  it('gives an empty list for a record without groups', () => {
+  it('gives an empty list for a record without groups, and an empty view for a group without fields', () => {
     expect(createDeviceRtViewConfig({ type: 1 }, TempUnit.C, 1)).toEqual([]);
     expect(createDeviceRtViewConfig(null, TempUnit.C, 1)).toEqual([]);
+    expect(
+      createDeviceRtViewConfig({ type: 5, paramCategoryList: [{ name: 'Basic' }] }, TempUnit.C, 5),
+    ).toEqual([{ categoryName: 'Basic', viewType: 'common', entitys: [] }]);
   });
 });
 
