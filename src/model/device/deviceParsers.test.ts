@@ -2,10 +2,12 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { DEVICE_STATUS_SHOWN } from './deviceStatus.fixture';
 import { loadDataAsync } from '@/core/platform/storage';
 import {
+  DeviceAssociationStatus,
   DeviceStatus,
   DeviceType,
   GatewayNetConfigMode,
   getAllSupportedDeviceTypeList,
+  getDeviceAssociationStatusList4Filter,
   getDeviceLibrarySupportedDeviceTypeList,
   getDeviceStatusList,
   getItalyCheckSupportedDeviceTypeList,
@@ -13,6 +15,10 @@ import {
 } from './deviceEnums';
 import {
   checkDeviceIsCanControl,
+  checkGatewayIsNeedCheckPassword,
+  checkIsProjoyProduct,
+  getAssociationStatusLabel,
+  parseDeviceStatusIcon,
   checkGatewayIsCanConfig,
   checkGatewayIsSupportMeshConfig,
   checkGatewayIsZRTMiniByModel,
@@ -70,6 +76,35 @@ describe('device type lists', () => {
   });
 });
 
+describe('device kinds', () => {
+  const all = getAllSupportedDeviceTypeList();
+
+  it('finds every kind by its key and by its type number, each once', () => {
+    for (const kind of all) {
+      expect(parseDeviceType(kind.key)).toBe(kind);
+      expect(parseDeviceType(kind.type)).toBe(kind);
+    }
+    expect(new Set(all.map((k) => k.key)).size).toBe(all.length);
+    expect(new Set(all.map((k) => k.type)).size).toBe(all.length);
+  });
+
+  it('names every kind with a message of its own', () => {
+    const names = [...all, DeviceType.ALL].map((kind) => getDeviceTypeDesc(kind));
+    for (const [i, name] of names.entries()) {
+      expect(name, [...all, DeviceType.ALL][i].key).toMatch(/\S/);
+      expect(name).not.toMatch(/^(device_type_|plant_detail)/);
+    }
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it.each([
+    [24, 'Gas Sensor'],
+    ['SMART_METER', 'Smart Meter'],
+  ])('names the kind %j %j, whatever its number', (value, name) => {
+    expect(parseDeviceTypeDesc(value)).toBe(name);
+  });
+});
+
 describe('device parsers', () => {
   it.each([
     [15, DeviceType.MICRO_INVERTER],
@@ -99,6 +134,18 @@ describe('device parsers', () => {
   });
 
   it.each([
+    [0, 'jieruzhong1', '#949494'],
+    [1, 'online2', '#25C0CF'],
+    [2, 'alert1', '#FF6A6A'],
+    [3, 'offlline', '#FFAC5B'],
+    [4, 'jieruzhong1', '#949494'],
+    ['3', 'jieruzhong1', '#949494'],
+    [null, 'jieruzhong1', '#949494'],
+  ])('status %j shows the icon %s on %s', (status, icon, bg) => {
+    expect([parseDeviceStatusIcon(status), parseDeviceStatusBgColor(status)]).toEqual([icon, bg]);
+  });
+
+  it.each([
     [() => getDeviceTypeDesc(null), '--'],
     [() => getDeviceTypeDesc(), 'Others'],
     [() => parseDeviceTypeDesc('nothing'), 'Others'],
@@ -112,15 +159,35 @@ describe('device parsers', () => {
     [() => parseGatewayStatusColor('1'), '#C1C5CF'],
     [() => parseGatewayCommMode(3), 'Others'],
     [() => parseGatewayCommMode('2'), 'WiFi'],
+    [() => parseGatewayCommMode(7), 'NB-IOT'],
+    [() => parseGatewayCommMode(9), 'Others'],
+    [() => parseGatewayCommMode(''), 'Others'],
+    [() => parseSimCardStatus('1'), 'Unactivated'],
+    [() => parseSimCardStatus(''), 'None'],
+    [() => getAssociationStatusLabel(DeviceAssociationStatus.LINKED), 'Correlated'],
+    [() => getAssociationStatusLabel(null), '--'],
     [() => parseSimCardStatus(6), 'About to Expire'],
     [() => parseSimCardStatus(9), 'None'],
   ])('%s gives %j', (call, text) => {
     expect(call()).toBe(text);
   });
 
+  it('names each channel, SIM status and link filter apart', () => {
+    const channels = [1, 2, 4, 5, 6, 7].map(parseGatewayCommMode);
+    const sims = [1, 2, 3, 4, 5, 6].map(parseSimCardStatus);
+    const links = getDeviceAssociationStatusList4Filter().map(getAssociationStatusLabel);
+    expect(links).toEqual(['All', 'Correlated', 'Uncorrelated']);
+    for (const names of [channels, sims]) {
+      expect(new Set(names).size).toBe(names.length);
+      for (const name of names) expect(name).not.toMatch(/^(|Others|None|plant\d+|com_check\d+)$/);
+    }
+  });
+
   it('reads statuses converting types only where the rule says so', () => {
     expect(parseDeviceStatusByKey('3')).toBe(DeviceStatus.OFFLINE);
     expect(parseDeviceStatusByKey(7)).toBe(DeviceStatus.INACTIVATED);
+    expect(parseDeviceStatusByKey(2, [DeviceStatus.NORMAL])).toBe(DeviceStatus.INACTIVATED);
+    expect(parseDeviceStatusByKey('3', [])).toBe(DeviceStatus.OFFLINE);
   });
 
   it.each([
@@ -128,6 +195,8 @@ describe('device parsers', () => {
     [2, GatewayNetConfigMode.SMART_LINK, 'ZRT'],
     ['BleMesh1', GatewayNetConfigMode.AP, 'AP'],
     [undefined, GatewayNetConfigMode.AP, 'AP'],
+    [3, GatewayNetConfigMode.GROWATT, 'Growatt'],
+    ['4', GatewayNetConfigMode.SMARTBLE_LINK, 'smartblelink'],
   ])('networkingConfig %j is %o (%s)', (config, mode, text) => {
     expect(parseGatewayNetConfigMode(config)).toBe(mode);
     expect(convertNetworkingConfig2ConfigType(config)).toBe(text);
@@ -148,7 +217,9 @@ describe('device checks', () => {
 
   it('decides the logger modes and the library card', () => {
     expect(checkGatewayIsSupportMeshConfig('5')).toBe(true);
+    expect(checkGatewayIsSupportMeshConfig(4)).toBe(false);
     expect(checkIsNeedCheckPasswordByDeviceConfig('4')).toBe(true);
+    expect(checkIsNeedCheckPasswordByDeviceConfig(5)).toBe(true);
     expect(checkIsNeedCheckPasswordByDeviceConfig(2)).toBe(false);
     expect(checkIsNeedCheckPasswordByLocalMode('2')).toBe(true);
     expect(checkIsNeedCheckPasswordByLocalMode(1)).toBe(false);
@@ -157,6 +228,11 @@ describe('device checks', () => {
     expect(checkGatewayIsZRTMiniByModel(null)).toBe(false);
     expect(checkIsCanViewDeviceLibraryData('3')).toBe(true);
     expect(checkIsCanViewDeviceLibraryData(1)).toBe(false);
+    expect(checkIsCanViewDeviceLibraryData(4)).toBe(true);
+    expect(checkGatewayIsNeedCheckPassword('1')).toBe(true);
+    expect(checkGatewayIsNeedCheckPassword(0)).toBe(false);
+    expect(checkIsProjoyProduct('0_4902_49')).toBe(true);
+    expect(checkIsProjoyProduct('0_4902_4')).toBe(false);
     expect(checkDeviceIsCanControl([{ code: 'B/A/A3', isOn: '1' }])).toBe(true);
     expect(checkDeviceIsCanControl([{ code: 'B/A/A3', isOn: 0 }])).toBe(false);
   });
@@ -185,6 +261,7 @@ describe('stored device-type lists', () => {
     expect(await getItalyCheckDeviceType()).toEqual(['1']);
     await saveItalyCheckDeviceType([1, 5]);
     expect(await loadDataAsync('italy_check_dev_type_list')).toBe('1,5');
+    expect(await getItalyCheckDeviceType()).toEqual(['1', '5']);
     await saveItalyCheckDeviceType([]);
     expect(await getItalyCheckDeviceType()).toEqual(['']);
   });

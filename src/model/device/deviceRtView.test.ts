@@ -12,7 +12,12 @@ import {
 
 beforeAll(() => loadMessageTable('en'));
 
-const f = (storageName: string, value: unknown, unit = '', orgValue?: unknown): DeviceField => ({
+const f = (
+  storageName: string,
+  value: unknown,
+  unit: string | null = '',
+  orgValue?: unknown,
+): DeviceField => ({
   key: storageName,
   storageName,
   value,
@@ -62,6 +67,77 @@ describe('device real-time views', () => {
     ).toEqual(['common:Basic', 'common:Electric']);
   });
 
+  it('keeps every field of a plain group, and shows -- for a reading without a value', () => {
+    const record = inverter(undefined, [
+      f('AP1', '2300', 'W'),
+      f('BV1', '51', 'V'),
+      f('AV2', null, 'V'),
+      f('AV3', undefined, 'V'),
+      f('AC2', '', 'A'),
+    ]);
+    expect(createDeviceRtViewConfig(record, TempUnit.C, 1)[1].entitys).toEqual([
+      { title: 'AP1', value: '2.3kW' },
+      { title: 'BV1', value: '51V' },
+      { title: 'AV2', value: null },
+      { title: 'AV3', value: null },
+      { title: 'AC2', value: null },
+    ]);
+  });
+
+  it('shows -- in a grid cell whose reading is missing, empty or 0, and styles the cells by role', () => {
+    const electric = [
+      f('AV1', null, 'V'),
+      f('AC1', '', 'A'),
+      f('A_Fo1', 0, 'Hz'),
+      f('AV2', undefined, 'V'),
+    ];
+    const [view] = createDeviceRtViewConfig(inverter('{"admc":1000}', electric), TempUnit.C, 1);
+    const [pv, ac] = view.entitys as GridCell[][];
+    expect(rows(ac)[1]).toEqual(['R', null, null, null]);
+    expect(rows(ac)[2]).toEqual(['S', null, null, null]);
+    expect(pv.map((c) => c.role)).toEqual(['tag', 'columnTitle', 'columnTitle', 'columnTitle']);
+    expect(ac.slice(4, 8).map((c) => c.role)).toEqual(['rowTitle', 'value', 'value', 'value']);
+  });
+
+  it('shows a reading without a unit as its value alone, and a PV row with only its power', () => {
+    const electric = [f('AV1', '230', null), f('DP7', '120', 'W'), f('Mode', 'On', null)];
+    const views = createDeviceRtViewConfig(inverter('{"admc":1000}', electric), TempUnit.C, 1);
+    const [pv, ac] = (views[0].entitys as GridCell[][]).map(rows);
+    expect(ac[1]).toEqual(['R', '230', null, null]);
+    expect(pv.slice(1).map((r) => r[0])).toEqual(['PV1', 'PV2', 'PV3', 'PV4', 'PV5', 'PV6', 'PV7']);
+    expect(pv[7]).toEqual(['PV7', null, null, '120W']);
+    expect(views[1].entitys).toEqual([{ title: 'Mode', value: 'On' }]);
+  });
+
+  it('gives an inverter no battery section, and leaves its battery group whole', () => {
+    const record = inverter('{"admc":1000}', [
+      ...THREE_PHASE,
+      f('BV1', '51', 'V'),
+      f('BC1', '2', 'A'),
+    ]);
+    record.paramCategoryList!.push({
+      name: 'Battery',
+      tag: 'battery',
+      fieldList: [f('BV2', '50', 'V'), f('AP2', '100', 'W')],
+    });
+    const views = createDeviceRtViewConfig(record, TempUnit.C, 1);
+    expect((views[0].entitys as GridCell[][]).map((s) => s[0]?.text)).toEqual(['DC', 'AC']);
+    expect(views[1].entitys).toContainEqual({ title: 'BV1', value: '51V' });
+    expect(views[3].entitys).toEqual([
+      { title: 'BV2', value: '50V' },
+      { title: 'AP2', value: '100W' },
+    ]);
+  });
+
+  it.each([
+    ['a microinverter with admc 1000', 15, '{"admc":1000}', true],
+    ['an inverter whose configuration came as a record', 'INVERTER', { admc: 1000 }, true],
+    ['a meter with admc 1000', 5, '{"admc":1000}', false],
+  ])('draws the grid for %s: %s', (_what, type, configModule, grid) => {
+    const views = createDeviceRtViewConfig(inverter(configModule, THREE_PHASE), TempUnit.C, type);
+    expect(views[0].viewType === 'electric').toBe(grid);
+  });
+
   it('draws the grid first for admc 1000, with every PV row and the S and T phases', () => {
     const views = createDeviceRtViewConfig(
       inverter('{"admc":"1000"}', THREE_PHASE),
@@ -91,6 +167,8 @@ describe('device real-time views', () => {
       f('P', 1500, 'W'),
       f('E', '1234.5678', 'kWh'),
       f('Z', 0, 'W'),
+      f('U', '230', 'V'),
+      f('T2', '--', '℃'),
     ]);
     const [basic, electric] = createDeviceRtViewConfig(record, TempUnit.F, 1);
     expect(basic.entitys).toEqual([
@@ -102,6 +180,8 @@ describe('device real-time views', () => {
       { title: 'P', value: '1.5kW' },
       { title: 'E', value: '1.2345678MWh' },
       { title: 'Z', value: '0W' },
+      { title: 'U', value: '230V' },
+      { title: 'T2', value: '--℃' },
     ]);
   });
 
@@ -113,9 +193,12 @@ describe('device real-time views', () => {
     expect(record).toEqual(before);
   });
 
-  it('gives an empty list for a record without groups', () => {
+  it('gives an empty list for a record without groups, and an empty view for a group without fields', () => {
     expect(createDeviceRtViewConfig({ type: 1 }, TempUnit.C, 1)).toEqual([]);
     expect(createDeviceRtViewConfig(null, TempUnit.C, 1)).toEqual([]);
+    expect(
+      createDeviceRtViewConfig({ type: 5, paramCategoryList: [{ name: 'Basic' }] }, TempUnit.C, 5),
+    ).toEqual([{ categoryName: 'Basic', viewType: 'common', entitys: [] }]);
   });
 });
 
@@ -179,6 +262,61 @@ describe('the storage converter "0_5419_46"', () => {
     expect(views[3].entitys).toEqual([{ title: 'SOC', value: '80%' }]);
   });
 
+  it('takes a numbered battery 1 over the unnumbered fields, and a voltage or a current alone for a row', () => {
+    const record = pcs(1);
+    record.paramCategoryList![2].fieldList = [
+      f('BV', '48', 'V'),
+      f('BV1', '51.2', 'V'),
+      f('BC1', '-21', 'A'),
+      f('BC', '-20', 'A'),
+      f('BC2', '3', 'A'),
+      f('B_P3', '100', 'W'),
+      f('BV4', undefined, 'V'),
+      f('BV5', '0.00', 'V'),
+      f('BC5', '', 'A'),
+      f('BV6', '49', 'V'),
+    ];
+    const [, battery] = (
+      createDeviceRtViewConfig(record, TempUnit.C, 46)[0].entitys as GridCell[][]
+    ).map(rows);
+    expect(battery.slice(1)).toEqual([
+      ['BAT1', '51.2V', '-21A', null],
+      ['BAT2', null, '3A', null],
+      ['BAT6', '49V', null, null],
+    ]);
+  });
+
+  it('draws no battery section without a battery reading, and keeps the unnumbered ones out of the list', () => {
+    const record = pcs(1);
+    record.paramCategoryList![1].fieldList!.push(f('BV', '0', 'V'), f('BC', '0.0', 'A'));
+    record.paramCategoryList![2].fieldList = [f('BV1', '0.00', 'V'), f('BC1', 0, 'A')];
+    const views = createDeviceRtViewConfig(record, TempUnit.C, 46);
+    expect((views[0].entitys as GridCell[][]).map((s) => s[0]?.text)).toEqual(['DC', 'AC']);
+    expect(views[1].entitys).toEqual([{ title: 'A_Fo1', value: '50Hz' }]);
+  });
+
+  it('shows a PV row with a current alone, and none with only a power', () => {
+    const record = pcs(1);
+    record.paramCategoryList![1].fieldList!.push(f('DC3', '1.5', 'A'), f('DP4', '10', 'W'));
+    const [pv] = (createDeviceRtViewConfig(record, TempUnit.C, 46)[0].entitys as GridCell[][]).map(
+      rows,
+    );
+    expect(pv.slice(1).map((r) => r[0])).toEqual(['PV1', 'PV3']);
+    expect(pv[2]).toEqual(['PV3', null, '1.5A', null]);
+  });
+
+  it('finds its PV indicator after other fields, and shows no PV without one', () => {
+    const record = pcs(1);
+    record.paramCategoryList![0].fieldList!.unshift(f('SN', 'PCS01'));
+    expect(
+      (createDeviceRtViewConfig(record, TempUnit.C, 46)[0].entitys as GridCell[][])[0],
+    ).not.toEqual([]);
+    record.paramCategoryList![0].fieldList = [f('SN', 'PCS01')];
+    expect(
+      (createDeviceRtViewConfig(record, TempUnit.C, 46)[0].entitys as GridCell[][])[0],
+    ).toEqual([]);
+  });
+
   it('hides its PV entirely when the PV indicator is 0', () => {
     const views = createDeviceRtViewConfig(pcs(0), TempUnit.C, 46);
     const [pv] = views[0].entitys as GridCell[][];
@@ -205,6 +343,9 @@ describe('layout cell information', () => {
       dip: 30,
       azimuth: 180,
     });
-    expect(createSystemLayoutDeviceInformation({}).dip).toBeNull();
+    expect(createSystemLayoutDeviceInformation({})).toMatchObject({
+      dip: null,
+      isControllable: false,
+    });
   });
 });

@@ -72,6 +72,23 @@ describe('the power analysis card', () => {
     expect(headers).toEqual(['Production:  20kWh', 'Consumption:  --']);
   });
 
+  // Colours as the browser reports them: "#048FFF", "#9E5ED9", "#5D9EF5", "#28AD8E", then
+  // the three-share list "#048FFF", "#048FFF99", "#F78615".
+  const BLUE = 'rgb(4, 143, 255)';
+  it.each([
+    [false, [BLUE, 'rgb(158, 94, 217)']],
+    [true, ['rgb(93, 158, 245)', 'rgb(40, 173, 142)']],
+  ])('colours the segments by list length and analysis version (second: %s)', (is270A, two) => {
+    renderCard({ ...ratioRecord([60, 40], [50, 30, 20]), is270A });
+    const colours = (bar: HTMLElement) =>
+      within(bar)
+        .getAllByTestId('ratio-segment')
+        .map((s) => s.style.backgroundColor);
+    const [generation, usage] = screen.getAllByTestId('ratio-bar');
+    expect(colours(generation)).toEqual(two);
+    expect(colours(usage)).toEqual([BLUE, 'rgba(4, 143, 255, 0.6)', 'rgb(247, 134, 21)']);
+  });
+
   it('gives a share that rounds to 0 an empty box of no width', () => {
     renderCard(ratioRecord([99.995, 0.005], [50, 50]));
     const [generation] = screen.getAllByTestId('ratio-bar');

@@ -62,6 +62,7 @@ describe('messages of the page', () => {
     [msg('detailTitle', 12)],
     [msg('deviceList', '')],
     [msg('deviceDetail')],
+    [msg('deviceDetail', null)],
     [msg('viewDetail', {})],
   ])('ignores %s', (text) => {
     expect(parseFlowPageMessage(text)).toBeUndefined();
@@ -95,6 +96,7 @@ describe('calls into the page', () => {
     ['http://127.0.0.1:8101/sub-flowmap/', false],
     ['https://evil.example/sub-flowmap/', false],
     ['about:srcdoc', false],
+    ['not an address', false],
     [undefined, false],
   ])('counts %s as the flow host: %s', (url, own) => {
     expect(isOnFlowHost(url, 'http://127.0.0.1:8100/sub-flowmap')).toBe(own);

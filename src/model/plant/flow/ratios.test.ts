@@ -1,4 +1,11 @@
-import { displayRatios, middleLabelBox, percentText, ratioColours } from './ratios';
+import {
+  displayRatios,
+  groupBar,
+  middleLabelBox,
+  percentText,
+  ratioColours,
+  ratioOf,
+} from './ratios';
 
 describe('label boxes', () => {
   it.each([
@@ -67,5 +74,27 @@ describe('bar colours', () => {
     ['usage', 2, false, 'landscape', ['#048FFF', '#F78615']],
   ] as const)('%s with %s items, second version %s, on the %s', (group, n, v2, where, list) => {
     expect(ratioColours(group, n, v2, where)).toEqual(list);
+  });
+});
+
+describe('shares the service left out', () => {
+  it.each([
+    [{ ratio: 30 }, 30],
+    [{}, 0],
+    [{ ratio: null }, 0],
+    [{ ratio: Number.NaN }, 0],
+    [{ ratio: '30' as never }, 0],
+  ])('reads the share of %j as %s', (item, ratio) => {
+    expect(ratioOf(item)).toBe(ratio);
+  });
+
+  it('draws a bar for a group the record lacks, or one without shares', () => {
+    expect(groupBar({ title: 'Production' }, 'generation', false).ratios).toBeUndefined();
+    expect(groupBar(undefined, 'usage', false)).toEqual({
+      todayEnergyTitle: undefined,
+      todayEnergyValue: undefined,
+      ratios: undefined,
+      colorList: ['#048FFF', '#048FFF99', '#F78615'],
+    });
   });
 });
