@@ -134,6 +134,25 @@ describe('the page load', () => {
     );
   });
 
+  it.each([
+    ['production', '/maintain-s/operating/station/generation/summary', 'overallPowerView'],
+    ['status counts', '/maintain-s/operating/station/v2/status/counting', 'outlineView'],
+  ] as const)('a failed %s refresh keeps the figures shown', async (_card, path, field) => {
+    const store = homeStore();
+    pulled(store);
+    await refreshDone(store);
+    await fetches.answered(path);
+    const shown = home(store)[field];
+    expect(JSON.stringify(shown)).toMatch(/[1-9]/);
+    sim.faults.add({ route: path, status: 500, times: 1 });
+    const sent = sentBodies(path).length;
+    pulled(store);
+    await until(() => sentBodies(path).length > sent, 'the request');
+    await fetches.answered(path);
+    await refreshDone(store);
+    expect(home(store)[field]).toEqual(shown);
+  });
+
   it('a list with every card unchecked shows none but still loads the data', async () => {
     choosePanels(sim.state, demoUserId(), []);
     const store = homeStore();
