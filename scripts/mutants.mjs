@@ -84,7 +84,8 @@ export function wholeFileFailures(files, tests) {
     .filter((file) => file.result?.state === 'fail' && !failedFiles.has(resolve(file.filepath)))
     .map((file) => ({
       id: `${relative(process.cwd(), file.filepath)}#(the file)`,
-      name: '(the file)',
+      // The name the initial run's failure report prints.
+      name: `${relative(process.cwd(), file.filepath)} (the file)`,
       status: TestStatus.Failed,
       failureMessage: file.result.errors?.[0]?.message ?? 'The test file failed',
       timeSpentMs: file.result.duration ?? 0,

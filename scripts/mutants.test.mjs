@@ -73,6 +73,7 @@ describe('a test file that fails as a whole', () => {
     expect(wholeFileFailures(files, tests)).toEqual([
       expect.objectContaining({
         id: 'src/a/throwsOnLoad.test.ts#(the file)',
+        name: 'src/a/throwsOnLoad.test.ts (the file)',
         status: TestStatus.Failed,
         failureMessage: "Cannot read properties of undefined (reading 'key')",
         fileName: resolve('src/a/throwsOnLoad.test.ts'),
