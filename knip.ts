@@ -57,6 +57,8 @@ const config: KnipConfig = {
     '*.{ts,js}',
     ...(production ? TEST_KIT : []),
   ],
+  // stryker.config.mjs's test runner `vitest-files` is scripts/mutantsRunner.mjs, not a package.
+  ignoreDependencies: ['@stryker-mutator/vitest-files-runner'],
   // The interface list reads as one import of each listed module's names.
   compilers: { jsonc: interfaceImports },
   // The Vite and Vitest plugins turn the build's `.web` extensions into test entries, which

@@ -5,7 +5,9 @@
 // under .stryker-tmp/. The report
 // lands in reports/mutation/; neither is kept in git.
 export default {
-  testRunner: 'vitest',
+  // The vitest runner, where a test file that throws as it loads fails (scripts/mutantsRunner.mjs).
+  testRunner: 'vitest-files',
+  appendPlugins: ['./scripts/mutantsRunner.mjs'],
   vitest: { configFile: 'vitest.mutants.config.ts', related: false },
   coverageAnalysis: 'perTest',
   // The machine is shared: a handful of runners, each one vitest worker.

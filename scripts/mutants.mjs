@@ -8,8 +8,9 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, normalize } from 'node:path';
+import { dirname, join, normalize, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { TestStatus } from '@stryker-mutator/api/test-runner';
 
 const SOURCE = /\.(?:tsx?|mjs)$/;
 const TEST = /\.test\.(?:tsx?|mjs)$/;
@@ -68,6 +69,28 @@ export function ownTests(graph, targets) {
     .filter(([file, imports]) => TEST.test(file) && [...imports].some((n) => reached.has(n)))
     .map(([file]) => file)
     .sort();
+}
+
+/**
+ * A failed test for each of vitest's test files that failed as a whole (it threw as it loaded,
+ * so it has no tests, or a hook of its own failed) where `tests`, the runner's results, hold no
+ * failed test of it: the vitest runner counts only tests, so such a mutant would survive.
+ */
+export function wholeFileFailures(files, tests) {
+  const failedFiles = new Set(
+    tests.filter((t) => t.status === TestStatus.Failed).map((t) => t.fileName),
+  );
+  return files
+    .filter((file) => file.result?.state === 'fail' && !failedFiles.has(resolve(file.filepath)))
+    .map((file) => ({
+      id: `${relative(process.cwd(), file.filepath)}#(the file)`,
+      // The name the initial run's failure report prints.
+      name: `${relative(process.cwd(), file.filepath)} (the file)`,
+      status: TestStatus.Failed,
+      failureMessage: file.result.errors?.[0]?.message ?? 'The test file failed',
+      timeSpentMs: file.result.duration ?? 0,
+      fileName: resolve(file.filepath),
+    }));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
