@@ -92,17 +92,21 @@ async function coldStart(runs: number): Promise<Record<string, Start>> {
   try {
     await once(`${sims[0].urls.CHINA}/`, PAGES[0].testId); // warm the browser itself
     const times: number[][] = PAGES.map(() => []);
-    let transfer: number[] = [];
+    // A chunk asked for in the frame the first screen draws in counts in one run and not the
+    // next, so the transfer is a median too.
+    const transfers: number[][] = PAGES.map(() => []);
     // Interleaved, so that machine noise hits all alike.
     for (let i = 0; i < runs; i++) {
       const round = [];
       for (const [k, p] of PAGES.entries())
         round.push(await once(`${sims[k].urls.CHINA}/`, p.testId));
-      round.forEach((r, k) => times[k].push(r.ms));
-      transfer = round.map((r) => r.transfer);
+      round.forEach((r, k) => {
+        times[k].push(r.ms);
+        transfers[k].push(r.transfer);
+      });
     }
     return Object.fromEntries(
-      PAGES.map((p, k) => [p.name, { ms: median(times[k]), transfer: transfer[k] }]),
+      PAGES.map((p, k) => [p.name, { ms: median(times[k]), transfer: median(transfers[k]) }]),
     );
   } finally {
     await browser.close();
@@ -141,7 +145,7 @@ async function main() {
     'bytes',
     start.app.transfer,
     start.stack.transfer,
-    'bytes over the wire for the document and what it asked for before the first screen drew',
+    'median of 7: bytes over the wire for the document and what it asked for before the first screen drew',
   );
 
   const journey = await signInJourney(5);
