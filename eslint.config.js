@@ -102,6 +102,8 @@ const FAKE_CLOCK_CALLS = FAKE_CLOCK.map((property) => ({
   property,
   message: 'Use the test kit: fakeAppTimers, fakeDate, advance, setDate (src/test/wait.ts).',
 }));
+/** The browser's own ways to send a request. */
+const RAW_SENDERS = ['fetch', 'XMLHttpRequest'];
 const RAW_FETCH =
   'Send through the HTTP client (@/core/http): get, post…, declared by its kind where it has a body.';
 const PLATFORM_OS = {
@@ -295,8 +297,8 @@ export default tseslint.config(
   },
   {
     // The app talks to the network through the HTTP client alone (and the platform's file
-    // downloads and web pages): a raw fetch has none of its time-out, status handling,
-    // results or telling.
+    // downloads and web pages): a raw fetch, XMLHttpRequest or beacon has none of its
+    // time-out, status handling, results or telling.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/core/http/**',
@@ -306,15 +308,17 @@ export default tseslint.config(
       'src/test/**',
     ],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: RAW_FETCH }],
+      'no-restricted-globals': [
+        'error',
+        ...RAW_SENDERS.map((name) => ({ name, message: RAW_FETCH })),
+      ],
       'no-restricted-properties': [
         'error',
         ...FAKE_CLOCK_CALLS,
-        ...['globalThis', 'window', 'self', 'global'].map((object) => ({
-          object,
-          property: 'fetch',
-          message: RAW_FETCH,
-        })),
+        ...['globalThis', 'window', 'self', 'global'].flatMap((object) =>
+          RAW_SENDERS.map((property) => ({ object, property, message: RAW_FETCH })),
+        ),
+        { property: 'sendBeacon', message: RAW_FETCH },
       ],
     },
   },

@@ -32,6 +32,7 @@ import {
   devicesOfPlant,
   meterBook,
   networkingLogger,
+  optimizerBook,
   projoyConcentrator,
 } from '../../simulator/demoBooks';
 
@@ -93,11 +94,11 @@ export const READ_ROWS: readonly ReadRow[] = [
     getPlantAlertList2: { args: (sim) => [{ ...PAGE, stationId: plantId(sim) }] },
     getDeviceAlertList2: { args: (sim) => [{ ...PAGE, deviceId: alert(sim).deviceId }] },
     getPlantAlertDistribution: {
-      args: (sim) => [{ ruleId: alert(sim).ruleId, alertDay: '2026-06-15' }],
+      args: (sim) => [{ ruleId: alert(sim).ruleId, alertDay: '20260615' }],
     },
     getDeviceAlertDistribution: {
       args: (sim) => [
-        { ruleId: alert(sim).ruleId, deviceId: alert(sim).deviceId, alertDay: '2026-06-15' },
+        { ruleId: alert(sim).ruleId, deviceId: alert(sim).deviceId, alertDay: '20260615' },
       ],
     },
     getPlantAlertList: { args: (sim) => [{ ...PAGE, stationId: plantId(sim) }] },
@@ -113,7 +114,12 @@ export const READ_ROWS: readonly ReadRow[] = [
     getSimRechargeStatus: { args: (sim) => [{ snList: [logger(sim).deviceSn] }] },
   }),
   ...readsOf(firmware, {
-    getFirmwarePackageList: { args: () => [{ page: 1 }] },
+    getFirmwarePackageList: {
+      args: (sim) => {
+        const { deviceId, productId } = inverter(sim);
+        return [{ page: 1, body: { productId, deviceId, localUpgrade: '1' } }];
+      },
+    },
     getFirmwareUpgradeRecords: { args: (sim) => [{ deviceId: inverter(sim).deviceId }] },
     getProductModelList: { args: () => [{ page: 1 }] },
     getDeviceCategoryList: { args: () => [{}] },
@@ -153,7 +159,9 @@ export const READ_ROWS: readonly ReadRow[] = [
   }),
   ...readsOf(networking, {
     getNetworkLogs: { args: (sim) => [{ deviceSn: projoyConcentrator(sim.state)!.deviceSn }] },
-    getNetworkLogDetail: { args: () => [{ id: 1 }] },
+    getNetworkLogDetail: {
+      args: (sim) => [{ id: optimizerBook(sim.state).tasks[0].id, page: 1 }],
+    },
     getNetworkLastRelation: {
       args: (sim) => [{ deviceSn: projoyConcentrator(sim.state)!.deviceSn }],
     },

@@ -12,6 +12,7 @@ import { busyNow } from '@/core/testState';
 import { advance, fakeAppTimers, realTimers, stepTimers } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
 import { BEYOND_LIMIT_MS, faultRows, messageOf } from './faults.fixture';
+import { servesRoute } from '../../simulator/demoBooks';
 
 // The failure table of the writes: each write the app makes, sent as the user sends it (the
 // screen's action to the app's registered workers, or the page's own button), through the
@@ -215,6 +216,11 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
         const route = row.route(cell);
         const routes = [route, row.retryRoute?.(cell) ?? route];
         const method = row.method ?? 'POST';
+        const unserved = [...new Set(routes)].filter((r) => !servesRoute(method, r));
+        expect(
+          unserved,
+          `the simulator has no route for ${method} ${unserved.join(', ')}, which ${nameOf(row)} sends: add it to its family's module in simulator/routes/`,
+        ).toEqual([]);
         // The sends since the page opened (its load may read on the same route).
         let opened = 0;
         const sends = () =>

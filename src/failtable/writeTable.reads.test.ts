@@ -47,7 +47,13 @@ describe('the reads sent as a POST', () => {
     async (name, row) => {
       await (row.signIn ?? signIn)(sim);
       const send = () => row.read(...(row.args(sim) as never[]));
-      await send();
+      const first = await send();
+      expect(
+        first.status,
+        first.httpStatus === 404
+          ? `the simulator has no route for ${name}: add it to its family's module in simulator/routes/`
+          : `${name} was refused when answered (${first.code ?? first.kind}): give its row in ${ROWS_FILE} the arguments its screen sends`,
+      ).toBe(true);
       const before = serviceStateText(sim);
       sim.faults.add({ method: 'POST', times: 1, ...DROPPED });
       const dropped = await send();
