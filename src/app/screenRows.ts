@@ -20,7 +20,7 @@ import { frameScreenRows, type ScreenRow } from '@/frame/registry/screenTable';
 // The root stack's table: the features' rows and the frame's, by registration group, in
 // registration order. Root comes first: it is the initial route. A feature's new screen goes
 // into one of its runs; a new run is one line here.
-export const rootScreenGroups: RootScreenGroups = {
+export const rootScreenGroups = {
   start: [...frameScreenRows.root, ...signinScreenRows.start],
   register: signinScreenRows.register,
   password: signinScreenRows.recovery,
@@ -83,7 +83,14 @@ export const rootScreenGroups: RootScreenGroups = {
   deviceControl: optimizerScreenRows.deviceControl,
   systemLayout: layoutScreenRows,
   italyCheck: meterScreenRows.selfTest,
-};
+} satisfies RootScreenGroups;
+
+declare module '@/core/navigation' {
+  /** The screens of the root stack's table: the names a navigation may take. */
+  interface RegisteredScreens {
+    root: (typeof rootScreenGroups)[keyof typeof rootScreenGroups][number]['name'];
+  }
+}
 
 /** The whole table in registration order. */
 export const rootScreenRows: readonly ScreenRow[] = Object.values(rootScreenGroups).flat();

@@ -2,7 +2,7 @@ import type { Dispatch } from 'redux';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, showLoading } from '@/core/loading';
-import { previousRouteNameRef, navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, screenBelow, type ScreenName } from '@/core/navigation';
 import {
   REQUEST_ADD_DEVICE_TO_LIBRARY,
   REQUEST_GATEWAY_CONFIG_INFO_C,
@@ -45,7 +45,7 @@ export type ScanParams = {
   actionType?: number;
   plantId?: string | number;
   plantName?: string;
-  backTo?: string;
+  backTo?: ScreenName;
   userId?: string | number;
 };
 
@@ -90,11 +90,8 @@ const later = (ms: number, run: () => void) => {
 const quiet = () => true;
 
 /** The route a post back goes to: `backTo`, the screen below the scan page, the one before. */
-export function postBackTarget(ctx: ScanContext): string | undefined {
-  if (ctx.params.backTo) return ctx.params.backTo;
-  const state = ctx.navigation.getState?.();
-  const below = state ? state.routes[state.index - ctx.popCount] : undefined;
-  return below?.name ?? previousRouteNameRef.current;
+export function postBackTarget(ctx: ScanContext): ScreenName | undefined {
+  return ctx.params.backTo || screenBelow(ctx.navigation, ctx.popCount);
 }
 
 export function postBackDeviceInfo(ctx: ScanContext, post: ScanPostBack): void {

@@ -1,10 +1,9 @@
-import { navigateByMerge } from '@/core/navigation';
+import { type MergeNavigation, navigateByMerge, type ScreenName } from '@/core/navigation';
 
 // A picker's way back to a screen that may sit inside a navigator below it (the Monitor tab
 // inside the tab container): the route names down to it, and the navigation that reaches it.
 
 export type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
-type MergeNavigation = Parameters<typeof navigateByMerge>[0];
 
 /** What a picker page uses of its navigation. */
 export type PickerNavigation = {
@@ -46,5 +45,6 @@ export function returnAlong(
   let nested: object = params;
   for (let i = path.length - 1; i > 0; i--)
     nested = { screen: path[i], params: nested, merge: true };
-  navigateByMerge(navigation as unknown as MergeNavigation, path[0], nested);
+  // The outermost name is one of the root stack's state: a registered screen.
+  navigateByMerge(navigation as unknown as MergeNavigation, path[0] as ScreenName, nested);
 }

@@ -23,6 +23,7 @@ import {
   type MeshDeviceItem,
   type MeshNavigation,
 } from './meshTypes';
+import type { ScreenName } from '@/core/navigation';
 
 export type MeshRunParams = {
   serverTimeStamp?: number;
@@ -32,7 +33,7 @@ export type MeshRunParams = {
   apName?: string;
   apPassword?: string;
   conmandInterval?: number | string;
-  backTo?: string;
+  backTo?: ScreenName;
 };
 type Props = { navigation: MeshNavigation; route: { params?: MeshRunParams } };
 

@@ -21,8 +21,9 @@ import { Switcher } from '../components/Switcher';
 import { log } from '../log';
 import { openAppSettings, ReadinessDialog, useRadioReadiness } from '../radioReadiness';
 import { MESH_INTERVAL_MS, type MeshDeviceItem, type MeshNavigation } from './meshTypes';
+import type { ScreenName } from '@/core/navigation';
 
-export type MeshWifiParams = { deviceList?: MeshDeviceItem[]; meshId?: string; backTo?: string };
+export type MeshWifiParams = { deviceList?: MeshDeviceItem[]; meshId?: string; backTo?: ScreenName };
 type Props = { navigation: MeshNavigation; route: { params?: MeshWifiParams } };
 
 /** Step 2 of the mesh flow: the site's Wi-Fi and the phone's radios. */

@@ -40,7 +40,7 @@ import { MonitorTab } from '@/ui/enums/plantEnums';
 import type { FilterRecord } from '../components/PlantFilter';
 import { type FilterBarHandle, type ParamPreset } from '../components/monitorBars';
 import { updateDeviceConfigLog } from '../configLog';
-import { pushScreen, navigateByMerge } from '@/core/navigation';
+import { type ForwardName, navigateByMerge, pushScreen } from '@/core/navigation';
 
 // The Monitor tab's container: permissions, route payloads, drop-downs, presets, the
 // floating header and every dispatch of the plant list.
@@ -231,7 +231,7 @@ export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRout
   const canAdd = checkIsCanAddPlant(codeList);
   const plantOptionList =
     selectedTab === MonitorTab.PLANT.tag && canAdd ? ['search', 'add'] : ['search'];
-  const push = (name: string, params?: object) => pushScreen(navigation, name, params);
+  const push = (name: ForwardName, params?: object) => pushScreen(navigation, name, params);
 
   const handleOperationPress = (operation: string | number) => {
     if (operation === 'search') push('PlantSearchPage');

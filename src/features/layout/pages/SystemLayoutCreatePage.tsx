@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { isOk } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type ScreenName } from '@/core/navigation';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { RenderMode } from '../enums';
 import { log } from '../log';
@@ -25,7 +25,7 @@ export function SystemLayoutCreatePage({
   route,
 }: {
   navigation: LayoutNavigation;
-  route?: { params?: { plantId?: Id; backTo?: string } };
+  route?: { params?: { plantId?: Id; backTo?: ScreenName } };
 }) {
   const plantId = route?.params?.plantId as Id;
   const backTo = route?.params?.backTo ?? 'PlantMainPage';

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { isOk } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
 import { dismissLoading, startShowLoading } from '@/core/loading';
-import { currentRouteNameRef, navigateByMerge } from '@/core/navigation';
+import { currentRouteNameRef, navigateByMerge, type ScreenName } from '@/core/navigation';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { RenderMode, SystemLayoutEditType } from '../enums';
 import { log } from '../log';
@@ -28,7 +28,7 @@ export function SystemLayoutPreviewByPic({
   route,
 }: {
   navigation: LayoutNavigation;
-  route?: { params?: { plantId?: Id; generationParam?: DrawingPhoto[]; backTo?: string } };
+  route?: { params?: { plantId?: Id; generationParam?: DrawingPhoto[]; backTo?: ScreenName } };
 }) {
   const { plantId, generationParam, backTo = 'PlantMainPage' } = route?.params ?? {};
   const dispatch = useDispatch();

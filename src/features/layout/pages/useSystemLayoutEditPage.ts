@@ -5,7 +5,7 @@ import { onHardwareBack } from '@/core/platform/backPress';
 import { isOk } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
-import { currentRouteNameRef, navigateByMerge } from '@/core/navigation';
+import { currentRouteNameRef, navigateByMerge, type ScreenName } from '@/core/navigation';
 import {
   checkIsNeedShowSystemLayoutGuide,
   saveHasShowSystemLayoutGuide,
@@ -40,7 +40,7 @@ export type Params = {
   plantId: Id;
   physicalData?: PhysicalPanel[];
   electricalData?: ElectricalLine[];
-  backTo?: string;
+  backTo?: ScreenName;
   editType?: string;
   componentConfig?: ComponentConfig;
   device?: Rec;

@@ -1,7 +1,7 @@
-import type { navigateByMerge } from '@/core/navigation';
+import type { MergeNavigation } from '@/core/navigation';
 
 /** What the organisation pages use of their stack navigation. */
-export type OrgNavigation = NonNullable<Parameters<typeof navigateByMerge>[0]> & {
+export type OrgNavigation = MergeNavigation & {
   push(name: string, params?: object): void;
   goBack(): void;
   setOptions(options: object): void;

@@ -25,7 +25,7 @@ import type { SeriesEntry } from '@/model/chart/chartRecords';
 import type { PlantDetailChartHandle } from './PlantDetailChartView';
 import { useScrollLinked } from './PlantCoverFrame';
 import { useUnconfigChecks } from './useUnconfigChecks';
-import { pushScreen } from '@/core/navigation';
+import { type ForwardName, pushScreen } from '@/core/navigation';
 import { homeAction } from '@/features/home';
 import { plantPageAction } from '../workerTypes';
 
@@ -59,7 +59,7 @@ export type PlantDataPageProps = {
 export const REFRESH_HOLD_MS = 2000;
 
 /** Pushes a page where the navigator can, else navigates to it. */
-export const pushOf = (navigation: DashboardNavigation) => (name: string, params?: object) =>
+export const pushOf = (navigation: DashboardNavigation) => (name: ForwardName, params?: object) =>
   pushScreen(navigation, name, params);
 export const METER_TAB_DELAY_MS = 100;
 

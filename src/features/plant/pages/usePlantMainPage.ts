@@ -7,7 +7,7 @@ import { AppEventBus } from '@/core/eventBus';
 import { useReadAgain } from '@/core/useReadAgain';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow } from '@/core/loading';
-import { currentRouteNameRef, navigateByMerge, openScreen } from '@/core/navigation';
+import { currentRouteNameRef, type ForwardName, navigateByMerge, openScreen, type ScreenName } from '@/core/navigation';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { getComplexPlantInfoAction } from '@/core/slices/plantDetailActions';
 import { isDetailOf } from '@/core/slices/plantMain';
@@ -76,7 +76,7 @@ function useOnFocus(navigation: PlantMainNavigation, run: () => void) {
   }, [navigation]);
 }
 
-export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: string) {
+export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: ScreenName) {
   const dispatch = useDispatch<AppDispatch>();
   const plantId = useSelector((s: RootState) => s.plantMain.plantId);
   const follow = useSelector((s: RootState) => s.plantMain.follow);
@@ -184,7 +184,7 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
     (key: string) => {
       const close = () => setSheetShown(false);
       // An entry that opens another page closes the sheet first, so it is gone on return.
-      const open = (name: string, params?: object) => {
+      const open = (name: ForwardName, params?: object) => {
         close();
         openScreen(navigation, name, params);
       };

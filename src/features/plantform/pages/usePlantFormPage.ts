@@ -6,7 +6,7 @@ import { MyRefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
 import { dataOf, isOk } from '@/core/http';
 import { getLanguageCode4API, t } from '@/core/i18n';
-import { navigateByRoot, navigateByMergeByRoot } from '@/core/navigation';
+import { navigateByMergeByRoot, navigateByRoot, type ScreenName } from '@/core/navigation';
 import { getAreaInfoByLatLon } from '@/core/services/regions';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
 import { addPlantAction, editPlantAction } from '@/core/slices/plantDetailActions';
@@ -48,7 +48,7 @@ export type PlantFormParams = {
   plantFormMode?: string;
   plantInfo?: unknown;
   plantId?: string | number;
-  backTo?: string;
+  backTo?: ScreenName;
   post?: PickerResult;
 };
 export type FormNavigation = {

@@ -7,7 +7,7 @@ import { checkShouldShowConsumptionOffsetInfo } from '@/model/plant/plantSetting
 import { log } from '../log';
 import { OffestCell } from './OffestCell';
 import { totalOffsetText } from './offsetText';
-import { openScreen } from '@/core/navigation';
+import { type ForwardName, openScreen } from '@/core/navigation';
 import { plantSettingsAction } from '../workerTypes';
 
 type Props = {
@@ -49,7 +49,7 @@ export function PlantSettingOffsetElectricityPage({ navigation, route }: Props) 
   }, [navigation, getMeteringOffsetInfo]);
 
   const open =
-    (screen: string) =>
+    (screen: ForwardName) =>
     (statisticsType = 'GENERATE') =>
       openScreen(navigation, screen, { plantId: route.params?.plantId, statisticsType });
   const handleTotalOffsetPress = open('PlantSettingOffsetTotalPage');

@@ -1,11 +1,11 @@
 import { ScrollView } from 'react-native';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { menuStyles } from '../menuStyles';
-import { openScreen } from '@/core/navigation';
+import { type ForwardName, openScreen } from '@/core/navigation';
 
 // Test builds: the developer pages by name.
 
-export const DEVELOPER_PAGES: readonly [string, string][] = [
+export const DEVELOPER_PAGES: readonly [ForwardName, string][] = [
   ['DeveloperPage', '开发者'],
   ['ApiListPage', 'API'],
   ['GeetestPage', 'Geetest测试页'],
