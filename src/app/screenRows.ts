@@ -16,6 +16,7 @@ import { plantSettingsScreenRows } from '@/features/plantsettings/screenRows';
 import { signinScreenRows } from '@/features/signin/screenRows';
 import type { RootScreenGroups } from '@/frame/registry/rootScreens';
 import { frameScreenRows, type ScreenRow } from '@/frame/registry/screenTable';
+import type { ForwardName } from '@/core/navigation';
 
 // The root stack's table: the features' rows and the frame's, by registration group, in
 // registration order. Root comes first: it is the initial route. A feature's new screen goes
@@ -89,6 +90,14 @@ declare module '@/core/navigation' {
   /** The screens of the root stack's table: the names a navigation may take. */
   interface RegisteredScreens {
     root: (typeof rootScreenGroups)[keyof typeof rootScreenGroups][number]['name'];
+  }
+}
+
+declare global {
+  // The library's own navigation types (`useNavigation()`) open the same screens forward.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    interface RootParamList extends Record<ForwardName, object | undefined> {}
   }
 }
 

@@ -1,4 +1,4 @@
-import type { NavigationState } from '@react-navigation/native';
+import { type NavigationState, useNavigation } from '@react-navigation/native';
 import { act } from '@testing-library/react';
 import {
   currentRouteNameRef,
@@ -15,6 +15,7 @@ import {
   previousRouteNameRef,
   pushScreen,
   resetByRoot,
+  type StackNavigation,
 } from './navigation';
 import { mountRootStack } from './navigation.fixture';
 
@@ -169,5 +170,49 @@ describe('opening a screen forward', () => {
     // @ts-expect-error on the root container too: navigateByMergeByRoot goes back to it
     const refused = () => navigateByRoot('PlantMainPage');
     expect(refused).toBeTypeOf('function');
+  });
+});
+
+describe('screen names by type', () => {
+  // Each form below stacks a screen the root stack holds once, or takes a name no row
+  // registers or one held as a plain string: the type checker refuses it (a directive left
+  // unused fails the check), and the name's place reads as the remedy. Nothing here runs.
+  const typed = (navigation: StackNavigation, held: string, forward: ForwardName) => {
+    // @ts-expect-error the plant page is gone back to with navigateByMerge
+    navigation.navigate('PlantMainPage', { backTo: forward });
+    // @ts-expect-error the member taken by its name as text is the same member
+    navigation['push']('HomeCard');
+    const { replace } = navigation;
+    // @ts-expect-error a member taken from the navigation keeps its checks
+    replace('PlantMainPage');
+    // @ts-expect-error either member of a choice checks the name
+    (navigation.push ?? navigation.navigate)('HomeCard');
+    // @ts-expect-error a name held as a string: type it as ScreenName
+    navigation.push(held);
+    // @ts-expect-error a name no row registers
+    navigation.navigate('PlantMainPag');
+    // @ts-expect-error a return with a string name
+    navigateByMerge(navigation, held);
+    // @ts-expect-error a reset may not put a screen held once in the stack
+    resetByRoot({ index: 1, routes: [{ name: 'Root' }, { name: 'PlantMainPage' }] });
+    // @ts-expect-error a screen held once is pushed over the first route alone
+    popToAndPushActionByRoot('LoginChooseBusinessPage', 'HomeCard');
+    // @ts-expect-error the route kept is a registered screen, not any string
+    popToAndPushActionByRoot(held, 'LoginPage');
+    // @ts-expect-error so is the one pushed
+    popToAndPushAction('Root', held);
+    // @ts-expect-error the library's own navigation opens the same screens forward
+    useNavigation().navigate('PlantMainPage');
+
+    // What the same forms may do.
+    navigation.navigate(forward);
+    navigation.navigate('Monitor');
+    navigateByMerge(navigation, 'PlantMainPage', { backTo: forward });
+    popToAndPushActionByRoot('Root', 'HomeCard');
+    resetByRoot({ index: 0, routes: [{ name: 'Root' }] });
+  };
+
+  it('are checked where a screen is opened', () => {
+    expect(typed).toBeTypeOf('function');
   });
 });

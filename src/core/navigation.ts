@@ -45,7 +45,7 @@ export type ParamsOf<N extends string> = N extends keyof ScreenParams ? ScreenPa
 export const HELD_ONCE = ['HomeCard', 'PlantMainPage'] as const;
 type HeldOnce = (typeof HELD_ONCE)[number];
 /** The root stack's first route, below which nothing lies. */
-const FIRST_ROUTE = 'Root';
+type FirstRoute = 'Root';
 
 /**
  * A registered screen's name: a name held as `string`, or one no row registers, reads in its
@@ -154,9 +154,18 @@ export function getRootStateByRoot(): NavigationState | null {
   return (initialised() && navigationRef.getRootState()) || null;
 }
 
-/** What `navigateByMerge` needs of a navigation: its `navigate` with the options. */
+type MergeOptions = { merge?: boolean; pop?: boolean };
+type NavigateWithOptions = {
+  navigate(name: string, params?: object, options?: MergeOptions): void;
+};
+
+/**
+ * What `navigateByMerge` needs of a navigation: its `navigate`, which only the helper calls.
+ * It takes no name here (`never`), so nothing opens a screen through it unchecked: a page
+ * opens one with StackNavigation's navigate.
+ */
 export type MergeNavigation = {
-  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
+  navigate(name: never, params?: never, options?: never): void;
 };
 
 /**
@@ -170,11 +179,17 @@ export function navigateByMerge<N extends string>(
   params?: ParamsOf<N>,
   merge = true,
 ): void {
-  navigation?.navigate(name, params ?? {}, { merge, pop: true });
+  (navigation as NavigateWithOptions | null | undefined)?.navigate(name, params ?? {}, {
+    merge,
+    pop: true,
+  });
 }
 
 /** The same on the root container, for code without a navigation of its own. */
-export function navigateByMergeByRoot<N extends string>(name: Named<N>, params?: ParamsOf<N>): void {
+export function navigateByMergeByRoot<N extends string>(
+  name: Named<N>,
+  params?: ParamsOf<N>,
+): void {
   if (initialised()) navigateByMerge(navigationRef as MergeNavigation, name, params);
 }
 
@@ -219,9 +234,7 @@ function popToAndPush<S extends StackLike>(state: S, keep: string, push: string,
 }
 
 /** What may be pushed over `keep`: any registered screen over the first route, else one opened forward. */
-type PushedOver<K extends string, P extends string> = K extends typeof FIRST_ROUTE
-  ? Named<P>
-  : Forward<P>;
+type PushedOver<K extends string, P extends string> = K extends FirstRoute ? Named<P> : Forward<P>;
 
 /**
  * An action builder for the caller's own stack: the reset that keeps the routes up to `keep`

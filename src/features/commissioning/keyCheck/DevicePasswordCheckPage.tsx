@@ -5,7 +5,12 @@ import { isSupportDebug } from '@/core/config/hosts';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { dismissLoading, dismissLoadingNow, startShowLoading } from '@/core/loading';
-import { navigateByMerge, screenBelow, type ScreenName } from '@/core/navigation';
+import {
+  navigateByMerge,
+  screenBelow,
+  type ScreenName,
+  type StackNavigation,
+} from '@/core/navigation';
 import { isIOS } from '@/core/platform/platform';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast, showToastLong } from '@/core/toast';
@@ -43,8 +48,7 @@ export type DevicePasswordCheckParams = {
   backTo?: ScreenName;
 };
 
-type Navigation = {
-  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
+type Navigation = Pick<StackNavigation, 'navigate'> & {
   goBack(): void;
   getState?(): { routes: readonly { name: string }[]; index: number } | undefined;
 };

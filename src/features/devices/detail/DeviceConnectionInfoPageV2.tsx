@@ -15,6 +15,7 @@ import {
   treeRows,
   type DeviceCommTreeNode,
 } from './commTree';
+import type { StackNavigation } from '@/core/navigation';
 
 type Id = string | number;
 
@@ -25,7 +26,7 @@ export type DeviceConnectionInfoPageV2Props = {
   deviceId?: Id;
   handleDestory?: () => void;
   subDevicePressDisable?: boolean;
-  navigation: { push(name: string, params?: object): void };
+  navigation: Pick<StackNavigation, 'push'>;
 };
 
 const STEP = scaleSize(20);

@@ -26,16 +26,12 @@ import {
   showUnbindConfirm,
 } from './libraryDialogs';
 import type { LibraryItem } from './operations';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type StackNavigation } from '@/core/navigation';
 
 // What the device library page and its search share: the paged records with their
 // remote-control flags, and the six operations of a record.
 
-export type LibraryNavigation = {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-  goBack(): void;
-};
+export type LibraryNavigation = Pick<StackNavigation, 'navigate' | 'push'> & { goBack(): void };
 
 export type LibraryQuery = {
   deviceType: string;

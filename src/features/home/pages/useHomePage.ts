@@ -7,7 +7,7 @@ import { AppEventBus } from '@/core/eventBus';
 import { useReadAgain } from '@/core/useReadAgain';
 import { t } from '@/core/i18n';
 import { logger } from '@/core/platform/logger';
-import { currentRouteNameRef } from '@/core/navigation';
+import { currentRouteNameRef, type StackNavigation } from '@/core/navigation';
 import { openLink } from '@/core/openLink';
 import { isAndroid } from '@/core/platform/platform';
 import {
@@ -59,10 +59,7 @@ export const CONFIG_LOG_DELAY_MS = 3000;
 // permission, region hand-off, new-features notice, novice guide, business change) and every
 // dispatch and road of the cards.
 
-export type HomeNavigation = {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-};
+export type HomeNavigation = Pick<StackNavigation, 'navigate' | 'push'>;
 
 /** Folds or unfolds the device-library card. */
 export const switchDeviceLibarayCard = (isFolded: boolean) =>

@@ -40,17 +40,21 @@ import { MonitorTab } from '@/ui/enums/plantEnums';
 import type { FilterRecord } from '../components/PlantFilter';
 import { type FilterBarHandle, type ParamPreset } from '../components/monitorBars';
 import { updateDeviceConfigLog } from '../configLog';
-import { type ForwardName, navigateByMerge, pushScreen } from '@/core/navigation';
+import {
+  type ForwardName,
+  navigateByMerge,
+  pushScreen,
+  type StackNavigation,
+} from '@/core/navigation';
 
 // The Monitor tab's container: permissions, route payloads, drop-downs, presets, the
 // floating header and every dispatch of the plant list.
 
-export type MonitorNavigation = {
-  navigate(name: string, params?: object): void;
-  push?(name: string, params?: object): void;
-  setOptions?(options: object): void;
-  addListener?(event: 'focus', listener: () => void): () => void;
-};
+export type MonitorNavigation = Pick<StackNavigation, 'navigate'> &
+  Partial<Pick<StackNavigation, 'push'>> & {
+    setOptions?(options: object): void;
+    addListener?(event: 'focus', listener: () => void): () => void;
+  };
 
 export type MonitorRoute = {
   params?: {

@@ -19,6 +19,7 @@ import {
 import { taskTimeText } from '../timeText';
 import type { NetworkTaskRecord } from '../types';
 import { matchesKey } from '@/model/device/networking';
+import type { StackNavigation } from '@/core/navigation';
 
 // A logger's or concentrator's networking tasks, 50 a page, without the relationship queries.
 
@@ -47,7 +48,7 @@ export function NetworkConfigLog({
 }: {
   deviceSn?: string;
   timeZone?: string;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<StackNavigation, 'navigate'>;
 }) {
   const list = usePagedList<NetworkTaskRecord>((page) =>
     getNetworkLogs({ deviceSn, excludeTaskType: QUERY_TASK, page }),

@@ -17,13 +17,11 @@ import { NetworkConfigStatusType, parseDeviceNetworkOperateStatus } from '../tab
 import { showCommandRefused, silent } from '../taskDialogs';
 import { useFollowedTask, useTaskRecord } from '../useTaskCountdown';
 import { matchesKey } from '@/model/device/networking';
+import type { StackNavigation } from '@/core/navigation';
 
 export const MAX_CONFIG_SNS = 100;
 
-export type ConfigNavigation = {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-};
+export type ConfigNavigation = Pick<StackNavigation, 'navigate'> & { goBack(): void };
 
 export type ScanPost = { type?: number; deviceSn?: string } | undefined;
 

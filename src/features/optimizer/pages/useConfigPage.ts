@@ -23,6 +23,7 @@ import type {
   TaskId,
 } from '../types';
 import { DeviceNetworkingStatus, matchesKey, OpOperationType } from '@/model/device/networking';
+import type { StackNavigation } from '@/core/navigation';
 
 export const NetworkingCommandState = Object.freeze({
   SENDING: 1,
@@ -93,10 +94,7 @@ export function mergeResult(
   return { rows: merged, logger: parent, done: rows.length > 0 && networked >= rows.length };
 }
 
-type Navigation = {
-  navigate(name: string, params?: object): void;
-  dispatch(action: object): void;
-};
+type Navigation = Pick<StackNavigation, 'navigate'> & { dispatch(action: object): void };
 
 export function useConfigPage(navigation: Navigation, params: NetworkingRunParams | undefined) {
   const run = runOf(params);

@@ -10,6 +10,7 @@ import { getNetworkOptimizerList } from '../service';
 import type { NetworkDeviceEntry, NetworkingChildDevice, NetworkingParentDevice } from '../types';
 import { useNetworkingRows } from '../useNetworkingRows';
 import { DeviceNetworkingStatus, LayoutDrawingsType } from '@/model/device/networking';
+import type { StackNavigation } from '@/core/navigation';
 
 const POLL_MS = 3000;
 const TICK_MS = 1000;
@@ -50,7 +51,7 @@ export function parseScanAnswer(
   return { logger: parent, rows };
 }
 
-type Navigation = { navigate(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'navigate'>;
 
 export function useScanOpPage(navigation: Navigation, params: NetworkingRunParams | undefined) {
   const run = runOf(params);

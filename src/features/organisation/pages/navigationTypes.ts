@@ -1,9 +1,9 @@
-import type { MergeNavigation } from '@/core/navigation';
+import type { MergeNavigation, StackNavigation } from '@/core/navigation';
 
 /** What the organisation pages use of their stack navigation. */
-export type OrgNavigation = MergeNavigation & {
-  push(name: string, params?: object): void;
-  goBack(): void;
-  setOptions(options: object): void;
-  getState?: () => { index: number; routes: ReadonlyArray<{ name: string }> } | undefined;
-};
+export type OrgNavigation = MergeNavigation &
+  Pick<StackNavigation, 'navigate' | 'push'> & {
+    goBack(): void;
+    setOptions(options: object): void;
+    getState?: () => { index: number; routes: ReadonlyArray<{ name: string }> } | undefined;
+  };

@@ -7,7 +7,14 @@ import { AppEventBus } from '@/core/eventBus';
 import { useReadAgain } from '@/core/useReadAgain';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow } from '@/core/loading';
-import { currentRouteNameRef, type ForwardName, navigateByMerge, openScreen, type ScreenName } from '@/core/navigation';
+import {
+  currentRouteNameRef,
+  type ForwardName,
+  navigateByMerge,
+  openScreen,
+  type ScreenName,
+  type StackNavigation,
+} from '@/core/navigation';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { getComplexPlantInfoAction } from '@/core/slices/plantDetailActions';
 import { isDetailOf } from '@/core/slices/plantMain';
@@ -47,12 +54,11 @@ const OP_REPLACE = 3;
 export const EDIT_TOAST_DELAY_MS = 200;
 
 type Listener = (event: { data?: { closing?: boolean } }) => void;
-export type PlantMainNavigation = {
-  navigate(name: string, params?: object): void;
-  push?(name: string, params?: object): void;
-  goBack(): void;
-  addListener?(event: 'focus' | 'blur' | 'transitionEnd', listener: Listener): () => void;
-};
+export type PlantMainNavigation = Pick<StackNavigation, 'navigate'> &
+  Partial<Pick<StackNavigation, 'push'>> & {
+    goBack(): void;
+    addListener?(event: 'focus' | 'blur' | 'transitionEnd', listener: Listener): () => void;
+  };
 
 /** Runs `run` now and at every return to the page after it lost the focus. */
 function useOnFocus(navigation: PlantMainNavigation, run: () => void) {

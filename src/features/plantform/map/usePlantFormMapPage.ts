@@ -20,14 +20,10 @@ import {
   type MapType,
 } from './mapPage';
 import type { PlantFormMapPageParams } from './screenParams';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type StackNavigation } from '@/core/navigation';
 import { signinAction } from '@/features/signin';
 
-export type MapPageNavigation = {
-  goBack(): void;
-  navigate(name: string, params?: object, options?: object): void;
-  push(name: string, params?: object): void;
-};
+export type MapPageNavigation = Pick<StackNavigation, 'navigate' | 'push'> & { goBack(): void };
 
 type Point = { longitude: number | null; latitude: number | null };
 

@@ -6,7 +6,12 @@ import { MyRefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
 import { dataOf, isOk } from '@/core/http';
 import { getLanguageCode4API, t } from '@/core/i18n';
-import { navigateByMergeByRoot, navigateByRoot, type ScreenName } from '@/core/navigation';
+import {
+  navigateByMergeByRoot,
+  navigateByRoot,
+  type ScreenName,
+  type StackNavigation,
+} from '@/core/navigation';
 import { getAreaInfoByLatLon } from '@/core/services/regions';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
 import { addPlantAction, editPlantAction } from '@/core/slices/plantDetailActions';
@@ -51,8 +56,7 @@ export type PlantFormParams = {
   backTo?: ScreenName;
   post?: PickerResult;
 };
-export type FormNavigation = {
-  navigate: (name: string, params?: object) => void;
+export type FormNavigation = Pick<StackNavigation, 'navigate'> & {
   goBack: () => void;
   setOptions: (options: object) => void;
 };

@@ -7,12 +7,11 @@ import { checkShouldShowConsumptionOffsetInfo } from '@/model/plant/plantSetting
 import { log } from '../log';
 import { OffestCell } from './OffestCell';
 import { totalOffsetText } from './offsetText';
-import { type ForwardName, openScreen } from '@/core/navigation';
+import { type ForwardName, openScreen, type StackNavigation } from '@/core/navigation';
 import { plantSettingsAction } from '../workerTypes';
 
 type Props = {
-  navigation: {
-    navigate(name: string, params?: object): void;
+  navigation: Pick<StackNavigation, 'navigate'> & {
     addListener?(event: 'focus', run: () => void): () => void;
   };
   route: { params?: { plantId?: string | number } };

@@ -41,6 +41,7 @@ import { RecoveryHeader } from './RecoveryHeader';
 import { recoveryPageStyles } from './recoveryStyles';
 import { CodeCountDown } from '../../verification';
 import { signinAction } from '../../workerTypes';
+import type { StackNavigation } from '@/core/navigation';
 
 // Step 1 of password recovery: the account proved by a code sent to it, in the account's
 // own data centre.
@@ -49,7 +50,7 @@ import { signinAction } from '../../workerTypes';
 export const RESET_VER_CODE_ID = 'resetVerCode';
 const SILENT = { errorHandler: () => true, fetchErrorHandler: () => true };
 
-type Navigation = { goBack(): void; push(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'push'> & { goBack(): void };
 export type AccountVerificationParams = {
   onResultCallback?: () => void;
   post?: { pageName?: string; phonePrefix?: PhonePrefixBean };
