@@ -1,4 +1,4 @@
-import { type NavigationState, useNavigation } from '@react-navigation/native';
+import type { NavigationState, useNavigation } from '@react-navigation/native';
 import { act } from '@testing-library/react';
 import {
   currentRouteNameRef,
@@ -177,7 +177,12 @@ describe('screen names by type', () => {
   // Each form below stacks a screen the root stack holds once, or takes a name no row
   // registers or one held as a plain string: the type checker refuses it (a directive left
   // unused fails the check), and the name's place reads as the remedy. Nothing here runs.
-  const typed = (navigation: StackNavigation, held: string, forward: ForwardName) => {
+  const typed = (
+    navigation: StackNavigation,
+    library: ReturnType<typeof useNavigation>,
+    held: string,
+    forward: ForwardName,
+  ) => {
     // @ts-expect-error the plant page is gone back to with navigateByMerge
     navigation.navigate('PlantMainPage', { backTo: forward });
     // @ts-expect-error the member taken by its name as text is the same member
@@ -202,7 +207,7 @@ describe('screen names by type', () => {
     // @ts-expect-error so is the one pushed
     popToAndPushAction('Root', held);
     // @ts-expect-error the library's own navigation opens the same screens forward
-    useNavigation().navigate('PlantMainPage');
+    library.navigate('PlantMainPage');
 
     // What the same forms may do.
     navigation.navigate(forward);

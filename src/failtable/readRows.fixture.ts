@@ -1,7 +1,7 @@
 // The reads the app sends as a POST (declared `readByPost`), each with the arguments its
 // screen sends it with, for the failure table's check that a read changes nothing: each is
 // sent under a dropped answer, and the service must hold what it held before.
-import type { ServiceResult } from '@/core/http';
+import type { OpenWithCallService } from '@/core/http';
 import type { Simulator } from '@/core/http/service.fixture';
 import * as notices from '@/core/services/notices';
 import * as records from '@/core/services/plantRecords';
@@ -38,7 +38,7 @@ import {
 
 type ReadRow = {
   name: string;
-  read: (...args: never[]) => Promise<ServiceResult<unknown>>;
+  read: (...args: never[]) => OpenWithCallService<unknown>;
   /** The arguments its screen sends it with. */
   args(sim: Simulator): unknown[];
   /** Signs in as the account the read needs; the demo account by default. */

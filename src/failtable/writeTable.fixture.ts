@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import type { ServiceResult } from '@/core/http';
+import type { OpenWithCallService } from '@/core/http';
 import { writeRuleOf } from '@/core/http/writeCheck';
 import { serviceForTests, signIn, until, type Simulator } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
@@ -27,7 +27,7 @@ export type Cell = { sim: Simulator; n: number };
 
 type RowBase = {
   /** The service request, as its module exports it. */
-  write: (...args: never[]) => Promise<ServiceResult<unknown>>;
+  write: (...args: never[]) => OpenWithCallService<unknown>;
   /** A name for the row when the request's own is not enough. */
   name?: string;
   /** The path the service receives the write on (as sent), which the fault answers. */

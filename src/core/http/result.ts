@@ -1,5 +1,5 @@
 import { call, getContext, type CallEffect, type GetContextEffect } from 'redux-saga/effects';
-import type { ServiceResult } from './client';
+import { pending, type OpenWithCallService, type ServiceResult } from './client';
 
 // Reading a service result, and calling a service from a worker with its result typed.
 
@@ -32,7 +32,7 @@ export const RESULT_LISTENER = 'serviceResultListener';
  * run's result listener, if its worker put one in, hears the result before the worker does.
  */
 export function* callService<A extends unknown[], T>(
-  fn: (...args: A) => Promise<ServiceResult<T>>,
+  fn: (...args: A) => OpenWithCallService<T>,
   ...args: A
 ): Generator<CallEffect | GetContextEffect, ServiceResult<T>, unknown> {
   // eslint-disable-next-line heard/heard-send -- the heard send itself
@@ -49,13 +49,28 @@ export function* callService<A extends unknown[], T>(
  */
 export function* callQuietly<A extends unknown[], T>(
   because: string,
-  fn: (...args: A) => Promise<ServiceResult<T>>,
+  fn: (...args: A) => OpenWithCallService<T>,
   ...args: A
 ): Generator<CallEffect, ServiceResult<T>, unknown> {
   void because;
   // eslint-disable-next-line heard/heard-send -- the quiet send itself
   return (yield call(fn, ...args)) as ServiceResult<T>;
 }
+
+/**
+ * The result of a request whose caller tells the user itself: a page's own request (its
+ * failure told with `tellFailure`), a request made of others. A worker's run hears its
+ * requests through `yield* callService(…)` instead.
+ */
+export const ownResult = <T>(
+  sent: OpenWithCallService<T> | Promise<ServiceResult<T>>,
+): Promise<ServiceResult<T>> => Promise.resolve(sent as unknown as ServiceResult<T>);
+
+/** A service request made of others (read with `ownResult`): one send to its callers. */
+export const serviceRequest =
+  <A extends unknown[], T>(send: (...args: A) => Promise<ServiceResult<T>>) =>
+  (...args: A): OpenWithCallService<T> =>
+    pending(send(...args));
 
 /** A result as `{status, data}`; `missing` stands for the body when no answer came. */
 export const outcomeOf = <T = unknown>(

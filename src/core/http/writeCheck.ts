@@ -1,5 +1,12 @@
 import { publishChange, type Change } from '@/core/changes';
-import type { BodyMethod, ErrorHandler, ServiceResult, Unsent } from './client';
+import {
+  pending,
+  type BodyMethod,
+  type ErrorHandler,
+  type OpenWithCallService,
+  type ServiceResult,
+  type Unsent,
+} from './client';
 
 // A write whose answer was lost (no answer, the time-out, an unreadable answer) may have been
 // carried out by the service: before the same write can go again, the service is asked.
@@ -60,17 +67,17 @@ const RULE = Symbol('writeRule');
 /** A service request declared as `K`: it carries its rule, which the type checker sees too. */
 type Declared<K extends RequestKind, A extends unknown[], T> = ((
   ...args: A
-) => Promise<ServiceResult<T>>) & { readonly [RULE]: WriteRule & { kind: K } };
+) => OpenWithCallService<T>) & { readonly [RULE]: WriteRule & { kind: K } };
 
-/** What a declared request's own code hands back: the client's request, or a result. */
+/** What a declared request's own code hands back: the client's request, a send, or a result. */
 type Sending<T, M extends BodyMethod = BodyMethod> =
-  Unsent<T, M> | Promise<Unsent<T, M> | ServiceResult<T>>;
+  Unsent<T, M> | OpenWithCallService<T> | Promise<Unsent<T, M> | ServiceResult<T>>;
 
 type Send<A extends unknown[], T, M extends BodyMethod = BodyMethod> = (
   ...args: A
 ) => Sending<T, M>;
 
-/** What a send comes to: an `Unsent` is the client's promise of the result. */
+/** What a send comes to: an `Unsent` or a send is the client's promise of the result. */
 const resultOf = <T>(sending: Sending<T> | ServiceResult<T>): Promise<ServiceResult<T>> =>
   Promise.resolve(sending as unknown as ServiceResult<T>);
 
@@ -79,7 +86,7 @@ function declare<K extends RequestKind, A extends unknown[], T>(
   rule: WriteRule & { kind: K },
   send: Send<A, T>,
 ): Declared<K, A, T> {
-  return Object.assign((...args: A) => resultOf(send(...args)), { [RULE]: rule });
+  return Object.assign((...args: A) => pending(resultOf(send(...args))), { [RULE]: rule });
 }
 
 /**
@@ -168,11 +175,11 @@ export function publishing<K extends RequestKind, A extends unknown[], T>(
   declared: Declared<K, A, T>,
 ): Declared<K, A, T> {
   const send = async (...args: A) => {
-    const result = await declared(...args);
+    const result = await resultOf(declared(...args));
     if (result.status === true) publishChange(changeOf(...args));
     return result;
   };
-  return Object.assign(send, { [RULE]: declared[RULE] });
+  return Object.assign((...args: A) => pending(send(...args)), { [RULE]: declared[RULE] });
 }
 
 /**
@@ -217,11 +224,11 @@ function sameAs(held: unknown, sent: unknown): boolean {
  * done with `done` as its answer.
  */
 export async function holdsSent<T>(
-  read: Promise<ServiceResult<unknown>>,
+  read: OpenWithCallService<unknown> | Promise<ServiceResult<unknown>>,
   sent: Readonly<Record<string, unknown>>,
   done: T,
 ): Promise<WriteCheck<T>> {
-  const answer = await read;
+  const answer = await resultOf(read);
   if (answer.status !== true) return undefined;
   const held = (answer.data ?? {}) as Record<string, unknown>;
   return Object.entries(sent).every(([k, v]) => v === undefined || sameAs(held[k], v))

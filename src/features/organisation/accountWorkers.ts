@@ -6,7 +6,9 @@ import {
   type ErrorHandler,
   type FetchErrorHandler,
   isOk,
-  type ServiceResult,
+  type OpenWithCallService,
+  ownResult,
+  serviceRequest,
 } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT, type Handlers } from '@/core/services/handlers';
@@ -150,7 +152,7 @@ function readWorker<
   P extends Handlers & { goNextCallback?: (status: boolean, data: unknown) => void },
 >(
   failure: string,
-  send: (handlers: Handlers) => Promise<ServiceResult>,
+  send: (handlers: Handlers) => OpenWithCallService<unknown>,
   store: (data: unknown) => Generator<unknown, void, unknown>,
 ) {
   return requestWorker<P, [boolean, unknown], Outcome>({
@@ -172,7 +174,7 @@ function readWorker<
 /** One request whose success goes into the store as `stored(data)`; nobody is called back. */
 function storeWorker<P>(
   failure: string,
-  send: (payload: P) => Promise<ServiceResult>,
+  send: (payload: P) => OpenWithCallService<unknown>,
   stored: (data: unknown) => { type: string; payload: unknown },
   fallback?: Outcome,
 ) {
@@ -266,21 +268,23 @@ export type ResetUserPasswordPayload = OkPayload & {
 /** The ordinary or the forced password change; both passwords go as digests. */
 export const requestResetUserPassword = okWorker<ResetUserPasswordPayload>(
   '[password] change failed',
-  async ({ oldPassword, newPassword, isForce = false }) => {
-    const remembered = await queryLoginInfo();
-    const change = {
-      oldPassword: passwordDigest(oldPassword),
-      newPassword: passwordDigest(newPassword),
-      signIn: remembered?.account
-        ? {
-            username: remembered.account,
-            identityType: convertLoginTypeToApiKey(remembered.loginType),
-            typed: newPassword,
-          }
-        : undefined,
-    };
-    return isForce ? modifyUserPassword4Force(change) : modifyUserPassword(change);
-  },
+  serviceRequest(
+    async ({ oldPassword, newPassword, isForce = false }: ResetUserPasswordPayload) => {
+      const remembered = await queryLoginInfo();
+      const change = {
+        oldPassword: passwordDigest(oldPassword),
+        newPassword: passwordDigest(newPassword),
+        signIn: remembered?.account
+          ? {
+              username: remembered.account,
+              identityType: convertLoginTypeToApiKey(remembered.loginType),
+              typed: newPassword,
+            }
+          : undefined,
+      };
+      return ownResult(isForce ? modifyUserPassword4Force(change) : modifyUserPassword(change));
+    },
+  ),
   true,
 );
 

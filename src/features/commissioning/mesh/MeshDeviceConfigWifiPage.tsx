@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
-import { isOk } from '@/core/http';
+import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, dismissLoadingNow, showLoading } from '@/core/loading';
 import { fetchServerTimestamp } from '@/model/device/deviceService';
@@ -23,7 +23,11 @@ import { openAppSettings, ReadinessDialog, useRadioReadiness } from '../radioRea
 import { MESH_INTERVAL_MS, type MeshDeviceItem, type MeshNavigation } from './meshTypes';
 import type { ScreenName } from '@/core/navigation';
 
-export type MeshWifiParams = { deviceList?: MeshDeviceItem[]; meshId?: string; backTo?: ScreenName };
+export type MeshWifiParams = {
+  deviceList?: MeshDeviceItem[];
+  meshId?: string;
+  backTo?: ScreenName;
+};
 type Props = { navigation: MeshNavigation; route: { params?: MeshWifiParams } };
 
 /** Step 2 of the mesh flow: the site's Wi-Fi and the phone's radios. */
@@ -42,7 +46,7 @@ export function MeshDeviceConfigWifiPage({ navigation, route }: Props) {
     if (!(await checkAndRequestBluetoothPermission()).status) return openAppSettings();
     if (!(await checkBluetoothOn(true).catch(() => false))) return;
     showLoading();
-    const time = await fetchServerTimestamp().catch((e: unknown) => {
+    const time = await ownResult(fetchServerTimestamp()).catch((e: unknown) => {
       log.warn('[mesh] service time failed', String(e));
       return null;
     });

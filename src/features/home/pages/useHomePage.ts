@@ -51,6 +51,7 @@ import {
 import { scaleSize, WINDOW_HEIGHT } from '@/core/theme/scaling';
 import { HomePageAddOperation, type Operation } from '../components/OperationPopView';
 import { updateDeviceConfigLog } from '../configLog';
+import { ownResult } from '@/core/http';
 
 /** How long after the native configuration event the log upload starts. */
 export const CONFIG_LOG_DELAY_MS = 3000;
@@ -198,7 +199,9 @@ export function useHomePage(navigation: HomeNavigation, bottomInset: number) {
       };
       const subArea = (area.children ?? []).map((c) => String(c.key));
       // A failed upload is told; the chain then asks the service again.
-      tellFailure(await keepSelectBusinessArea({ area: String(area.key ?? ''), subArea }));
+      tellFailure(
+        await ownResult(keepSelectBusinessArea({ area: String(area.key ?? ''), subArea })),
+      );
       dispatch(
         workerAction(REQUEST_PUBLIC_SERVICES, {
           isCheckAccountRisk: true,

@@ -20,6 +20,7 @@ import { taskTimeText } from '../timeText';
 import type { NetworkTaskRecord } from '../types';
 import { matchesKey } from '@/model/device/networking';
 import type { StackNavigation } from '@/core/navigation';
+import { ownResult } from '@/core/http';
 
 // A logger's or concentrator's networking tasks, 50 a page, without the relationship queries.
 
@@ -27,7 +28,7 @@ const QUERY_TASK = 4;
 
 async function showRemovalDetail(record: NetworkTaskRecord) {
   startShowLoading();
-  const answer = await getNetworkLogDetail({ id: record.id, page: 1 });
+  const answer = await ownResult(getNetworkLogDetail({ id: record.id, page: 1 }));
   dismissLoading();
   const rows = answer.status === true ? answer.data?.networkDeploymentLogContentList : undefined;
   const sn =

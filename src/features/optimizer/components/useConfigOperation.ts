@@ -18,6 +18,7 @@ import { showCommandRefused, silent } from '../taskDialogs';
 import { useFollowedTask, useTaskRecord } from '../useTaskCountdown';
 import { matchesKey } from '@/model/device/networking';
 import type { StackNavigation } from '@/core/navigation';
+import { ownResult } from '@/core/http';
 
 export const MAX_CONFIG_SNS = 100;
 
@@ -49,7 +50,7 @@ export function useConfigOperation({
   held.current = snList;
 
   const readLastTask = useCallback(async () => {
-    const answer = await getNetworkLastTaskLog({ deviceSn, taskType: 1 });
+    const answer = await ownResult(getNetworkLastTaskLog({ deviceSn, taskType: 1 }));
     dismissLoadingNow();
     const record = answer.status === true ? answer.data : null;
     if (!record) return;
@@ -93,7 +94,9 @@ export function useConfigOperation({
 
   const sendCommand = async () => {
     startShowLoading();
-    const answer = await sendProjoyNetworkConfigAction({ deviceId, errorHandler: silent });
+    const answer = await ownResult(
+      sendProjoyNetworkConfigAction({ deviceId, errorHandler: silent }),
+    );
     if (answer.status === true) await readLastTask();
     else showCommandRefused(answer);
     dismissLoadingNow();
@@ -106,7 +109,7 @@ export function useConfigOperation({
       return;
     }
     startShowLoading();
-    const uploaded = await uploadNetworkOpt({ deviceSn, snList: list });
+    const uploaded = await ownResult(uploadNetworkOpt({ deviceSn, snList: list }));
     tellFailure(uploaded);
     dismissLoadingNow();
     if (uploaded.status !== true) return;
@@ -126,17 +129,17 @@ export function useConfigOperation({
   const showDetails = () => navigation.navigate('NetworkConfigLogDetailPage', { logData: task });
 
   const done = async () => {
-    await getNetworkTaskConfirm({ taskId: task?.id });
+    await ownResult(getNetworkTaskConfirm({ taskId: task?.id }));
     navigation.goBack();
   };
 
   const backToModify = () => {
     startShowLoading();
-    void getNetworkTaskConfirm({ taskId: task?.id }).then(() => {
+    void ownResult(getNetworkTaskConfirm({ taskId: task?.id })).then(() => {
       setStatus(NetworkConfigStatusType.DEFAULT);
       countdown.reset();
     });
-    void getNetworkLastRelation({ deviceSn }).then((answer) => {
+    void ownResult(getNetworkLastRelation({ deviceSn })).then((answer) => {
       if (answer.status === true && Array.isArray(answer.data?.data))
         setSnList(answer.data.data.map((e) => e?.sn ?? '').filter((sn) => sn !== ''));
       dismissLoading();

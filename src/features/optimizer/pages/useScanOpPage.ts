@@ -11,6 +11,7 @@ import type { NetworkDeviceEntry, NetworkingChildDevice, NetworkingParentDevice 
 import { useNetworkingRows } from '../useNetworkingRows';
 import { DeviceNetworkingStatus, LayoutDrawingsType } from '@/model/device/networking';
 import type { StackNavigation } from '@/core/navigation';
+import { ownResult } from '@/core/http';
 
 const POLL_MS = 3000;
 const TICK_MS = 1000;
@@ -81,7 +82,7 @@ export function useScanOpPage(navigation: Navigation, params: NetworkingRunParam
       setElapsed(live.current.elapsed);
     }, TICK_MS);
     const poll = setInterval(() => {
-      getNetworkOptimizerList({ deviceId: live.current.loggerId })
+      ownResult(getNetworkOptimizerList({ deviceId: live.current.loggerId }))
         .then((answer) => {
           if (!alive || answer.status !== true) return;
           const list = answer.data;

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { PermissionType } from '@/core/config/PermissionType';
 import { MyRefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
-import { dataOf, isOk } from '@/core/http';
+import { dataOf, isOk, ownResult } from '@/core/http';
 import { getLanguageCode4API, t } from '@/core/i18n';
 import {
   navigateByMergeByRoot,
@@ -155,11 +155,13 @@ export function usePlantFormPage(navigation: FormNavigation, params: PlantFormPa
     if (type === K.location) {
       const point = (curParams ?? {}) as { latitude?: number; longitude?: number };
       setByUser(K.location, { latitude: point.latitude, longitude: point.longitude });
-      void getAreaInfoByLatLon({
-        longitude: point.longitude,
-        latitude: point.latitude,
-        lan: getLanguageCode4API(),
-      }).then((result) =>
+      void ownResult(
+        getAreaInfoByLatLon({
+          longitude: point.longitude,
+          latitude: point.latitude,
+          lan: getLanguageCode4API(),
+        }),
+      ).then((result) =>
         applyAreas(isOk(result) ? reversed(dataOf(result)) : undefined, setByUser),
       );
     } else if (type === K.region) {

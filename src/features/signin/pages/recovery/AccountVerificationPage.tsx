@@ -42,6 +42,7 @@ import { recoveryPageStyles } from './recoveryStyles';
 import { CodeCountDown } from '../../verification';
 import { signinAction } from '../../workerTypes';
 import type { StackNavigation } from '@/core/navigation';
+import { ownResult } from '@/core/http';
 
 // Step 1 of password recovery: the account proved by a code sent to it, in the account's
 // own data centre.
@@ -135,10 +136,12 @@ export function AccountVerificationPage({
   const checkAccountMdcIsExit = async () => {
     try {
       const { identifier, identityType } = accountNow();
-      const lookup = await checkAccountMdcExit(
-        { identityType, identifier },
-        SILENT.errorHandler,
-        SILENT.fetchErrorHandler,
+      const lookup = await ownResult(
+        checkAccountMdcExit(
+          { identityType, identifier },
+          SILENT.errorHandler,
+          SILENT.fetchErrorHandler,
+        ),
       );
       const key = dataCenterToSwitch(lookup, store.getState().common.dataCenterKey);
       if (!key || !live.current) return;
