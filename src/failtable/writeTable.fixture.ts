@@ -307,9 +307,12 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
               : fault.signsOut && row.signedOut
                 ? t('servicesutils_5')
                 : messageOf(fault);
+          const said = told();
           expect(
-            told(),
-            "one message of the fault's kind: the screen hands telling the failure (its run, tellFailure), never a text of its own",
+            said,
+            said.length === 0
+              ? `${name} failed (${fault.name}) and nobody was told: a worker sends with yield* callService(…), which its run hears, and a page tells its own failure with tellFailure`
+              : "one message of the fault's kind: the screen hands telling the failure (its run, tellFailure), never a text of its own",
           ).toEqual([text]);
           toasts.length = 0;
           if (fault.ran && row.followUp) {
