@@ -38,7 +38,7 @@ const verify = vi.hoisted(() => vi.fn<(scene: string) => Promise<Record<string, 
 vi.mock('@/core/captcha/geetest', async () => {
   const { call } = await import('redux-saga/effects');
   return {
-    *captchaVerifyOfRun(scene: string) {
+    *captchaVerifyOfRun(scene: string): Generator<unknown, unknown, unknown> {
       return yield call(verify, scene);
     },
   };
