@@ -238,7 +238,7 @@ async function rememberUnsettled(
 /** The status a start left by a lost answer is ended with: a failure of no listed kind. */
 const ORPHAN_END = { status: 500, error: 510 } as const;
 
-export const addAndUpdateUpgradeRecord = checkedAs(
+const upgradeRecordWrite = checkedAs(
   'an upsert by order id: with one (an end) it holds the status last sent; without one (a start) the service makes a new order each time, so a start reads the device’s started records first: a new one of its firmware after a lost answer is the start done, and one that a start whose check failed too left (kept in storage, over a restart) is ended before the next start is sent',
   async (a: RecordFields): Promise<Unsent<unknown, 'POST'> | ServiceResult<unknown>> => {
     if (a.orderId !== undefined && a.orderId !== null) return upsertRecord(a);
@@ -269,6 +269,12 @@ export const addAndUpdateUpgradeRecord = checkedAs(
       return undefined;
     });
   },
+);
+
+/** A local upgrade's record written: the device's upgrade orders changed, as a remote start's do. */
+export const addAndUpdateUpgradeRecord = publishing(
+  (a: RecordFields) => ({ what: 'firmwareOrders', deviceId: String(a.deviceId ?? '') }) as const,
+  upgradeRecordWrite,
 );
 
 export const checkIsProductCreator = readByPost((a: { productKey?: string }) =>
