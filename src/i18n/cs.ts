@@ -1490,7 +1490,7 @@ const cs: MessageTable = {
   meter_configure17: 'Žádný',
   meter_configure21: 'Výroba je obvykle rozvaděč připojení k síti a síť je obvykle předávací měřič',
   meter_configure22:
-    'Všechny obousměrné měřiče mají dvě sady dat o energii, tj. kladnou a zápornou energii. Podle místa instalace a směru měřiče vyberte, co každá sada dat o energii znamená.',
+    'Všechny obousměrné měřiče mají dvě sady dat o energii, tj. kladnou a zápornou energii. Podle místa instalace a směru transformátoru mají kladná a záporná energie různý význam, například:',
   meter_configure23:
     '1. Pokud je měřič umístěn u výroby (rozvaděč připojení k síti) a nainstalován v kladném směru, je kladná energie výroba a záporná energie odběr zařízení elektrárny',
   meter_configure24:

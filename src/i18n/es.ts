@@ -1515,7 +1515,7 @@ const es: MessageTable = {
   meter_configure27:
     'Consumo en espera de los dispositivos de la planta por la noche, cuando no hay luz solar.',
   meter_configure22:
-    'Todos los medidores bidireccionales tienen dos conjuntos de datos de energía, es decir, energía positiva y energía negativa. Según la posición de instalación y el sentido del medidor, seleccione qué significa cada conjunto de datos de energía.',
+    'Todos los medidores bidireccionales tienen dos conjuntos de datos de energía, es decir, energía positiva y energía negativa. Según la posición de instalación y el sentido del transformador, la energía positiva y la energía negativa tienen significados distintos, por ejemplo:',
   meter_configure23:
     '1. Si el lugar de instalación está en la producción (armario de conexión a red) y el medidor está instalado en sentido directo, la energía positiva es la producción y la energía negativa es el consumo auxiliar de los dispositivos de la planta',
   meter_configure24:

@@ -1563,7 +1563,7 @@ const fr: MessageTable = {
   meter_configure27:
     "Consommation en veille des appareils de la centrale la nuit, en l'absence de soleil.",
   meter_configure22:
-    "Tous les compteurs bidirectionnels disposent de deux séries de données d'énergie : l'énergie positive et l'énergie négative. Selon l'emplacement et le sens d'installation du compteur, veuillez indiquer la signification de chaque série de données d'énergie.",
+    "Tous les compteurs bidirectionnels disposent de deux séries de données d'énergie : l'énergie positive et l'énergie négative. Selon l'emplacement d'installation et le sens du transformateur, l'énergie positive et l'énergie négative ont des significations différentes, par exemple :",
   meter_configure23:
     "1. Lorsque le compteur est installé côté production (armoire de raccordement au réseau) dans le sens positif, l'énergie positive correspond à la production et l'énergie négative à la consommation auxiliaire des appareils de la centrale",
   meter_configure24:
@@ -1957,7 +1957,7 @@ const fr: MessageTable = {
   multi_data_center_modal_content1:
     'Pour une meilleure expérience, nous vous recommandons de sélectionner le centre de données correspondant à votre région',
   multi_data_center_modal_content2:
-    'Le numéro de compte, le mot de passe et le centre de données sont-ils corrects\u00a0?',
+    'Pouvez-vous vérifier que le numéro de compte, le mot de passe et le centre de données sont corrects\u00a0?',
   multi_data_center_modal_content3:
     'Vous avez peut-être des comptes dans plusieurs centres de données, comme indiqué ci-dessous. Pour plus de commodité, nous vous recommandons de transférer et de fusionner vos comptes.',
   multi_data_center_modal_content4:

@@ -1510,7 +1510,7 @@ const it: MessageTable = {
   meter_configure21:
     'La produzione è di solito il quadro di connessione alla rete, e la rete è di solito il misuratore di scambio',
   meter_configure22:
-    'Tutti i misuratori bidirezionali hanno due serie di dati energetici, cioè energia positiva ed energia negativa. In base alla posizione e alla direzione di installazione del misuratore, per cortesia selezionare il significato di ciascuna serie di dati.',
+    "Tutti i misuratori bidirezionali hanno due serie di dati energetici, cioè energia positiva ed energia negativa. In base alla posizione di installazione e alla direzione del trasformatore, l'energia positiva e l'energia negativa hanno significati diversi, ad esempio:",
   meter_configure23:
     "1. Quando la posizione di installazione è sulla produzione (quadro di connessione alla rete) e il misuratore è installato in direzione positiva, l'energia positiva è la produzione e l'energia negativa è il consumo ausiliario dei dispositivi dell'impianto",
   meter_configure24:
@@ -2131,8 +2131,7 @@ const it: MessageTable = {
   system_layout_electrical_tips1: 'Passo 1: collegare i moduli tra loro',
   system_layout_electrical_tips2:
     '1. Cliccare i moduli uno alla volta per formare una stringa di moduli.',
-  system_layout_electrical_tips3:
-    "Passo 2: collegare l'inverter/microinverter al campo di moduli",
+  system_layout_electrical_tips3: "Passo 2: collegare l'inverter/microinverter al campo di moduli",
   system_layout_electrical_tips4: "1. Cliccare prima l'inverter/microinverter.",
   system_layout_electrical_tips5:
     "2. Cliccare poi la stringa di moduli esistente per collegare l'inverter/microinverter alla stringa.",

@@ -1499,7 +1499,7 @@ const pt: MessageTable = {
   meter_configure21:
     'A produção geralmente é o gabinete de conexão à rede, e a rede geralmente é o medidor de entrada',
   meter_configure22:
-    'Todos os medidores bidirecionais têm dois conjuntos de dados de energia, ou seja, energia positiva e energia negativa. Conforme a posição e o sentido de instalação do medidor, selecione o que cada conjunto de dados de energia significa.',
+    'Todos os medidores bidirecionais têm dois conjuntos de dados de energia, ou seja, energia positiva e energia negativa. Conforme a posição de instalação e o sentido do transformador, a energia positiva e a energia negativa têm significados diferentes, por exemplo:',
   meter_configure23:
     '1. Quando o local de instalação é a produção (gabinete de conexão à rede) e o medidor está instalado no sentido positivo, a energia positiva é a produção e a energia negativa é o consumo auxiliar dos dispositivos da planta',
   meter_configure24:

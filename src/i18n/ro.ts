@@ -1509,7 +1509,7 @@ const ro: MessageTable = {
   meter_configure21:
     'Producția este de obicei dulapul de conectare la rețea, iar rețeaua este de obicei contorul de la punctul de racordare',
   meter_configure22:
-    'Toate contoarele bidirecționale au două seturi de date energetice, adică energie pozitivă și energie negativă. În funcție de poziția de instalare și de direcția contorului, vă rugăm să selectați ce înseamnă fiecare set de date energetice.',
+    'Toate contoarele bidirecționale au două seturi de date energetice, adică energie pozitivă și energie negativă. În funcție de poziția de instalare și de direcția transformatorului, energia pozitivă și energia negativă au semnificații diferite, de exemplu:',
   meter_configure23:
     '1. Când locația de instalare este la producție (dulapul de conectare la rețea) și contorul este montat în direcția pozitivă, energia pozitivă este producția, iar energia negativă este consumul auxiliar al dispozitivelor instalației',
   meter_configure24:

@@ -1491,7 +1491,7 @@ const sl: MessageTable = {
   meter_configure21:
     'Proizvodnja je običajno omara za priključitev na omrežje, omrežje pa je običajno števec na priključni točki',
   meter_configure22:
-    'Vsi dvosmerni števci imajo dva niza energijskih podatkov, tj. pozitivno in negativno energijo. Glede na mesto in smer namestitve števca izberite, kaj pomeni posamezen niz energijskih podatkov.',
+    'Vsi dvosmerni števci imajo dva niza energijskih podatkov, tj. pozitivno in negativno energijo. Glede na mesto namestitve in smer transformatorja imata pozitivna in negativna energija različen pomen, na primer:',
   meter_configure23:
     '1. Ko je števec nameščen na proizvodnji (omara za priključitev na omrežje) v pozitivni smeri, je pozitivna energija proizvodnja, negativna energija pa pomožna poraba naprav elektrarne',
   meter_configure24:

@@ -1494,7 +1494,7 @@ const sv: MessageTable = {
   meter_configure21:
     'Produktion är oftast det nätanslutna skåpet, och nätet är oftast gränsmätaren',
   meter_configure22:
-    'Alla dubbelriktade elmätare har två uppsättningar energidata, dvs. positiv energi och negativ energi. Välj vad varje uppsättning energidata betyder utifrån mätarens installationsplats och riktning.',
+    'Alla dubbelriktade elmätare har två uppsättningar energidata, dvs. positiv energi och negativ energi. Beroende på installationsplatsen och transformatorns riktning har den positiva och den negativa energin olika betydelse, till exempel:',
   meter_configure23:
     '1. När installationsplatsen är vid produktionen (det nätanslutna skåpet) och mätaren är installerad i positiv riktning är den positiva energin produktionen och den negativa energin hjälpkraftförbrukningen hos anläggningens enheter',
   meter_configure24:

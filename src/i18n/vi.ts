@@ -1501,7 +1501,7 @@ const vi: MessageTable = {
   meter_configure17: 'Không có',
   meter_configure21: 'Sản lượng thường là tủ hòa lưới, lưới điện thường là đồng hồ đo đầu nguồn',
   meter_configure22:
-    'Tất cả đồng hồ đo hai chiều đều có hai bộ dữ liệu năng lượng, tức năng lượng thuận và năng lượng ngược. Tùy theo vị trí và hướng lắp đặt đồng hồ đo, vui lòng chọn ý nghĩa của từng bộ dữ liệu năng lượng.',
+    'Tất cả đồng hồ đo hai chiều đều có hai bộ dữ liệu năng lượng, tức năng lượng thuận và năng lượng ngược. Tùy theo vị trí lắp đặt và hướng của biến áp, năng lượng thuận và năng lượng ngược có ý nghĩa khác nhau, ví dụ như sau:',
   meter_configure23:
     '1. Khi vị trí lắp đặt ở phía sản lượng (tủ hòa lưới) và đồng hồ đo lắp theo chiều thuận, năng lượng thuận là sản lượng, năng lượng ngược là điện tự dùng của thiết bị nhà máy',
   meter_configure24:
