@@ -611,7 +611,7 @@ const ja: MessageTable = {
   plant_source_type_2: 'このビジネスに権限が付与された発電所',
   plant_grid_status_0: '全部',
   plant_grid_status_1: '静止',
-  plant_grid_status_2: '系統連系中',
+  plant_grid_status_2: '売電',
   plant_grid_status_3: '買電',
   plant_grid_status_4: '不明',
   plant_battery_status_0: '全部',

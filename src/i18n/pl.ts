@@ -1492,9 +1492,9 @@ const pl: MessageTable = {
   meter_configure22:
     'Wszystkie liczniki dwukierunkowe mają dwa zestawy danych energii: energię dodatnią i ujemną. W zależności od miejsca instalacji i kierunku przekładnika energia dodatnia i ujemna mają różne znaczenie, na przykład:',
   meter_configure23:
-    '1. Gdy licznik jest zainstalowany w produkcji (szafa przyłączeniowa) w kierunku dodatnim, energia dodatnia to produkcja, a energia ujemna to potrzeby własne urządzeń instalacji',
+    '1. Gdy licznik jest zainstalowany w produkcji (szafa przyłączeniowa) w kierunku prostym, energia dodatnia to produkcja, a energia ujemna to potrzeby własne urządzeń instalacji',
   meter_configure24:
-    '2. Gdy licznik jest zainstalowany w sieci (licznik na przyłączu) w kierunku dodatnim, energia dodatnia to energia zakupiona, a energia ujemna to energia sprzedana.',
+    '2. Gdy licznik jest zainstalowany w sieci (licznik na przyłączu) w kierunku prostym, energia dodatnia to energia zakupiona, a energia ujemna to energia sprzedana.',
   meter_configure25:
     'Wpisz przekładnię prądową z tabliczki znamionowej przekładnika; moc i produkcja instalacji zostaną automatycznie przemnożone przez przekładnię prądową.',
   meter_configure26:
