@@ -421,7 +421,8 @@ function ownForms(line, where) {
       // `a` and `b` both "text"; (`a`, `b`) reads "text"
       const [keys, after] = keysFrom(i);
       const verb = /^\)? (?:both |both read |read |reads )$/;
-      if (keys.length > 1 && verb.test(gap(after - 1)) && isQ(after) && !isQ(after + 1)) {
+      const listed = isQ(after + 1) && JOINER.test(gap(after));
+      if (keys.length > 1 && verb.test(gap(after - 1)) && isQ(after) && !listed) {
         for (const k of keys) add(k, p[after].text, where, 'keys read "text"');
         i = after;
         continue;
