@@ -69,13 +69,17 @@ describe.each(Object.keys(tables))('%s table', (code) => {
 
   it('offers first the mounting direction that the meter help calls positive', () => {
     if (asQuoted('meter_direction_type_1', 'meter_direction_type_2')) return;
-    // the word the two directions do not share, by its stem
-    const [first, second] = ['meter_direction_type_1', 'meter_direction_type_2'].map((k) =>
-      lower(k).split(' '),
+    // the two differ in one word; the first one's stands, by its stem, in the help's sentence
+    const [first = [], second = []] = ['meter_direction_type_1', 'meter_direction_type_2'].map(
+      (k) => lower(k).split(' '),
     );
-    const own = first?.find((w) => !second?.includes(w)) ?? '';
-    expect(own).not.toBe('');
-    expect(lower('meter_configure23')).toContain(own.slice(0, Math.max(2, own.length - 2)));
+    const own = first.filter((w) => !second.includes(w));
+    expect([first.length, own.length]).toEqual([second.length, 1]);
+    const word = own[0] ?? '';
+    expect(lower('meter_configure23')).toContain(word.slice(0, Math.max(2, word.length - 2)));
+    const moving =
+      /^(?:framåt|bakåt|dopředný|zpětný|vorwärts|rückwärts|vooruit|achteruit|avanti|indietro|do przodu|do tyłu|adelante|atrás|naprej|nazaj|înainte|înapoi|вперед|назад)$/;
+    expect([first.join(' '), second.join(' ')].filter((t) => moving.test(t))).toEqual([]);
   });
 
   it('counts devices with a unit, not with a word for "each"', () => {
