@@ -77,8 +77,7 @@ const add = (key, text, where, form, whole = true) =>
   found.push({ key, text: unescape(text), where, form, whole });
 
 // Every quote that stands beside a key: in a clause of a line that names a key (clauses end at
-// a full stop or semicolon and at a closing parenthesis followed by a comma), or in a table row
-// with a key cell. A quote that no form places is left for a reader (--unplaced).
+// a full stop or a semicolon), or in a table row with a key cell. A quote that no form places is left for a reader (--unplaced).
 const beside = [];
 
 // The backticked names and quoted texts of a line, in order; a name is a key or null.
@@ -102,7 +101,7 @@ function spans(line) {
   return out;
 }
 
-const CLAUSE_END = /[.;](?:\s|$)|\),/;
+const CLAUSE_END = /[.;](?:\s|$)/;
 function besideInLine(line, where) {
   const s = spans(line);
   // a quote right after another backticked name is that name's value (`key` "CHINA")
