@@ -427,6 +427,7 @@ export const ORGANISATION_ROWS = [
       route: () => '/user-s/acc/select-business-area',
       args: () => [chosen],
       screen: choosesArea,
+      noSecondTap: 'the area page closes as it hands the area to Home, which sends it',
       held: (c) =>
         JSON.stringify(businessAreaOf(c.sim.state, me(c).id)) === JSON.stringify(chosen) ? 1 : 0,
     },
