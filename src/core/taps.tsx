@@ -6,7 +6,7 @@ import { createContext, createElement, useContext, useRef, useState, type ReactN
 // press, the actions it dispatched and the callbacks of their runs) is the tap's, and so are
 // the presses of a dialog it opened.
 
-/** One button's taps; only `useTap` and the tests make one. */
+/** One button's taps; `useTap` makes one. */
 export type Tap = { readonly kind: 'tap' };
 
 type TapState = Tap & { holds: number; onHeld?: (held: boolean) => void };
@@ -16,7 +16,7 @@ let current: TapState | undefined;
 let last: Tap | undefined;
 
 /** A tap whose held state `onHeld` hears as it changes. */
-export function newTap(onHeld?: (held: boolean) => void): Tap {
+function newTap(onHeld?: (held: boolean) => void): Tap {
   const tap: TapState = { kind: 'tap', holds: 0, onHeld };
   return tap;
 }
@@ -50,7 +50,7 @@ export function holdTap(tap: Tap): () => void {
 }
 
 /** Whether a write `tap` started is out. */
-export const isHeld = (tap: Tap): boolean => (tap as TapState).holds > 0;
+const isHeld = (tap: Tap): boolean => (tap as TapState).holds > 0;
 
 /**
  * The tap a dialog shown now belongs to: the one whose code shows it, else the one pressed

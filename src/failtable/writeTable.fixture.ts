@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, renderHook, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import type { ServiceResult } from '@/core/http';
 import { writeRuleOf } from '@/core/http/writeCheck';
@@ -8,7 +8,7 @@ import { mLoadingComponentRef } from '@/core/loading';
 import { logger } from '@/core/platform/logger';
 import { workerRegistrations } from '@/app/workerRegistrations';
 import { createAppStore } from '@/core/store/store';
-import { isHeld, newTap, withTap, type Tap } from '@/core/taps';
+import { useTap } from '@/core/taps';
 import { busyNow } from '@/core/testState';
 import { advance, fakeAppTimers, flush, realTimers, stepTimers } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
@@ -114,6 +114,9 @@ export type PageSend = {
 export type ScreenAction =
   | { type: string; payload: Record<string, unknown> }
   | ((dispatch: (action: ScreenAction) => unknown) => unknown);
+
+/** A button of the app, as `useTap` makes it. */
+type Button = ReturnType<typeof useTap>;
 
 /** How a run ended. */
 type Ended = { ok: boolean; outcome: 'done' | 'failed' };
@@ -256,14 +259,15 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
         if (ok !== undefined) answer = { ok, outcome: ok ? 'done' : 'failed' };
         return answer !== undefined;
       };
-      /** The user's tap: the page's press, or the screen's action (as code of `tap`). */
-      const tap = async (as?: Tap) => {
+      /** The user's tap: the page's press, or the screen's action (pressed on `button`). */
+      const tap = async (button?: Button) => {
         answer = undefined;
         if (page) return page.send();
         const action = row.screen!(cell, args, (ok) => {
           answer = { ok, outcome: ok ? 'done' : 'failed' };
         });
-        withTap(as, () => store!.dispatch(action));
+        if (button) act(() => button.press(() => store!.dispatch(action)));
+        else store!.dispatch(action);
       };
       /** The tap's end, the app's own timers running on while it waits. */
       const end = async () => {
@@ -383,12 +387,15 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
         async () => {
           const { cell, route, method, sends, page, told, tap, end, arrived } = await openCell(row);
           sim.faults.add({ route, method, times: 1, delayMs: ANSWER_AFTER_MS });
-          const button = newTap();
-          await tap(button);
+          // The screen's button, as the app's buttons press.
+          const button = renderHook(() => useTap()).result;
+          await tap(button.current);
           await arrived();
           // The overlay hides by itself (where it does): the page looks at rest.
           await advance(PAST_AUTO_HIDE_MS);
-          const busy = page ? page.opener !== undefined && shownBusy(page.opener) : isHeld(button);
+          const busy = page
+            ? page.opener !== undefined && shownBusy(page.opener)
+            : button.current.held;
           if (!page || page.opener)
             expect(
               busy,
@@ -409,7 +416,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
           expect(first.outcome, `${name} answered once the service did it`).toBe('done');
           expect(told(), 'the one answer says what its success says').toEqual(successTexts());
           expect(sends(), `${name} sent again after its answer`).toBe(1);
-          expect(isHeld(button), 'the button stays busy after the answer').toBe(false);
+          expect(button.current.held, 'the button stays busy after the answer').toBe(false);
           if (row.held) expect(row.held(cell), `the service holds ${name} other than once`).toBe(1);
         },
       );

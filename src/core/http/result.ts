@@ -34,13 +34,9 @@ function* sendAsRun<A extends unknown[], T>(
   args: A,
 ): Generator<CallEffect | GetContextEffect, ServiceResult<T>, unknown> {
   const writes = (yield getContext(WRITE_LISTENER)) as WriteListener | undefined;
+  const send = sendingFor<A, Promise<ServiceResult<T>>>;
   // eslint-disable-next-line heard/heard-send -- the run's send itself
-  return (yield call(
-    sendingFor<A, Promise<ServiceResult<T>>>,
-    writes,
-    fn,
-    ...args,
-  )) as ServiceResult<T>;
+  return (yield call(send, writes, fn, ...args)) as ServiceResult<T>;
 }
 
 /**

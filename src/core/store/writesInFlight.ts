@@ -9,6 +9,18 @@ import { holdTap, tapNow, type Tap } from '@/core/taps';
 type Run = { type: string; payload: unknown; signature?: string; release?: () => void };
 
 const out = new Set<Run>();
+const resent = new WeakSet<object>();
+
+/**
+ * `action` sent again on purpose while the same one's write may be out (a Retry the page
+ * offers once it gave the first up): it wins over that run, as latest wins. `because` says why
+ * the page asks for it.
+ */
+export function sentAgain<A extends object>(action: A, because: string): A {
+  void because;
+  resent.add(action);
+  return action;
+}
 
 /** The values of a payload, its callbacks left out; undefined when they cannot be written. */
 function signatureOf(payload: unknown): string | undefined {
@@ -45,6 +57,7 @@ export function writeRun(action: Action<string> & { payload?: unknown }, tap: Ta
 
 /** Whether a run of the same action (its type and values) has a write out. */
 export function writeOut(action: Action<string> & { payload?: unknown }): boolean {
+  if (resent.has(action)) return false;
   let signature: string | undefined;
   for (const run of out) {
     if (run.type !== action.type || run.signature === undefined) continue;
