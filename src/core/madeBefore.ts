@@ -1,13 +1,15 @@
 import { call } from 'redux-saga/effects';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { checkOf, outcomeUnknown } from '@/core/http/writeCheck';
+import { atSessionEnd } from '@/core/session';
 
 // What the attempts of one creation form made in this session (an account and its relation,
 // a business, a tag), step by step, so that Save again goes on from there and never makes a
 // second copy nor is refused for the copy the first attempt made. A step keeps its outcome
 // even when the run that sent it was cut off before the answer (a newer run won over it): the
 // next attempt waits for that answer, takes what it made, and where it was lost reads the
-// service first, by the write's own check, before sending it again.
+// service first, by the write's own check, before sending it again. A sign-out forgets it all:
+// the next account resumes nothing of the last.
 
 type Step = {
   /** What the step made, once the service answered it. */
@@ -35,6 +37,7 @@ export type Made = {
 };
 
 const forms = new Map<string, Map<string, Step>>();
+atSessionEnd(() => forms.clear());
 
 /** `write` sent, its outcome kept in `step` whoever waits for it. */
 const keptIn =
