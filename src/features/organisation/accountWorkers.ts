@@ -7,8 +7,7 @@ import {
   type FetchErrorHandler,
   isOk,
   type OpenWithCallService,
-  ownResult,
-  serviceRequest,
+  type ServiceResult,
 } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT, type Handlers } from '@/core/services/handlers';
@@ -265,28 +264,40 @@ export type ResetUserPasswordPayload = OkPayload & {
   isForce?: boolean;
 };
 
-/** The ordinary or the forced password change; both passwords go as digests. */
-export const requestResetUserPassword = okWorker<ResetUserPasswordPayload>(
-  '[password] change failed',
-  serviceRequest(
-    async ({ oldPassword, newPassword, isForce = false }: ResetUserPasswordPayload) => {
-      const remembered = await queryLoginInfo();
-      const change = {
-        oldPassword: passwordDigest(oldPassword),
-        newPassword: passwordDigest(newPassword),
-        signIn: remembered?.account
-          ? {
-              username: remembered.account,
-              identityType: convertLoginTypeToApiKey(remembered.loginType),
-              typed: newPassword,
-            }
-          : undefined,
-      };
-      return ownResult(isForce ? modifyUserPassword4Force(change) : modifyUserPassword(change));
-    },
-  ),
-  true,
-);
+/**
+ * The ordinary or the forced password change; both passwords go as digests. The sign-in form
+ * it remembers is read first, so the change itself goes out as the run's request.
+ */
+export const requestResetUserPassword = requestWorker<
+  ResetUserPasswordPayload,
+  [boolean],
+  ServiceResult | undefined
+>({
+  log,
+  failure: '[password] change failed',
+  overlay: (p) => p.isShowLoading ?? true,
+  failed: [false],
+  *run({ oldPassword, newPassword, isForce = false }, { reply }) {
+    const remembered = (yield call(queryLoginInfo)) as Awaited<ReturnType<typeof queryLoginInfo>>;
+    const change = {
+      oldPassword: passwordDigest(oldPassword),
+      newPassword: passwordDigest(newPassword),
+      signIn: remembered?.account
+        ? {
+            username: remembered.account,
+            identityType: convertLoginTypeToApiKey(remembered.loginType),
+            typed: newPassword,
+          }
+        : undefined,
+    };
+    const result = yield* callService(
+      isForce ? modifyUserPassword4Force : modifyUserPassword,
+      change,
+    );
+    reply(isOk(result));
+    return result;
+  },
+});
 
 export type UpdateUserEmailPayload = OkPayload & {
   email: string;
