@@ -27,8 +27,11 @@ export type MapPageNavigation = Pick<StackNavigation, 'navigate' | 'push'> & { g
 
 type Point = { longitude: number | null; latitude: number | null };
 
-const coordinate = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isFinite(v) ? v : null;
+/** A coordinate as the form holds it: a number, or the text of one. */
+const coordinate = (v: unknown): number | null => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+};
 const usable = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v !== 0;
 
 /** The map picker's state and its talk with the hosted map page. */
