@@ -31,6 +31,7 @@ import { installLauncherPermissionSteps } from '@/frame/permissions/launcherStep
 import { hideLaunchScreen } from './launchScreen';
 import { pickPlantParameters } from '@/core/slices/monitorListActions';
 import { parsePushEvent } from './pushEvents';
+import { runSignedInStartSteps } from './signedInStart';
 
 /** What the start-up needs of the root stack's navigation: a return to a screen in it. */
 export type RootNavigation = MergeNavigation;
@@ -104,6 +105,7 @@ export function createStartupController(hooks: StartupHooks) {
   let landed = false;
   let leftSplash = false;
   let disposed = false;
+  let stepsRun = false;
 
   // Opening a route that is already in the stack goes back to it, with the given parameters.
   const open = (name: string, params?: object) => {
@@ -145,6 +147,10 @@ export function createStartupController(hooks: StartupHooks) {
   // The answer to the start's own start-up information request.
   function onStartAnswer(status: boolean): void {
     if (disposed) return;
+    if (status && !stepsRun) {
+      stepsRun = true;
+      runSignedInStartSteps(dispatch, (e) => logger.error('[startup] start step failed', e));
+    }
     if (!status) {
       void navToLogin();
     } else if (splashShown) {
