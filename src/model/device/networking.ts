@@ -208,8 +208,8 @@ export function optimizerCountOf(value: unknown): number | null {
   return m ? parseInt(m[1], 10) : null;
 }
 
-export const MIN_OPTIMIZER_NUM = 1;
-export const MAX_OPTIMIZER_NUM = 300;
+const MIN_OPTIMIZER_NUM = 1;
+const MAX_OPTIMIZER_NUM = 300;
 
 /** Whether an entered optimizer count holds; each refusal toasts when `showToast` is set. */
 export function checkOptimizerDeviceNum(value: unknown, withToast = false): boolean {
