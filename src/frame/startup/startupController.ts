@@ -11,6 +11,7 @@ import {
   getWholeToken,
   saveHasInitThirdSDK,
   checkIsNeedShowProtocol4Local,
+  storedPlantColumns,
   type BusinessInfo,
 } from '@/core/signInState';
 import { changeDark, type FunctionAction } from '@/core/slices/functionActions';
@@ -67,20 +68,10 @@ export const setStatusBarHeight =
   (dispatch) =>
     dispatch({ type: UPDATE_STATUS_BAR_HEIGHT, payload: height });
 
-/**
- * Hands the plant list its stored parameter columns (a JSON text of a list of keys). An
- * unreadable value is dropped: it is a preference, not a reason to sign the user out.
- */
+/** Hands the plant list its stored parameter columns; none stored, it keeps its own. */
 async function restorePlantListParameters(dispatch: AppDispatch): Promise<void> {
-  const stored = await loadDataAsync<unknown>(STORAGE.PLANTLIST_PARAMSELECTED_KEY, null);
-  if (stored === null || stored === undefined) return;
-  try {
-    const keys: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
-    if (!Array.isArray(keys)) throw new TypeError('not a list');
-    dispatch(pickPlantParameters(keys));
-  } catch (e) {
-    logger.warn('[startup] stored plant-list parameters dropped', e);
-  }
+  const keys = await storedPlantColumns();
+  if (keys) dispatch(pickPlantParameters(keys));
 }
 
 type StartupHooks = {
