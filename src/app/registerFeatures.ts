@@ -1,9 +1,10 @@
 import { installFeatureSlices } from '@/core/store/rootReducer';
 import { endUnsettledStartsAtStart } from '@/features/firmware/atStart';
+import { finishSignOutAtStart } from '@/features/me/atStart';
 import { ShowAwscTip } from '@/features/signin/captcha/showAwscTip';
 import { registerSafetyRiskTipsView } from '@/frame/modalLayer/SafetyRiskTipsSlot';
 import { registerRootScreenRows } from '@/frame/registry/rootScreens';
-import { addSignedInStartStep } from '@/frame/startup/signedInStart';
+import { addSignedInStartStep, addStartStep } from '@/frame/startup/startSteps';
 import { lazyScreen, registerScreenComponents } from '@/frame/registry/screenComponents';
 import { supplyDialogs } from '@/ui/dialogs/suppliedDialogs';
 import { rootScreenGroups } from './screenRows';
@@ -25,6 +26,7 @@ export function registerFeatures(): void {
       void import('@/model/chart/CharParamMenu').then((m) => m.ShowCharParamMenu(options)),
     ShowAwscTip,
   });
+  addStartStep(finishSignOutAtStart);
   addSignedInStartStep(endUnsettledStartsAtStart);
   registerSafetyRiskTipsView(
     lazyScreen(async () => ({

@@ -17,7 +17,7 @@ import { PUSH_EVENT_NAME } from '@/frame/native/DeviceManager';
 import { isLaunchScreenShown, resetLaunchScreen } from './startup/launchScreen';
 import { PICK_PLANT_PARAMETERS } from '@/core/slices/monitorList';
 import { mountStartup, type StartupMount } from './startup/startup.fixture';
-import { addSignedInStartStep } from './startup/signedInStart';
+import { addSignedInStartStep } from './startup/startSteps';
 import { advance, fakeAppTimers, flush, until } from '@/test/wait';
 
 const TOKEN = 'bearer tok-7f3e';

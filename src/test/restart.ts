@@ -34,7 +34,7 @@ export function restartable(): void {
 }
 
 /**
- * The restart: requests in flight cut, timers dropped, the modules loaded anew with their
+ * The restart: requests in flight cut, timers dropped, screens gone, the modules loaded anew with their
  * hosts and language read from storage; the secrets, which the test's credential store keeps
  * in memory only, carried over.
  */
@@ -43,6 +43,8 @@ export async function restartApp(): Promise<void> {
   for (const cut of inFlight) cut.abort();
   inFlight.clear();
   vi.clearAllTimers();
+  // Its screens go with it.
+  (await import('@testing-library/react')).cleanup();
   // The store of the app that ran: the one loaded last.
   const held = (await import('@/core/platform/credentialStore')).credentialStore;
   const secrets = await Promise.all(

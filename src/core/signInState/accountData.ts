@@ -138,3 +138,21 @@ export async function storedPlantColumns(): Promise<unknown[] | null> {
     return null;
   }
 }
+
+/**
+ * A sign-out the user asked for is kept from before it is sent until the phone's part of it is
+ * done (or its answer refused it), so that a restart in between finishes it at the next start.
+ * `userId` names the push alias that goes with it.
+ */
+export const markSignOut = (userId: unknown) =>
+  saveDataAsync(STORAGE.SIGN_OUT_UNDER_WAY, { userId: userId ?? null });
+
+/** The sign-out under way, if any. */
+export async function signOutUnderWay(): Promise<{ userId: unknown } | null> {
+  const held = await loadDataAsync<unknown>(STORAGE.SIGN_OUT_UNDER_WAY, null);
+  return held && typeof held === 'object'
+    ? { userId: (held as { userId?: unknown }).userId }
+    : null;
+}
+
+export const clearSignOutMark = () => removeDataAsync(STORAGE.SIGN_OUT_UNDER_WAY);

@@ -32,7 +32,7 @@ import { installLauncherPermissionSteps } from '@/frame/permissions/launcherStep
 import { hideLaunchScreen } from './launchScreen';
 import { pickPlantParameters } from '@/core/slices/monitorListActions';
 import { parsePushEvent } from './pushEvents';
-import { runSignedInStartSteps } from './signedInStart';
+import { runSignedInStartSteps, runStartSteps } from './startSteps';
 
 /** What the start-up needs of the root stack's navigation: a return to a screen in it. */
 export type RootNavigation = MergeNavigation;
@@ -177,6 +177,7 @@ export function createStartupController(hooks: StartupHooks) {
       const language =
         (await getAppLanguage()) || getCurrentLanguage() || CONSTANTS.DEFAULT_LANGUAGE;
       dispatch({ type: UPDATE_COMMON, payload: { language } });
+      await runStartSteps(dispatch, (e) => logger.error('[startup] start step failed', e));
       const token = await getWholeToken();
       dispatch({ type: UPDATE_AUTH, payload: { accessToken: token ?? null } });
       if (token) {
