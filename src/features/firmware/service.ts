@@ -286,38 +286,42 @@ async function endOrphans(
   return { status: true, data: ended };
 }
 
-export const addAndUpdateUpgradeRecord = checkedAs(
-  'an upsert by order id: with one (an end) it holds the status last sent; without one (a start) the service makes a new order each time, so a start reads the device’s started records first and is kept in storage before it is sent: a new one of its firmware after a lost answer is the start done, and one that a start left unsettled (over a restart too) is ended before the next start is sent',
-  async (a: RecordFields): Promise<Unsent<unknown, 'POST'> | ServiceResult<unknown>> => {
-    if (a.orderId !== undefined && a.orderId !== null) return upsertRecord(a);
-    const key = String(a.deviceId ?? '');
-    const firmwareName = firmwareNameOf(a.extend);
-    const before = await startedOrders(a.deviceId);
-    if (!isOk(before)) return before;
-    const ended = await endOrphans(key, a.deviceId, before.data);
-    if (!isOk(ended)) return ended;
-    await rememberUnsettled(key, { before: [...before.data.keys()], firmwareName });
-    // Whether the service's part is still unknown once the answer (and its check) came.
-    let open = false;
-    const answer = await settleWrite(upsertRecord(a), async () => {
-      open = true;
-      const after = await startedOrders(a.deviceId);
-      const made = isOk(after)
-        ? [...after.data].filter(([id, name]) => !before.data.has(id) && name === firmwareName)
-        : [];
-      if (isOk(after) && made.length === 0) {
-        open = false;
-        return { absent: true };
-      }
-      if (made.length === 1) {
-        open = false;
-        return { found: made[0][0] };
-      }
-      return undefined;
-    });
-    if (!open) await rememberUnsettled(key);
-    return answer;
-  },
+/** A local upgrade's record written: the device's upgrade orders changed, as a remote start's do. */
+export const addAndUpdateUpgradeRecord = publishing(
+  (a: RecordFields) => ({ what: 'firmwareOrders', deviceId: String(a.deviceId ?? '') }) as const,
+  checkedAs(
+    'an upsert by order id: with one (an end) it holds the status last sent; without one (a start) the service makes a new order each time, so a start reads the device’s started records first and is kept in storage before it is sent: a new one of its firmware after a lost answer is the start done, and one that a start left unsettled (over a restart too) is ended before the next start is sent',
+    async (a: RecordFields): Promise<Unsent<unknown, 'POST'> | ServiceResult<unknown>> => {
+      if (a.orderId !== undefined && a.orderId !== null) return upsertRecord(a);
+      const key = String(a.deviceId ?? '');
+      const firmwareName = firmwareNameOf(a.extend);
+      const before = await startedOrders(a.deviceId);
+      if (!isOk(before)) return before;
+      const ended = await endOrphans(key, a.deviceId, before.data);
+      if (!isOk(ended)) return ended;
+      await rememberUnsettled(key, { before: [...before.data.keys()], firmwareName });
+      // Whether the service's part is still unknown once the answer (and its check) came.
+      let open = false;
+      const answer = await settleWrite(upsertRecord(a), async () => {
+        open = true;
+        const after = await startedOrders(a.deviceId);
+        const made = isOk(after)
+          ? [...after.data].filter(([id, name]) => !before.data.has(id) && name === firmwareName)
+          : [];
+        if (isOk(after) && made.length === 0) {
+          open = false;
+          return { absent: true };
+        }
+        if (made.length === 1) {
+          open = false;
+          return { found: made[0][0] };
+        }
+        return undefined;
+      });
+      if (!open) await rememberUnsettled(key);
+      return answer;
+    },
+  ),
 );
 
 /**
