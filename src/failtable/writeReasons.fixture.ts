@@ -1,6 +1,6 @@
 import { STORAGE } from '@/core/config/constants';
 import { captureLog, signIn, turns, until, type Simulator } from '@/core/http/service.fixture';
-import { removeDataAsync } from '@/core/platform/storage';
+import { removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 import * as notices from '@/core/services/notices';
 import { SILENT } from '@/core/services/handlers';
 import * as uploads from '@/core/services/uploads';
@@ -14,10 +14,17 @@ import {
 import { createAppStore } from '@/core/store/store';
 import { busyNow } from '@/core/testState';
 import { workerRegistrations } from '@/app/workerRegistrations';
+import { REQUEST_END_LOCAL_UPGRADE_STARTS } from '@/features/firmware/actionTypes';
+import * as firmware from '@/features/firmware/service';
 import * as layout from '@/features/layout/service';
 import * as login from '@/features/signin/login/loginService';
 import { toasts } from '@/test/toastRecorder';
-import { DEMO_ACCOUNT, demoLayoutPlant, reportsOf } from '../../simulator/demoBooks';
+import {
+  DEMO_ACCOUNT,
+  demoLayoutPlant,
+  firmwareDemoDevice,
+  reportsOf,
+} from '../../simulator/demoBooks';
 import { serviceStateText } from './serviceState.fixture';
 import type { serviceRequests } from './serviceWrites.fixture';
 
@@ -79,6 +86,30 @@ const SENDS = new Map<unknown, Send>([
       action: (_sim, done) => ({
         type: UPDATE_PUSH_INFO,
         payload: { ...SILENT, goNextCallback: done },
+      }),
+    },
+  ],
+  [
+    firmware.endUnsettledLocalStarts,
+    {
+      route: () => '/order-s/order/action/record/upsert',
+      // A start the service made whose answer a restart lost: kept on the phone, still started.
+      ready: async (sim) => {
+        const { deviceId } = firmwareDemoDevice(sim.state)!;
+        const firmwareName = `QL-REASON-${Date.now()}`;
+        await firmware.addAndUpdateUpgradeRecord({
+          deviceId,
+          extend: JSON.stringify({ firmwareName, isLocalUpgrade: 1 }),
+          status: 100,
+        });
+        await saveDataAsync(STORAGE.LOCAL_UPGRADE_UNSETTLED_STARTS, {
+          [deviceId]: { before: [], firmwareName },
+        });
+      },
+      // As the app's start dispatches it.
+      action: (_sim, done) => ({
+        type: REQUEST_END_LOCAL_UPGRADE_STARTS,
+        payload: { goNextCallback: done },
       }),
     },
   ],

@@ -20,6 +20,9 @@ import {
   PAST_AUTO_HIDE_MS,
 } from './faults.fixture';
 import { servesRoute } from '../../simulator/demoBooks';
+import { RESTART_ROWS } from './restartRows.fixture';
+import { credentialStore } from '@/core/platform/credentialStore';
+import { storageBackend } from '@/core/platform/storageBackend';
 
 // The failure table of the writes: each write the app makes, sent as the user sends it (the
 // screen's action to the app's registered workers, or the page's own button), through the
@@ -199,6 +202,24 @@ const overlayView = {
 
 const nameOf = (row: WriteRow) => row.name ?? row.write.name;
 
+/** The keys the phone stores (or removes) while `run` runs: a write's stored steps. */
+async function storedWhile<T>(run: () => Promise<T>): Promise<{ result: T; keys: string[] }> {
+  const spies = [
+    vi.spyOn(storageBackend, 'setItem'),
+    vi.spyOn(storageBackend, 'removeItem'),
+    vi.spyOn(credentialStore, 'setItem'),
+    vi.spyOn(credentialStore, 'removeItem'),
+  ];
+  try {
+    const result = await run();
+    const keys = new Set(spies.flatMap((spy) => spy.mock.calls.map(([key]) => String(key))));
+    return { result, keys: [...keys] };
+  } finally {
+    for (const spy of spies) spy.mockRestore();
+  }
+}
+const restartCells = new Set(RESTART_ROWS.map((r) => r.name));
+
 /** Whether the page's button `testID` takes no press: it shows it is busy, or it is gone. */
 const shownBusy = (testID: string) => {
   const button = screen.queryByTestId(testID);
@@ -366,7 +387,12 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
           } else {
             // The retry, the fault gone (after signing in again where the fault signed out).
             if (fault.signsOut) await (row.signIn ?? signIn)(sim);
-            const again = await send();
+            const { result: again, keys } = await storedWhile(() => send());
+            // A road that stores a step is met by a restart while its answer is out.
+            expect(
+              keys.length === 0 || restartCells.has(name),
+              `${name} stores ${keys.join(', ')} on the phone on its way: give it a restart cell in RESTART_ROWS of src/failtable/restartRows.fixture.ts`,
+            ).toBe(true);
             expect(
               again.outcome,
               fault.ran

@@ -69,12 +69,16 @@ const FILE_ALONE =
 /** Told to nobody, as a tap's follow-up: the build report and the push registration. */
 const AFTER_THE_SIGN_IN =
   'sent after each sign-in and start-up, behind the tap that led there: its failure is logged, not told, and the next start sends it again';
+/** Told to nobody, as the start's own follow-up: what a restart left to end. */
+const AT_THE_START =
+  'sent by the app’s start behind the first screen, by no tap: its failure is logged, not told, and the next start sends it again';
 const SIGN_IN = { browserRow: 'sign-in' };
 
 /** The rules that hold each reason; "no tap" is held by the journeys' tap record. */
 const REASON_CHECKS = new Map<string, readonly ReasonCheck[]>([
   [BEHIND_THE_PAGES, [sentByNoPage, loggedNotTold]],
   [AFTER_THE_SIGN_IN, [sentByNoPage, loggedNotTold]],
+  [AT_THE_START, [sentByNoPage, loggedNotTold]],
   [NO_SCREEN, [sentByNone]],
   [BESIDE_THE_PAGE, [loggedNotTold]],
   [STORES_NOTHING, [storesNothing]],
@@ -90,6 +94,7 @@ const ELSEWHERE: Elsewhere[] = [
   }),
   ...of(firmware, {
     sendUpgadeAction: { browserRow: 'firmware upgrade start' },
+    endUnsettledLocalStarts: { because: AT_THE_START },
   }),
   ...of(layout, {
     saveSystemLayoutPhysicalDevice: { browserRow: 'layout save' },

@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { HTTP_RSP_STATUS_CODE, OAUTH } from '@/core/config/hosts';
 import {
   callService,
@@ -11,7 +11,21 @@ import {
 } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT, type Handlers } from '@/core/services/handlers';
-import { queryLoginInfo, saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
+import {
+  accountOf,
+  claimAccountData,
+  queryLoginInfo,
+  saveLoginBusinessInfo,
+  saveTokenTemp,
+  storedPlantColumns,
+} from '@/core/signInState';
+import {
+  initialMonitorListState,
+  MONITOR_LIST,
+  PICK_PLANT_PARAMETERS,
+} from '@/core/slices/monitorList';
+import type { RootState } from '@/core/store/rootReducer';
+import { workerAction } from '@/core/store/workerPayloads';
 import { convertLoginTypeToApiKey } from '@/core/utils/labels';
 import { saveTempUnit2Local } from '@/model/units/tempUnitStore';
 import {
@@ -202,7 +216,8 @@ type LoginUserRecord = LoginUserAnswer & { roleName?: unknown; groupName?: unkno
 /**
  * Reads the signed-in user into `mine` (role and department names laid into `userInfo` and
  * `orgUser`, the organisation replaced whole), the business's module codes into
- * `permissionInfo`, and keeps the business logo for the next start's splash.
+ * `permissionInfo`, keeps the business logo for the next start's splash, and puts the
+ * account's own stored choices in place.
  */
 export const requestUserInfo = readWorker<UserInfoPayload>(
   '[user] read failed',
@@ -227,8 +242,30 @@ export const requestUserInfo = readWorker<UserInfoPayload>(
       payload: { businessType: organization.businessType },
     });
     yield call(saveLoginBusinessInfo, { logo: organization.logo as string | undefined });
+    if (userInfo.id !== undefined && userInfo.id !== null && userInfo.id !== '')
+      yield call(takeOwnChoices, userInfo.id);
   },
 );
+
+/**
+ * The signed-in account's stored choices in place of any other's; the plant list then shows
+ * its own columns, or the default ones.
+ */
+function* takeOwnChoices(userId: unknown): Generator<unknown, void, unknown> {
+  const dataCenter = yield select((s: RootState) => s.common.dataCenterKey);
+  const changed = (yield call(claimAccountData, accountOf(dataCenter, userId))) as boolean;
+  if (!changed) return;
+  const keys = (yield call(storedPlantColumns)) as unknown[] | null;
+  if (keys) {
+    yield put(workerAction(PICK_PLANT_PARAMETERS, { keys }));
+    return;
+  }
+  const { plantParamList, plantShownParamList } = initialMonitorListState();
+  yield put({
+    type: MONITOR_LIST.SAVE_PARAM_LIST,
+    payload: { plantParamList, plantShownParamList },
+  });
+}
 
 /** Reads the signed-in user's personal information (`pwdExpired` among it); stores nothing. */
 export const requestPersonalInfo = readWorker<UserInfoPayload>(

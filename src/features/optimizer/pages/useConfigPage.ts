@@ -256,6 +256,8 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
     send(() => updateNetworkConfigAction({ deviceId: deviceId(), snInfo, errorHandler: silent }));
 
   const startUploadRelation = async (snList: string[]) => {
+    // As a send: the rows read not networked until a result says otherwise.
+    merge([], UNNETWROKED.key);
     setState(NetworkingCommandState.SENDING);
     failure.current = undefined;
     const answer = await ownResult(uploadNetworkOpt({ deviceSn: run.parent.deviceSn, snList }));

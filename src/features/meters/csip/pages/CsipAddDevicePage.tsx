@@ -25,13 +25,26 @@ type Entry = { brand?: Brand; model?: Model; sn: string };
 
 const SN_MAX = 64;
 const IDEOGRAPH = /[\u4e00-\u9fa5]/;
+/** What no serial number is written with: pictographs and their flags, markup, controls. */
+const NO_SN = /[\p{Extended_Pictographic}\p{Regional_Indicator}\uFE0F\u20E3<>\p{Cc}]/u;
+
+/** An SN as it is shown and sent: without the blanks around it. */
+const snOf = (text: string) => text.trim();
 
 /**
- * The SN rule: no ideograph of U+4E00 to U+9FA5 and no direction control, 1 to 64 UTF-16
- * units, taken as typed.
+ * The SN rule, on the SN without its surrounding blanks: no ideograph of U+4E00 to U+9FA5, no
+ * pictograph, markup sign or control, no direction control, 1 to 64 UTF-16 units.
  */
-export const testSn = (text: string): boolean =>
-  !IDEOGRAPH.test(text) && !hasHiddenCharacter(text) && text.length <= SN_MAX && text.length !== 0;
+export const testSn = (text: string): boolean => {
+  const sn = snOf(text);
+  return (
+    !IDEOGRAPH.test(sn) &&
+    !NO_SN.test(sn) &&
+    !hasHiddenCharacter(sn) &&
+    sn.length <= SN_MAX &&
+    sn.length !== 0
+  );
+};
 
 const sameDevice = (a: Entry, b: Entry) =>
   sameId(a.brand?.id, b.brand?.id) && sameId(a.model?.id, b.model?.id) && a.sn === b.sn;
@@ -125,7 +138,7 @@ export function CsipAddDevicePage({
 
   const addDevice = () => {
     const list = Array.isArray(params?.deviceList) ? params.deviceList : [];
-    const entry: RegisterEntry = { brand, model, sn } as RegisterEntry;
+    const entry: RegisterEntry = { brand, model, sn: snOf(sn) } as RegisterEntry;
     if (list.some((other) => sameDevice(other as Entry, entry as Entry))) {
       showToast(t('errorutils_3'));
       return;
