@@ -1,5 +1,11 @@
 import { publishChange, type Change } from '@/core/changes';
-import type { BodyMethod, ErrorHandler, ServiceResult, Unsent } from './client';
+import {
+  asRead,
+  type BodyMethod,
+  type ErrorHandler,
+  type ServiceResult,
+  type Unsent,
+} from './client';
 
 // A write whose answer was lost (no answer, the time-out, an unreadable answer) may have been
 // carried out by the service: before the same write can go again, the service is asked.
@@ -149,13 +155,16 @@ export function removalById<A extends unknown[], T>(
   });
 }
 
-/** A read the service takes as a POST (a search body, a check): it changes nothing. */
+/**
+ * A read the service takes as a POST (a search body, a check): it changes nothing, so the same
+ * read asked while it is out joins it.
+ */
 export function readByPost<A extends unknown[], T>(
   send: Send<A, T, 'POST'>,
 ): Declared<'readByPost', A, T> {
   return declare(
     { kind: 'readByPost', unchecked: 'a read sent as a POST: it changes nothing' },
-    send,
+    (...args: A) => asRead(() => send(...args)),
   );
 }
 
