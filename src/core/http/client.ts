@@ -409,10 +409,8 @@ function fly(call: Call, read: boolean, prepared: Prepared, logUrl: string) {
   let flight = key === undefined ? undefined : flights.get(key);
   if (!flight) {
     const controller = new AbortController();
-    const forget = () => {
-      if (key !== undefined && flights.get(key) === started) flights.delete(key);
-    };
-    const answer = (async (): Promise<Exchange> => {
+    const started = { waiting: 0, controller, ended: false } as Flight;
+    started.answer = (async (): Promise<Exchange> => {
       try {
         const response = await fetch(prepared.url, { ...prepared.init, signal: controller.signal });
         logger.log(`${STATUS_TAG}${logUrl} ${response.status}`);
@@ -421,11 +419,11 @@ function fly(call: Call, read: boolean, prepared: Prepared, logUrl: string) {
         return { failure: { kind: 'network', error } };
       } finally {
         started.ended = true;
-        forget();
+        if (key !== undefined && flights.get(key) === started) flights.delete(key);
       }
     })();
-    const started: Flight = { answer, waiting: 0, controller, ended: false };
-    if (key !== undefined) flights.set(key, started);
+    // A fetch that throws at once has ended already: nobody may join it.
+    if (key !== undefined && !started.ended) flights.set(key, started);
     flight = started;
   }
   const joined = flight;
