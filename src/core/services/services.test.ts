@@ -329,15 +329,9 @@ describe('switches, versions, notices, documents and adverts', () => {
 
   it('a build is registered once; the newest version offers nothing to the newest build', async () => {
     expect((await postAppVersionInfo()).status).toBe(true);
-    const again = await postAppVersionInfo({ errorHandler: () => true });
-    expect(again).toEqual({
-      status: false,
-      data: { code: 'APP_VERSION_HAS_EXIST' },
-      kind: 'status',
-      httpStatus: 400,
-      code: 'APP_VERSION_HAS_EXIST',
-      taken: true,
-    });
+    // Another phone's registration of the same build: done already, no error status.
+    const again = await postAppVersionInfo();
+    expect(again).toEqual({ status: true, data: { code: 'APP_VERSION_HAS_EXIST' } });
     expect(await checkAppVersionUpgrade()).toEqual({ status: true, data: {} });
     const older = await checkAppVersionUpgrade({ innerVersion: '0' });
     expect(older.data).toMatchObject({ id: 1, upgradeType: 'NORMAL_UPGRADE' });
