@@ -133,6 +133,16 @@ describe('local firmware upgrade', () => {
     const [order] = [...firmwareBook(app.sim.state).history.values()].flat();
     expect(order).toMatchObject({ fixedStatus: 666, error: null });
     await expect.poll(() => fileLoads).toEqual(['finished']);
+    // Back on the firmware page, its Log, read before the upgrade, lists it.
+    if (os === 'android') await tap('dev-hardware-back');
+    else await tap('local-upgrade-back');
+    await shows('firmware-home-page');
+    await tap('firmware-tabs-tab-1');
+    await app.page
+      .getByTestId('firmware-record')
+      .filter({ hasText: 'Succeeded' })
+      .first()
+      .waitFor({ timeout: 30_000 });
   }
 
   async function dropsAndResumes(os: Os) {

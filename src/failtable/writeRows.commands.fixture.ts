@@ -196,6 +196,7 @@ const configPage = (c: Cell, confirms: boolean): PageSend => ({
       );
     }
   },
+  opener: 'config-start',
   send: async () => {
     await press('config-start');
     if (!confirms) return;
@@ -234,6 +235,7 @@ const removalPage = (c: Cell): PageSend => ({
     render(createElement(NetworkQueryRelation, { deviceId, deviceSn, timeZone: 'UTC' }));
     await until(() => !!screen.queryByTestId(`query-remove-${removedSn(c)}`), 'the relationship');
   },
+  opener: `query-remove-${removedSn(c)}`,
   send: async () => {
     await press(`query-remove-${removedSn(c)}`);
     await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the confirmation');
@@ -247,6 +249,8 @@ const removalPage = (c: Cell): PageSend => ({
   told: noticeTold,
 });
 const NETWORKING = '/order-s/order/action/opt';
+/** The command page sends its command as it opens; its Resend shows only once that failed. */
+const NO_TAP_WHILE_OUT = 'sent as the command page opens; its Resend shows only after a failure';
 
 /** The cell's tasks of the networking logger: those from its first on. */
 const loggerTasks = (c: Cell) =>
@@ -388,6 +392,7 @@ const switchingPage = (c: Cell): PageSend => ({
     });
     await until(() => screen.queryAllByTestId('control-optimizer-row').length > 0, 'the list');
   },
+  opener: switchesOn(c) ? 'control-switch-on' : 'control-switch-off',
   send: async () => {
     await press(switchesOn(c) ? 'control-switch-on' : 'control-switch-off');
     type('control-password-input', DEMO_ACCOUNT.password);
@@ -526,6 +531,7 @@ export const COMMAND_ROWS = [
       route: () => `${NETWORKING}/add/network`,
       retryRoute: () => `${NETWORKING}/network/send`,
       args: (c) => [{ deviceId: logger(c).deviceId, snList: optimizerSns(c) }],
+      noSecondTap: NO_TAP_WHILE_OUT,
       page: (c) =>
         commandPage(c, {
           opType: OpOperationType.ADD,
@@ -543,6 +549,7 @@ export const COMMAND_ROWS = [
         },
       ],
       // A replacement of two optimizers, old to new.
+      noSecondTap: NO_TAP_WHILE_OUT,
       page: (c) =>
         commandPage(c, {
           opType: OpOperationType.REPLACE,

@@ -154,7 +154,7 @@ describe('saving a layout', () => {
     expect(after.deviceLayoutGroupInfoList!.some((g) => g.target === '8000000000001')).toBe(true);
   });
 
-  it('a second save cancels the first: only the second answers', async () => {
+  it('a second save of another edit cancels the first: only the second answers', async () => {
     const plant = demoLayoutPlant(sim.state)!;
     const edit = await editedLayout(plant.id);
     const counted = countingRuns(WorkerLayout);
@@ -164,7 +164,7 @@ describe('saving a layout', () => {
       type: REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
       payload: { ...edit, callback: first },
     });
-    expect(await save(edit, store)).toEqual({ isSuccess: true });
+    expect(await save({ ...edit, electricalList: [] }, store)).toEqual({ isSuccess: true });
     await until(counted.idle, 'both runs ended');
     await flush();
     expect(first).not.toHaveBeenCalled();

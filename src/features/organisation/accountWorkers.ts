@@ -263,11 +263,21 @@ export type ResetUserPasswordPayload = OkPayload & {
   isForce?: boolean;
 };
 
-/** The ordinary or the forced password change; both passwords go as digests. */
-export const requestResetUserPassword = okWorker<ResetUserPasswordPayload>(
-  '[password] change failed',
-  async ({ oldPassword, newPassword, isForce = false }) => {
-    const remembered = await queryLoginInfo();
+/**
+ * The ordinary or the forced password change; both passwords go as digests. The sign-in form
+ * it remembers is read first, so the change itself goes out as the run's request.
+ */
+export const requestResetUserPassword = requestWorker<
+  ResetUserPasswordPayload,
+  [boolean],
+  ServiceResult | undefined
+>({
+  log,
+  failure: '[password] change failed',
+  overlay: (p) => p.isShowLoading ?? true,
+  failed: [false],
+  *run({ oldPassword, newPassword, isForce = false }, { reply }) {
+    const remembered = (yield call(queryLoginInfo)) as Awaited<ReturnType<typeof queryLoginInfo>>;
     const change = {
       oldPassword: passwordDigest(oldPassword),
       newPassword: passwordDigest(newPassword),
@@ -279,10 +289,14 @@ export const requestResetUserPassword = okWorker<ResetUserPasswordPayload>(
           }
         : undefined,
     };
-    return isForce ? modifyUserPassword4Force(change) : modifyUserPassword(change);
+    const result = yield* callService(
+      isForce ? modifyUserPassword4Force : modifyUserPassword,
+      change,
+    );
+    reply(isOk(result));
+    return result;
   },
-  true,
-);
+});
 
 export type UpdateUserEmailPayload = OkPayload & {
   email: string;

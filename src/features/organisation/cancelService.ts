@@ -5,6 +5,7 @@ import {
   get,
   post,
   put,
+  removalById,
   uncheckedWrite,
   type ErrorHandler,
   type ServiceResult,
@@ -44,9 +45,17 @@ type LogoutAccountArgs = {
   userId: unknown;
 };
 
-export const logoutAccount = uncheckedWrite(
-  'cancels the account: a second request for a cancelled account is refused, and it stays cancelled',
+/** The service's refusal of a cancellation for an account that is gone. */
+const GONE = ['ACCOUNT_NOT_EXIST'];
+
+/**
+ * Cancels the account. Sent again after its answer was lost, the service refuses it for the
+ * account it cancelled: that refusal is the cancellation done, with no record.
+ */
+export const logoutAccount = removalById(
+  GONE,
   function logoutAccount(
+    gone: ErrorHandler,
     a: LogoutAccountArgs,
     errorHandler?: ErrorHandler,
   ): Unsent<unknown, 'POST'> {
@@ -63,7 +72,7 @@ export const logoutAccount = uncheckedWrite(
       'hostPort',
       undefined,
       undefined,
-      errorHandler,
+      (status, code, body) => gone(status, code, body) || errorHandler?.(status, code, body),
     );
   },
 );
