@@ -30,6 +30,8 @@ function downloadFile({ fromUrl, toFile, progress }: DownloadOptions) {
     // with the load itself (a stream read to its end leaves the load looking aborted).
     const copy = answer.body ? answer.clone() : undefined;
     const whole = answer.arrayBuffer();
+    // A cancel fails both reads; the copy's failure is the one that ends the download.
+    whole.catch(() => undefined);
     const reader = copy?.body?.getReader();
     for (;;) {
       const part = reader ? await reader.read() : { done: true as const, value: undefined };
