@@ -1,5 +1,12 @@
 import { call } from 'redux-saga/effects';
-import { callService, isOk, type ServiceResult } from '@/core/http';
+import {
+  callService,
+  isOk,
+  ownResult,
+  serviceRequest,
+  type OpenWithCallService,
+  type ServiceResult,
+} from '@/core/http';
 import { checkOf, outcomeUnknown } from '@/core/http/writeCheck';
 import { atSessionEnd } from '@/core/session';
 
@@ -20,7 +27,7 @@ type Step = {
   lost?: ServiceResult<unknown>;
 };
 
-type Write<A extends unknown[], T> = (...args: A) => Promise<ServiceResult<T>>;
+type Write<A extends unknown[], T> = (...args: A) => OpenWithCallService<T>;
 
 export type Made = {
   /**
@@ -40,10 +47,9 @@ const forms = new Map<string, Map<string, Step>>();
 atSessionEnd(() => forms.clear());
 
 /** `write` sent, its outcome kept in `step` whoever waits for it. */
-const keptIn =
-  <A extends unknown[], T>(step: Step, write: Write<A, T>) =>
-  (...args: A): Promise<ServiceResult<T>> => {
-    const answer = write(...args);
+const keptIn = <A extends unknown[], T>(step: Step, write: Write<A, T>) =>
+  serviceRequest((...args: A): Promise<ServiceResult<T>> => {
+    const answer = ownResult(write(...args));
     step.pending = answer.then(
       (result) => {
         step.pending = undefined;
@@ -56,10 +62,10 @@ const keptIn =
       },
     );
     return answer;
-  };
+  });
 
 /** The failure a lost send left, heard by the run as the step's own. */
-const stillLost = (lost: ServiceResult<unknown>) => Promise.resolve(lost);
+const stillLost = serviceRequest((lost: ServiceResult<unknown>) => Promise.resolve(lost));
 
 /**
  * The attempts of the form typed as `typed` (the account and the name, say; compared trimmed

@@ -5,7 +5,7 @@ import * as chartTemplates from '@/features/charts/templateService';
 import * as score from '@/features/devices/meter/npsService';
 import * as firmware from '@/features/firmware/service';
 import * as layout from '@/features/layout/service';
-import { isOk } from '@/core/http';
+import { isOk, ownResult } from '@/core/http';
 import { REQUEST_ADD_SN_LIST_2_PLANT } from '@/core/store/actionTypes';
 import { REQUEST_DELETE_PLANT_CHART_PARAM_TEMP } from '@/features/charts/actionTypes';
 import { REQUEST_POST_NPS_SCORE_INFO } from '@/features/devices/actionTypes';
@@ -65,8 +65,10 @@ import { dispatches, rowsOf, type Cell, type PageSend } from './writeTable.fixtu
 const templates = new Map<number, string>();
 async function ownTemplate(c: Cell): Promise<string> {
   const name = `Table ${c.n}`;
-  await chartTemplates.fetchSaveChartParameterTemplate({ timeType: '21', templateName: name });
-  const list = await chartTemplates.fetchChartParameterTemplateList({ timeType: '21' });
+  await ownResult(
+    chartTemplates.fetchSaveChartParameterTemplate({ timeType: '21', templateName: name }),
+  );
+  const list = await ownResult(chartTemplates.fetchChartParameterTemplateList({ timeType: '21' }));
   const found = (list.data as { templateId: string; templateName: string }[]).find(
     (t) => t.templateName === name,
   )!;
@@ -151,10 +153,12 @@ function holdNextTask(c: Cell) {
 }
 /** The networking page's next step after a lost answer: it reads the task the command started. */
 const followsTask = (taskType: number) => async (c: Cell) => {
-  const last = await networking.getNetworkLastTaskLog({
-    deviceSn: concentrator(c).deviceSn,
-    taskType,
-  });
+  const last = await ownResult(
+    networking.getNetworkLastTaskLog({
+      deviceSn: concentrator(c).deviceSn,
+      taskType,
+    }),
+  );
   return isOk(last) && !!last.data && Number(last.data.id) >= firstTask.get(c.n)!;
 };
 const NOTICE = 'single-option';
@@ -609,7 +613,7 @@ export const COMMAND_ROWS = [
       page: selfTestPage,
       // The records tab: the test the lost answer started, running.
       followUp: async (c) => {
-        const records = await selfTest.getCheckRecords({ checkStatus: 10 });
+        const records = await ownResult(selfTest.getCheckRecords({ checkStatus: 10 }));
         return (
           isOk(records) && !!records.data?.data?.some((r) => r.deviceSn === inverter(c).deviceSn)
         );
@@ -635,7 +639,7 @@ export const COMMAND_ROWS = [
       followUp: async (c) => {
         const protocol = Number(infraredOrder(c).protocol);
         for (const order of meterBook(c.sim.state).orders) order.doneAt = Date.now();
-        const records = await infrared.getInfraredMeterInfo(gateway(c).gatewaySn, null);
+        const records = await ownResult(infrared.getInfraredMeterInfo(gateway(c).gatewaySn, null));
         return (
           isOk(records) &&
           !!records.data?.some((r) => Number(r.protocol) === protocol && r.flag === 1)

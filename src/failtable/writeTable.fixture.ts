@@ -1,6 +1,6 @@
 import { act, renderHook, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import type { ServiceResult } from '@/core/http';
+import type { OpenWithCallService } from '@/core/http';
 import { writeRuleOf } from '@/core/http/writeCheck';
 import { serviceForTests, signIn, until, type Simulator } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
@@ -19,6 +19,7 @@ import {
   messageOf,
   PAST_AUTO_HIDE_MS,
 } from './faults.fixture';
+import { servesRoute } from '../../simulator/demoBooks';
 
 // The failure table of the writes: each write the app makes, sent as the user sends it (the
 // screen's action to the app's registered workers, or the page's own button), through the
@@ -35,7 +36,7 @@ export type Cell = { sim: Simulator; n: number };
 
 type RowBase = {
   /** The service request, as its module exports it. */
-  write: (...args: never[]) => Promise<ServiceResult<unknown>>;
+  write: (...args: never[]) => OpenWithCallService<unknown>;
   /** A name for the row when the request's own is not enough. */
   name?: string;
   /** The path the service receives the write on (as sent), which the fault answers. */
@@ -243,6 +244,11 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
       const route = row.route(cell);
       const routes = [route, row.retryRoute?.(cell) ?? route];
       const method = row.method ?? 'POST';
+      const unserved = [...new Set(routes)].filter((r) => !servesRoute(method, r));
+      expect(
+        unserved,
+        `the simulator has no route for ${method} ${unserved.join(', ')}, which ${nameOf(row)} sends: add it to its family's module in simulator/routes/`,
+      ).toEqual([]);
       // The sends since the page opened (its load may read on the same route).
       let opened = 0;
       const sends = () =>
@@ -346,9 +352,12 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
               : fault.signsOut && row.signedOut
                 ? t('servicesutils_5')
                 : messageOf(fault);
+          const said = told();
           expect(
-            told(),
-            "one message of the fault's kind: the screen hands telling the failure (its run, tellFailure), never a text of its own",
+            said,
+            said.length === 0
+              ? `${name} failed (${fault.name}) and nobody was told: a worker sends with yield* callService(…), which its run hears, and a page tells its own failure with tellFailure`
+              : "one message of the fault's kind: the screen hands telling the failure (its run, tellFailure), never a text of its own",
           ).toEqual([text]);
           toasts.length = 0;
           if (fault.ran && row.followUp) {

@@ -1,8 +1,10 @@
 import { publishChange, type Change } from '@/core/changes';
 import {
   asRead,
+  pending,
   type BodyMethod,
   type ErrorHandler,
+  type OpenWithCallService,
   type ServiceResult,
   type Unsent,
 } from './client';
@@ -75,17 +77,17 @@ const VERIFY = Symbol('writeVerify');
 /** A service request declared as `K`: it carries its rule, which the type checker sees too. */
 type Declared<K extends RequestKind, A extends unknown[], T> = ((
   ...args: A
-) => Promise<ServiceResult<T>>) & { readonly [RULE]: WriteRule & { kind: K } };
+) => OpenWithCallService<T>) & { readonly [RULE]: WriteRule & { kind: K } };
 
-/** What a declared request's own code hands back: the client's request, or a result. */
+/** What a declared request's own code hands back: the client's request, a send, or a result. */
 type Sending<T, M extends BodyMethod = BodyMethod> =
-  Unsent<T, M> | Promise<Unsent<T, M> | ServiceResult<T>>;
+  Unsent<T, M> | OpenWithCallService<T> | Promise<Unsent<T, M> | ServiceResult<T>>;
 
 type Send<A extends unknown[], T, M extends BodyMethod = BodyMethod> = (
   ...args: A
 ) => Sending<T, M>;
 
-/** What a send comes to: an `Unsent` is the client's promise of the result. */
+/** What a send comes to: an `Unsent` or a send is the client's promise of the result. */
 const resultOf = <T>(sending: Sending<T> | ServiceResult<T>): Promise<ServiceResult<T>> =>
   Promise.resolve(sending as unknown as ServiceResult<T>);
 
@@ -97,7 +99,7 @@ function declare<K extends RequestKind, A extends unknown[], T>(
   const request = (...args: A) => {
     const answer = resultOf(send(...args));
     if (rule.kind !== 'readByPost') noteWrite(answer);
-    return answer;
+    return pending(answer);
   };
   return Object.assign(request, { [RULE]: rule });
 }
@@ -130,7 +132,7 @@ export function checkedWrite<A extends unknown[], T>(
  * again after an earlier send left its outcome unknown; undefined for another request.
  */
 export function checkOf<A extends unknown[], T>(
-  write: (...args: A) => Promise<ServiceResult<T>>,
+  write: (...args: A) => OpenWithCallService<T>,
 ): ((...args: A) => Promise<WriteCheck<T>>) | undefined {
   return (write as { [VERIFY]?: (...args: A) => Promise<WriteCheck<T>> })[VERIFY];
 }
@@ -202,12 +204,15 @@ export function publishing<K extends RequestKind, A extends unknown[], T>(
   declared: Declared<K, A, T>,
 ): Declared<K, A, T> {
   const send = async (...args: A) => {
-    const result = await declared(...args);
+    const result = await resultOf(declared(...args));
     if (result.status === true) publishChange(changeOf(...args));
     return result;
   };
   const verify = (declared as { [VERIFY]?: unknown })[VERIFY];
-  return Object.assign(send, { [RULE]: declared[RULE], [VERIFY]: verify });
+  return Object.assign((...args: A) => pending(send(...args)), {
+    [RULE]: declared[RULE],
+    [VERIFY]: verify,
+  });
 }
 
 /**
@@ -252,11 +257,11 @@ function sameAs(held: unknown, sent: unknown): boolean {
  * done with `done` as its answer.
  */
 export async function holdsSent<T>(
-  read: Promise<ServiceResult<unknown>>,
+  read: OpenWithCallService<unknown> | Promise<ServiceResult<unknown>>,
   sent: Readonly<Record<string, unknown>>,
   done: T,
 ): Promise<WriteCheck<T>> {
-  const answer = await read;
+  const answer = await resultOf(read);
   if (answer.status !== true) return undefined;
   const held = (answer.data ?? {}) as Record<string, unknown>;
   return Object.entries(sent).every(([k, v]) => v === undefined || sameAs(held[k], v))

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { callService, type ServiceResult } from '@/core/http';
+import { callService, type OpenWithCallService, type ServiceResult } from '@/core/http';
 import { byValueWrite, readByPost } from '@/core/http/writeCheck';
 import { useTap } from '@/core/taps';
 import { flush } from '@/test/wait';
@@ -29,7 +29,7 @@ function fakeService() {
 type Payload = { value: number; goNextCallback?: (ok: boolean) => void };
 
 /** A worker of one request, answering its callback with the outcome. */
-const sending = (request: (values: unknown) => Promise<ServiceResult>) =>
+const sending = (request: (values: unknown) => OpenWithCallService<unknown>) =>
   function* worker({ payload }: WorkerAction<Payload>) {
     const result = yield* callService(request, { value: payload.value });
     payload.goNextCallback?.(result.status === true);

@@ -4,10 +4,11 @@ import {
   encodePathSegment as seg,
   type ErrorHandler,
   get,
+  isOk,
+  ownResult,
   post,
   postWithParams,
   publishing,
-  isOk,
   readByPost,
   type ServiceResult,
   settleWrite,
@@ -207,7 +208,7 @@ function firmwareNameOf(extend: string | undefined): string | undefined {
 async function startedOrders(
   deviceId: Id | undefined,
 ): Promise<ServiceResult<Map<string, string | undefined>>> {
-  const read = await getFirmwareUpgradeRecords({ deviceId, status: '100', size: 500 });
+  const read = await ownResult(getFirmwareUpgradeRecords({ deviceId, status: '100', size: 500 }));
   if (!isOk(read)) return read;
   const orders = new Map<string, string | undefined>();
   for (const r of read.data?.data ?? [])

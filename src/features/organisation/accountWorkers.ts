@@ -6,6 +6,7 @@ import {
   type ErrorHandler,
   type FetchErrorHandler,
   isOk,
+  type OpenWithCallService,
   type ServiceResult,
 } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
@@ -150,7 +151,7 @@ function readWorker<
   P extends Handlers & { goNextCallback?: (status: boolean, data: unknown) => void },
 >(
   failure: string,
-  send: (handlers: Handlers) => Promise<ServiceResult>,
+  send: (handlers: Handlers) => OpenWithCallService<unknown>,
   store: (data: unknown) => Generator<unknown, void, unknown>,
 ) {
   return requestWorker<P, [boolean, unknown], Outcome>({
@@ -172,7 +173,7 @@ function readWorker<
 /** One request whose success goes into the store as `stored(data)`; nobody is called back. */
 function storeWorker<P>(
   failure: string,
-  send: (payload: P) => Promise<ServiceResult>,
+  send: (payload: P) => OpenWithCallService<unknown>,
   stored: (data: unknown) => { type: string; payload: unknown },
   fallback?: Outcome,
 ) {

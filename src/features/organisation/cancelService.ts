@@ -1,14 +1,14 @@
 import { NGINX } from '@/core/config/hosts';
 import {
   encodePathSegment,
+  type ErrorHandler,
   FETCH_TIMEOUT,
   get,
+  type OpenWithCallService,
   post,
   put,
   removalById,
   uncheckedWrite,
-  type ErrorHandler,
-  type ServiceResult,
   type Unsent,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -22,11 +22,15 @@ const seg = encodePathSegment;
 const read = (path: string, query: Record<string, unknown> | undefined) =>
   get(path, query, true, 'hostPort', FETCH_TIMEOUT);
 
-export function checkSuperAdmin({ userId }: { userId: unknown }): Promise<ServiceResult> {
+export function checkSuperAdmin({ userId }: { userId: unknown }): OpenWithCallService<unknown> {
   return read(`${NGINX.USER}/cancel/org-admin/count/${seg(userId)}`, undefined);
 }
 
-export function logoutConditionCheck({ userId }: { userId: unknown }): Promise<ServiceResult> {
+export function logoutConditionCheck({
+  userId,
+}: {
+  userId: unknown;
+}): OpenWithCallService<unknown> {
   return read(`${NGINX.USER}/cancel/check/${seg(userId)}`, { language: getLanguageCode4API() });
 }
 

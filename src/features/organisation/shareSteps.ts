@@ -1,7 +1,13 @@
 import { call } from 'redux-saga/effects';
 import { EVENT_UPDATE_PLANT_AUTH } from './actionTypes';
 import { AppEventBus } from '@/core/eventBus';
-import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
+import {
+  callService,
+  dataOf,
+  isOk,
+  type OpenWithCallService,
+  type ServiceResult,
+} from '@/core/http';
 import { dismissLoadingNow } from '@/core/loading';
 import { madeBefore, type Made } from '@/core/madeBefore';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
@@ -13,7 +19,7 @@ import type { RelationArgs } from './relationService';
 // a relation with a role, then the plant bound to it. Neither shows an overlay or answers a
 // caller; the bind step announces the change.
 
-type Request<A> = (args: A) => Promise<ServiceResult>;
+type Request<A> = (args: A) => OpenWithCallService<unknown>;
 
 const emitPlantAuth = () => AppEventBus.emit(EVENT_UPDATE_PLANT_AUTH);
 
@@ -84,7 +90,7 @@ export const shareWorker = <P extends { callback?: Answer }>(
 /** A binding or removal: the event and `callback(true)` on success, nothing on failure; the overlay goes at once. */
 export function changeWorker<P extends { callback?: Answer }>(
   failure: string,
-  send: (payload: P) => Promise<ServiceResult>,
+  send: (payload: P) => OpenWithCallService<unknown>,
   announce: (payload: P) => boolean = () => true,
 ) {
   return requestWorker<P, [boolean]>({

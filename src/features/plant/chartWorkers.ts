@@ -19,7 +19,7 @@ import {
   type SeriesEntry,
   type TempUnitEntry,
 } from '@/model';
-import { startCaptchaVerify } from '@/core/captcha/geetest';
+import { captchaVerifyOfRun } from '@/core/captcha/geetest';
 import { instantOfWall, wallDateIn } from '@/core/utils/wallDates';
 import { zoneDayOf } from '@/core/utils/zoneDay';
 import * as history from '@/core/services/historyService';
@@ -77,7 +77,7 @@ const VERIFY_SCENE = 'QueryStationPower';
 /** The human check before a day's history; a refusal is an answer, not a failure of the run. */
 function* humanCheck(): Generator<unknown, { geetest?: Rec; refused?: true }, unknown> {
   try {
-    return { geetest: (yield call(startCaptchaVerify, VERIFY_SCENE)) as Rec };
+    return { geetest: (yield* captchaVerifyOfRun(VERIFY_SCENE)) as Rec };
   } catch {
     return { refused: true };
   }

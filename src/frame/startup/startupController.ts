@@ -1,6 +1,6 @@
 import { CONSTANTS, DataCenter, STORAGE, isSupportDebug } from '@/core/config/constants';
 import { exposeTestState } from '@/core/testState';
-import { navigateByMerge, type MergeNavigation } from '@/core/navigation';
+import { type MergeNavigation, navigateByMerge, type ScreenName } from '@/core/navigation';
 import { getAppLanguage, getCurrentLanguage } from '@/core/i18n';
 import { logger } from '@/core/platform/logger';
 import { isAndroid } from '@/core/platform/platform';
@@ -106,7 +106,7 @@ export function createStartupController(hooks: StartupHooks) {
   let disposed = false;
 
   // Opening a route that is already in the stack goes back to it, with the given parameters.
-  const open = (name: string, params?: object) => {
+  const open = (name: ScreenName, params?: object) => {
     if (!disposed) navigateByMerge(navigation, name, params, false);
   };
 

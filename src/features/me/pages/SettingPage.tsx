@@ -10,10 +10,11 @@ import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 import { scaleSize } from '@/core/theme/scaling';
 import { completeSignOut } from '../signOut';
 import { menuStyles } from './menuStyles';
+import type { StackNavigation } from '@/core/navigation';
 
 // The settings of the Me tab: the interface language and the sign-out.
 
-type Navigation = { navigate(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'navigate'>;
 
 export function SettingPage({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();

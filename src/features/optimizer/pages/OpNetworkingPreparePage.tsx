@@ -25,7 +25,7 @@ import {
   MIN_OPTIMIZER_NUM,
   OpOperationType,
 } from '@/model/device/networking';
-import { openScreen } from '@/core/navigation';
+import { openScreen, type ScreenName } from '@/core/navigation';
 import { deviceAction } from '@/features/devices';
 
 // Step 1 of every networking run: the installation checklist, then the number of optimizers
@@ -35,7 +35,7 @@ export type PrepareParams = {
   opType?: number;
   plantId?: string | number;
   parentDevice?: NetworkingParentDevice;
-  backTo?: string;
+  backTo?: ScreenName;
   post?: { type?: number; deviceSn?: string };
 };
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
-import { navigateByMerge } from '@/core/navigation';
+import { type MergeNavigation, navigateByMerge } from '@/core/navigation';
 import { REQUEST_CSIP_BRAND_LIST, REQUEST_CSIP_MODEL_LIST } from '../../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
@@ -19,7 +19,7 @@ import { hasId, sameId, type Brand, type Model } from '../types';
 // Adds one device to the registration list, or changes one entry: brand, model and SN.
 // Confirm hands the whole list back to the home page.
 
-type Navigation = NonNullable<Parameters<typeof navigateByMerge>[0]>;
+type Navigation = MergeNavigation;
 type Route = { params?: { eleSPCode?: string; deviceList?: RegisterEntry[]; editIndex?: number } };
 type Entry = { brand?: Brand; model?: Model; sn: string };
 
