@@ -16,8 +16,8 @@ const CHARTS = 2;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 type Span = [number, number];
-/** A road's time and its requests' transfer, in ms. */
-type Road = { total: number; transfer: number; requests: number };
+/** A road's time and its requests' transfer, in ms; `steps`: its requests in a row. */
+type Road = { total: number; transfer: number; requests: number; steps: number };
 
 /** Length of the union of intervals. */
 function unionLength(spans: Span[]): number {
@@ -28,6 +28,21 @@ function unionLength(spans: Span[]): number {
     else if (b > end) [sum, end] = [sum + b - end, b];
   }
   return sum;
+}
+
+/**
+ * The longest run of requests each sent after the one before it had ended: how many answers
+ * in a row the road waited for.
+ */
+function stepsInARow(spans: Span[]): number {
+  const sorted = [...spans].sort((x, y) => x[0] - y[0]);
+  const depth: number[] = [];
+  sorted.forEach(([start], i) => {
+    let before = 0;
+    for (let j = 0; j < i; j++) if (sorted[j][1] <= start) before = Math.max(before, depth[j]);
+    depth[i] = before + 1;
+  });
+  return Math.max(0, ...depth);
 }
 
 /**
@@ -112,7 +127,8 @@ async function plantPageRun(): Promise<Road> {
       drawn = times.filter((t) => t > 0);
       const idle = await page.evaluate(() => (window as { __inFlight?: number }).__inFlight === 0);
       if (drawn.length >= CHARTS && idle) break;
-      if (Date.now() > deadline) throw new Error(`the plant page did not settle: ${drawn.length} charts`);
+      if (Date.now() > deadline)
+        throw new Error(`the plant page did not settle: ${drawn.length} charts`);
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     }
     const at = await page.evaluate(() => (window as { __tap?: number }).__tap ?? 0);
@@ -120,10 +136,12 @@ async function plantPageRun(): Promise<Road> {
     const framed = (await Promise.all(charts().map((f) => spansAfter(f, at)))).flat();
     const requests = [...own.filter(([, , url]) => isService(url)), ...framed];
     const end = Math.max(...drawn, ...requests.map(([, stop]) => stop));
+    const spans = requests.map(([a, b]) => [a, b] as Span);
     return {
       total: end - at,
-      transfer: unionLength(requests.map(([a, b]) => [a, b])),
+      transfer: unionLength(spans),
       requests: requests.length,
+      steps: stepsInARow(spans),
     };
   } finally {
     await app.close();
@@ -151,11 +169,14 @@ async function consentRun(): Promise<Road> {
     );
     const shown = (await handle.jsonValue()) as number;
     const tap = await page.evaluate(() => (window as { __tap?: number }).__tap ?? 0);
-    const spans = (await spansAfter(page, tap)).filter(([, stop]) => stop <= shown);
+    const spans = (await spansAfter(page, tap))
+      .filter(([, stop]) => stop <= shown)
+      .map(([a, b]) => [a, b] as Span);
     return {
       total: shown - tap,
-      transfer: unionLength(spans.map(([a, b]) => [a, b])),
+      transfer: unionLength(spans),
       requests: spans.length,
+      steps: stepsInARow(spans),
     };
   } finally {
     await app.close();
@@ -171,7 +192,7 @@ function rowOf(name: string, roads: Road[], what: string): BenchRow {
     value,
     baseline,
     ratio: +(value / baseline).toFixed(3),
-    note: `median of ${RUNS}; target: within 1 s of the tap; ${median(roads.map((r) => r.requests))} requests; baseline: ${what}`,
+    note: `median of ${RUNS}; target: within 1 s of the tap; ${median(roads.map((r) => r.requests))} requests, ${median(roads.map((r) => r.steps))} of them in a row; baseline: ${what}`,
   };
 }
 

@@ -88,6 +88,14 @@ describe('local firmware upgrade', () => {
 
   async function upgrades(os: Os) {
     await signIn(os);
+    // The firmware file's load, as the browser ends it: a download that succeeded is no failure.
+    const fileLoads: string[] = [];
+    app.page.on('requestfinished', (r) => {
+      if (r.url().includes('/static/firmware/')) fileLoads.push('finished');
+    });
+    app.page.on('requestfailed', (r) => {
+      if (r.url().includes('/static/firmware/')) fileLoads.push(r.failure()?.errorText ?? 'failed');
+    });
     await toLocalPage(os);
     // The device is not found first: the dialog, then Retry links.
     await script("window.__localUpgrade.script.linkQueue.push('FAILED_SCAN_NO_DEVICE')");
@@ -124,6 +132,7 @@ describe('local firmware upgrade', () => {
     await shows('local-step-link');
     const [order] = [...firmwareBook(app.sim.state).history.values()].flat();
     expect(order).toMatchObject({ fixedStatus: 666, error: null });
+    await expect.poll(() => fileLoads).toEqual(['finished']);
     // Back on the firmware page, its Log, read before the upgrade, lists it.
     if (os === 'android') await tap('dev-hardware-back');
     else await tap('local-upgrade-back');

@@ -197,7 +197,8 @@ export const generalRoutes: Route[] = journaled([
       if (!isRecord(body) || !body.platformCode || !body.innerVersion) return badParam();
       const builds = reportsOf(ctx.state).builds;
       const key = `${String(body.platformCode)}/${String(body.channel)}/${String(body.innerVersion)}`;
-      if (builds.has(key)) return fail(400, 'APP_VERSION_HAS_EXIST');
+      // A build another phone registered already: nothing to do, and the answer says why.
+      if (builds.has(key)) return ok({ code: 'APP_VERSION_HAS_EXIST' });
       builds.add(key);
       return ok(true);
     },

@@ -22,6 +22,18 @@ import {
 
 const SKIP_COUNT = 3;
 
+/** Runs `run` once the frame after now has been painted; answers what cancels it. */
+function afterFirstPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 type SkipState = 'hidden' | 'counting' | 'left';
 
 const skipText = (remaining: number) => `${t('StartUpPage_1_0')}(${remaining})`;
@@ -47,8 +59,11 @@ export function StartupPage({ navigation }: { navigation: RootNavigation }) {
     setController(started);
     void getStatusBarHeight().then((height) => dispatch(setStatusBarHeight(height)));
     const unsubscribe = subscribePush(started.onPush);
-    void started.start();
+    // The start asks for the next pages' code: only once this page is on the screen, so the
+    // first screen is the same bytes on every start.
+    const unpainted = afterFirstPaint(() => void started.start());
     return () => {
+      unpainted();
       unsubscribe();
       started.dispose();
     };

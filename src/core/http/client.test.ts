@@ -12,7 +12,9 @@ import {
   searchMapboxLocation,
 } from '@/core/services';
 import { encodePathSegment } from './encoding';
+import { CANCEL } from 'redux-saga';
 import {
+  abortWhenGivenUp,
   FETCH_IP_TIMEOUT,
   FetchError,
   FetchTimeoutError,
@@ -29,6 +31,7 @@ import {
   type ServiceResult,
   type Unsent,
 } from './client';
+import { readByPost } from './writeCheck';
 import {
   captureLog,
   lastReceived,
@@ -434,6 +437,110 @@ describe('failures that got no answer', () => {
     const result = await ownResult(pending);
     expect(result.status).toBe(false);
     expect(result.data).toBeInstanceOf(FetchTimeoutError);
+  });
+});
+
+describe('one answer for one question', () => {
+  /** Holds the next answer to `path` until the test has asked again. */
+  const held = (path: string, fault: object = {}) =>
+    sim.faults.add({ route: path, delayMs: 150, times: 1, ...fault });
+  /** The requests the client put on the wire to `path`. */
+  const wire = (path: string) =>
+    vi.mocked(fetch).mock.calls.filter(([url]) => new URL(String(url)).pathname === path);
+  const arrived = (path: string, n = 1) =>
+    until(() => wire(path).length >= n, `${n} request(s) on ${path}`);
+  beforeEach(() => {
+    const spy = vi.spyOn(globalThis, 'fetch');
+    return () => spy.mockRestore();
+  });
+  const askedRead = readByPost((body: object) => post(LOG_POINT, body));
+
+  it('a read asked again while it is out is sent once, and both get its answer', async () => {
+    await signIn(sim);
+    held(TIMEZONES);
+    const first = ownResult(get(TIMEZONES));
+    await arrived(TIMEZONES);
+    const [a, b] = await Promise.all([first, ownResult(get(TIMEZONES))]);
+    expect(wire(TIMEZONES)).toHaveLength(1);
+    expect(a.status && b.status).toBe(true);
+    expect(b.data).toEqual(a.data);
+    // Answered, the read is asked anew.
+    await get(TIMEZONES);
+    expect(wire(TIMEZONES)).toHaveLength(2);
+  });
+
+  it.each([
+    ['another query', () => get(TIMEZONES, { lan: 'zh' })],
+    ['another account', async () => (await signIn(sim), get(TIMEZONES))],
+    ['a write with the same body', () => resultOf(post(TIMEZONES, {}))],
+  ])('%s while the read is out is a request of its own', async (_what, second) => {
+    await signIn(sim);
+    held(TIMEZONES);
+    const first = get(TIMEZONES);
+    await arrived(TIMEZONES);
+    await Promise.all([first, second()]);
+    expect(wire(TIMEZONES)).toHaveLength(2);
+  });
+
+  it('a POST declared as a read is shared; the same POST as a write is sent each time', async () => {
+    held(LOG_POINT);
+    const first = askedRead({ platform: 'x' });
+    await arrived(LOG_POINT);
+    await Promise.all([first, askedRead({ platform: 'x' })]);
+    expect(wire(LOG_POINT)).toHaveLength(1);
+
+    held(LOG_POINT);
+    const write = resultOf(post(LOG_POINT, { platform: 'x' }));
+    await arrived(LOG_POINT, 2);
+    await Promise.all([write, resultOf(post(LOG_POINT, { platform: 'x' }))]);
+    expect(wire(LOG_POINT)).toHaveLength(3);
+  });
+
+  it('each caller meets a shared refusal with its own handler', async () => {
+    await signIn(sim);
+    held(TIMEZONES, { status: 412, code: 'CAPTCHA_WRONG' });
+    const silenced = vi.fn(() => true);
+    const first = ownResult(get(TIMEZONES, undefined, true, undefined, undefined, silenced));
+    await arrived(TIMEZONES);
+    const [quiet, told] = await Promise.all([first, ownResult(get(TIMEZONES))]);
+    expect(wire(TIMEZONES)).toHaveLength(1);
+    expect([quiet.taken, told.told]).toEqual([true, true]);
+    expect(silenced).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('a caller giving up leaves the read to the others; the last one aborts it', async () => {
+    await signIn(sim);
+    const log = captureLog();
+    // Each call writes its request line once it has joined or sent.
+    const asked = (n: number) =>
+      until(
+        () =>
+          log.lines.filter((l) => l.includes(`url      ] `) && l.endsWith(TIMEZONES)).length >= n,
+        'the calls',
+      );
+    const close = abortWhenGivenUp();
+    type Cancellable = Promise<ServiceResult> & { [CANCEL]: () => void };
+    try {
+      held(TIMEZONES);
+      const leaving = get(TIMEZONES) as unknown as Cancellable;
+      await arrived(TIMEZONES);
+      const staying = ownResult(get(TIMEZONES));
+      await asked(2);
+      leaving[CANCEL]();
+      expect((await leaving).kind).toBe('notSent');
+      expect((await staying).status).toBe(true);
+
+      held(TIMEZONES, { delayMs: 60_000 });
+      const alone = get(TIMEZONES) as unknown as Cancellable;
+      await arrived(TIMEZONES, 2);
+      alone[CANCEL]();
+      await alone;
+    } finally {
+      close();
+      log.restore();
+    }
+    expect(wire(TIMEZONES).map(([, init]) => init?.signal?.aborted)).toEqual([false, true]);
   });
 });
 

@@ -201,7 +201,6 @@ const isOutside = (target: Target): boolean => 'url' in target || OUTSIDE_ROLES.
 
 async function prepare(
   call: Call,
-  signal: AbortSignal,
 ): Promise<{ url: string; init: RequestInit; token: string | null }> {
   const { target } = call;
   const outside = isOutside(target);
@@ -226,7 +225,7 @@ async function prepare(
   const redirect: RequestRedirect = outside ? 'follow' : 'error';
   return {
     url,
-    init: { method: call.method, headers, body: call.body?.(), signal, redirect },
+    init: { method: call.method, headers, body: call.body?.(), redirect },
     token,
   };
 }
@@ -379,29 +378,104 @@ export function abortWhenGivenUp(): () => void {
   };
 }
 
+let readScopes = 0;
+
+/**
+ * Runs `send`, whose request with a body only reads (a search, a check): the same request
+ * asked while it is out joins it. Any other request with a body is sent on its own.
+ */
+export function asRead<T>(send: () => T): T {
+  readScopes += 1;
+  try {
+    return send();
+  } finally {
+    readScopes -= 1;
+  }
+}
+
+/** A request on the wire, and how many calls wait for it. */
+type Flight = {
+  answer: Promise<Exchange>;
+  waiting: number;
+  controller: AbortController;
+  ended: boolean;
+};
+
+/** The reads on the wire by what they ask: method, URL, headers (the account's token) and body. */
+const flights = new Map<string, Flight>();
+
+type Prepared = Awaited<ReturnType<typeof prepare>>;
+
+function flightKey(call: Call, read: boolean, { url, init }: Prepared): string | undefined {
+  if (!read) return undefined;
+  const body = init.body ?? '';
+  if (typeof body !== 'string') return undefined;
+  const headers = Object.entries(init.headers as Record<string, string>).sort(([a], [b]) =>
+    a < b ? -1 : 1,
+  );
+  return JSON.stringify([call.method, url, headers, body]);
+}
+
+/**
+ * Sends the prepared call, or joins the same read already on the wire. `leave` ends this
+ * call's wait; the request is aborted once nobody waits for it.
+ */
+function fly(call: Call, read: boolean, prepared: Prepared, logUrl: string) {
+  const key = flightKey(call, read, prepared);
+  let flight = key === undefined ? undefined : flights.get(key);
+  if (!flight) {
+    const controller = new AbortController();
+    const started = { waiting: 0, controller, ended: false } as Flight;
+    started.answer = (async (): Promise<Exchange> => {
+      try {
+        const response = await fetch(prepared.url, { ...prepared.init, signal: controller.signal });
+        logger.log(`${STATUS_TAG}${logUrl} ${response.status}`);
+        return { answer: { response, text: await response.text() }, token: prepared.token };
+      } catch (error) {
+        return { failure: { kind: 'network', error } };
+      } finally {
+        started.ended = true;
+        if (key !== undefined && flights.get(key) === started) flights.delete(key);
+      }
+    })();
+    // A fetch that throws at once has ended already: nobody may join it.
+    if (key !== undefined && !started.ended) flights.set(key, started);
+    flight = started;
+  }
+  const joined = flight;
+  joined.waiting += 1;
+  let waits = true;
+  const leave = () => {
+    if (!waits) return;
+    waits = false;
+    joined.waiting -= 1;
+    if (joined.waiting > 0 || joined.ended) return;
+    joined.controller.abort();
+    if (key !== undefined && flights.get(key) === joined) flights.delete(key);
+  };
+  return { answer: joined.answer, leave };
+}
+
 /**
  * Sends the call. Inside a give-up scope the promise carries redux-saga's cancel hook: a
- * worker cancelled while it waits aborts the request, and no handler hears of it.
+ * worker cancelled while it waits aborts the request (unless another call still waits for
+ * the same read), and no handler hears of it.
  */
 function request<T>(call: Call): Promise<ServiceResult<T>> {
-  const controller = new AbortController();
   let giveUp = () => {};
   const givenUp = new Promise<'cancelled'>((resolve) => {
     giveUp = () => resolve('cancelled');
   });
-  const answer = exchange<T>(call, controller, givenUp);
+  // A GET reads; a request with a body reads only when its declaration says so.
+  const read = call.method === 'GET' || readScopes > 0;
+  const answer = exchange<T>(call, read, givenUp);
   if (abortableScopes === 0) return answer;
-  return Object.assign(answer, {
-    [CANCEL]: () => {
-      giveUp();
-      controller.abort();
-    },
-  });
+  return Object.assign(answer, { [CANCEL]: giveUp });
 }
 
 async function exchange<T>(
   call: Call,
-  controller: AbortController,
+  read: boolean,
   givenUp: Promise<'cancelled'>,
 ): Promise<ServiceResult<T>> {
   const limit = Math.min(REQUEST_RACE_MS, call.limitMs ?? REQUEST_RACE_MS);
@@ -411,23 +485,23 @@ async function exchange<T>(
     timer = setTimeout(() => resolve('timeout'), limit);
   });
   let logUrl = urlForLog('url' in call.target ? call.target.url : call.target.path);
+  // Once the race is decided this call waits no longer; a request not yet sent is not sent.
+  let done = false;
+  let leave = () => {};
 
   const sent = (async (): Promise<Exchange> => {
-    let prepared: Awaited<ReturnType<typeof prepare>>;
+    let prepared: Prepared;
     try {
-      prepared = await prepare(call, controller.signal);
+      prepared = await prepare(call);
     } catch (error) {
       return { failure: { kind: 'notSent', error } };
     }
     logUrl = urlForLog(prepared.url);
+    if (done) return { failure: { kind: 'notSent', error: new Error('given up') } };
     logger.log(`${KIND_TAGS[call.kind]}${logUrl}`);
-    try {
-      const response = await fetch(prepared.url, prepared.init);
-      logger.log(`${STATUS_TAG}${logUrl} ${response.status}`);
-      return { answer: { response, text: await response.text() }, token: prepared.token };
-    } catch (error) {
-      return { failure: { kind: 'network', error } };
-    }
+    const flight = fly(call, read, prepared, logUrl);
+    leave = flight.leave;
+    return flight.answer;
   })();
 
   try {
@@ -438,7 +512,6 @@ async function exchange<T>(
     }
     if (outcome === 'timeout') {
       // The late answer, if any, is dropped unread.
-      controller.abort();
       return filterError({ kind: 'timeout' }, logUrl, call.fetchErrorHandler);
     }
     if ('failure' in outcome) return filterError(outcome.failure, logUrl, call.fetchErrorHandler);
@@ -448,6 +521,8 @@ async function exchange<T>(
     logger.error(`${FILTER_ERROR_TAG}${logUrl} client fault`, failureTextForLog(e));
     return { error: fetchError(e instanceof Error ? e.message : 'client fault'), kind: 'notSent' };
   } finally {
+    done = true;
+    leave();
     clearTimeout(timer);
     release();
   }

@@ -1,5 +1,6 @@
 import { publishChange, type Change } from '@/core/changes';
 import {
+  asRead,
   pending,
   type BodyMethod,
   type ErrorHandler,
@@ -181,13 +182,16 @@ export function removalById<A extends unknown[], T>(
   });
 }
 
-/** A read the service takes as a POST (a search body, a check): it changes nothing. */
+/**
+ * A read the service takes as a POST (a search body, a check): it changes nothing, so the same
+ * read asked while it is out joins it.
+ */
 export function readByPost<A extends unknown[], T>(
   send: Send<A, T, 'POST'>,
 ): Declared<'readByPost', A, T> {
   return declare(
     { kind: 'readByPost', unchecked: 'a read sent as a POST: it changes nothing' },
-    send,
+    (...args: A) => asRead(() => send(...args)),
   );
 }
 

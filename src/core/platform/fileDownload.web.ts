@@ -4,8 +4,8 @@ import type { DownloadOptions, FileAdapter } from './fileDownloadTypes';
 export * from './fileDownloadTypes';
 
 // The browser's files: kept in memory under path names, in a document directory of their
-// own. A download is a fetch whose body is read as a stream, reporting progress as it
-// arrives, stopped through an abort signal. It sends no credentials and no headers.
+// own. A download is a fetch whose body reports progress as it arrives, stopped through an
+// abort signal. It sends no credentials and no headers.
 
 const DOCUMENTS = '/documents';
 const files = new Map<string, Uint8Array>();
@@ -13,16 +13,6 @@ const directories = new Set([DOCUMENTS]);
 
 /** The size of a stored file, or undefined; the native stand-ins read the files the app wrote. */
 export const storedFileSize = (path: string): number | undefined => files.get(path)?.length;
-
-function join(chunks: Uint8Array[], length: number): Uint8Array {
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
-}
 
 function downloadFile({ fromUrl, toFile, progress }: DownloadOptions) {
   const controller = new AbortController();
@@ -34,19 +24,24 @@ function downloadFile({ fromUrl, toFile, progress }: DownloadOptions) {
     });
     const declared = Number(answer.headers.get('content-length'));
     const contentLength = Number.isFinite(declared) && declared > 0 ? declared : -1;
-    const chunks: Uint8Array[] = [];
     let bytesWritten = 0;
-    const reader = answer.body?.getReader();
     progress?.({ bytesWritten, contentLength });
+    // The progress comes from a copy of the body; the file is the body read whole, which ends
+    // with the load itself (a stream read to its end leaves the load looking aborted).
+    const copy = answer.body ? answer.clone() : undefined;
+    const whole = answer.arrayBuffer();
+    // A cancel fails both reads; the copy's failure is the one that ends the download.
+    whole.catch(() => undefined);
+    const reader = copy?.body?.getReader();
     for (;;) {
       const part = reader ? await reader.read() : { done: true as const, value: undefined };
       if (part.done) break;
-      chunks.push(part.value);
       bytesWritten += part.value.length;
       progress?.({ bytesWritten, contentLength });
     }
-    files.set(toFile, join(chunks, bytesWritten));
-    return { statusCode: answer.status, bytesWritten };
+    const bytes = new Uint8Array(await whole);
+    files.set(toFile, bytes);
+    return { statusCode: answer.status, bytesWritten: bytes.length };
   })();
   return { promise, cancel: () => controller.abort() };
 }

@@ -59,9 +59,9 @@ export const checkAppVersionUpgrade = readByPost(function checkAppVersionUpgrade
   return postVersion('latest-version', args ?? {});
 });
 
-/** Registers the running build; the service refuses a known one with "APP_VERSION_HAS_EXIST". */
+/** Registers the running build; the service answers a known one with "APP_VERSION_HAS_EXIST". */
 export const postAppVersionInfo = uncheckedWrite(
-  'registers this build once: the service refuses a second registration of it',
+  'registers this build once: a second registration of it changes nothing',
   function postAppVersionInfo(args?: Args<AppVersion>): Unsent<unknown, 'POST'> {
     return postVersion('add-version', args ?? {});
   },

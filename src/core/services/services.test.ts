@@ -343,15 +343,9 @@ describe('switches, versions, notices, documents and adverts', () => {
 
   it('a build is registered once; the newest version offers nothing to the newest build', async () => {
     expect((await ownResult(postAppVersionInfo())).status).toBe(true);
-    const again = await ownResult(postAppVersionInfo({ errorHandler: () => true }));
-    expect(again).toEqual({
-      status: false,
-      data: { code: 'APP_VERSION_HAS_EXIST' },
-      kind: 'status',
-      httpStatus: 400,
-      code: 'APP_VERSION_HAS_EXIST',
-      taken: true,
-    });
+    // Another phone's registration of the same build: done already, no error status.
+    const again = await ownResult(postAppVersionInfo());
+    expect(again).toEqual({ status: true, data: { code: 'APP_VERSION_HAS_EXIST' } });
     expect(await ownResult(checkAppVersionUpgrade())).toEqual({ status: true, data: {} });
     const older = await ownResult(checkAppVersionUpgrade({ innerVersion: '0' }));
     expect(older.data).toMatchObject({ id: 1, upgradeType: 'NORMAL_UPGRADE' });

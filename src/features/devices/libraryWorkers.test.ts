@@ -82,11 +82,11 @@ describe('control and upgrade rights', () => {
       deviceId: device.deviceId,
       productId: device.productId,
     });
-    // The held answer comes back to the cancelled check.
+    // The newer check joined the read still out: its answer reaches the newer one alone.
     const checks = requests.sent.filter(
       (r) => r.path === '/order-s/order/action/control/check-auth',
     );
-    expect(checks).toHaveLength(2);
+    expect(checks).toHaveLength(1);
     await until(() => checks[0].answered, 'the held answer');
     await flush();
     requests.restore();

@@ -102,9 +102,9 @@ describe('loading the signed-in business', () => {
     store.dispatch({ type: REQUEST_BUSINESS_INFO, payload: { goNextCallback: first } });
     store.dispatch({ type: REQUEST_BUSINESS_INFO, payload: { goNextCallback: second } });
     await until(() => expect(second).toHaveBeenCalled(), 'the second answer');
-    // Both requests went out; the slower one’s answer must not reach the cancelled run.
-    await requests.answered('the slower answer');
-    expect(received(sim, ORG)).toHaveLength(2);
+    // The second run joined the first one's read still out; its answer reaches the second alone.
+    await requests.answered('the answer');
+    expect(received(sim, ORG)).toHaveLength(1);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
     expect(second.mock.calls[0][0]).toBe(true);

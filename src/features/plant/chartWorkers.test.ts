@@ -134,6 +134,38 @@ describe('the chart workers', () => {
     expect([c.data, c.chartHeaderList, c.periodDay.day]).toEqual([[], [], 1]);
   });
 
+  it('on the last data day the weather, the live figures and the check go out together', async () => {
+    const { f, store } = openPlant('EXCESS');
+    // The live figures held: the weather and the check come in before them.
+    sim.faults.add({ route: `/maintain-s/fast/system/${f.plant.id}`, delayMs: 300, times: 1 });
+    const day = new Date(Date.UTC(2026, 4, 1, 12));
+    const done = vi.fn();
+    store.dispatch({
+      type: REQUEST_PLANT_DETAIL_CHART,
+      payload: {
+        type: 'day',
+        year: 2026,
+        month: 5,
+        day: 1,
+        date: day,
+        maxDate: day,
+        timezone: 'UTC',
+        isHome: true,
+        gridInterconnectionType: 'EXCESS',
+        offset: 0,
+        region: {},
+        onCallBack: done,
+      },
+    });
+    await until(() => done.mock.calls.length > 0, 'the day chart');
+    const seen = received(sim).map((e) => e.path);
+    const at = (p: string) => seen.indexOf(p);
+    const live = at(`/maintain-s/fast/system/${f.plant.id}`);
+    expect(at('/weather-s/weather/record/day')).toBeLessThan(live);
+    expect(at('/announcement-s/config/gee-test/enable')).toBeLessThan(live);
+    expect(at(`/maintain-s/history/power/${f.plant.id}/record`)).toBeGreaterThan(live);
+  });
+
   it("a day chart draws 288 points at the plant's local times", async () => {
     const { f, store } = openPlant('EXCESS');
     // A day after every demo plant went into operation.

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { call, put, select } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { requestWorker, type Tell } from '@/core/requestWorker';
 import { sendsNoRequest } from '@/core/workerTelling';
@@ -73,6 +73,15 @@ export type ChartPayload = {
 
 const STORAGE = new Set(['BATTERY_BACKUP', 'PV_BTR_USE']);
 const VERIFY_SCENE = 'QueryStationPower';
+
+/** The human check before a day's history; a refusal is an answer, not a failure of the run. */
+function* humanCheck(): Generator<unknown, { geetest?: Rec; refused?: true }, unknown> {
+  try {
+    return { geetest: (yield* captchaVerifyOfRun(VERIFY_SCENE)) as Rec };
+  } catch {
+    return { refused: true };
+  }
+}
 
 const PERIOD_FIELD: Record<Kind, keyof PlantDetailChartState> = {
   day: 'periodDay',
@@ -149,27 +158,7 @@ function chartLoad(kind: Kind) {
     const offset = p.offset ?? 0;
     // The chosen day in the plant's zone (at the payload's offset without one).
     const dayOfChart = kind === 'day' ? zoneDayOf(zone, p, offset * 60) : undefined;
-    let weather: Rec[] = [];
     const tempUnit = (yield call(getTempUnitFromLocal)) as TempUnitEntry;
-    if (dayOfChart) {
-      const day = (yield call(getWeatherRecord4Day, {
-        year: p.year,
-        month: p.month,
-        day: p.day,
-        region: p.region,
-      })) as Rec[];
-      weather = onDayAxis(
-        day.map((r) => ({ ...r, temp: convertTempByTempUnit(r.temp, tempUnit) })),
-        'datetime',
-        dayOfChart,
-      );
-    } else if (kind === 'month') {
-      weather = (yield call(getWeatherRecord4Month, {
-        year: p.year,
-        month: p.month,
-        region: p.region,
-      })) as Rec[];
-    }
     const plantId = state.plantMain.plantId;
     if (plantId === null || plantId === undefined || plantId === '') {
       p.onCallBack?.();
@@ -195,32 +184,47 @@ function chartLoad(kind: Kind) {
         loadFailed: false,
       },
     });
+    let weather: Rec[] = [];
     let live: RealtimeFigures | undefined;
-    if (kind === 'day') {
+    let geetest: Rec | undefined;
+    if (dayOfChart) {
       const last = maxDate ? dayjs(maxDate) : undefined;
       const lastDay = last && (zone ? last.tz(zone) : last);
-      if (
-        lastDay &&
+      const onLastDay =
+        !!lastDay &&
         lastDay.year() === p.year &&
         lastDay.month() + 1 === p.month &&
-        lastDay.date() === p.day
-      ) {
-        live = (yield call(getPlantRealTimeData, {
-          plantId,
-          timezone: zone,
-          dataSource: p.dataSource ?? flagsOfView(state.plantDetail.realTimePowerView),
-        })) as RealtimeFigures;
-      }
-    }
-    let geetest: Rec | undefined;
-    if (kind === 'day') {
-      try {
-        geetest = (yield* captchaVerifyOfRun(VERIFY_SCENE)) as Rec;
-      } catch {
+        lastDay.date() === p.day;
+      // The day's weather, its live figures and the human check need nothing of each other.
+      const [day, figures, check] = (yield all([
+        call(getWeatherRecord4Day, { year: p.year, month: p.month, day: p.day, region: p.region }),
+        onLastDay
+          ? call(getPlantRealTimeData, {
+              plantId,
+              timezone: zone,
+              dataSource: p.dataSource ?? flagsOfView(state.plantDetail.realTimePowerView),
+            })
+          : undefined,
+        call(humanCheck),
+      ])) as [Rec[], RealtimeFigures | undefined, { geetest?: Rec; refused?: true }];
+      weather = onDayAxis(
+        day.map((r) => ({ ...r, temp: convertTempByTempUnit(r.temp, tempUnit) })),
+        'datetime',
+        dayOfChart,
+      );
+      live = figures;
+      if (check.refused) {
         log.warn('[chart] verification not passed');
         yield* endWithoutSeries(p);
         return;
       }
+      geetest = check.geetest;
+    } else if (kind === 'month') {
+      weather = (yield call(getWeatherRecord4Month, {
+        year: p.year,
+        month: p.month,
+        region: p.region,
+      })) as Rec[];
     }
     const storage = STORAGE.has(p.gridInterconnectionType ?? '');
     const result = (yield* powerRequest(kind, storage, plantId, p, geetest)) as ServiceResult;

@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, fork, put, select } from 'redux-saga/effects';
 import { quietWorker, type LoadTeller } from '@/core/telling';
 import {
   PLANT_DETAIL,
@@ -128,8 +128,9 @@ export const getPlantDataBoardData = quietWorker(function* getPlantDataBoardData
         ...date,
       },
     });
+  // The flow entries and the analysis need nothing of each other: both go out now.
   if (gridInterconnectionType === 'BATTERY_BACKUP' || gridInterconnectionType === 'PV_BTR_USE')
-    yield call(requestStoragePlantFlowInfo, { plantId: plantId as Id, tell });
+    yield fork(requestStoragePlantFlowInfo, { plantId: plantId as Id, tell });
   if (gridInterconnectionType === 'EXCESS' || gridInterconnectionType === 'BATTERY_BACKUP') {
     const periodType = detail.powerAnalysisPeriodType;
     // Every analysis period follows the same rule; the one shown is loaded.

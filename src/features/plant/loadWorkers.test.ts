@@ -50,9 +50,11 @@ function open(id: string, codes: string[] = []): AppStore {
 const paths = () => received(sim).map((e) => e.path);
 
 describe('the plant page load', () => {
-  it('asks record, energy saved, metering, zero power in order, then forecast and the pair', async () => {
+  it('asks the record, then what needs only the record together, the pair after the metering', async () => {
     const { id } = plantWith('EXCESS');
     const store = open(id);
+    // The metering answer held: the reads beside it come in before it, the pair after it.
+    sim.faults.add({ route: `/maintain-s/station/${id}/metering`, delayMs: 300, times: 1 });
     store.dispatch({ type: REQUEST_PLANT_NAME, payload: {} });
     await until(
       () =>
@@ -62,22 +64,32 @@ describe('the plant page load', () => {
     );
     const seen = paths();
     const at = (p: string) => seen.indexOf(p);
-    const order = [
-      `/maintain-s/station/${id}`,
+    const metering = at(`/maintain-s/station/${id}/metering`);
+    const beside = [
       '/maintain-s/operating/station/generation/energy-saved',
-      `/maintain-s/station/${id}/metering`,
       `/maintain-s/station/${id}/config/generationZero`,
       '/weather-s/weather/searchForecast',
     ].map(at);
-    expect(order.every((i) => i >= 0)).toBe(true);
-    expect([...order].sort((a, b) => a - b)).toEqual(order);
-    expect(at(`/maintain-s/fast/system/${id}`)).toBeGreaterThan(order[3]);
-    expect(at(`/maintain-s/operating/system/${id}`)).toBeGreaterThan(order[3]);
+    expect(at(`/maintain-s/station/${id}`)).toBe(0);
+    expect(beside.every((i) => i > 0 && i < metering)).toBe(true);
+    expect(at(`/maintain-s/fast/system/${id}`)).toBeGreaterThan(metering);
+    expect(at(`/maintain-s/operating/system/${id}`)).toBeGreaterThan(metering);
     expect(seen).not.toContain(`/maintain-s/station/${id}/tags`);
     const main = store.getState().plantMain;
     expect(main.plantName).toBe(plantWith('EXCESS').name);
     expect(main.lastUpdateTime).toMatch(/ UTC[+-]\d\d:\d\d$/);
     expect(store.getState().plantDetail.content).toEqual(['history', 'analysePower', 'saveEnergy']);
+  });
+
+  it("a storage plant's flow entries and its analysis go out together", async () => {
+    const { id } = plantWith('BATTERY_BACKUP');
+    const store = open(id);
+    const flow = `/maintain-s/power/system/${id}/micro/display`;
+    sim.faults.add({ route: flow, delayMs: 300, times: 1 });
+    store.dispatch({ type: REQUEST_PLANT_NAME, payload: {} });
+    await until(() => paths().includes(flow) && counted.idle(), 'the flow entries');
+    const seen = paths();
+    expect(seen.findIndex((p) => p.includes('/analysis/'))).toBeLessThan(seen.indexOf(flow));
   });
 
   it('asks the tags only with the tag right', async () => {

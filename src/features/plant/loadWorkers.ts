@@ -55,8 +55,8 @@ import { getPlantMeteringInfo, getPlantPowerZeroConfig } from './metering';
 import type { DataSource } from './realtime';
 
 // What the plant page loads about the open plant: its record and header, owner, cover, tags,
-// energy saved, metering and zero-power settings, weather and follow flag, in that order, and
-// then the realtime records and the alert count.
+// then together the energy saved, metering and zero-power settings and weather, then the
+// realtime records and the alert count; and its follow flag.
 
 type Id = string | number;
 type Rec = Record<string, unknown>;
@@ -135,6 +135,17 @@ export function* requestStoragePlantFlowInfo({
   }
 }
 
+/** The plant's energy-saved figures; a failure keeps the ones shown. */
+function* loadEnergySaved(plantId: Id) {
+  const saved = yield* callService(getSystemEnergySavedInfo, {
+    region: emptyRegion(),
+    powerTypeList: ['PV'],
+    systemId: plantId,
+  });
+  if (isOk(saved) && saved.data)
+    yield put({ type: 'UPDATE_PLANT_ENERGY_SAVED', payload: saved.data });
+}
+
 export type PlantInfoPayload = {
   /** Told when the plant record could not be loaded, so the page can say so. */
   onRecordFailed?: () => void;
@@ -206,20 +217,13 @@ export const getPlantInfo = quietWorker(function* getPlantInfo({
       gridInterconnectionType,
     },
   });
-  const saved = yield* callService(getSystemEnergySavedInfo, {
-    region: emptyRegion(),
-    powerTypeList: ['PV'],
-    systemId: plantId,
-  });
-  if (isOk(saved) && saved.data)
-    yield put({ type: 'UPDATE_PLANT_ENERGY_SAVED', payload: saved.data });
-  const dataSource = (yield call(getPlantMeteringInfo, {
-    plantId,
-    gridInterconnectionType,
-    type,
-  })) as DataSource | undefined;
-  yield call(getPlantPowerZeroConfig, { plantId });
+  // What needs only the record goes out together; the live values wait for the metering.
   if (plant.region) yield put({ type: REQUEST_PLANT_WEATHER, payload: region });
+  const [, dataSource] = (yield all([
+    call(loadEnergySaved, plantId),
+    call(getPlantMeteringInfo, { plantId, gridInterconnectionType, type }),
+    call(getPlantPowerZeroConfig, { plantId }),
+  ])) as [unknown, DataSource | undefined];
   yield put({
     type: REQUEST_PLANT_REALTIME_DATA,
     payload: {

@@ -32,7 +32,11 @@ describe('opening a plant', () => {
       }),
     });
     // The loads, the device counts and the open alerts: each table fetched by its first type.
-    const firsts = [REQUEST_PLANT_NAME, REQUEST_PLANT_DEVICE_COUNT_INFO, REQUEST_PLANT_ALERT_ING_COUNT];
+    const firsts = [
+      REQUEST_PLANT_NAME,
+      REQUEST_PLANT_DEVICE_COUNT_INFO,
+      REQUEST_PLANT_ALERT_ING_COUNT,
+    ];
     const tables = firsts.flatMap((type) =>
       lazyLatest([type], async () => {
         fetched.push(type);

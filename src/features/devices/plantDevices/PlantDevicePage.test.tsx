@@ -1,3 +1,4 @@
+import { busyNow } from '@/core/testState';
 import { act, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -260,7 +261,11 @@ describe('rows', () => {
   it('a device update reloads; the listener goes with the tab', async () => {
     const plant = blocks(4);
     const { store, view } = mount(plant.id);
-    await until(() => received(sim, TYPES(plant.id)).length > 0, 'first load');
+    // The first load's answers in: a reload while the same read is out would join it.
+    await until(
+      () => received(sim, TYPES(plant.id)).length > 0 && busyNow().requests === 0,
+      'first load',
+    );
     const before = received(sim, TYPES(plant.id)).length;
     act(() => void AppEventBus.emit(EVENT_UPDATE_PLANT_DEVICE, { plantId: plant.id }));
     await until(() => received(sim, TYPES(plant.id)).length > before, 'reload');

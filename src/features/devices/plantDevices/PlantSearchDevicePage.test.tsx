@@ -1,3 +1,4 @@
+import { busyNow } from '@/core/testState';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { queryOf, received, until } from '@/core/http/service.fixture';
 import { flush } from '@/test/wait';
@@ -109,7 +110,8 @@ describe('PlantSearchDevicePage', () => {
     expect(dispatched(REQUEST_PLANT_DEVICE_SUMMARY)).toBe(0);
     expect(received(sim, TYPES(p.id))).toEqual([]);
     submit('QI');
-    await until(() => searches(p.id).length === 1, 'first search');
+    // Its answer in: the same search asked while it is out would join it.
+    await until(() => searches(p.id).length === 1 && busyNow().requests === 0, 'first search');
     submit('');
     await until(() => searches(p.id).length === 2, 'second search');
     expect(queryOf(searches(p.id)[1]).sn).toBe('QI');

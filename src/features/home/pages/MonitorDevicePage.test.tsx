@@ -1,3 +1,4 @@
+import { busyNow } from '@/core/testState';
 import { act, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -189,7 +190,11 @@ describe('device list paging', () => {
     await until(() => result.current.rows.length === 20 && !result.current.loading, 'page 1');
     sim.faults.add({ route: list('INVERTER'), times: 1, ...fault });
     act(() => result.current.onLoadMore());
-    await until(() => sim.faults.list().length === 0, 'the failed page');
+    // Its answer in: a page asked while the same read is out gets that answer too.
+    await until(
+      () => sim.faults.list().length === 0 && busyNow().requests === 0,
+      'the failed page',
+    );
     await until(() => result.current.refreshState === RefreshState.Idle, 'idle again');
     expect(result.current.rows).toHaveLength(20);
     act(() => result.current.onLoadMore());

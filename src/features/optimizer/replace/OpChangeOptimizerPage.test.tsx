@@ -291,7 +291,8 @@ describe('the replacement', () => {
     await press('change-replace');
     await shows('change-step-3');
     await requests.answered('the held check');
-    expect(checks()).toHaveLength(2);
+    // The second press's check joined the one still out.
+    expect(checks()).toHaveLength(1);
     expect(replacements()).toHaveLength(1);
   });
 });

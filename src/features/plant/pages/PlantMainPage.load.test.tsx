@@ -12,6 +12,7 @@ import {
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
 import { AppEventBus } from '@/core/eventBus';
+import { busyNow } from '@/core/testState';
 import { press, renderPage, toasts } from '@/test/pageHarness';
 import { fleetOf } from '../../../../simulator/demo/fleet';
 import { latest, registrationsOf } from '@/core/store/registration';
@@ -113,8 +114,12 @@ describe('PlantMainPage against the service', () => {
     expect(toasts).toEqual([SERVICE_TEXT]);
     sim.faults.add({ route: `/maintain-s/station/${plant.id}`, status: 500, times: 1 });
     await reload();
+    // Its answer in: a reload while the same read is out would get that answer too.
     await until(
-      () => toasts.length === 1 + toldAgain && sim.faults.list().length === 0,
+      () =>
+        toasts.length === 1 + toldAgain &&
+        sim.faults.list().length === 0 &&
+        busyNow().requests === 0,
       'the failed reload',
     );
     await failedViewShown();

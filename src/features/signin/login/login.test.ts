@@ -1,3 +1,4 @@
+import { busyNow } from '@/core/testState';
 import { STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/platform/credentialStore';
 import { t } from '@/core/i18n';
@@ -427,8 +428,8 @@ describe('a second sign-in while the first runs', () => {
       },
     });
     const calls = await signInWith({ username: DEMO_ACCOUNT.username, password: 'Wrong@12345' });
-    // Both refusals have come back by now.
-    await until(() => expect(tokenForms()).toHaveLength(2));
+    // Every request has ended by now: a refusal of the first would have come back.
+    await until(() => busyNow().requests === 0, 'the requests');
     await flush();
     expect(first).toEqual([]);
     expect(calls.map(([, status]) => status)).toEqual([400, false]);

@@ -346,8 +346,8 @@ describe('region and data centre', () => {
     });
   });
 
-  it('with no region, the region page first; the chain runs after its answer', async () => {
-    const { seen, navigation } = mountPage({ chooseArea: true });
+  it('with no region, the region page first; one chain runs after its answer', async () => {
+    const { seen, navigation, store } = mountPage({ chooseArea: true });
     await until(() => expect(navigation.navigate).toHaveBeenCalled());
     const [name, params] = navigation.navigate.mock.calls[0];
     expect(name).toBe('ChooseAreaPage');
@@ -355,6 +355,13 @@ describe('region and data centre', () => {
     expect(seen[REQUEST_PUBLIC_SERVICES]).toBeUndefined();
     await act(async () => params.onResult());
     await until(() => expect(seen[REQUEST_PUBLIC_SERVICES]).toHaveLength(1));
+    // That chain lowers the flag as it goes on: no second run replaces it.
+    act(() => {
+      store.dispatch({ type: UPDATE_COMMON, payload: { canShowChooseArea: false } });
+    });
+    await flush();
+    expect(seen[REQUEST_UPDATE_DATA_CENTER]).toBeUndefined();
+    expect(seen[REQUEST_PUBLIC_SERVICES]).toHaveLength(1);
   });
 
   it('a region flag raised during a sign-in leaves the region to the tabs', async () => {

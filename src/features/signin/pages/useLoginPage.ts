@@ -198,11 +198,19 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
     })();
   }, [canShowPrivacyPolicy, askLocationAreaCode]);
 
+  // The chain run after a region choice, until it lowers the region flag itself.
+  const chainAfterRegion = useRef(false);
+
   // Region first, then the dialog chain of a signed-out user; at opening and at every change
   // of the region flag.
   useEffect(() => {
     const { correctDataCenterKey: correct } = latest.current;
     const nav = navigationRef.current;
+    // The flag lowered by the chain this step started after the region choice: that run
+    // goes on, a second one would only replace it and ask its requests again.
+    const ownLowering = chainAfterRegion.current && !canShowChooseArea;
+    chainAfterRegion.current = false;
+    if (ownLowering) return;
     void (async () => {
       if (canShowChooseArea) {
         // Raised by the chain of a sign-in under way: the tabs ask for the region then.
@@ -210,6 +218,7 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
         await new Promise<void>((resolve) =>
           nav.navigate('ChooseAreaPage', { onResult: () => resolve() }),
         );
+        chainAfterRegion.current = true;
       } else {
         await correct();
       }
