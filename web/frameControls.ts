@@ -1,6 +1,11 @@
 // Developer-panel controls of the app frame: the phone's back key and opening a screen by its
 // registered name.
-import { navigateByMergeByRoot } from '@/core/navigation';
+import {
+  HELD_ONCE,
+  navigateByMergeByRoot,
+  navigateByRoot,
+  type ForwardName,
+} from '@/core/navigation';
 import { isRegisteredScreen } from '@/frame/registry/rootScreens';
 import { pressHardwareBack } from '@/core/platform/backPress';
 import { addDevControl } from './devPanel';
@@ -21,10 +26,12 @@ addDevControl({
       .split(/ (.*)/s);
     try {
       if (!name) return;
-      // A screen already in the stack is gone back to, never stacked twice.
-      if (isRegisteredScreen(name))
-        navigateByMergeByRoot(name, json ? (JSON.parse(json) as object) : undefined);
-      else window.alert(`No screen is registered as ${name}`);
+      if (!isRegisteredScreen(name)) return window.alert(`No screen is registered as ${name}`);
+      const params = json ? (JSON.parse(json) as object) : undefined;
+      // The tab container and the plant page are gone back to; any other screen opens forward,
+      // over one of its kind too, as a page's own link would.
+      if ((HELD_ONCE as readonly string[]).includes(name)) navigateByMergeByRoot(name, params);
+      else navigateByRoot(name as ForwardName, params);
     } catch {
       window.alert('The parameters are not JSON');
     }
