@@ -172,6 +172,7 @@ export function PlantSettingOffsetDailyPage({ navigation, route }: Props) {
           <SubText
             t13
             color={filter ? '#252B3A' : COLOR.textHintColor}
+            style={styles.filterText}
             testID="offset-daily-filter-text"
           >
             {filter ? dayText(filter) : t('plant_setting_offset_daily_2')}
@@ -218,6 +219,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   filterValue: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  // A long hint wraps beside the title and keeps the arrow on the row.
+  filterText: { flexShrink: 1, textAlign: 'right' },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
