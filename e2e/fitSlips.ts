@@ -21,6 +21,13 @@ export type Slip = {
 
 /** The slips of what shows on top, and every text that shows, measured in the page. */
 function measure(ios: boolean): { slips: Slip[]; texts: string[] } {
+  // An iPhone's home indicator lies below the bottom of the safe area: where the phone reports
+  // none (the browser's emulated phone), nothing is drawn there.
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;height:env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  const homeIndicator = ios && probe.getBoundingClientRect().height > 0;
+  probe.remove();
   // The phone's home indicator on iOS: a bar centred 8 px above the display's bottom edge.
   const HOME_INDICATOR = { width: 134, height: 5, above: 8 };
   const phoneEl = document.getElementById('phone')!;
@@ -188,17 +195,18 @@ function measure(ios: boolean): { slips: Slip[]; texts: string[] } {
         d.seen.bottom < d.glyphs.bottom - 1) &&
       !ownCut;
     if (ownCut || clipped) {
-      // The room of its line: the width of the box that holds it (a card, a field: a box
-      // drawn narrower than the display; a pop-up may grow to the display), less a margin each
-      // side and what else stands in the line, wherever it stands: a better layout may move it.
-      // A text cut too gives way.
+      // The room of its line: the width of the box that holds it with other things (a card, a
+      // field: a box drawn narrower than the display; a pop-up may grow to the display), less a
+      // margin each side and what else stands in the line as drawn, wherever it stands: a
+      // better layout may move it.
       let bound = { left: phone.left + edge, right: phone.right - edge };
       for (let at = d.el.parentElement; at && at !== phoneEl; at = at.parentElement) {
         const look = getComputedStyle(at);
         const r = at.getBoundingClientRect();
         const drawnBox =
           look.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(look.borderLeftWidth) > 0;
-        if (!drawnBox || r.width >= phone.width - 1) continue;
+        // A box round this text alone (a badge, a pill) is the text's own: its line is outside.
+        if (!drawnBox || r.width >= phone.width - 1 || at.textContent?.trim() === d.text) continue;
         if (look.position === 'absolute' || look.position === 'fixed') break;
         bound = {
           left: r.left + parseFloat(look.paddingLeft) + parseFloat(look.borderLeftWidth),
@@ -208,9 +216,7 @@ function measure(ios: boolean): { slips: Slip[]; texts: string[] } {
       }
       const band = { top: box.top + 2, bottom: box.bottom - 2 };
       const beside = [
-        ...texts
-          .filter((o) => o !== d && !related(o.el, d.el) && !cutTexts.has(o))
-          .map((o) => o.seen),
+        ...texts.filter((o) => o !== d && !related(o.el, d.el)).map((o) => o.seen),
         ...buttons.filter((b) => !related(b, d.el)).map((b) => b.getBoundingClientRect()),
       ].filter((o) => o.bottom > band.top && o.top < band.bottom);
       // What stands in the line, its overlaps counted once, each with a gap beside it.
@@ -330,7 +336,7 @@ function measure(ios: boolean): { slips: Slip[]; texts: string[] } {
       });
       if (outside) say('off the display', d);
       else if (inCorner) say("in the display's rounded corner", d);
-      if (ios) {
+      if (homeIndicator) {
         const bar = {
           left: phone.left + (phone.width - HOME_INDICATOR.width) / 2,
           right: phone.left + (phone.width + HOME_INDICATOR.width) / 2,
@@ -345,11 +351,23 @@ function measure(ios: boolean): { slips: Slip[]; texts: string[] } {
   // Over another text, or over a button that does not hold it; a picture's own texts (a chart,
   // a layout drawing) are placed by the picture.
   const loose = texts.filter((d) => !d.el.closest('svg'));
+  // A badge: a short count in a small box of its own laid over the corner of an icon.
+  const icon = (d: Drawn) => /^[\u{e000}-\u{f8ff}\u{f0000}-\u{10ffff}]+$/u.test(d.text);
+  const badge = (d: Drawn) => {
+    if (d.text.length > 4) return false;
+    for (let at = d.el.parentElement; at && at !== phoneEl; at = at.parentElement) {
+      const look = getComputedStyle(at);
+      if (look.position === 'absolute')
+        return look.backgroundColor !== 'rgba(0, 0, 0, 0)' && at.getBoundingClientRect().width < 48;
+    }
+    return false;
+  };
+  const onIcon = (a: Drawn, b: Drawn) => (icon(a) && badge(b)) || (icon(b) && badge(a));
   for (let i = 0; i < loose.length; i++) {
     const a = loose[i];
     for (let j = i + 1; j < loose.length; j++) {
       const b = loose[j];
-      if (related(a.el, b.el) || !overlap(a.seen, b.seen)) continue;
+      if (related(a.el, b.el) || !overlap(a.seen, b.seen) || onIcon(a, b)) continue;
       const met = a.lines.find((x) =>
         b.lines.some((y) => overlap(meet(x, a.seen), meet(y, b.seen))),
       );

@@ -19,7 +19,7 @@ import zh from '../src/i18n/zh';
 import { fitAtRest, slipLine } from './fitSlips';
 import { launchBrowser, openApp } from './harness';
 import { LEAVE_GROUPS, walkGroup, type LeaveRow } from './leaveScreens';
-import { openScreen, pageSteps, passGuideAndTips, showsAtRest } from './steps';
+import { openPlantBySearch, pageSteps, showsAtRest } from './steps';
 
 // Every screen of the screen table, in each of the 17 languages, on one phone: each text the
 // screen draws whole where its line has room, no word broken, none over another or over a
@@ -58,19 +58,19 @@ const LANGUAGES = Object.keys(TABLES);
  * it (the back key when absent).
  */
 type Layer = { open: string; shows: string; close?: string };
+/** The ⋮ menu of a header's operation bar, closed as iOS has it (no back key): by its backdrop. */
+const moreMenu = (bar: string): Layer => ({
+  open: `${bar}-more-anchor`,
+  shows: `${bar}-more-popover`,
+  close: `${bar}-more-backdrop`,
+});
 const LAYERS: Record<string, Layer[]> = {
-  'HomeCard Monitor': [
-    { open: 'monitor-operations-more-anchor', shows: 'monitor-operations-more-popover' },
-  ],
-  'HomeCard Alarm': [
-    { open: 'alarm-operations-more-anchor', shows: 'alarm-operations-more-popover' },
-  ],
+  'HomeCard Monitor': [moreMenu('monitor-operations')],
+  'HomeCard Alarm': [moreMenu('alarm-operations')],
   'PlantMainPage DATA_BOARD': [
     { open: 'plant-bar-white-more', shows: 'more-operation', close: 'more-operation-cancel' },
   ],
-  DeviceDetailPage: [
-    { open: 'device-operations-more-anchor', shows: 'device-operations-more-popover' },
-  ],
+  DeviceDetailPage: [moreMenu('device-operations')],
 };
 /** Pagers whose pages a view shows one at a time: each page is read. */
 const PAGERS: Record<string, string> = { 'PlantMainPage DATA_BOARD': 'carousel-pager' };
@@ -80,6 +80,7 @@ const PAGERS: Record<string, string> = { 'PlantMainPage DATA_BOARD': 'carousel-p
  */
 const SWEEP_PLANT = 'Sydney Solar Park 1';
 const MORE_PLANTS = ['Munich Home 1'];
+const pageCount = (el: Element) => Math.round(el.scrollWidth / el.clientWidth);
 /** Guides that cover a view's header at first, by the button that passes them. */
 const GUIDE_BUTTONS = ['device-ued-guide-button'];
 
@@ -101,7 +102,6 @@ async function sweep(
   const ios = platform === 'ios';
   const app = await openApp(ios ? '?platform=ios' : '', { languageSelect: JSON.stringify(lang) });
   const { shows, tap } = pageSteps(() => app, { visibleOnly: true });
-  const topmost = pageSteps(() => app);
   const wanted = (view: string) => !only || only.has(view);
 
   const read = async (view: string, layer?: string) => {
@@ -120,16 +120,24 @@ async function sweep(
   };
   const measure = async (view: string) => {
     await read(view);
+    // Each further page of a pager, turned as a finger (or a wheel) turns it.
     const pager = PAGERS[view.replace(/ \(.*\)$/, '')];
-    const pages = pager ? await app.page.getByTestId(pager).filter({ visible: true }).count() : 0;
-    if (pages) {
-      const box = app.page.getByTestId(pager).filter({ visible: true }).first();
-      const count = await box.evaluate((el) => Math.round(el.scrollWidth / el.clientWidth));
-      for (let i = 1; i < count; i++) {
-        await box.evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth }), i);
-        await read(`${view} page ${i + 1}`);
-      }
-      await box.evaluate((el) => el.scrollTo({ left: 0 }));
+    const box = pager && app.page.getByTestId(pager).filter({ visible: true }).first();
+    const pages = box && (await box.count()) ? await box.evaluate(pageCount) : 0;
+    for (let i = 1; i < pages; i++) {
+      const at = (await box!.boundingBox())!;
+      await app.page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+      await app.page.mouse.wheel(at.width, 0);
+      await box!.evaluate(
+        (el, i) =>
+          new Promise<void>((done) => {
+            const turned = () =>
+              el.scrollLeft >= i * el.clientWidth - 1 ? done() : requestAnimationFrame(turned);
+            turned();
+          }),
+        i,
+      );
+      await read(`${view} page ${i + 1}`);
     }
     for (const layer of LAYERS[view] ?? []) {
       for (const guide of GUIDE_BUTTONS)
@@ -141,6 +149,17 @@ async function sweep(
       if (layer.close) await tap(layer.close);
       else await app.page.getByTestId('dev-hardware-back').click();
       await app.page.getByTestId(layer.shows).waitFor({ state: 'detached', timeout: 30_000 });
+    }
+  };
+
+  /** Back from the plant page and its search to the tabs. */
+  const backToTabs = async () => {
+    for (const page of ['plant-main-page', 'search-page']) {
+      await app.page.getByTestId('dev-hardware-back').click();
+      await app.page
+        .getByTestId(page)
+        .filter({ visible: true })
+        .waitFor({ state: 'hidden', timeout: 30_000 });
     }
   };
 
@@ -174,14 +193,12 @@ async function sweep(
                 await measure(`PlantMainPage ${key}`);
               }
               if (keys.length) await tap(`plant-tab-${keys[0]}`);
-              // Another plant's dashboard in the same page (a plant page is never stacked twice),
-              // then this plant's again.
+              // Another plant's dashboard, opened from the Monitor tab's search as a user would,
+              // then this plant's page again for the screens opened over it.
               const more = MORE_PLANTS.filter((p) => wanted(`PlantMainPage DATA_BOARD (${p})`));
               for (const name of [...more, ...(more.length ? [SWEEP_PLANT] : [])]) {
-                const plant = app.sim.state.plants.find((p) => p.name === name)!;
-                await openScreen(app, 'PlantMainPage', { plantId: plant.id, plantName: name });
-                await topmost.shows('plant-main-page');
-                await passGuideAndTips(app);
+                await backToTabs();
+                await openPlantBySearch(app, name);
                 if (name !== SWEEP_PLANT) await measure(`PlantMainPage DATA_BOARD (${name})`);
               }
             }
