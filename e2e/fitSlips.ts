@@ -228,7 +228,7 @@ function measure(ios: boolean): { slips: Slip[]; texts: string[] } {
       let reach = -Infinity;
       for (const [l, r] of spans) {
         if (r <= reach) continue;
-        taken += r - Math.max(l, reach) + (l >= reach ? 8 : 0);
+        taken += r - Math.max(l, reach) + (l >= reach ? 12 : 0);
         reach = r;
       }
       const left = bound.left;
