@@ -122,7 +122,7 @@ async function sweep(
     await read(view);
     // Each further page of a pager, turned as a finger (or a wheel) turns it.
     const pager = PAGERS[view.replace(/ \(.*\)$/, '')];
-    const box = pager && app.page.getByTestId(pager).filter({ visible: true }).first();
+    const box = pager ? app.page.getByTestId(pager).filter({ visible: true }).first() : undefined;
     const pages = box && (await box.count()) ? await box.evaluate(pageCount) : 0;
     for (let i = 1; i < pages; i++) {
       const at = (await box!.boundingBox())!;
@@ -169,6 +169,12 @@ async function sweep(
     await walkGroup(app, group, platform, {
       plant: SWEEP_PLANT,
       screenshots: false,
+      // The roots the rows are opened over: the first start's consent and the sign-in page.
+      atConsent:
+        part === 4 && wanted('PrivacyServiceAgreementPage')
+          ? () => measure('PrivacyServiceAgreementPage')
+          : undefined,
+      atLogin: part === 4 && wanted('LoginPage') ? () => measure('LoginPage') : undefined,
       only: (row: LeaveRow) => wanted(row.name),
       atEach: (row) => measure(row.name),
       atHome: homeTabs.length

@@ -316,6 +316,9 @@ export type WalkSteps = {
   only?: (row: LeaveRow) => boolean;
   /** Run once a row's screen shows (its guide passed), before it is left. */
   atEach?: (row: LeaveRow) => Promise<void>;
+  /** Run on the first start's consent page, and on the sign-in page before the rows. */
+  atConsent?: () => Promise<void>;
+  atLogin?: () => Promise<void>;
   /** Run on Home after the sign-in, and on the plant page once it shows. */
   atHome?: () => Promise<void>;
   atPlant?: () => Promise<void>;
@@ -397,7 +400,12 @@ export async function walkGroup(
   const [signedOut, home, plant] = [group.signedOut, group.home, group.plant].map((rows) =>
     (rows ?? []).filter(only),
   );
+  if (steps.atConsent) {
+    await pageSteps(() => app).shows('consent-page');
+    await steps.atConsent();
+  }
   await toLoginPage(app.page);
+  await steps.atLogin?.();
   const ids = demoIds(app, plantName);
   if (signedOut.length) await walk(app, platform, signedOut, 'login-page', ids, steps);
   if (!home.length && !atHome && !plant.length && !atPlant) return;
