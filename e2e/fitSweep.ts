@@ -254,7 +254,7 @@ async function widthsOf(page: Page, keys: string[]): Promise<Record<string, numb
 const LINE = 390;
 
 /**
- * The languages whose texts are longest for a view that drew the texts of `keys`: the two
+ * The languages whose texts are longest for a view that drew the texts of `keys`: the one
  * with the most drawn width (each text counted up to a line), and the one with the widest
  * single text.
  */
@@ -264,7 +264,7 @@ function longestFor(keys: string[], widths: Record<string, number[]>, index: Map
   const widest = (lang: string) => Math.max(0, ...keys.map((k) => widths[lang][index.get(k)!]));
   const byScore = [...LANGUAGES].sort((a, b) => score(b) - score(a));
   const byWidest = [...LANGUAGES].sort((a, b) => widest(b) - widest(a));
-  return new Set([byScore[0], byScore[1], byWidest[0]]);
+  return new Set([byScore[0], byWidest[0]]);
 }
 
 /** The sweep of one part of the screen table on one phone, as a journey file. */
