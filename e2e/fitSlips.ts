@@ -216,7 +216,17 @@ function measure(ios: boolean): { slips: Slip[]; texts: string[] } {
       }
       const band = { top: box.top + 2, bottom: box.bottom - 2 };
       const beside = [
-        ...texts.filter((o) => o !== d && !related(o.el, d.el)).map((o) => o.seen),
+        // A text cut too gives way, down to half the line.
+        ...texts
+          .filter((o) => o !== d && !related(o.el, d.el))
+          .map((o) =>
+            cutTexts.has(o)
+              ? {
+                  ...o.seen,
+                  right: Math.min(o.seen.right, o.seen.left + (bound.right - bound.left) / 2),
+                }
+              : o.seen,
+          ),
         ...buttons.filter((b) => !related(b, d.el)).map((b) => b.getBoundingClientRect()),
       ].filter((o) => o.bottom > band.top && o.top < band.bottom);
       // What stands in the line, its overlaps counted once, each with a gap beside it.
@@ -284,7 +294,10 @@ function measure(ios: boolean): { slips: Slip[]; texts: string[] } {
     // a line of its own would hold it.
     const lineWidth =
       d.el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    if (d.glyphs.bottom - d.glyphs.top > parseFloat(style.fontSize) * 1.8) {
+    // A text with no space a line may break at (all no-break spaces, as some tables write
+    // theirs, or none, as Japanese writes) leaves the page no other way.
+    const breaks = /[ \t\n\r]/.test(d.text);
+    if (breaks && d.glyphs.bottom - d.glyphs.top > parseFloat(style.fontSize) * 1.8) {
       for (const node of d.el.childNodes) {
         if (node.nodeType !== 3) continue;
         // Words between the spaces a line may break at (not the no-break space), hyphens and
