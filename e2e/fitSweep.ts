@@ -152,15 +152,12 @@ async function sweep(
     }
   };
 
-  /** Back from the plant page and its search to the tabs. */
+  /** Back from the plant page and its search to the tabs, by their own back buttons. */
   const backToTabs = async () => {
-    for (const page of ['plant-main-page', 'search-page']) {
-      await app.page.getByTestId('dev-hardware-back').click();
-      await app.page
-        .getByTestId(page)
-        .filter({ visible: true })
-        .waitFor({ state: 'hidden', timeout: 30_000 });
-    }
+    await tap('plant-bar-white-back');
+    await shows('search-page');
+    await tap('search-back');
+    await shows('tab-Monitor');
   };
 
   const group = LEAVE_GROUPS[part - 1];
