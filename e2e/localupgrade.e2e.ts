@@ -124,6 +124,16 @@ describe('local firmware upgrade', () => {
     await shows('local-step-link');
     const [order] = [...firmwareBook(app.sim.state).history.values()].flat();
     expect(order).toMatchObject({ fixedStatus: 666, error: null });
+    // Back on the firmware page, its Log, read before the upgrade, lists it.
+    if (os === 'android') await tap('dev-hardware-back');
+    else await tap('local-upgrade-back');
+    await shows('firmware-home-page');
+    await tap('firmware-tabs-tab-1');
+    await app.page
+      .getByTestId('firmware-record')
+      .filter({ hasText: 'Succeeded' })
+      .first()
+      .waitFor({ timeout: 30_000 });
   }
 
   async function dropsAndResumes(os: Os) {

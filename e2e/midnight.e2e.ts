@@ -3,10 +3,12 @@ import { journalOf } from '../simulator/routes/session';
 import { openApp, passTimeTo, type AppSession } from './harness';
 import { logIn, openPlantBySearch, pageSteps, pullDown, settled, toLoginPage } from './steps';
 
-// A plant page left open on its Day tab across the plant's midnight: Sydney Solar Park 1 (its
+// A plant page left open across the plant's midnight: Sydney Solar Park 1 (its
 // zone at UTC+11 then), the phone in Shanghai, three hours behind it. Once a load reads the
 // new day, the header names it; a Day bar that stood on the plant's today moves on to the new
-// day, one left on an earlier day stays there with its next arrow open.
+// day, one left on an earlier day stays there with its next arrow open; the tabs not shown at
+// the turn follow the same rule. Home's chart card, on a phone in Sydney, moves on to the new
+// year's month at the phone's midnight, with no load of the page.
 
 const PLANT = 'Sydney Solar Park 1';
 /** 23:45 on the last day of 2026 in Sydney. */
@@ -73,6 +75,26 @@ describe("A plant page across the plant's midnight", () => {
     expect(app.problems).toEqual([]);
   }, 180_000);
 
+  it('a Month bar shown at the turn moves on, and Day and Year open on the new day and year', async () => {
+    await beforeMidnight();
+    await tap('chart-date-bar-tab-month');
+    await expect.poll(() => textOf('chart-date-bar-text')).toBe('2026-12');
+    await settled(app.page);
+    await pastMidnight();
+    await expect.poll(() => textOf('chart-date-bar-text')).toBe('2027-01');
+    await expect.poll(nextOff).toBe('true');
+    await node('plant-detail-chart').scrollIntoViewIfNeeded();
+    await tap('chart-date-bar-tab-day');
+    await expect.poll(dayAsked).toBe('2027-01-01');
+    await expect.poll(() => textOf('chart-date-bar-text')).toBe('2027-01-01');
+    await settled(app.page);
+    await tap('chart-date-bar-tab-year');
+    await expect.poll(() => textOf('chart-date-bar-text')).toBe('2027');
+    await expect.poll(nextOff).toBe('true');
+    await app.screenshot('midnight-new-year');
+    expect(app.problems).toEqual([]);
+  }, 180_000);
+
   it('a Day bar left on an earlier day stays there, its Next open and leading to the new day', async () => {
     await beforeMidnight();
     await tap('chart-date-bar-previous');
@@ -93,6 +115,54 @@ describe("A plant page across the plant's midnight", () => {
     await settled(app.page);
     await expect.poll(nextOff).toBe('true');
     await app.screenshot('midnight-earlier-day');
+    expect(app.problems).toEqual([]);
+  }, 180_000);
+});
+
+describe("Home's chart card across the phone's turn of a year", () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+  const { node, tap, shows, textOf } = pageSteps(() => app);
+
+  /** The month of the last month chart the service was asked for. */
+  const monthAsked = () => {
+    const asked = journalOf(app.sim.state).findLast(
+      (e) => e.path === '/maintain-s/history/power/stats/month',
+    );
+    const q = Object.fromEntries(asked?.query ?? []);
+    return asked ? `${q.year}-${String(q.month).padStart(2, '0')}` : '';
+  };
+  const nextOff = () => node('home-chart-date-next').getAttribute('aria-disabled');
+
+  it('a card on the latest month moves on to the new one at midnight, with no pull', async () => {
+    // 23:50 on the last day of 2026 on a phone in Sydney, then 00:10 on the first of 2027.
+    app = await openApp(
+      '',
+      {},
+      { timezoneId: 'Australia/Sydney', now: Date.UTC(2026, 11, 31, 12, 50) },
+    );
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await node('home-chart').scrollIntoViewIfNeeded();
+    await expect.poll(() => textOf('home-chart-date-text')).toBe('2026-12');
+    await expect.poll(monthAsked).toBe('2026-12');
+    await settled(app.page);
+    await expect.poll(nextOff).toBe('true');
+
+    await passTimeTo(app, Date.UTC(2026, 11, 31, 13, 10));
+    await expect.poll(() => textOf('home-chart-date-text')).toBe('2027-01');
+    await expect.poll(monthAsked).toBe('2027-01');
+    await settled(app.page);
+    await expect.poll(nextOff).toBe('true');
+    // The month before is one step back, its Next open.
+    await tap('home-chart-date-previous');
+    await expect.poll(monthAsked).toBe('2026-12');
+    await expect.poll(() => textOf('home-chart-date-text')).toBe('2026-12');
+    await expect.poll(nextOff).not.toBe('true');
+    await app.screenshot('midnight-home-chart');
     expect(app.problems).toEqual([]);
   }, 180_000);
 });

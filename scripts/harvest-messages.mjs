@@ -1,20 +1,21 @@
 // Collects the texts that a folder of Markdown documents quotes for message keys.
 //
 //   node scripts/harvest-messages.mjs <folder> [--keys src/i18n/keys.ts] [--out texts.json]
-//                                              [--skipped skipped.txt] [--compare src/i18n/en.ts]
+//                                              [--unplaced unplaced.json] [--compare src/i18n/en.ts]
 //                                              [--table Czech] [--texts texts.json]
 //
 // Forms read: `key` ("text"), `key` "text", `key`: "text", "text" (`key`), "text" `key`,
-// "key" ("text"), table rows with a key cell and a text or English column, and
-// "`a`, `b` and `c` "text"". Sections of the documents that hold another language's table give
+// "key" ("text"), table rows with a key cell and a text or English column (and a note "also
+// `k`" beside it), "`a`, `b` and `c` "text"", and the further forms listed at ownForms. Sections of the documents that hold another language's table give
 // only their English columns; --table reads only the sections of that language's table, their
 // column of texts in this table, and takes a quote for the one key beside it (those sections
 // list runs of keys and then quote an example), or for each of the keys that follow it in
 // parentheses ("text" (`a`, `b`)). Without --keys every backticked name counts as a key.
 // Prints the keys quoted with differing texts; --out writes every key with its texts and where
-// they stand, --texts every key with its texts alone; --skipped lists the passages left for a
-// reader (runs of keys, pairs of lists); --compare lists the keys whose text in the given table
-// matches none of the quoted texts.
+// they stand, --texts every key with its texts alone; --unplaced lists every quote that stands
+// beside a key (in its clause of a line, or in its table row) and that no form placed, with the
+// keys beside it, for a reader; --compare lists the keys whose text in the given table matches
+// none of the quoted texts.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -26,7 +27,7 @@ const opt = (name) => {
 const folder = args.find((a, i) => !a.startsWith('--') && !(i > 0 && args[i - 1].startsWith('--')));
 if (!folder) {
   process.stderr.write(
-    'usage: harvest-messages.mjs <folder> [--keys keys.ts] [--out file.json] [--skipped file.txt] [--compare en.ts]\n',
+    'usage: harvest-messages.mjs <folder> [--keys keys.ts] [--out file.json] [--unplaced file.json] [--compare en.ts]\n',
   );
   process.exit(2);
 }
@@ -70,16 +71,74 @@ function readQuoteBackwards(line, end) {
 }
 
 const found = [];
-const skipped = [];
 // Some documents write a quote inside a quoted text as \" and a line feed as \n.
+const unescape = (text) => text.replace(/\\"/g, '"').replace(/\\n/g, '\n');
 const add = (key, text, where, form, whole = true) =>
-  found.push({
-    key,
-    text: text.replace(/\\"/g, '"').replace(/\\n/g, '\n'),
-    where,
-    form,
-    whole,
+  found.push({ key, text: unescape(text), where, form, whole });
+
+// Every quote that stands beside a key: in a clause of a line that names a key (clauses end at
+// a full stop or a semicolon), or in a table row with a key cell. A quote that no form places is left for a reader (--unplaced).
+const beside = [];
+
+// The backticked names and quoted texts of a line, in order; a name is a key or null.
+function spans(line) {
+  const out = [];
+  for (let i = 0; i < line.length; i++) {
+    const c = line[i];
+    if (c === '`') {
+      const close = line.indexOf('`', i + 1);
+      if (close < 0) break;
+      const name = line.slice(i + 1, close);
+      out.push({ key: isKey(name) ? name : null, start: i, end: close + 1 });
+      i = close;
+    } else if (c === '"' && !/[A-Za-z0-9]/.test(line[i - 1] || '')) {
+      const q = readQuote(line, i);
+      if (!q) continue;
+      out.push({ text: unescape(q[0]), start: i, end: q[1] });
+      i = q[1] - 1;
+    }
+  }
+  return out;
+}
+
+const CLAUSE_END = /[.;](?:\s|$)/;
+function besideInLine(line, where) {
+  const s = spans(line);
+  // a quote right after another backticked name is that name's value (`key` "CHINA")
+  const named = (i) =>
+    i > 0 && s[i - 1].key === null && /^(?: |: | = )$/.test(line.slice(s[i - 1].end, s[i].start));
+  let from = 0;
+  for (let i = 1; i <= s.length; i++) {
+    if (i < s.length && !CLAUSE_END.test(line.slice(s[i - 1].end, s[i].start))) continue;
+    // a range "`a` to `b`" names the keys between too
+    const keys = [
+      ...new Set(
+        s.slice(from, i).flatMap((x, j, c) => {
+          if (!x.key) return [];
+          const to = c[j + 1]?.key && line.slice(x.end, c[j + 1].start) === ' to ';
+          return (to && range(x.key, c[j + 1].key)) || [x.key];
+        }),
+      ),
+    ];
+    if (keys.length)
+      for (let j = from; j < i; j++)
+        if ('text' in s[j] && !named(j)) beside.push({ where, keys, text: s[j].text });
+    from = i;
+  }
+}
+
+// A row: a text column's quotes stand beside the row's key cells, any other cell is read as a
+// line; of another language's table only the English columns are read.
+function besideInRow(cells, header, where, foreign) {
+  const keys = cells.map((c) => c.match(/^`([A-Za-z][A-Za-z0-9_]*)`$/)?.[1]).filter(isKey);
+  cells.forEach((cell, j) => {
+    const texts = textColumn(header[j] ?? '');
+    if (foreign && !texts) return;
+    besideInLine(cell, where);
+    if (texts && keys.length)
+      for (const x of spans(cell)) if ('text' in x) beside.push({ where, keys, text: x.text });
   });
+}
 
 // Sections that hold another language's table quote that language's texts; from those only
 // table columns headed as English are taken.
@@ -141,6 +200,11 @@ function tableRow(cells, header, where, foreign) {
     if (english[j] && cell.startsWith('"')) {
       const q = readQuote(cell, 0);
       for (let i = from; i < j; i++) if (keyAt[i] && q) add(keyAt[i], q[0], where, 'table');
+      // a note "also `a`, `b`" names further keys of the same text
+      const also = cells.slice(j + 1).find((c) => /^also `/.test(c));
+      const more = also?.slice(5);
+      if (q && more && more.replace(/`[A-Za-z][A-Za-z0-9_]*`|, | and /g, '') === '')
+        for (const m of more.matchAll(TICKED)) if (isKey(m[1])) add(m[1], q[0], where, 'also');
     }
     if (english[j]) from = j + 1;
   });
@@ -185,7 +249,7 @@ function chainBefore(line, index) {
   return keys;
 }
 
-function inline(line, where, skipped) {
+function inline(line, where) {
   TICKED.lastIndex = 0;
   let m;
   while ((m = TICKED.exec(line))) {
@@ -210,19 +274,11 @@ function inline(line, where, skipped) {
     if (q) {
       // "`a` to `b` "x", "y", ..." names a run of keys: left for a reader.
       const ranged = /`[A-Za-z0-9_]+` to $/.test(line.slice(0, m.index));
-      if (ranged || (form === 'key ("text")' && /^, "/.test(line.slice(q[1])))) {
-        skipped.push(`${where} ${k} ${JSON.stringify(line.slice(m.index, q[1] + 40))}`);
-        continue;
-      }
+      if (ranged || (form === 'key ("text")' && /^, "/.test(line.slice(q[1])))) continue;
       const chain = chainBefore(line, m.index);
       // "`a`, `b` and `c` ("text")" gives an example of the run, not a shared text
-      if (
-        chain.length &&
-        (form === 'key ("text")' || /^(?:, | and | \/ )"/.test(line.slice(q[1])))
-      ) {
-        skipped.push(`${where} ${k} ${JSON.stringify(line.slice(m.index, q[1] + 40))}`);
+      if (chain.length && (form === 'key ("text")' || /^(?:, | and | \/ )"/.test(line.slice(q[1]))))
         continue;
-      }
       add(k, q[0], where, form);
       // A language's own section names runs of keys and then quotes an example of the last.
       if (!language) for (const c of chain) add(c, q[0], where, 'chain');
@@ -247,20 +303,23 @@ function inline(line, where, skipped) {
       if (keys.length === 1 && /^[),;]|^ /.test(rest)) add(k, p[0], where, '"text" (key)');
       else if (rest2 === '' && !listed && keys.every(isKey))
         for (const c of keys) add(c, p[0], where, '"text" (keys)');
-      else skipped.push(`${where} ${k} ${JSON.stringify(line.slice(p[1], close + 1))}`);
     }
   }
 }
 
-// The forms a language's own section writes besides the pairs above, read as quotes and keys in
-// line order:
+// The further forms, written mostly in a language's own section, read as quotes and keys in line
+// order:
 //   "text": `a`, `b` and `c`      texts grouped by text
 //   `key` (English "…"): "text"   the English original, then this table's text
 //   `key` is "text"
-//   "x", "y" and "z" (`a`, `b`, `c`) or (`a` to `c`), and `a` to `c` …: "x", "y", "z"
+//   "x", "y" and "z" (`a`, `b`, `c`) or (`a` to `c`), and `a` to `c` …: "x", "y", "z" or
+//   `a` to `c` ("x", "y", "z")
 //                                 parallel lists; a range stands for the keys between, in the
-//                                 keys' order
-const JOINER = /^(?:, | and |, and | or |, or | \/ )$/;
+//                                 keys' order; a remark in parentheses may follow a text
+//   `a` and `b` both "text", (`a`, `b`) reads "text"
+//                                 keys before their verb
+//   `key` (English "…") reads "text", `key` (English: …) reads "text"
+const JOINER = /^(?: \([^()"`]*\))?(?:, | and |, and | or |, or | \/ )$/;
 const KEY_JOINER = /^(?:, | and |, and )$/;
 
 function pieces(line) {
@@ -352,16 +411,31 @@ function ownForms(line, where) {
       const g = gap(i + 1);
       const keys = range(p[i].key, p[i + 1].key);
       const [texts] = textsFrom(i + 2);
-      const lead = /: $/.test(g) || / (?:read|are) $/.test(g);
+      const lead = g === ' ' || /(?:: | \()$/.test(g) || / (?:read|are) $/.test(g);
       if (keys && lead && !/[.;]/.test(g) && keys.length === texts.length)
         keys.forEach((k, j) => add(k, texts[j], where, 'lists'));
       continue;
     }
+    if (isK(i)) {
+      // `a` and `b` both "text"; (`a`, `b`) reads "text"
+      const [keys, after] = keysFrom(i);
+      const verb = /^\)? (?:both |both read |read |reads )$/;
+      const listed = isQ(after + 1) && JOINER.test(gap(after));
+      if (keys.length > 1 && verb.test(gap(after - 1)) && isQ(after) && !listed) {
+        for (const k of keys) add(k, p[after].text, where, 'keys read "text"');
+        i = after;
+        continue;
+      }
+    }
     if (isK(i) && isQ(i + 1)) {
       const g = gap(i);
-      if (g === ' (English ' && isQ(i + 2) && /^\):? $/.test(gap(i + 1)))
+      if (
+        /^(?:, [^"`()]*)? \(English $/.test(g) &&
+        isQ(i + 2) &&
+        /^\)(?::|,? reads)? $/.test(gap(i + 1))
+      )
         add(p[i].key, p[i + 2].text, where, 'key (English): "text"');
-      else if (g === ' is ' || g === ' reads ')
+      else if (g === ' is ' || g === ' reads ' || /^ \(English[^"`()]*\),? reads $/.test(g))
         add(p[i].key, p[i + 1].text, where, 'key is "text"');
     }
   }
@@ -378,15 +452,20 @@ for (const name of readdirSync(folder)
     if (line.startsWith('# ')) heading = line.slice(2);
     const foreign = otherLanguage(heading);
     if (foreign && language) return;
-    if (line.startsWith('|')) {
+    const row = line.startsWith('|');
+    if (row) {
       const cells = splitCells(line);
       if (!header) header = cells;
-      else if (!cells.every((c) => /^:?-+:?$/.test(c))) tableRow(cells, header, where, foreign);
+      else if (!cells.every((c) => /^:?-+:?$/.test(c))) {
+        tableRow(cells, header, where, foreign);
+        besideInRow(cells, header, where, foreign);
+      }
     } else header = null;
     if (!foreign) {
-      inline(line, where, skipped);
+      if (!row) besideInLine(line, where);
+      inline(line, where);
       quotedKeys(line, where);
-      if (language) ownForms(line, where);
+      ownForms(line, where);
     }
   });
 }
@@ -410,7 +489,11 @@ if (opt('--texts')) {
   for (const [k, t] of byKey) texts[k] = [...t.keys()];
   writeFileSync(opt('--texts'), JSON.stringify(texts, null, 1) + '\n');
 }
-if (opt('--skipped')) writeFileSync(opt('--skipped'), skipped.join('\n') + '\n');
+if (opt('--unplaced')) {
+  const placed = new Set(found.map((f) => `${f.where}\n${f.text}`));
+  const unplaced = beside.filter((b) => !placed.has(`${b.where}\n${b.text}`));
+  writeFileSync(opt('--unplaced'), JSON.stringify(unplaced, null, 1) + '\n');
+}
 
 const differing = [...byKey].filter(([, texts]) => texts.size > 1);
 write(

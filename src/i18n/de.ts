@@ -801,8 +801,8 @@ const de: MessageTable = {
   device_status_0: 'Alle',
   device_status_3: 'Alarm',
   device_status_4: 'Offline',
-  meter_direction_type_1: 'Vorwärts',
-  meter_direction_type_2: 'Rückwärts',
+  meter_direction_type_1: 'Positive Richtung',
+  meter_direction_type_2: 'Umgekehrte Richtung',
   meter_system_type_1: 'Einphasensystem',
   meter_system_type_2: 'Dreiphasensystem',
   device5: 'Gerätebibliothek',
@@ -1507,7 +1507,7 @@ const de: MessageTable = {
   meter_configure21:
     'Die Produktion ist normalerweise der Netzanschlussschrank, das Netz normalerweise der Übergabezähler',
   meter_configure22:
-    'Alle Zweirichtungszähler haben zwei Sätze von Energiedaten, nämlich positive und negative Energie. Bitte wählen Sie je nach Einbauort und Richtung des Zählers, was jeder Satz von Energiedaten bedeutet.',
+    'Alle Zweirichtungszähler haben zwei Sätze von Energiedaten, nämlich positive und negative Energie. Je nach Einbauort und Richtung des Wandlers haben positive und negative Energie unterschiedliche Bedeutungen, zum Beispiel:',
   meter_configure23:
     '1. Wenn der Einbauort die Produktion (Netzanschlussschrank) ist und der Zähler in positiver Richtung eingebaut ist, ist die positive Energie die Produktion und die negative Energie der Eigenbedarf der Anlagengeräte',
   meter_configure24:

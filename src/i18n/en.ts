@@ -1496,7 +1496,7 @@ const en: MessageTable = {
   meter_configure21:
     'Production is usually the grid-connected cabinet, and the grid is usually the gateway meter',
   meter_configure22:
-    'All bi-directional meters have two sets of energy data, i.e. positive energy and negative energy. Depending on the installation position and direction of the meter, please select what each set of energy data means.',
+    'All bi-directional meters have two sets of energy data, i.e. positive energy and negative energy. Depending on the installation position and the direction of the transformer, the positive energy and negative energy will have different meanings, examples are as follows:',
   meter_configure23:
     '1. When the installation location in the production (grid-connected cabinet) and the meter is installed in the positive direction, then the positive energy is the production, negative energy is self-consumption of plant device',
   meter_configure24:

@@ -328,7 +328,7 @@ const es: MessageTable = {
   manage302: 'Información del fundador',
   manage307: 'Personal de O&M',
   manage316: 'Nombre completo de la empresa / Teléfono del miembro / Correo electrónico',
-  manage321: 'Agencia',
+  manage321: 'Agente',
   manage341: 'LOGO',
   manage371: 'Información de la empresa',
   manage384: 'haga clic aquí',
@@ -623,7 +623,7 @@ const es: MessageTable = {
   plant_source_type_2: 'Plantas autorizadas a esta empresa',
   plant_grid_status_0: 'Todos',
   plant_grid_status_1: 'Inactivo',
-  plant_grid_status_2: 'Conectado a la red',
+  plant_grid_status_2: 'Inyección a red',
   plant_grid_status_3: 'Compra de energía',
   plant_grid_status_4: 'Desconocido',
   plant_battery_status_0: 'Todos',
@@ -1515,7 +1515,7 @@ const es: MessageTable = {
   meter_configure27:
     'Consumo en espera de los dispositivos de la planta por la noche, cuando no hay luz solar.',
   meter_configure22:
-    'Todos los medidores bidireccionales tienen dos conjuntos de datos de energía, es decir, energía positiva y energía negativa. Según la posición de instalación y el sentido del medidor, seleccione qué significa cada conjunto de datos de energía.',
+    'Todos los medidores bidireccionales tienen dos conjuntos de datos de energía, es decir, energía positiva y energía negativa. Según la posición de instalación y el sentido del transformador, la energía positiva y la energía negativa tienen significados distintos, por ejemplo:',
   meter_configure23:
     '1. Si el lugar de instalación está en la producción (armario de conexión a red) y el medidor está instalado en sentido directo, la energía positiva es la producción y la energía negativa es el consumo auxiliar de los dispositivos de la planta',
   meter_configure24:

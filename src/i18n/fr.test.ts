@@ -423,10 +423,8 @@ const OWN_WORDING = [
     .filter((k) => (MESSAGE_KEYS as readonly string[]).includes(k));
 });
 
-describe('French table: counts over the keys before its own wording', () => {
+describe('French table: the keys before its own wording', () => {
   const settled = MESSAGE_KEYS.filter((k) => !OWN_WORDING.includes(k));
-  const count = (test: (t: string) => number) => settled.reduce((n, k) => n + test(text(k)), 0);
-  const vous = /(?<!\p{L})(vous|votre|vos|veuillez)(?!\p{L})/iu;
 
   it('counts the keys the table words itself', () => {
     expect([OWN_WORDING.length, new Set(OWN_WORDING).size, settled.length]).toEqual([
@@ -434,21 +432,24 @@ describe('French table: counts over the keys before its own wording', () => {
     ]);
   });
 
-  // The design documents count 511 single words, 577 texts with 864 apostrophes and 292 "vous"
-  // texts here; they do not quote the texts that make the difference, whose wording is the
-  // table's own, so the table keeps its wording and these are its counts.
-  it.each([
-    ['single words (no space of either kind)', (t: string) => +!/[ \u00a0]/.test(t), 483],
-    ['texts with a straight apostrophe', (t: string) => +t.includes("'"), 559],
-    ['straight apostrophes', (t: string) => (t.match(/'/g) ?? []).length, 729],
-    ['texts that say "vous", "votre", "vos" or "veuillez"', (t: string) => +vous.test(t), 282],
-    [
-      'plain texts (no no-break space), as the documents count them',
-      (t: string) => +!t.includes(NB),
-      1719,
-    ],
-  ])('%s', (_what, test, expected) => {
-    expect(count(test)).toBe(expected);
+  it('counts 1,719 plain texts among them, with no no-break space', () => {
+    expect(settled.filter((k) => !text(k).includes(NB))).toHaveLength(1719);
+  });
+
+  // The documents also count 511 single words, 577 texts with 864 straight apostrophes and 292
+  // texts that say "vous" here; this table has fewer of each, and the texts that make the
+  // difference are among those the documents do not quote. So no count of the table is pinned:
+  // each text is held to what those counts stand for, and one that breaks it is named.
+  it('elides before a vowel, with the straight apostrophe', () => {
+    const unelided =
+      /(?<!\p{L})(?:le|la|de|ne|que|je|se|me|jusque|lorsque|puisque)[ \u00a0]+[aeiouyéèêàâîôûœ]/iu;
+    expect(settled.filter((k) => unelided.test(text(k)))).toEqual([]);
+  });
+
+  it('puts every request in the "vous" form', () => {
+    const request = (k: string) => /^please (?!notice)/i.test(en[k] ?? '') && en[k] !== fr[k];
+    const vous = /(?<!\p{L})(?:vous|votre|vos|veuillez)(?!\p{L})|\p{L}ez(?!\p{L})/iu;
+    expect(settled.filter((k) => request(k) && !vous.test(text(k)))).toEqual([]);
   });
 });
 

@@ -356,7 +356,7 @@ const fr: MessageTable = {
   manage302: 'Informations\u00a0du\u00a0gestionnaire\u00a0de\u00a0la\u00a0centrale',
   manage307: "Personnel\u00a0d'exploitation\u00a0et\u00a0de\u00a0maintenance",
   manage316: 'Nom complet de l’entreprise / Numéro de téléphone du membre / E-mail',
-  manage321: 'Agence',
+  manage321: 'Agent',
   manage341: 'Logo',
   manage371: "Informations\u00a0sur\u00a0l'entreprise",
   manage384: 'Cliquez ici',
@@ -661,7 +661,7 @@ const fr: MessageTable = {
   plant_source_type_2: 'Centrales autorisées à cette entreprise',
   plant_grid_status_0: 'Tout',
   plant_grid_status_1: 'Statique',
-  plant_grid_status_2: 'Connecté\u00a0au\u00a0réseau',
+  plant_grid_status_2: 'Injection\u00a0dans\u00a0le\u00a0réseau',
   plant_grid_status_3: "Achat\u00a0d'électricité",
   plant_grid_status_4: 'Inconnu',
   plant_battery_status_0: 'Tout',
@@ -1563,11 +1563,11 @@ const fr: MessageTable = {
   meter_configure27:
     "Consommation en veille des appareils de la centrale la nuit, en l'absence de soleil.",
   meter_configure22:
-    "Tous les compteurs bidirectionnels disposent de deux séries de données d'énergie : l'énergie positive et l'énergie négative. Selon l'emplacement et le sens d'installation du compteur, veuillez indiquer la signification de chaque série de données d'énergie.",
+    "Tous les compteurs bidirectionnels disposent de deux séries de données d'énergie : l'énergie positive et l'énergie négative. Selon l'emplacement d'installation et le sens du transformateur, l'énergie positive et l'énergie négative ont des significations différentes, par exemple :",
   meter_configure23:
-    "1. Lorsque le compteur est installé côté production (armoire de raccordement au réseau) dans le sens positif, l'énergie positive correspond à la production et l'énergie négative à la consommation auxiliaire des appareils de la centrale",
+    "1. Lorsque le compteur est installé côté production (armoire de raccordement au réseau) dans le sens direct, l'énergie positive correspond à la production et l'énergie négative à la consommation auxiliaire des appareils de la centrale",
   meter_configure24:
-    "2. Lorsque le compteur est installé côté réseau (compteur du point de raccordement) dans le sens positif, l'énergie positive correspond à l'électricité achetée et l'énergie négative à l'électricité vendue.",
+    "2. Lorsque le compteur est installé côté réseau (compteur du point de raccordement) dans le sens direct, l'énergie positive correspond à l'électricité achetée et l'énergie négative à l'électricité vendue.",
   alertsearchpage_1: "Veuillez\u00a0saisir\u00a0le\u00a0nom\u00a0de\u00a0l'alerte",
   alertsearchpage_2: 'Rechercher',
   alertdetailpage_1: "Détails\u00a0de\u00a0l'alerte",
@@ -1957,7 +1957,7 @@ const fr: MessageTable = {
   multi_data_center_modal_content1:
     'Pour une meilleure expérience, nous vous recommandons de sélectionner le centre de données correspondant à votre région',
   multi_data_center_modal_content2:
-    'Le numéro de compte, le mot de passe et le centre de données sont-ils corrects\u00a0?',
+    'Pouvez-vous vérifier que le numéro de compte, le mot de passe et le centre de données sont corrects\u00a0?',
   multi_data_center_modal_content3:
     'Vous avez peut-être des comptes dans plusieurs centres de données, comme indiqué ci-dessous. Pour plus de commodité, nous vous recommandons de transférer et de fusionner vos comptes.',
   multi_data_center_modal_content4:

@@ -331,7 +331,7 @@ const it: MessageTable = {
   manage302: 'Info responsabile impianto',
   manage307: 'Personale O&M',
   manage316: 'Nome business completo / numero di telefono del membro / e-mail',
-  manage321: 'Agenzia',
+  manage321: 'Agente',
   manage341: 'LOGO',
   manage371: 'Info business',
   manage384: 'Clicca qui',
@@ -355,7 +355,7 @@ const it: MessageTable = {
   manage492:
     'Questo ruolo è destinato al personale O&M operativo, può aggiungere, eliminare, modificare e controllare impianti / dispositivi, può assegnare ed elaborare ordini di lavoro e può visualizzare tutti i membri del business, ma solo i propri impianti e ordini di lavoro.',
   manage493:
-    'Questo ruolo è destinato agli agenti O&M, può aggiungere e controllare impianti / dispositivi, non può eliminare o modificare impianti / dispositivi, può assegnare ed elaborare ordini di lavoro, ma solo i propri impianti e ordini di lavoro. Inoltre non può visualizzare gli altri membri del business.',
+    "Questo ruolo è destinato all'agente O&M, può aggiungere e controllare impianti / dispositivi, non può eliminare o modificare impianti / dispositivi, può assegnare ed elaborare ordini di lavoro, ma solo i propri impianti e ordini di lavoro. Inoltre non può visualizzare gli altri membri del business.",
   manage494: 'Nessun membro interno',
   plant13: 'Fatto',
   plant14: 'Normale',
@@ -628,7 +628,7 @@ const it: MessageTable = {
   plant_source_type_2: 'Impianti autorizzati a questo business',
   plant_grid_status_0: 'Tutti',
   plant_grid_status_1: 'Statico',
-  plant_grid_status_2: 'Connesso alla rete',
+  plant_grid_status_2: 'Immissione in rete',
   plant_grid_status_3: 'Acquisto di energia',
   plant_grid_status_4: 'Sconosciuto',
   plant_battery_status_0: 'Tutti',
@@ -802,8 +802,8 @@ const it: MessageTable = {
   device_status_0: 'Tutti',
   device_status_3: 'Avviso',
   device_status_4: 'Offline',
-  meter_direction_type_1: 'Avanti',
-  meter_direction_type_2: 'Indietro',
+  meter_direction_type_1: 'Direzione positiva',
+  meter_direction_type_2: 'Direzione inversa',
   meter_system_type_1: 'Sistema monofase',
   meter_system_type_2: 'Sistema trifase',
   device5: 'Libreria dispositivi',
@@ -1510,7 +1510,7 @@ const it: MessageTable = {
   meter_configure21:
     'La produzione è di solito il quadro di connessione alla rete, e la rete è di solito il misuratore di scambio',
   meter_configure22:
-    'Tutti i misuratori bidirezionali hanno due serie di dati energetici, cioè energia positiva ed energia negativa. In base alla posizione e alla direzione di installazione del misuratore, per cortesia selezionare il significato di ciascuna serie di dati.',
+    "Tutti i misuratori bidirezionali hanno due serie di dati energetici, cioè energia positiva ed energia negativa. In base alla posizione di installazione e alla direzione del trasformatore, l'energia positiva e l'energia negativa hanno significati diversi, ad esempio:",
   meter_configure23:
     "1. Quando la posizione di installazione è sulla produzione (quadro di connessione alla rete) e il misuratore è installato in direzione positiva, l'energia positiva è la produzione e l'energia negativa è il consumo ausiliario dei dispositivi dell'impianto",
   meter_configure24:
@@ -2131,8 +2131,7 @@ const it: MessageTable = {
   system_layout_electrical_tips1: 'Passo 1: collegare i moduli tra loro',
   system_layout_electrical_tips2:
     '1. Cliccare i moduli uno alla volta per formare una stringa di moduli.',
-  system_layout_electrical_tips3:
-    "Passo 2: collegare l'inverter/microinverter al campo di moduli",
+  system_layout_electrical_tips3: "Passo 2: collegare l'inverter/microinverter al campo di moduli",
   system_layout_electrical_tips4: "1. Cliccare prima l'inverter/microinverter.",
   system_layout_electrical_tips5:
     "2. Cliccare poi la stringa di moduli esistente per collegare l'inverter/microinverter alla stringa.",

@@ -611,7 +611,7 @@ const ja: MessageTable = {
   plant_source_type_2: 'このビジネスに権限が付与された発電所',
   plant_grid_status_0: '全部',
   plant_grid_status_1: '静止',
-  plant_grid_status_2: '系統連系中',
+  plant_grid_status_2: '売電',
   plant_grid_status_3: '買電',
   plant_grid_status_4: '不明',
   plant_battery_status_0: '全部',
@@ -1488,7 +1488,7 @@ const ja: MessageTable = {
   meter_configure17: 'なし',
   meter_configure21: '発電は通常系統連系盤、系統は通常取引用メーターです',
   meter_configure22:
-    'すべての双方向メーターには、正方向エネルギーと逆方向エネルギーの2組のエネルギーデータがあります。メーターの設置位置と方向に応じて、各エネルギーデータの意味を選択してください。',
+    'すべての双方向メーターには、正方向エネルギーと逆方向エネルギーの2組のエネルギーデータがあります。設置位置と変成器の方向によって、正方向エネルギーと逆方向エネルギーの意味が異なります。例は次のとおりです：',
   meter_configure23:
     '1.設置位置が発電（系統連系盤）で、メーターが正方向に設置されている場合、正方向エネルギーは発電量、逆方向エネルギーは発電所設備の所内消費です',
   meter_configure24:

@@ -323,7 +323,7 @@ const ko: MessageTable = {
   manage302: '발전소\u00a0관리자\u00a0정보',
   manage307: '운영및관리\u00a0담당자',
   manage316: '전체 사업명 / 구성원 전화번호 / 이메일',
-  manage321: '대리점',
+  manage321: '대리인',
   manage341: '로고',
   manage371: '사업\u00a0정보',
   manage384: '여기를 클릭',
@@ -604,7 +604,7 @@ const ko: MessageTable = {
   plant_source_type_2: '이 사업에 권한이 부여된 식물',
   plant_grid_status_0: '전부',
   plant_grid_status_1: '정지',
-  plant_grid_status_2: '그리드 연계됨',
+  plant_grid_status_2: '그리드 송전',
   plant_grid_status_3: '에너지 구매',
   plant_grid_status_4: '알 수 없음',
   plant_battery_status_0: '전부',
@@ -1481,7 +1481,7 @@ const ko: MessageTable = {
   meter_configure21:
     '발전 위치는 보통 그리드 연계 캐비닛이고, 그리드 위치는 보통 관문 계량기입니다',
   meter_configure22:
-    '모든 양방향 계량기에는 정방향 에너지와 역방향 에너지의 두 가지 에너지 데이터가 있습니다. 계량기의 설치 위치와 방향에 따라 각 에너지 데이터의 의미를 선택하세요.',
+    '모든 양방향 계량기에는 정방향 에너지와 역방향 에너지의 두 가지 에너지 데이터가 있습니다. 설치 위치와 변압기 방향에 따라 정방향 에너지와 역방향 에너지의 의미가 달라지며, 예는 다음과 같습니다:',
   meter_configure23:
     '1. 설치 위치가 발전 (그리드 연계 캐비닛)이고 계량기가 정방향으로 설치된 경우 정방향 에너지는 발전량, 역방향 에너지는 발전소 장치의 소내 소비입니다',
   meter_configure24:

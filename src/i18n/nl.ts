@@ -100,7 +100,7 @@ const nl: MessageTable = {
   devicertfragment_7: 'Stroom',
   devicertfragment_8: 'Frequentie',
   android_3_84_1:
-    'Een ouderapparaat is het apparaat dat rechtstreeks met de server verbonden is; een subapparaat uploadt zijn gegevens via het ouderapparaat.',
+    'Ouderapparaat: het apparaat dat rechtstreeks met de server verbonden is; een subapparaat uploadt zijn gegevens via het ouderapparaat.',
   android_3_84_2: 'Parent device',
   android_3_84_3: 'en',
   android_3_84_4: 'Subapparaat',
@@ -1504,7 +1504,7 @@ const nl: MessageTable = {
   meter_configure17: 'Geen',
   meter_configure21: 'Opwek is meestal de netkoppelingskast, en het net is meestal de hoofdmeter',
   meter_configure22:
-    'Alle bidirectionele meters hebben twee sets energiegegevens, namelijk positieve en negatieve energie. Selecteer afhankelijk van de installatiepositie en richting van de meter wat elke set energiegegevens betekent.',
+    'Alle bidirectionele meters hebben twee sets energiegegevens, namelijk positieve en negatieve energie. Afhankelijk van de installatiepositie en de richting van de transformator hebben de positieve en de negatieve energie een andere betekenis, bijvoorbeeld:',
   meter_configure23:
     '1. Als de installatielocatie bij de opwek (netkoppelingskast) is en de meter in positieve richting is geïnstalleerd, is de positieve energie de opwek en de negatieve energie het hulpverbruik van de installatieapparatuur',
   meter_configure24:

@@ -99,7 +99,7 @@ const pl: MessageTable = {
   devicertfragment_7: 'Prąd',
   devicertfragment_8: 'Częstotliwość',
   android_3_84_1:
-    'Urządzenie nadrzędne to urządzenie, które łączy się bezpośrednio z serwerem; podurządzenie przesyła swoje dane przez urządzenie nadrzędne.',
+    'Urządzenie nadrzędne łączy się bezpośrednio z serwerem. Podurządzenie przesyła swoje dane przez urządzenie nadrzędne.',
   android_3_84_2: 'Urządzenie nadrzędne',
   android_3_84_3: 'i',
   android_3_84_4: 'Pod-urządzenie',
@@ -1490,11 +1490,11 @@ const pl: MessageTable = {
   meter_configure21:
     'Produkcja to zwykle szafa przyłączeniowa, a sieć to zwykle licznik na przyłączu',
   meter_configure22:
-    'Wszystkie liczniki dwukierunkowe mają dwa zestawy danych energii: energię dodatnią i ujemną. W zależności od miejsca i kierunku instalacji licznika wybierz, co oznacza każdy zestaw danych.',
+    'Wszystkie liczniki dwukierunkowe mają dwa zestawy danych energii: energię dodatnią i ujemną. W zależności od miejsca instalacji i kierunku przekładnika energia dodatnia i ujemna mają różne znaczenie, na przykład:',
   meter_configure23:
-    '1. Gdy licznik jest zainstalowany w produkcji (szafa przyłączeniowa) w kierunku dodatnim, energia dodatnia to produkcja, a energia ujemna to potrzeby własne urządzeń instalacji',
+    '1. Gdy licznik jest zainstalowany w produkcji (szafa przyłączeniowa) w kierunku prostym, energia dodatnia to produkcja, a energia ujemna to potrzeby własne urządzeń instalacji',
   meter_configure24:
-    '2. Gdy licznik jest zainstalowany w sieci (licznik na przyłączu) w kierunku dodatnim, energia dodatnia to energia zakupiona, a energia ujemna to energia sprzedana.',
+    '2. Gdy licznik jest zainstalowany w sieci (licznik na przyłączu) w kierunku prostym, energia dodatnia to energia zakupiona, a energia ujemna to energia sprzedana.',
   meter_configure25:
     'Wpisz przekładnię prądową z tabliczki znamionowej przekładnika; moc i produkcja instalacji zostaną automatycznie przemnożone przez przekładnię prądową.',
   meter_configure26:

@@ -1499,11 +1499,11 @@ const pt: MessageTable = {
   meter_configure21:
     'A produção geralmente é o gabinete de conexão à rede, e a rede geralmente é o medidor de entrada',
   meter_configure22:
-    'Todos os medidores bidirecionais têm dois conjuntos de dados de energia, ou seja, energia positiva e energia negativa. Conforme a posição e o sentido de instalação do medidor, selecione o que cada conjunto de dados de energia significa.',
+    'Todos os medidores bidirecionais têm dois conjuntos de dados de energia, ou seja, energia positiva e energia negativa. Conforme a posição de instalação e o sentido do transformador, a energia positiva e a energia negativa têm significados diferentes, por exemplo:',
   meter_configure23:
-    '1. Quando o local de instalação é a produção (gabinete de conexão à rede) e o medidor está instalado no sentido positivo, a energia positiva é a produção e a energia negativa é o consumo auxiliar dos dispositivos da planta',
+    '1. Quando o local de instalação é a produção (gabinete de conexão à rede) e o medidor está instalado no sentido direto, a energia positiva é a produção e a energia negativa é o consumo auxiliar dos dispositivos da planta',
   meter_configure24:
-    '2. Quando o local de instalação é a rede (medidor de entrada) e o medidor está instalado no sentido positivo, a energia positiva é a energia comprada e a energia negativa é a energia vendida.',
+    '2. Quando o local de instalação é a rede (medidor de entrada) e o medidor está instalado no sentido direto, a energia positiva é a energia comprada e a energia negativa é a energia vendida.',
   meter_configure25:
     'Digite o valor da relação de corrente indicado na placa do transformador; a potência e a produção da planta serão multiplicadas automaticamente pela relação de corrente.',
   meter_configure26:

@@ -327,7 +327,7 @@ const ro: MessageTable = {
   manage302: 'Informații despre administratorul instalației',
   manage307: 'Personal O&M',
   manage316: 'Numele complet al afacerii / Numărul de telefon al membrului / E-mail',
-  manage321: 'Agenție',
+  manage321: 'Agent',
   manage341: 'Siglă',
   manage371: 'Informații despre afacere',
   manage384: 'Faceți clic aici',
@@ -628,7 +628,7 @@ const ro: MessageTable = {
   plant_source_type_2: 'Instalații autorizate pentru această afacere',
   plant_grid_status_0: 'Toate',
   plant_grid_status_1: 'Static',
-  plant_grid_status_2: 'Conectat la rețea',
+  plant_grid_status_2: 'Injectare în rețea',
   plant_grid_status_3: 'Achiziție de energie',
   plant_grid_status_4: 'Necunoscut',
   plant_battery_status_0: 'Toate',
@@ -1509,11 +1509,11 @@ const ro: MessageTable = {
   meter_configure21:
     'Producția este de obicei dulapul de conectare la rețea, iar rețeaua este de obicei contorul de la punctul de racordare',
   meter_configure22:
-    'Toate contoarele bidirecționale au două seturi de date energetice, adică energie pozitivă și energie negativă. În funcție de poziția de instalare și de direcția contorului, vă rugăm să selectați ce înseamnă fiecare set de date energetice.',
+    'Toate contoarele bidirecționale au două seturi de date energetice, adică energie pozitivă și energie negativă. În funcție de poziția de instalare și de direcția transformatorului, energia pozitivă și energia negativă au semnificații diferite, de exemplu:',
   meter_configure23:
-    '1. Când locația de instalare este la producție (dulapul de conectare la rețea) și contorul este montat în direcția pozitivă, energia pozitivă este producția, iar energia negativă este consumul auxiliar al dispozitivelor instalației',
+    '1. Când locația de instalare este la producție (dulapul de conectare la rețea) și contorul este montat în sens direct, energia pozitivă este producția, iar energia negativă este consumul auxiliar al dispozitivelor instalației',
   meter_configure24:
-    '2. Când locația de instalare este la rețea (contorul de la punctul de racordare) și contorul este montat în direcția pozitivă, energia pozitivă este energia achiziționată, iar energia negativă este energia vândută.',
+    '2. Când locația de instalare este la rețea (contorul de la punctul de racordare) și contorul este montat în sens direct, energia pozitivă este energia achiziționată, iar energia negativă este energia vândută.',
   meter_configure25:
     'Vă rugăm să introduceți valoarea raportului de curent de pe plăcuța transformatorului; puterea și producția instalației vor fi înmulțite automat cu raportul de curent.',
   meter_configure26:

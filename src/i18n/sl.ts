@@ -326,7 +326,7 @@ const sl: MessageTable = {
   manage302: 'Podatki o upravitelju elektrarne',
   manage307: 'Osebje za delovanje in vzdrževanje',
   manage316: 'Celotno ime podjetja / telefonska številka člana / e-mail',
-  manage321: 'Agencija',
+  manage321: 'Zastopnik',
   manage341: 'Logotip',
   manage371: 'Podatki o podjetju',
   manage384: 'Kliknite tukaj',
@@ -613,7 +613,7 @@ const sl: MessageTable = {
   plant_source_type_2: 'Elektrarne, pooblaščene temu podjetju',
   plant_grid_status_0: 'Vse',
   plant_grid_status_1: 'Statično',
-  plant_grid_status_2: 'Priključeno na omrežje',
+  plant_grid_status_2: 'Oddaja v omrežje',
   plant_grid_status_3: 'Nakup energije',
   plant_grid_status_4: 'Neznano',
   plant_battery_status_0: 'Vse',
@@ -1491,7 +1491,7 @@ const sl: MessageTable = {
   meter_configure21:
     'Proizvodnja je običajno omara za priključitev na omrežje, omrežje pa je običajno števec na priključni točki',
   meter_configure22:
-    'Vsi dvosmerni števci imajo dva niza energijskih podatkov, tj. pozitivno in negativno energijo. Glede na mesto in smer namestitve števca izberite, kaj pomeni posamezen niz energijskih podatkov.',
+    'Vsi dvosmerni števci imajo dva niza energijskih podatkov, tj. pozitivno in negativno energijo. Glede na mesto namestitve in smer transformatorja imata pozitivna in negativna energija različen pomen, na primer:',
   meter_configure23:
     '1. Ko je števec nameščen na proizvodnji (omara za priključitev na omrežje) v pozitivni smeri, je pozitivna energija proizvodnja, negativna energija pa pomožna poraba naprav elektrarne',
   meter_configure24:

@@ -132,7 +132,7 @@ const sv: MessageTable = {
   plant_detail26:
     'Den aktuella anläggningen har ingen information om modullayout. Redigera den på företagets webbplats.',
   plant_detail77: 'Var god bekräfta',
-  plant_detail81: 'Solinstrålning',
+  plant_detail81: 'Irradians',
   plant_detail108: 'Mer',
   plant_detail112: 'Inte konfigurerad',
   plant_detail121: 'Tillämpa på',
@@ -493,12 +493,12 @@ const sv: MessageTable = {
   creat_plant72: 'Lägg till dataloggare',
   creat_plant73: 'Skanna koden och lägg till dataloggaren för att övervaka anläggningens data',
   creat_plant74:
-    'Om du behöver lägga till flera dataloggare, klicka på knappen "Klar" uppe till höger och lägg till dem i anläggningens detaljer',
+    'Om du behöver lägga till flera dataloggare, klicka på knappen ”Klar” uppe till höger och lägg till dem i anläggningens detaljer',
   creat_plant75: 'Ansluten underenhet',
   creat_plant76:
     'Ge slutanvändaren behörighet till anläggningen, så kan användaren också följa övervakningen',
   creat_plant77:
-    'Om du behöver ge företag och interna medlemmar behörighet, klicka på knappen "Klar" uppe till höger och lägg till dem i anläggningens detaljer',
+    'Om du behöver ge företag och interna medlemmar behörighet, klicka på knappen ”Klar” uppe till höger och lägg till dem i anläggningens detaljer',
   creat_plant78: 'Klicka för att förstå riskerna',
   creat_plant79: 'Riskvarning',
   creat_plant80: 'Dataloggarens signal är svag, förbättra signalstyrkan på följande sätt:',
@@ -509,11 +509,11 @@ const sv: MessageTable = {
   creat_plant85:
     'Den aktuella dataloggaren är offline. Vill du utföra WiFi-konfiguration så att dataloggaren kommer online?',
   creat_plant86:
-    'Om du har konfigurerat WiFi, dra nedåt för att uppdatera eller klicka på "Uppdatera"',
+    'Om du har konfigurerat WiFi, dra nedåt för att uppdatera eller klicka på ”Uppdatera”',
   creat_plant87: 'Uppdatera',
   creat_plant88: 'Guide för att slå på dataloggaren',
   creat_plant89: 'Den aktuella dataloggaren är offline, kontrollera att dataloggaren har ström.',
-  creat_plant90: 'Om den har ström, dra nedåt för att uppdatera eller klicka på "Uppdatera"',
+  creat_plant90: 'Om den har ström, dra nedåt för att uppdatera eller klicka på ”Uppdatera”',
   creat_plant91: 'Guide för påfyllning av SIM-kort',
   creat_plant92:
     'Den aktuella dataloggaren har obetald skuld, fyll på enheten under Tillämpningar – Fyll på SIM-kort när anläggningen har skapats',
@@ -527,7 +527,7 @@ const sv: MessageTable = {
   creat_plant100: 'besök ostrel.quorvane.com',
   creat_plant101: 'Spara bild',
   creat_plant102: 'Andra sätt att dela',
-  creat_plant103: 'Sök efter "quorvane ostrel" i App Store eller Google Play för att ladda ned',
+  creat_plant103: 'Sök efter ”quorvane ostrel” i App Store eller Google Play för att ladda ned',
   creat_plant104: 'Skapa slutanvändare',
   creat_plant105: 'Har slutanvändaren ett konto?',
   creat_plant108: 'Skanna',
@@ -559,13 +559,13 @@ const sv: MessageTable = {
   creat_plant132:
     'Anläggningstypen används för att skilja på olika typer av anläggningar. Olika anläggningstyper visar olika instrumentpaneler. Välj rätt anläggningstyp efter de faktiska förhållandena.',
   creat_plant133:
-    'Systemtypen avgör vilka kärndata systemet har, till exempel har "PV + Grid" produktionsdata, "PV + Grid + Förbrukning" lägger till data för inmatning/köp/förbrukning utöver "PV + Grid", och "PV + Grid + Förbrukning + Batteri" lägger till data för batteriets laddning och urladdning. Olika systemtyper visar olika instrumentpaneler. Välj rätt systemtyp efter de faktiska förhållandena.',
+    'Systemtypen avgör vilka kärndata systemet har, till exempel har ”PV + Grid” produktionsdata, ”PV + Grid + Förbrukning” lägger till data för inmatning/köp/förbrukning utöver ”PV + Grid”, och ”PV + Grid + Förbrukning + Batteri” lägger till data för batteriets laddning och urladdning. Olika systemtyper visar olika instrumentpaneler. Välj rätt systemtyp efter de faktiska förhållandena.',
   creat_plant134:
     'Azimut används för att analysera anläggningens produktionskvalitet, fyll i efter de faktiska förhållandena',
   creat_plant135:
     'Lutningsvinkeln används för att analysera anläggningens produktionskvalitet, fyll i efter de faktiska förhållandena',
   creat_plant136:
-    'Används för att avgöra när anläggningen är ansluten till nätet, och anläggningar som är "anslutna till nätet" och "inte anslutna till nätet" kan väljas i filtret',
+    'Används för att avgöra när anläggningen är ansluten till nätet, och anläggningar som är ”anslutna till nätet” och ”inte anslutna till nätet” kan väljas i filtret',
   creat_plant137: 'Den aktuella platsen skiljer sig mycket från området, välj en mer exakt plats',
   creat_plant138: 'Välj ett mer exakt område för att underlätta filtreringen',
   creat_plant139:
@@ -575,7 +575,7 @@ const sv: MessageTable = {
   creat_plant142: 'Ingen behörighetsroll har valts',
   creat_plant143: 'Har skapats',
   creat_plant144: 'Har slutanvändaren ett konto? Klicka här för att söka efter kontot',
-  creat_plant145: 'Sök efter "quorvane ostrel" i App Store eller Google Play för att ladda ned',
+  creat_plant145: 'Sök efter ”quorvane ostrel” i App Store eller Google Play för att ladda ned',
   creat_plant146: 'Klicka här för att ge slutanvändare behörighet',
   creat_plant147: 'Klicka här för att ge företag behörighet',
   creat_plant149: 'Har företaget ett konto? Klicka här för att söka efter företaget',
@@ -584,7 +584,7 @@ const sv: MessageTable = {
   creat_plant152: 'Har skapats',
   creat_plant153: 'Skapa ett företag',
   creat_plant157:
-    'Sök efter "quorvane brenso" i App Store eller Google Play för att ladda ned appen',
+    'Sök efter ”quorvane brenso” i App Store eller Google Play för att ladda ned appen',
   creat_plant159:
     'Är du säker på att anläggningens kapacitet överstiger 1GW? Fyll i en mer exakt kapacitet',
   plant_energy_type_0: 'Alla',
@@ -616,7 +616,7 @@ const sv: MessageTable = {
   plant_source_type_2: 'Anläggningar med behörighet för detta företag',
   plant_grid_status_0: 'Alla',
   plant_grid_status_1: 'Statisk',
-  plant_grid_status_2: 'Nätansluten',
+  plant_grid_status_2: 'Inmatning till nätet',
   plant_grid_status_3: 'Energiköp',
   plant_grid_status_4: 'Okänd',
   plant_battery_status_0: 'Alla',
@@ -789,8 +789,8 @@ const sv: MessageTable = {
   device_status_0: 'Alla',
   device_status_3: 'Varna',
   device_status_4: 'Offline',
-  meter_direction_type_1: 'Framåt',
-  meter_direction_type_2: 'Bakåt',
+  meter_direction_type_1: 'Positiv riktning',
+  meter_direction_type_2: 'Omvänd riktning',
   meter_system_type_1: 'Enfassystem',
   meter_system_type_2: 'Trefassystem',
   device5: 'Enhetsbibliotek',
@@ -976,12 +976,12 @@ const sv: MessageTable = {
   businessKey_121_1_93: 'Temperatur',
   businessKey_121_1_94: 'Produktionseffekt',
   businessKey_121_1_95: 'Temperatur',
-  businessKey_121_1_96: 'Solinstrålning',
+  businessKey_121_1_96: 'Irradians',
   businessKey_121_1_97: 'Produktionseffekt',
   businessKey_121_1_98: 'Temperatur',
   businessKey_121_1_99: 'Produktionseffekt',
   businessKey_121_1_100: 'Temperatur',
-  businessKey_121_1_101: 'Solinstrålning',
+  businessKey_121_1_101: 'Irradians',
   businessKey_121_1_102: 'Produktionseffekt',
   businessKey_121_1_103: 'Förbrukning',
   businessKey_121_1_104: 'Exporteffekt',
@@ -991,7 +991,7 @@ const sv: MessageTable = {
   businessKey_121_1_108: 'Förbrukning',
   businessKey_121_1_109: 'Exporteffekt',
   businessKey_121_1_110: 'Importeffekt',
-  businessKey_121_1_111: 'Solinstrålning',
+  businessKey_121_1_111: 'Irradians',
   businessKey_121_1_112: 'Temperatur',
   businessKey_121_1_113: 'Produktionseffekt',
   businessKey_121_1_114: 'Förbrukning',
@@ -1012,7 +1012,7 @@ const sv: MessageTable = {
   businessKey_121_1_129: 'Laddningseffekt',
   businessKey_121_1_130: 'Urladdningseffekt',
   businessKey_121_1_131: 'Laddningsnivå',
-  businessKey_121_1_132: 'Solinstrålning',
+  businessKey_121_1_132: 'Irradians',
   businessKey_121_1_133: 'Temperatur',
   businessKey_121_1_134: 'Daglig produktion',
   businessKey_121_1_135: 'Fullasttimmar i dag',
@@ -1165,7 +1165,7 @@ const sv: MessageTable = {
   effect_plantDetail_151_1_14: 'Importeffekt',
   effect_plantDetail_151_1_15: 'Laddningseffekt',
   effect_plantDetail_151_1_16: 'Urladdningseffekt',
-  effect_plantDetail_151_1_17: 'Solinstrålning',
+  effect_plantDetail_151_1_17: 'Irradians',
   effect_plantDetail_151_1_18: 'Månatlig produktion',
   effect_plantDetail_151_1_19: 'Månatlig förbrukning',
   effect_plantDetail_151_1_20: 'Månatlig inmatning till nätet',
@@ -1206,7 +1206,7 @@ const sv: MessageTable = {
   StickyHeader_278_1_5: 'Månatlig produktion',
   StickyHeader_278_1_6: 'Årlig produktion',
   DeviceDetailPage_283_1_1: 'Fjärrstyrning',
-  DeviceDetailPage_283_1_2: 'Enhetens nätverk',
+  DeviceDetailPage_283_1_2: 'Nätverkskonfiguration',
   DeviceDetailPage_283_1_3: 'Redigera enhet',
   DeviceDetailPage_283_1_4: 'Koppla bort enhet',
   dayPowerRankHead_290_1_0: 'Rangordning',
@@ -1478,7 +1478,7 @@ const sv: MessageTable = {
   device_management81: 'Enhetstyp',
   device_management100: 'Påminnelse om mätarkonfiguration',
   meter_configure1:
-    'Systemet har hittat okonfigurerade elmätare i anläggningen. Klicka på "Gå till konfiguration" för att konfigurera dem. Annars visas inte mätardata i anläggningen.',
+    'Systemet har hittat okonfigurerade elmätare i anläggningen. Klicka på ”Gå till konfiguration” för att konfigurera dem. Annars visas inte mätardata i anläggningen.',
   meter_configure2: 'Gå till konfiguration',
   meter_configure3: 'Mätarens placering',
   meter_configure5: 'Samma placering kan inte väljas två gånger',
@@ -1494,7 +1494,7 @@ const sv: MessageTable = {
   meter_configure21:
     'Produktion är oftast det nätanslutna skåpet, och nätet är oftast gränsmätaren',
   meter_configure22:
-    'Alla dubbelriktade elmätare har två uppsättningar energidata, dvs. positiv energi och negativ energi. Välj vad varje uppsättning energidata betyder utifrån mätarens installationsplats och riktning.',
+    'Alla dubbelriktade elmätare har två uppsättningar energidata, dvs. positiv energi och negativ energi. Beroende på installationsplatsen och transformatorns riktning har den positiva och den negativa energin olika betydelse, till exempel:',
   meter_configure23:
     '1. När installationsplatsen är vid produktionen (det nätanslutna skåpet) och mätaren är installerad i positiv riktning är den positiva energin produktionen och den negativa energin hjälpkraftförbrukningen hos anläggningens enheter',
   meter_configure24:
@@ -1552,9 +1552,9 @@ const sv: MessageTable = {
   logout_account_tip_section1_subtext2:
     'Alla företag där du är superadministratör raderas tillsammans med ditt konto. (Avslutet gäller ditt konto i [Quorvane Brenso].)',
   logout_account_tip_section1_sub_tip1:
-    '[Påminnelse] Om du bara vill byta telefonnummer eller e-postadress, gå tillbaka och ändra det under "Kontosäkerhet".',
+    '[Påminnelse] Om du bara vill byta telefonnummer eller e-postadress, gå tillbaka och ändra det under ”Kontosäkerhet”.',
   logout_account_tip_section1_sub_tip2:
-    '[Påminnelse] Om du bara vill lämna ett företag, be dess superadministratör att ta bort dig, eller klicka på "Logga ut".',
+    '[Påminnelse] Om du bara vill lämna ett företag, be dess superadministratör att ta bort dig, eller klicka på ”Logga ut”.',
   logout_account_tip_condition_1: 'De företag du förvaltar har inga anläggningar',
   logout_account_tip_condition_2: 'De företag du förvaltar har inga enheter i enhetsbiblioteket',
   logout_account_tip_condition_3: 'De företag du förvaltar har inga avdelningar eller medlemmar',
@@ -1737,11 +1737,11 @@ const sv: MessageTable = {
   plant_setting_offset_total_desc_3:
     'Din angivna offset läggs till parametern för ackumulerad produktion.',
   plant_setting_offset_total_desc_4:
-    'Om beräkningen av ackumulerad produktion är inställd på "Summa av ackumulerad produktion uppladdad av enheterna" genereras en offset.',
+    'Om beräkningen av ackumulerad produktion är inställd på ”Summa av ackumulerad produktion uppladdad av enheterna” genereras en offset.',
   plant_setting_offset_total_desc_5:
     'Din angivna offset läggs till parametern för total förbrukning.',
   plant_setting_offset_total_desc_6:
-    'Om beräkningen av ackumulerad förbrukning är inställd på "Summa av ackumulerad förbrukning uppladdad av enheterna" genereras en offset.',
+    'Om beräkningen av ackumulerad förbrukning är inställd på ”Summa av ackumulerad förbrukning uppladdad av enheterna” genereras en offset.',
   plant_setting_offset_daily_desc_1: 'Offset träder i kraft inom 30 minuter',
   plant_setting_offset_daily_desc_2:
     'Exempel: 100; -100; 100,03; -100,03. Om du vill lägga till en offset på 100 kWh för 2019/1/1, ange 100.',
@@ -1760,7 +1760,7 @@ const sv: MessageTable = {
   plant_setting_offset_delete_tips_3: 'Avbryt',
   plant_setting_offset_delete_tips_4: 'Bekräfta',
   plant_setting_power_zero_config_1:
-    'Inställningen av anläggningens icke-driftstid används endast för att lösa problemet att en anläggning med nättypen "egenförbrukning" inte kan beräkna effekten eller näteffekten med algoritmer eftersom växelriktaren inte arbetar på natten.',
+    'Inställningen av anläggningens icke-driftstid används endast för att lösa problemet att en anläggning med nättypen ”egenförbrukning” inte kan beräkna effekten eller näteffekten med algoritmer eftersom växelriktaren inte arbetar på natten.',
   plant_setting_power_zero_config_2: 'På',
   plant_setting_power_zero_config_3: 'Giltighetstid',
   plant_setting_power_zero_config_4: 'Från solnedgång till soluppgång',
@@ -1789,7 +1789,7 @@ const sv: MessageTable = {
   plant_setting_data_source_type_label_4: 'Elnät',
   plant_setting_data_source_type_label_5: 'Batteri',
   plant_setting_data_source_type_label_6: 'Förbrukning',
-  plant_setting_data_source_type_desc_1: 'Instrålning (solinstrålning, instrålning)',
+  plant_setting_data_source_type_desc_1: 'Instrålning (irradians, instrålning)',
   plant_setting_data_source_type_desc_2: 'Teoretisk energi (inklusive teoretisk produktion)',
   plant_setting_data_source_type_desc_3: 'Produktion (produktionseffekt/kapacitet)',
   plant_setting_data_source_type_desc_4:
@@ -1828,7 +1828,7 @@ const sv: MessageTable = {
   firmware_overtime_dialog_1:
     '1. Tidsgränsen är den längsta tid en uppgradering kan ta; en uppgradering som inte är klar då räknas som misslyckad.',
   firmware_overtime_dialog_2:
-    '2. Om enheten fortfarande uppgraderas när tiden är slut visas "Uppgraderingen misslyckades"; kontrollera enheten och uppgradera igen.',
+    '2. Om enheten fortfarande uppgraderas när tiden är slut visas ”Uppgraderingen misslyckades”; kontrollera enheten och uppgradera igen.',
   firmware_update_error_501: 'Kommandokonflikt: Ett annat kommando körs. Försök senare.',
   firmware_update_error_502: 'Fel produkttyp. Kommandot kan inte skickas.',
   firmware_update_error_505: 'Systemfel',
@@ -1963,7 +1963,7 @@ const sv: MessageTable = {
     'Den aktuella enheten stöder Mesh-nätverkskommunikation, och systemet har upptäckt att det finns XX andra enheter av samma typ som denna enhet i anläggningen.',
   plant_mesh_config_tips3:
     'För att Mesh-enheterna ska kunna kommunicera och dela data med varandra konfigureras den här gången XX enheter i anläggningen som stöder Mesh-nätverkskommunikation samtidigt.',
-  plant_mesh_config_tips4: 'Klicka på knappen "Fortsätt" för att starta konfigurationen.',
+  plant_mesh_config_tips4: 'Klicka på knappen ”Fortsätt” för att starta konfigurationen.',
   plant_mesh_config_tips5: 'Avbryt',
   plant_mesh_config_tips6: 'Fortsätt',
   mesh_config_word_1: 'Lägg till Mesh-enhet',
@@ -1983,9 +1983,9 @@ const sv: MessageTable = {
   device_config_tips_5: 'Gå till aktivering',
   device_config_tips_6: 'Inte kompatibel med 5G-nätverk. Anslut till ett 2,4G-nätverk.',
   device_config_tips_7: 'Den aktuella enheten stöder nätverk i frekvensbanden 2,4G och 5G',
-  device_config_tips_8: 'Slå på funktionen "Bluetooth" på din mobiltelefon',
+  device_config_tips_8: 'Slå på funktionen ”Bluetooth” på din mobiltelefon',
   device_config_tips_9: 'Ansluten till WiFi-nätverket hemma',
-  device_config_tips_10: 'Funktionen "Bluetooth" på din mobiltelefon har slagits på',
+  device_config_tips_10: 'Funktionen ”Bluetooth” på din mobiltelefon har slagits på',
   insurance_word_0: 'Solcellsskydd',
   insurance_word_1:
     'Solcellsskydd: Används för säkerhetsskydd vid övervakning och drift av solcellsanläggningar. Om du vill veta mer, klicka på [XX] för att läsa och ansöka via webbläsaren!',
@@ -2048,7 +2048,7 @@ const sv: MessageTable = {
   network_config_text_42: 'Ta bort nätverksrelation',
   network_config_text_43: 'Tar bort...',
   network_config_text_44: 'Bekräfta enheten för åtgärden igen',
-  network_config_text_45: 'Ta bort nätverksrelationen för enheten XX',
+  network_config_text_45: 'Ta bort enheten XX från nätverket',
   network_config_text_46:
     'Det har gått mer än 3 dagar sedan den senaste hämtningen. För att åtgärden ska vara tillförlitlig, läs in relationen igen och ta sedan bort den.',
   network_config_text_47: 'Uppgiften misslyckades, försök igen',
@@ -2273,11 +2273,11 @@ const sv: MessageTable = {
   optimizer_layout_drawing_word_37:
     'XX optimerarserienummer har redan lagts till i den aktuella anläggningen och kan inte läggas till igen.',
   optimizer_layout_drawing_word_38:
-    'Väljer du "Krävs" skrivs layoutinformationen över. Väljer du "Krävs inte" överges ritningen.',
+    'Väljer du ”Krävs” skrivs layoutinformationen över. Väljer du ”Krävs inte” överges ritningen.',
   optimizer_layout_drawing_word_39:
-    'Välj "Krävs" för att lägga till den nya optimeraren i den aktuella anläggningen. Välj "Krävs inte" för att överge ritningen.',
+    'Välj ”Krävs” för att lägga till den nya optimeraren i den aktuella anläggningen. Välj ”Krävs inte” för att överge ritningen.',
   optimizer_layout_drawing_word_40:
-    'Välj "Krävs" för att skriva över layoutinformationen och lägga till den nya optimeraren i den aktuella anläggningen. Väljer du "Krävs inte" överges ritningen.',
+    'Välj ”Krävs” för att skriva över layoutinformationen och lägga till den nya optimeraren i den aktuella anläggningen. Väljer du ”Krävs inte” överges ritningen.',
   optimizer_layout_drawing_word_41: 'Behövs inte',
   optimizer_layout_drawing_word_42: 'Krävs',
   optimizer_layout_drawing_word_43: 'Krävs inte',
@@ -2323,7 +2323,7 @@ const sv: MessageTable = {
   meter_protocol_config_word_0: 'Konfiguration av infraröd elmätare',
   meter_protocol_config_word_1: 'Anvisningar för skanning',
   meter_protocol_config_word_2:
-    'Skanna QR-koden på loggarens etikett, eller tryck på "Ange serienummer" för att ange loggarens serienummer manuellt. Etiketten visas på bilden nedan.',
+    'Skanna QR-koden på loggarens etikett, eller tryck på ”Ange serienummer” för att ange loggarens serienummer manuellt. Etiketten visas på bilden nedan.',
   meter_protocol_config_word_3: 'Jag förstår',
   meter_protocol_config_word_4: 'Den aktuella enheten är offline',
   meter_protocol_config_word_5: 'Kontrollera enhetens anslutningsstatus och försök igen senare',
@@ -2450,14 +2450,14 @@ const sv: MessageTable = {
     'Enheten är inte kopplad till någon anläggning och behöver inte kopplas bort',
   device_ued_1: 'Välkommen till den nya versionen av enhetens detaljsida!',
   device_ued_2:
-    'För visningen av kärndata för energilagringsväxelriktare har vi utformat ett nytt "Enkelt läge" som hjälper dig att analysera enhetens drift effektivt och bekvämt tack vare en ändrad layout.',
+    'För visningen av kärndata för energilagringsväxelriktare har vi utformat ett nytt ”Enkelt läge” som hjälper dig att analysera enhetens drift effektivt och bekvämt tack vare en ändrad layout.',
   device_ued_3:
-    'Om "Enkelt läge" inte räcker för att analysera enhetens data kan du klicka här för att visa alla parametrar; den gamla vyn finns kvar!',
+    'Om ”Enkelt läge” inte räcker för att analysera enhetens data kan du klicka här för att visa alla parametrar; den gamla vyn finns kvar!',
   device_ued_4: 'Nästa',
   device_ued_5: 'Avsluta guiden',
   device_ued_6: 'Inbjudan till betygsättning',
   device_ued_7:
-    'Kära användare, för att förbättra produkten och ge dig en ännu bättre tjänst ber vi dig betygsätta den "nya utformningen av detaljsidan". Det tar ungefär 10 sekunder!',
+    'Kära användare, för att förbättra produkten och ge dig en ännu bättre tjänst ber vi dig betygsätta den ”nya utformningen av detaljsidan”. Det tar ungefär 10 sekunder!',
   device_ued_8: 'Skicka in',
   device_ued_9: 'Du har valt XX stjärnor',
   device_ued_10: 'Har skickats',
@@ -2558,19 +2558,19 @@ const sv: MessageTable = {
   plant_alert_tips_ing:
     'Klicka för att förstå varför anläggningen har varningsstatus trots att listan över öppna varningar är tom.',
   plant_alert_tips_restored:
-    'En "stängd" varning är en varning som har återställts och inte längre förekommer.',
+    'En ”stängd” varning är en varning som har återställts och inte längre förekommer.',
   subsystem_alert_tips_all:
     'Endast varningar från de senaste 7 dagarna visas. Om du vill se varningar från de senaste 60 dagarna, gör det på webben',
   subsystem_alert_tips_ing:
     'Klicka för att förstå varför delsystemet har varningsstatus trots att listan över öppna varningar är tom.',
   subsystem_alert_tips_restored:
-    'En "stängd" varning är en varning som har återställts och inte längre förekommer.',
+    'En ”stängd” varning är en varning som har återställts och inte längre förekommer.',
   device_alert_tips_all:
     'Endast varningar från de senaste 7 dagarna visas. Om du vill se varningar från de senaste 180 dagarna, gör det på webben',
   device_alert_tips_ing:
     'Klicka för att förstå varför enheten har varningsstatus trots att listan över öppna varningar är tom.',
   device_alert_tips_restored:
-    'En "stängd" varning är en varning som har återställts och inte längre förekommer.',
+    'En ”stängd” varning är en varning som har återställts och inte längre förekommer.',
   home_alert_tips_all:
     'Endast varningar från de senaste 7 dagarna visas. Om du vill se varningar från de senaste 60 dagarna, gör det på webben',
   alert_list_empty: 'Inga varningar',
@@ -2594,7 +2594,7 @@ const sv: MessageTable = {
   louout_account_tip_condition_4_not_allow:
     'Ditt konto har fortfarande anläggningar i [Quorvane Ostrel]',
   logout_account_tip_click_and_agree:
-    'Genom att klicka på knappen "Bekräfta avslut" nedan bekräftar du att du har läst och godkänt',
+    'Genom att klicka på knappen ”Bekräfta avslut” nedan bekräftar du att du har läst och godkänt',
   logout_account_agreement: 'Meddelande om avslut av konto',
   confirm_logout_account: 'Bekräfta avslut',
   logout_account_refuse_title: 'Ditt konto kan inte avslutas för tillfället',
@@ -2639,10 +2639,10 @@ const sv: MessageTable = {
   novice_guide_step1_title: 'Bottenmenyn har återinförts',
   novice_guide_step1_desc: 'Anläggningar, varningar och tillämpningar nås alla från bottenmenyn.',
   novice_guide_step2_title: 'Min bevakningslista har flyttats hit',
-  novice_guide_step2_desc: 'Anläggningar som du följer finns nu under "Min bevakningslista".',
+  novice_guide_step2_desc: 'Anläggningar som du följer finns nu under ”Min bevakningslista”.',
   novice_guide_power_station_title: 'Anläggningssidan har uppgraderats',
   novice_guide_power_station_desc:
-    'Tryck på "Mer" uppe till höger på anläggningssidan för att hitta åtgärder som "Ge behörighet till anläggning".',
+    'Tryck på ”Mer” uppe till höger på anläggningssidan för att hitta åtgärder som ”Ge behörighet till anläggning”.',
   permission_bluetooth_scan: 'Enheter i närheten (skanna)',
   permission_bluetooth_connect: 'Enheter i närheten (anslut)',
   permission_bluetooth_scan_desc: 'Används för att hitta enheter i närheten via Bluetooth',
@@ -2711,7 +2711,7 @@ const sv: MessageTable = {
   firmware_check_update_result: 'Verifiera uppgraderingsresultat',
   firmware_records_info: 'Du kan se informationen om uppgraderingen i loggen.',
   firmware_nothing: 'Ingen information',
-  firmware_time_reverse_sequence: 'Senaste fasta programvara först',
+  firmware_time_reverse_sequence: 'Senaste fasta programvaran först',
   firmware_time_positive_sequence: 'Äldre fast programvara först',
   firmware_no_pack_tip: 'Ingen fast programvara tillgänglig',
   firmware_update_fail_reason: 'Orsak till felet',
@@ -2846,7 +2846,7 @@ const sv: MessageTable = {
   multi_data_center_oversea: 'Datacenter (internationellt)',
   multi_data_center_oversea_tip: 'Rekommenderas för användare utanför Kina',
   multi_data_center_modal_subcontent1:
-    'Obs! Om datacentret som ditt konto tillhör inte motsvarar regionen där du befinner dig kan du kontakta oss via funktionen "Kundtjänst online" när du har loggat in!',
+    'Obs! Om datacentret som ditt konto tillhör inte motsvarar regionen där du befinner dig kan du kontakta oss via funktionen ”Kundtjänst online” när du har loggat in!',
   multi_data_center_modal_contact: 'Kontakta oss',
   area_select_des: 'Förklaring av val av region',
   temperature: 'Temp.',
@@ -2902,7 +2902,7 @@ const sv: MessageTable = {
   network_config_log: 'Logg',
   device_control_title: 'Enhetsstyrning',
   device_connection_info_tip: 'Den faktiska nätverkstopologin när enheten laddar upp data.',
-  switch_to_local_upgrade_mode: 'Byt till läget "Lokal uppgradering"',
+  switch_to_local_upgrade_mode: 'Byt till läget ”Lokal uppgradering”',
   title_local_upgrade: 'Lokal uppgradering',
   local_upgrade_start_link: 'Upprätta anslutning',
   local_upgrade_start_linking: 'Ansluter',
@@ -2911,7 +2911,7 @@ const sv: MessageTable = {
   local_upgrade_link_failed_retry: 'Försök igen',
   local_upgrade_link_failed: 'Det gick inte att ansluta till enheten',
   local_upgrade_start_link_tip:
-    'Klicka på "Upprätta anslutning" för att ansluta till enheten via Bluetooth.',
+    'Klicka på ”Upprätta anslutning” för att ansluta till enheten via Bluetooth.',
   local_upgrade_package_select: 'Klicka för att välja',
   local_upgrade_cancel_upgrade: 'Avbryt uppgradering',
   local_upgrade_step_downloading_file: 'Ladda ned uppgraderingsfil',

@@ -332,7 +332,7 @@ const vi: MessageTable = {
   manage302: 'Thông tin người quản lý nhà máy',
   manage307: 'Nhân viên vận hành và bảo trì',
   manage316: 'Tên doanh nghiệp đầy đủ / Số điện thoại thành viên / Email',
-  manage321: 'Đơn\u00a0vị\u00a0đại\u00a0lý',
+  manage321: 'Đại\u00a0lý',
   manage341: 'Biểu trưng',
   manage371: 'Thông tin doanh nghiệp',
   manage384: 'Nhấn vào đây',
@@ -623,7 +623,7 @@ const vi: MessageTable = {
   plant_source_type_2: 'Nhà máy được ủy quyền cho doanh nghiệp này',
   plant_grid_status_0: 'Tất\u00a0cả',
   plant_grid_status_1: 'Trạng\u00a0thái\u00a0tĩnh',
-  plant_grid_status_2: 'Hòa\u00a0lưới',
+  plant_grid_status_2: 'Phát\u00a0lên\u00a0lưới',
   plant_grid_status_3: 'Mua\u00a0điện',
   plant_grid_status_4: 'không\u00a0xác\u00a0định',
   plant_battery_status_0: 'Tất\u00a0cả',
@@ -1501,7 +1501,7 @@ const vi: MessageTable = {
   meter_configure17: 'Không có',
   meter_configure21: 'Sản lượng thường là tủ hòa lưới, lưới điện thường là đồng hồ đo đầu nguồn',
   meter_configure22:
-    'Tất cả đồng hồ đo hai chiều đều có hai bộ dữ liệu năng lượng, tức năng lượng thuận và năng lượng ngược. Tùy theo vị trí và hướng lắp đặt đồng hồ đo, vui lòng chọn ý nghĩa của từng bộ dữ liệu năng lượng.',
+    'Tất cả đồng hồ đo hai chiều đều có hai bộ dữ liệu năng lượng, tức năng lượng thuận và năng lượng ngược. Tùy theo vị trí lắp đặt và hướng của biến áp, năng lượng thuận và năng lượng ngược có ý nghĩa khác nhau, ví dụ như sau:',
   meter_configure23:
     '1. Khi vị trí lắp đặt ở phía sản lượng (tủ hòa lưới) và đồng hồ đo lắp theo chiều thuận, năng lượng thuận là sản lượng, năng lượng ngược là điện tự dùng của thiết bị nhà máy',
   meter_configure24:

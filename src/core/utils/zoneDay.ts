@@ -231,3 +231,31 @@ export function zoneDateOf(zone: string | null | undefined, instant: number) {
 /** The calendar day of a zone that holds the instant (epoch seconds). */
 export const zoneDayAt = (zone: string | null | undefined, instant: number): ZoneDay =>
   zoneDayOf(zone, zoneDateOf(zone, instant));
+
+/** The phone's own zone. */
+export const phoneZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+type CalendarDate = { year: number; month: number; day: number };
+
+/** The calendar date `days` days from `date` (before it when negative). */
+export function calendarDaysFrom(date: CalendarDate, days: number): CalendarDate {
+  const at = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
+  return { year: at.getUTCFullYear(), month: at.getUTCMonth() + 1, day: at.getUTCDate() };
+}
+
+/**
+ * The instant (ms) `days` calendar days from `instant` (ms) in `zone` (the phone's without
+ * one), at the same wall clock; where a change skips that clock, the first instant after it.
+ * A day across a change is 23 or 25 hours, so this is no multiple of 24 hours.
+ */
+export function dayStep(instant: number, days: number, zone?: string | null): number {
+  const z = zone || phoneZone();
+  const seconds = Math.floor(instant / 1000);
+  const from = zoneDayAt(z, seconds);
+  const to = zoneDayOf(z, calendarDaysFrom(zoneDateOf(z, seconds), days));
+  return to.instantOfClock(from.clock(seconds)) * 1000 + (instant - seconds * 1000);
+}
+
+/** The first instant (ms) of the day after the one holding `instant` (ms), in `zone` (the phone's without one). */
+export const nextDayStart = (instant: number, zone?: string | null): number =>
+  zoneDayAt(zone || phoneZone(), Math.floor(instant / 1000)).end * 1000;

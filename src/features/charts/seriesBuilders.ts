@@ -386,10 +386,12 @@ export function buildYearChartData(
 export function buildTotalChartData(
   answer: unknown,
   lastDate: DateParts | null | undefined,
+  /** The plant's own year now. */
+  thisYear = new Date().getFullYear(),
 ): ChartBuild & { minYear?: number; maxYear?: number } {
   const records = recordsOf(answer);
   if (!records) return emptyChart();
-  let minYear = new Date().getFullYear();
+  let minYear = thisYear;
   let maxYear = 0;
   const build = barChart(records, (r) => {
     const year = Number(r.year);

@@ -50,6 +50,7 @@ import {
   type ChartSeries,
   type TimeTable,
 } from './seriesBuilders';
+import { calendarIn } from '@/core/utils/periods';
 import { zoneDayOf } from '@/core/utils/zoneDay';
 
 // The loading of the plant chart: the four requests of a date (templates, chart, statistics,
@@ -200,7 +201,7 @@ export function usePlantChartLoading({
           } else if (period === PeriodType.Year) {
             built = buildYearChartData(date.year, chartData, last);
           } else {
-            const total = buildTotalChartData(chartData, last);
+            const total = buildTotalChartData(chartData, last, calendarIn(new Date(), zone).year);
             if (total.minYear !== undefined && total.maxYear !== undefined)
               put(UPDATE_PLANT_CHART_TOTAL_YEAR, { min: total.minYear, max: total.maxYear });
             built = total;

@@ -238,37 +238,41 @@ async function rememberUnsettled(
 /** The status a start left by a lost answer is ended with: a failure of no listed kind. */
 const ORPHAN_END = { status: 500, error: 510 } as const;
 
-export const addAndUpdateUpgradeRecord = checkedAs(
-  'an upsert by order id: with one (an end) it holds the status last sent; without one (a start) the service makes a new order each time, so a start reads the device’s started records first: a new one of its firmware after a lost answer is the start done, and one that a start whose check failed too left (kept in storage, over a restart) is ended before the next start is sent',
-  async (a: RecordFields): Promise<Unsent<unknown, 'POST'> | ServiceResult<unknown>> => {
-    if (a.orderId !== undefined && a.orderId !== null) return upsertRecord(a);
-    const key = String(a.deviceId ?? '');
-    const firmwareName = firmwareNameOf(a.extend);
-    const before = await startedOrders(a.deviceId);
-    if (!isOk(before)) return before;
-    const earlier = (await loadDataAsync<UnsettledStarts>(UNSETTLED, {}))[key];
-    if (earlier) {
-      for (const [orderId, name] of before.data)
-        if (!earlier.before.includes(orderId) && name === earlier.firmwareName) {
-          // An end sent by order id needs no check: a lost one is sent again at the next start.
-          const end = upsertRecord({ orderId, deviceId: a.deviceId, ...ORPHAN_END });
-          const ended = await settleWrite(end, () => Promise.resolve(undefined));
-          if (!isOk(ended)) return ended;
-          before.data.delete(orderId);
-        }
-      await rememberUnsettled(key);
-    }
-    return settleWrite(upsertRecord(a), async () => {
-      const after = await startedOrders(a.deviceId);
-      const made = isOk(after)
-        ? [...after.data].filter(([id, name]) => !before.data.has(id) && name === firmwareName)
-        : [];
-      if (isOk(after) && made.length === 0) return { absent: true };
-      if (made.length === 1) return { found: made[0][0] };
-      await rememberUnsettled(key, { before: [...before.data.keys()], firmwareName });
-      return undefined;
-    });
-  },
+/** A local upgrade's record written: the device's upgrade orders changed, as a remote start's do. */
+export const addAndUpdateUpgradeRecord = publishing(
+  (a: RecordFields) => ({ what: 'firmwareOrders', deviceId: String(a.deviceId ?? '') }) as const,
+  checkedAs(
+    'an upsert by order id: with one (an end) it holds the status last sent; without one (a start) the service makes a new order each time, so a start reads the device’s started records first: a new one of its firmware after a lost answer is the start done, and one that a start whose check failed too left (kept in storage, over a restart) is ended before the next start is sent',
+    async (a: RecordFields): Promise<Unsent<unknown, 'POST'> | ServiceResult<unknown>> => {
+      if (a.orderId !== undefined && a.orderId !== null) return upsertRecord(a);
+      const key = String(a.deviceId ?? '');
+      const firmwareName = firmwareNameOf(a.extend);
+      const before = await startedOrders(a.deviceId);
+      if (!isOk(before)) return before;
+      const earlier = (await loadDataAsync<UnsettledStarts>(UNSETTLED, {}))[key];
+      if (earlier) {
+        for (const [orderId, name] of before.data)
+          if (!earlier.before.includes(orderId) && name === earlier.firmwareName) {
+            // An end sent by order id needs no check: a lost one is sent again at the next start.
+            const end = upsertRecord({ orderId, deviceId: a.deviceId, ...ORPHAN_END });
+            const ended = await settleWrite(end, () => Promise.resolve(undefined));
+            if (!isOk(ended)) return ended;
+            before.data.delete(orderId);
+          }
+        await rememberUnsettled(key);
+      }
+      return settleWrite(upsertRecord(a), async () => {
+        const after = await startedOrders(a.deviceId);
+        const made = isOk(after)
+          ? [...after.data].filter(([id, name]) => !before.data.has(id) && name === firmwareName)
+          : [];
+        if (isOk(after) && made.length === 0) return { absent: true };
+        if (made.length === 1) return { found: made[0][0] };
+        await rememberUnsettled(key, { before: [...before.data.keys()], firmwareName });
+        return undefined;
+      });
+    },
+  ),
 );
 
 export const checkIsProductCreator = readByPost((a: { productKey?: string }) =>

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { t } from '@/core/i18n/catalogue';
 import { getDayCountOfMonth } from '@/core/utils/dates';
+import { calendarIn } from '@/core/utils/periods';
 import { TempUnit } from '@/core/config/tempUnit';
 import { layoutLabels } from '@/model/chart/axes';
 import { convertTempByTempUnit, VarType } from '@/model/units';
@@ -108,11 +109,12 @@ export function getOriginBarChartData(
   year: number,
   month: number,
   periodType: number,
+  zone?: string,
 ) {
   const list = Array.isArray(records) ? (records as Rec[]) : [];
   const keys = wantedKeys(params);
   let minYear = 2020;
-  let maxYear = new Date().getFullYear();
+  let maxYear = calendarIn(new Date(), zone).year;
   const stamp = (x: number) =>
     periodType === PeriodType.Month
       ? `${year}-${twoDigits(month)}-${twoDigits(x)}`
@@ -288,6 +290,7 @@ export const processAllParameterTotalChartData = (a: OriginArgs) =>
     Number(a.year),
     Number(a.month),
     PeriodType.Total,
+    a.timezone,
   );
 
 export function buildPlantOriginChartData(a: OriginArgs) {

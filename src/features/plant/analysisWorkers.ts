@@ -1,9 +1,11 @@
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 import { quietWorker, type LoadTeller } from '@/core/telling';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { t } from '@/core/i18n/catalogue';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
+import type { RootState } from '@/core/store/rootReducer';
+import { calendarIn } from '@/core/utils/periods';
 import { convert, VarType } from '@/model';
 import { PeriodType } from '@/ui/components/PeriodType';
 import * as history from '@/core/services/historyService';
@@ -140,7 +142,10 @@ function* periodAnalysis(
           })
         : yield* callService(history.getPlantEnergyAnalysis4Year, { systemId, year });
     default: {
-      const range = { systemId, startYear: '2020', endYear: new Date().getFullYear() };
+      // Up to the plant's own year.
+      const zone = (yield select((s: RootState) => s.plantMain.region?.timezone)) as
+        string | undefined;
+      const range = { systemId, startYear: '2020', endYear: calendarIn(new Date(), zone).year };
       return versioned
         ? yield* callService(history.getPlantEnergyAnalysis4TotalFor270A, { ...range, apiType })
         : yield* callService(history.getPlantEnergyAnalysis4Total, range);

@@ -3,8 +3,10 @@ import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { advance, fakeAppTimers, fakeDate, flush, setDate } from '@/test/wait';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { calendarIn } from '@/core/utils/periods';
 import {
   REQUEST_PLANT_DETAIL_CHART,
+  REQUEST_PLANT_DETAIL_CHART_MONTH,
   REQUEST_PLANT_POWER_ANALYSISDATA,
   UPDATE_PLANT_DETAIL,
 } from '@/core/store/actionTypes';
@@ -137,5 +139,51 @@ describe("a chart day across the plant's midnight", () => {
     await until(refresh.idle, 'the load after midnight');
     await flush();
     expect(dayAsked(seen)).toBe(expected);
+  });
+});
+
+describe("every period across the plant's turn of a year", () => {
+  // 23:45 on the last day of 2026 in Sydney, then 00:06 on the first of 2027.
+  const BEFORE = Date.UTC(2026, 11, 31, 12, 45);
+  const AFTER = Date.UTC(2026, 11, 31, 13, 6);
+  const NOVEMBER = { year: 2026, month: 11, day: 1, today: new Date(Date.UTC(2026, 10, 1)) };
+  const calendar = (p: { year?: number; month?: number; day?: number }) =>
+    `${p.year}-${p.month}-${p.day}`;
+
+  it.each([
+    ['shown at the turn: every period moves on', 'month', undefined, '2027-1-1', '2027-1-1'],
+    ['left on November: it stays, the others move on', 'day', NOVEMBER, '2027-1-1', '2026-11-1'],
+  ])('Month %s', async (_what, type, monthChosen, day, month) => {
+    fakeDate({ now: BEFORE });
+    const { seen, refresh, store, run } = board('EXCESS', 'Australia/Sydney');
+    store.dispatch({ type: PLANT_DETAIL.CHARTS, payload: { type } });
+    run();
+    await until(refresh.idle, 'the load before the turn');
+    if (monthChosen)
+      store.dispatch({ type: PLANT_DETAIL.CHARTS, payload: { periodMonth: monthChosen } });
+    setDate(AFTER);
+    run();
+    await until(refresh.idle, 'the load after the turn');
+    await flush();
+    const chart = store.getState().plantDetail.chart;
+    const asked = seen.filter((a) => a.type.startsWith(REQUEST_PLANT_DETAIL_CHART)).at(-1);
+    expect(asked?.type).toBe(
+      type === 'day' ? REQUEST_PLANT_DETAIL_CHART : REQUEST_PLANT_DETAIL_CHART_MONTH,
+    );
+    const shown = calendar(asked?.payload ?? {});
+    const periods = {
+      day: type === 'day' ? shown : calendar(chart.periodDay),
+      month: type === 'month' ? shown : calendar(chart.periodMonth),
+      year: chart.periodYear.year,
+    };
+    expect(periods).toEqual({ day, month, year: 2027 });
+    // The power analysis's periods follow the same rule, the one shown (Day) or not.
+    const { powerAnalysisDayDate, powerAnalysisYearDate } = store.getState().plantDetail;
+    expect(
+      [powerAnalysisDayDate, powerAnalysisYearDate].map((d) => calendarIn(d, 'Australia/Sydney')),
+    ).toEqual([
+      { year: 2027, month: 1, day: 1 },
+      { year: 2027, month: 1, day: 1 },
+    ]);
   });
 });

@@ -1,9 +1,10 @@
 import { call, put, select } from 'redux-saga/effects';
 import { quietWorker, type LoadTeller } from '@/core/telling';
-import type {
-  ChartPeriod,
-  PlantDetailChartState,
-  PlantDetailState,
+import {
+  PLANT_DETAIL,
+  type ChartPeriod,
+  type PlantDetailChartState,
+  type PlantDetailState,
 } from '@/core/slices/plantDetail';
 import {
   REQUEST_PLANT_DETAIL_CHART,
@@ -11,7 +12,9 @@ import {
   REQUEST_PLANT_DETAIL_CHART_TOTAL,
   REQUEST_PLANT_DETAIL_CHART_YEAR,
   REQUEST_PLANT_POWER_ANALYSISDATA,
+  UPDATE_PLANT_DETAIL,
 } from '@/core/store/actionTypes';
+import { followLatest, type PeriodKind } from '@/core/utils/periods';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { getPlantDetail, requestStoragePlantFlowInfo } from './loadWorkers';
 import { dateIn, getPlantRealTimeData, type DataSource, type RealtimeFigures } from './realtime';
@@ -46,30 +49,22 @@ const PERIOD_FIELD: Record<string, keyof PlantDetailChartState> = {
   total: 'periodTotal',
 };
 
-/** Whether `date` lies in the day, month or year (`kind`) of `last`, in the plant's zone. */
-function inPeriodOf(kind: string, date: Date, last: Date, zone?: string): boolean {
-  const [a, b] = [dateIn(date, zone), dateIn(last, zone)];
-  if (a.year !== b.year || kind === 'year') return a.year === b.year;
-  return a.month === b.month && (kind === 'month' || a.day === b.day);
-}
+const PERIODS = ['day', 'month', 'year'] as const;
 
-/**
- * The date a period's bar shows after a load: one that stood on the latest period (that of
- * the last data time before) moves on with the new last data time; an earlier one stays,
- * unless it lies after the new last data time.
- */
-function shownDate(
-  kind: string,
-  chosen: Date | undefined,
-  before: Date | undefined,
-  last: Date,
-  zone?: string,
-) {
-  if (chosen && before && inPeriodOf(kind, chosen, before, zone)) return last;
-  return chosen && chosen.getTime() <= last.getTime() ? chosen : last;
-}
+const KIND_OF_TYPE: Record<string, PeriodKind> = {
+  day: 'day',
+  month: 'month',
+  year: 'year',
+  total: 'year',
+};
 
-const ANALYSIS_KIND: Record<number, string> = {
+const ANALYSIS_FIELD: Record<PeriodKind, keyof PlantDetailState> = {
+  day: 'powerAnalysisDayDate',
+  month: 'powerAnalysisMonthDate',
+  year: 'powerAnalysisYearDate',
+};
+
+const ANALYSIS_KIND: Record<number, PeriodKind> = {
   [PeriodType.Day]: 'day',
   [PeriodType.Month]: 'month',
   [PeriodType.Year]: 'year',
@@ -93,13 +88,30 @@ export const getPlantDataBoardData = quietWorker(function* getPlantDataBoardData
   const parts = dateIn(last, timezone);
   const detail = (yield select(getPlantDetail)) as PlantDetailState;
   const { type } = detail.chart;
+  // Each period's chosen date, shown or not, stays unless it is missing, later than the last
+  // data time or in the plant's latest day (month, year), which moves on with it; its day is
+  // the plant's, as the last data time's is.
+  const follow = (kind: PeriodKind, chosen: Date | undefined) =>
+    followLatest(kind, chosen, before, last, timezone);
+  const others: Partial<Record<keyof PlantDetailChartState, ChartPeriod>> = {};
+  for (const kind of PERIODS) {
+    const held = detail.chart[PERIOD_FIELD[kind]] as ChartPeriod | undefined;
+    const kept = follow(kind, held?.today);
+    if (kind !== type && held && kept !== held.today)
+      others[PERIOD_FIELD[kind]] = { ...dateIn(kept, timezone), today: kept };
+  }
+  // The periods not shown take their dates now; the one shown, with its chart's load.
+  if (Object.keys(others).length > 0)
+    yield put({
+      type: PLANT_DETAIL.CHARTS,
+      payload: { ...others, originData: detail.chart.originData },
+    });
   const period = (PERIOD_FIELD[type] ? detail.chart[PERIOD_FIELD[type]] : undefined) as
     ChartPeriod | undefined;
-  // The chosen chart date stays unless it is missing, later than the last data time or on the
-  // plant's latest day (month, year), which moves on; its day is the plant's, as the last data
-  // time's is.
-  const kept = shownDate(type, period?.today, before, last, timezone);
-  const date = kept === last ? { ...parts, date: last } : { ...dateIn(kept, timezone), date: kept };
+  // Total ends with its record's year: it follows the latest year.
+  const shown = follow(KIND_OF_TYPE[type] ?? 'day', period?.today);
+  const date =
+    shown === last ? { ...parts, date: last } : { ...dateIn(shown, timezone), date: shown };
   const chart = CHART_ACTION[type];
   if (chart)
     yield put({
@@ -120,16 +132,17 @@ export const getPlantDataBoardData = quietWorker(function* getPlantDataBoardData
     yield call(requestStoragePlantFlowInfo, { plantId: plantId as Id, tell });
   if (gridInterconnectionType === 'EXCESS' || gridInterconnectionType === 'BATTERY_BACKUP') {
     const periodType = detail.powerAnalysisPeriodType;
-    const chosen =
-      periodType === PeriodType.Day
-        ? detail.powerAnalysisDayDate
-        : periodType === PeriodType.Month
-          ? detail.powerAnalysisMonthDate
-          : periodType === PeriodType.Year
-            ? detail.powerAnalysisYearDate
-            : undefined;
+    // Every analysis period follows the same rule; the one shown is loaded.
+    const dates: Partial<Record<keyof PlantDetailState, Date>> = {};
+    for (const kind of PERIODS) {
+      const field = ANALYSIS_FIELD[kind];
+      const held = detail[field] as Date | undefined;
+      const kept = follow(kind, held);
+      if (kept !== held) dates[field] = kept;
+    }
+    if (Object.keys(dates).length > 0) yield put({ type: UPDATE_PLANT_DETAIL, payload: dates });
     const kind = ANALYSIS_KIND[periodType];
-    const analysisDate = kind ? shownDate(kind, chosen, before, last, timezone) : last;
+    const analysisDate = kind ? follow(kind, detail[ANALYSIS_FIELD[kind]] as Date) : last;
     yield put({
       type: REQUEST_PLANT_POWER_ANALYSISDATA,
       payload: {

@@ -3,6 +3,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { PeriodType } from '@/ui/components/PeriodType';
+import { calendarIn } from '@/core/utils/periods';
 import { zoneDayOf } from '@/core/utils/zoneDay';
 
 dayjs.extend(utc);
@@ -40,7 +41,7 @@ export function generateParametersOfChart({
   const params: ChartPeriodParameters = {};
   if (Object.hasOwn(PERIOD_NAME, periodType)) params.type = PERIOD_NAME[periodType];
   if (periodType === PeriodType.Total) {
-    params.endYear = new Date().getFullYear();
+    params.endYear = calendarIn(new Date(), zone).year;
     params.startYear = params.endYear - 10;
   }
   if (date !== undefined && date !== null) {

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
+import { advance, fakeAppTimers } from '@/test/wait';
 import { DateBar, PeriodType, type DateRecord } from './DateBar';
 
 // A zone with daylight saving, so that day steps across a clock change are tested too.
@@ -225,4 +226,20 @@ describe('DateBar', () => {
     renderOwner(PeriodType.Day, { dayDate: new Date(2024, 2, 14, 12) }, march);
     expect(isOff('next')).toBe(false);
   });
+
+  it.each([
+    ['Month', PeriodType.Month, 10, 30, '2026-11'],
+    ['Year', PeriodType.Year, 11, 31, '2026'],
+  ])(
+    'without a bound of its owner, %s opens next when the phone’s period turns with the bar shown',
+    async (_name, period, month, day, shown) => {
+      const evening = new Date(2026, month, day, 23, 50);
+      fakeAppTimers({ now: evening });
+      const { latest } = renderOwner(period, { monthDate: evening, yearDate: evening });
+      expect([text(), isOff('next')]).toEqual([shown, true]);
+      await advance(20 * 60_000);
+      // The owner decides whether its date moves on; the bar offers the new period.
+      expect([text(), isOff('next'), latest.at(-1)]).toEqual([shown, false, false]);
+    },
+  );
 });

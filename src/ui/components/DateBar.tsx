@@ -7,6 +7,8 @@ import { showDatetimePickerDialog, type DateTimePickerMode } from '@/ui/dialogs/
 import { AppStyles } from '@/core/theme/dynamicStyles';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
+import { useToday } from '@/core/useToday';
+import { hasLaterPeriod, periodStep, type PeriodKind } from '@/core/utils/periods';
 import { IconFont } from './icon/IconFont';
 import { PeriodType, periodTitles } from './PeriodType';
 import { SubText } from './SubText';
@@ -40,45 +42,32 @@ type Display = { text: string; previous: boolean; next: boolean };
 const earlier = (a: Date, b: Date) => (a.getTime() <= b.getTime() ? a : b);
 const notAfter = (d: Date, max: Date) => (d.getTime() > max.getTime() ? max : d);
 
+/** The kind of a period that has dates; none for Total and Week. */
+const KIND: Partial<Record<number, PeriodKind>> = {
+  [PeriodType.Day]: 'day',
+  [PeriodType.Month]: 'month',
+  [PeriodType.Year]: 'year',
+};
+
 /** What the band shows for period `period` at `date`, never later than `max`. */
 function displayOf(period: number, date: Date | undefined, max: Date, totalDate?: string): Display {
-  const d = dayjs(date ? notAfter(date, max) : max);
-  const m = dayjs(max);
-  switch (period) {
-    case PeriodType.Day:
-      // One calendar day on, which is not always 24 hours across a clock change.
-      // The next day is open once the bound has reached its start.
-      return {
-        text: d.format('YYYY-MM-DD'),
-        previous: true,
-        next: !d.add(1, 'day').startOf('day').isAfter(m),
-      };
-    case PeriodType.Month:
-      return {
-        text: d.format('YYYY-MM'),
-        previous: true,
-        next: !(d.year() * 12 + d.month() + 1 > m.year() * 12 + m.month()),
-      };
-    case PeriodType.Year:
-      return { text: d.format('YYYY'), previous: true, next: !(d.year() + 1 > m.year()) };
-    default:
-      return { text: totalDate ?? `2020 - ${m.year()}`, previous: false, next: false };
-  }
+  const shown = date ? notAfter(date, max) : max;
+  const kind = KIND[period];
+  if (!kind)
+    return { text: totalDate ?? `2020 - ${max.getFullYear()}`, previous: false, next: false };
+  const format = kind === 'day' ? 'YYYY-MM-DD' : kind === 'month' ? 'YYYY-MM' : 'YYYY';
+  // The next day (month, year) is open once the bound has reached its start.
+  return {
+    text: dayjs(shown).format(format),
+    previous: true,
+    next: hasLaterPeriod(kind, shown, max),
+  };
 }
 
 /** The date one step before (-1) or after (+1) `from` in `period`; none for Total and Week. */
 function stepDate(period: number, from: Date, step: -1 | 1): Date | undefined {
-  const d = dayjs(from);
-  switch (period) {
-    case PeriodType.Day:
-      return d.add(step, 'day').toDate();
-    case PeriodType.Month:
-      return d.startOf('month').add(step, 'month').toDate();
-    case PeriodType.Year:
-      return d.startOf('month').add(step, 'year').toDate();
-    default:
-      return undefined;
-  }
+  const kind = KIND[period];
+  return kind && periodStep(kind, from, step);
 }
 
 /** The record handed back: year, month 1-12 and day 1-31 of the local calendar. */
@@ -92,11 +81,13 @@ export function dateRecordOf(date: Date | undefined): DateRecord {
   };
 }
 
-/** The owner's current date of a period (now when not given); none for Total and Week. */
-function periodDate(p: DateBarProps, period: number): Date | undefined {
-  if (period === PeriodType.Day) return p.dayDate ?? new Date();
-  if (period === PeriodType.Month) return p.monthDate ?? new Date();
-  if (period === PeriodType.Year) return p.yearDate ?? new Date();
+type Bound = DateBarProps & { maxDate: Date; dayDate: Date; monthDate: Date; yearDate: Date };
+
+/** The owner's current date of a period; none for Total and Week. */
+function periodDate(p: Bound, period: number): Date | undefined {
+  if (period === PeriodType.Day) return p.dayDate;
+  if (period === PeriodType.Month) return p.monthDate;
+  if (period === PeriodType.Year) return p.yearDate;
   return undefined;
 }
 
@@ -122,8 +113,17 @@ const TABS = [
 export function DateBar(props: DateBarProps) {
   const { originPeriodType, totalDate, timezone = 'PRC', disableDataBar, style } = props;
   const testID = props.testID ?? 'date-bar';
-  const maxDate = props.maxDate ?? new Date();
-  const dateOf = (period: number) => periodDate(props, period);
+  // A date the owner leaves out is today's, from the shared clock: it moves on when the day turns.
+  const today = useToday();
+  const bound: Bound = {
+    ...props,
+    maxDate: props.maxDate ?? today,
+    dayDate: props.dayDate ?? today,
+    monthDate: props.monthDate ?? today,
+    yearDate: props.yearDate ?? today,
+  };
+  const { maxDate } = bound;
+  const dateOf = (period: number) => periodDate(bound, period);
 
   const [selected, setSelected] = useState<PeriodType>(originPeriodType);
   if (selected !== originPeriodType) setSelected(originPeriodType);
@@ -133,9 +133,9 @@ export function DateBar(props: DateBarProps) {
     next: true,
   });
 
-  const latest = useRef(props);
+  const latest = useRef(bound);
   useEffect(() => {
-    latest.current = props;
+    latest.current = bound;
   });
 
   const redisplay = (period: number, date: Date | undefined, max: Date) => {
@@ -153,11 +153,11 @@ export function DateBar(props: DateBarProps) {
   };
 
   // Effects read the latest properties through `latest`; they run when their own value changes.
-  const maxTime = props.maxDate?.getTime();
+  const maxTime = maxDate.getTime();
   // The bound moves both ways: the shown date is held within it, the next arrow opens with it.
   useEffect(() => {
     const p = latest.current;
-    redisplay(p.originPeriodType, periodDate(p, p.originPeriodType), p.maxDate ?? new Date());
+    redisplay(p.originPeriodType, periodDate(p, p.originPeriodType), p.maxDate);
   }, [maxTime]);
   useEffect(() => {
     const p = latest.current;
@@ -167,17 +167,13 @@ export function DateBar(props: DateBarProps) {
   }, [totalDate]);
   useEffect(() => {
     const p = latest.current;
-    redisplay(p.originPeriodType, periodDate(p, p.originPeriodType), p.maxDate ?? new Date());
+    redisplay(p.originPeriodType, periodDate(p, p.originPeriodType), p.maxDate);
   }, [timezone]);
   // The owner moved the period's date itself (its latest day turned): the bar shows it.
-  const ownerTime = {
-    [PeriodType.Day]: props.dayDate,
-    [PeriodType.Month]: props.monthDate,
-    [PeriodType.Year]: props.yearDate,
-  }[originPeriodType as number]?.getTime();
+  const ownerTime = periodDate(bound, originPeriodType)?.getTime();
   useEffect(() => {
     const p = latest.current;
-    redisplay(p.originPeriodType, periodDate(p, p.originPeriodType), p.maxDate ?? new Date());
+    redisplay(p.originPeriodType, periodDate(p, p.originPeriodType), p.maxDate);
   }, [ownerTime]);
 
   const arrow = (step: -1 | 1) => {
@@ -203,8 +199,7 @@ export function DateBar(props: DateBarProps) {
     const period = selected;
     showDatetimePickerDialog(from, mode, (chosen) => {
       // The owner's latest date may have moved meanwhile; the bar's latest date still caps it.
-      const max = latest.current.maxDate ?? new Date();
-      change(period, notAfter(chosen, max));
+      change(period, notAfter(chosen, latest.current.maxDate));
     });
   };
 

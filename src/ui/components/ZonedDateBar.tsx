@@ -1,4 +1,5 @@
-import { useState, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
+import { useToday } from '@/core/useToday';
 import { instantOfWall, wallDateIn } from '@/core/utils/wallDates';
 import { DateBar } from './DateBar';
 
@@ -15,10 +16,10 @@ type ZonedDateBarProps = DateBarProps & {
  * back the record of the zone's calendar and the instant of the wall time chosen.
  */
 export function ZonedDateBar({ zone, onDateChange, ...props }: ZonedDateBarProps) {
-  // A missing date stands for the time the bar was first shown, so it holds from one drawing
-  // to the next.
-  const [opened] = useState(() => new Date());
-  const wall = (date: Date | undefined) => wallDateIn(date ?? opened, zone);
+  // A missing date is the zone's today, from the shared clock: it holds from one drawing to the
+  // next and moves on when the zone's day turns.
+  const today = useToday(zone);
+  const wall = (date: Date | undefined) => wallDateIn(date ?? today, zone);
   return (
     <DateBar
       {...props}

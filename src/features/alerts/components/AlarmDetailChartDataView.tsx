@@ -128,7 +128,6 @@ export function AlarmDetailChartDataView(props: AlarmDetailChartDataViewProps) {
         key={day ? 'day' : 'today'}
         testID="alarm-detail-date-bar"
         originPeriodType={PeriodType.Day}
-        maxDate={new Date()}
         dayDate={day}
         zone={props.timeZone || DEFAULT_ALERT_ZONE}
         onDateChange={(_p, _r, date) => date && props.onDayChange(date)}

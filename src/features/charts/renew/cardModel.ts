@@ -1,4 +1,5 @@
 import type { ChartDate, ChartParamTemp, PlantChartState } from '@/features/charts/plantChartSlice';
+import { calendarDaysFrom } from '@/core/utils/zoneDay';
 import { PeriodType } from '@/ui/components/PeriodType';
 import {
   emptyDayChartData,
@@ -89,8 +90,7 @@ export function neighbourDate(period: number, date: ChartDate, step: -1 | 1): Ca
     return { year: d.getFullYear(), month: d.getMonth() + 1 };
   }
   if (period === PeriodType.Year) return { year: date.year + step };
-  const d = new Date(date.year, (date.month ?? 1) - 1, (date.day ?? 1) + step);
-  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+  return calendarDaysFrom({ year: date.year, month: date.month ?? 1, day: date.day ?? 1 }, step);
 }
 
 /** The date row's text for a period. */

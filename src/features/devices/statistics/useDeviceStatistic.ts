@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
+import { useToday } from '@/core/useToday';
 import { t } from '@/core/i18n';
 import { REQUEST_DEVICE_PARAM_AND_RECORD } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -63,6 +64,8 @@ export function useDeviceStatistic() {
     (s: RootState) => (s.deviceModule as { deviceDetail?: DeviceRecord | null }).deviceDetail,
   );
   const tempUnitNow = useSelector((s: RootState) => s.mine.tempUnit);
+  // Without a collection time, the device's today from the shared clock.
+  const today = useToday(device?.timeZone || 'PRC');
   const latestDevice = useRef(device);
   latestDevice.current = device;
 
@@ -70,7 +73,7 @@ export function useDeviceStatistic() {
     const now = Date.now();
     const at = device?.collectionTime ? Number(device.collectionTime) : Math.floor(now / 1000);
     const start = calendarOf(at, device?.timeZone);
-    const year = new Date(now).getFullYear();
+    const year = calendarOf(Math.floor(now / 1000), device?.timeZone).year;
     return { now, tempUnit: tempUnitNow, dates: { day: start, month: start, year: start }, year };
   });
   const [period, setPeriod] = useState<Period>('day');
@@ -102,7 +105,7 @@ export function useDeviceStatistic() {
   const showContext = (date: ChartDate) => ({
     date,
     now: Date.now(),
-    currentYear: new Date().getFullYear(),
+    currentYear: calendarOf(Math.floor(Date.now() / 1000), latestDevice.current?.timeZone).year,
     zone: latestDevice.current?.timeZone,
   });
 
@@ -170,7 +173,6 @@ export function useDeviceStatistic() {
   };
 
   const current = periods[period];
-  const now = new Date();
   return {
     period,
     current,
@@ -180,9 +182,10 @@ export function useDeviceStatistic() {
     dayDate: phoneDateOf(dates.day),
     monthDate: phoneDateOf(dates.month),
     yearDate: phoneDateOf(dates.year),
-    maxDate: device?.collectionTime
-      ? phoneDateAt(Number(device.collectionTime), device.timeZone)
-      : now,
+    maxDate: phoneDateAt(
+      device?.collectionTime ? Number(device.collectionTime) : today.getTime() / 1000,
+      device?.timeZone,
+    ),
     onDateChange,
     onChipPress,
     onParamsConfirm,

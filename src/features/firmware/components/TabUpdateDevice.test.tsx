@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { STORAGE } from '@/core/platform/storageKeys';
 import { received } from '@/core/http/service.fixture';
 import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
@@ -12,6 +12,7 @@ import { fakeNavigation, mountPage, typeInto } from '../../meters/csip/csip.fixt
 import { press, until } from '@/test/pageHarness';
 import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
 import { FirmwareHomePage } from '../pages/FirmwareHomePage';
+import { addAndUpdateUpgradeRecord } from '../service';
 import type { FirmwareDevice, FirmwarePackage } from '../types';
 import { filterMinuteText, POLL_MS, startRefusal } from './useTabUpdateDevice';
 import { advance, fakeAppTimers } from '@/test/wait';
@@ -158,6 +159,26 @@ describe('the Upgrade tab', () => {
     await press('firmware-tabs-tab-1');
     await until(() => newest().includes(chosen.name), 'the started upgrade in the log');
     expect(logReads()).toBe(2);
+  });
+
+  it("the Log tab, read before, lists a local upgrade's record once it shows", async () => {
+    const d = inverter(sim);
+    // The Log's own reads, not the start's check of the started records.
+    const logReads = () =>
+      bodies.to('/upgradeRecords').filter((b) => (b.body as { status?: string }).status === '')
+        .length;
+    open(d);
+    await formReady();
+    await until(() => logReads() === 1, 'the Log tab read');
+    // The local upgrade's page, above this one, writes its start record.
+    const extend = JSON.stringify({ firmwareName: 'local package' });
+    const start = await act(() =>
+      addAndUpdateUpgradeRecord({ deviceId: d.deviceId, extend, status: 100 }),
+    );
+    expect(start.status).toBe(true);
+    expect(logReads()).toBe(1);
+    await press('firmware-tabs-tab-1');
+    await until(() => logReads() === 2, 'the Log read again');
   });
 
   it('takes a combination package by itself, sends no method, and refuses the default of 120 minutes', async () => {

@@ -4,7 +4,7 @@ import { OverlayHost } from '@/core/boot/OverlayHost';
 import { STORAGE } from '@/core/config/constants';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { HOME } from '../home';
+import { GET_P_HISTORY_TYPE, HOME } from '../home';
 import { loadDataAsync, removeDataAsync } from '@/core/platform/storage';
 import { AppEventBus } from '@/core/eventBus';
 import {
@@ -18,6 +18,8 @@ import { HOME_WORKERS } from '../workerTypes';
 import * as homeWorkers from '../workers';
 import type { AppStore } from '@/core/store/store';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';
+import { phoneZoneSetter } from '@/test/phoneZone';
+import { advance, fakeAppTimers } from '@/test/wait';
 import { HomePage } from './HomePage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -181,6 +183,37 @@ describe('the Home page', () => {
       isCheckBindEmail: true,
     });
     posted.mockRestore();
+  });
+});
+
+describe("the production chart across the phone's turn of a period", () => {
+  const setPhoneZone = phoneZoneSetter();
+  it.each([
+    [
+      'the latest month moves on',
+      'month',
+      [2026, 10, 30],
+      11,
+      [{ type: 'month', month: 12, year: 2026 }],
+    ],
+    ['an earlier month stays', 'month', [2026, 10, 30], 10, []],
+    [
+      'the latest year moves on',
+      'year',
+      [2026, 11, 31],
+      12,
+      [{ type: 'year', month: 1, year: 2027 }],
+    ],
+  ] as const)('%s', async (_what, type, [year, month, day], shownMonth, asked) => {
+    setPhoneZone('Europe/Berlin');
+    fakeAppTimers({ now: new Date(year, month, day, 23, 50) });
+    const { of } = open([], (store) =>
+      store.dispatch({ type: HOME.CHARTS, payload: { type, year: 2026, month: shownMonth } }),
+    );
+    await flush();
+    expect(of(GET_P_HISTORY_TYPE)).toEqual([]);
+    await advance(20 * 60_000);
+    expect(of(GET_P_HISTORY_TYPE).map((a) => a.payload)).toEqual(asked);
   });
 });
 

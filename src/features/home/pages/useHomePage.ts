@@ -5,6 +5,8 @@ import { STORAGE } from '@/core/config/constants';
 import { permissionAdapter } from '@/core/platform/permissions';
 import { AppEventBus } from '@/core/eventBus';
 import { useReadAgain } from '@/core/useReadAgain';
+import { useDayTurn } from '@/core/useToday';
+import { samePeriod } from '@/core/utils/periods';
 import { t } from '@/core/i18n';
 import { logger } from '@/core/platform/logger';
 import { currentRouteNameRef } from '@/core/navigation';
@@ -167,6 +169,23 @@ export function useHomePage(navigation: HomeNavigation, bottomInset: number) {
     };
   }, [reloadCounts]);
   useReadAgain('plantDevices', reloadCounts);
+
+  // The phone's month or year turned: a chart that stood on the latest one moves on with it;
+  // one the user left on an earlier period stays there.
+  useDayTurn(undefined, (before, now) => {
+    const { type, year, month } = homeOf(store.getState()).chart;
+    if (year === undefined) return;
+    const kind = type === 'month' ? 'month' : 'year';
+    if (samePeriod(kind, before, now)) return;
+    if (!samePeriod(kind, new Date(year, (month ?? 1) - 1, 1), before)) return;
+    dispatch(
+      workerAction(GET_P_HISTORY_TYPE, {
+        type: kind,
+        month: now.getMonth() + 1,
+        year: now.getFullYear(),
+      }),
+    );
+  });
 
   // Android: the native configuration event asks for the log upload a little later. Closing
   // the page drops the timers still pending, so no upload starts after sign-out.

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n/catalogue';
+import { useToday } from '@/core/useToday';
+import { instantOfWall, wallDateIn } from '@/core/utils/wallDates';
 import { P as COLOR } from './palette';
 import { ShowActionSheet } from '@/frame/facilities/actionSheet';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -63,9 +65,9 @@ export function DateExchangeBar({
   timezone?: string;
   onDateChanged?: (period: number, date: Date) => void;
 }) {
-  const now = useMemo(() => new Date(), []);
-  const current = currentDate ?? now;
-  const max = maxDate ?? now;
+  const today = useToday(timezone);
+  const current = currentDate ?? today;
+  const max = maxDate ?? today;
   const row = useMemo(
     () => dateRowOf({ periodType, currentDate: current, maxDate: max, totalDate, timezone }),
     [periodType, current, max, totalDate, timezone],
@@ -78,9 +80,11 @@ export function DateExchangeBar({
   const pick = () => {
     const mode = PICKER_MODE[periodType];
     if (!activate || !row.label || !mode) return;
-    showDatetimePickerDialog(current, mode, (chosen) =>
-      onDateChanged?.(periodType, chosen.getTime() > max.getTime() ? max : chosen),
-    );
+    // The picker reads the phone's calendar: it is shown the plant's wall clock.
+    showDatetimePickerDialog(wallDateIn(current, timezone), mode, (picked) => {
+      const chosen = instantOfWall(picked, timezone);
+      onDateChanged?.(periodType, chosen.getTime() > max.getTime() ? max : chosen);
+    });
   };
   return (
     <View style={styles.row}>

@@ -192,3 +192,56 @@ describe('layout view', () => {
     }
   });
 });
+
+describe("the date row across the plant's turn of a year, the phone in another zone", () => {
+  // 23:55 on the last day of 2026 in Shanghai (16:55 in Berlin), then 00:05 on the first of 2027.
+  const BEFORE = '2026/12/31 23:55:00 UTC+08:00';
+  const AFTER = '2027/01/01 00:05:00 UTC+08:00';
+  // The label without its calendar glyph.
+  const label = () => screen.getByTestId('layout-date-label').textContent?.replace(/[^\d-]/g, '');
+
+  it.each([
+    ['Month on the latest month moves on', 0, 0, '2026-12', '2027-01', '2027-01'],
+    ['Year on the latest year moves on', 1, 0, '2026', '2027', '2027'],
+    ['Month left on November stays', 0, 1, '2026-11', '2026-11', undefined],
+  ])('%s', async (_what, periodItem, back, shown, after, asked) => {
+    fakeDate({ now: Date.parse('2026-12-31T15:55:00Z') });
+    const restore = phoneZone('Europe/Berlin');
+    try {
+      await signIn(sim);
+      const { plant, days, store } = open(BEFORE);
+      await until(() => days().length > 0, 'loaded');
+      await press('layout-generation-picker');
+      await press('action-sheet-item-1');
+      if (periodItem) {
+        await press('layout-period-picker');
+        await press(`action-sheet-item-${periodItem}`);
+      }
+      for (let i = 0; i < back; i++) await press('layout-date-previous');
+      await until(() => expect(label()).toBe(shown), 'the period shown');
+      const stats = () =>
+        received(sim)
+          .filter((e) => e.path.startsWith(`/maintain-s/history/power/${plant.id}/stats/`))
+          .map(
+            (e) => `${queryOf(e).year}${e.path.endsWith('/month') ? `-${queryOf(e).month}` : ''}`,
+          );
+      const before = stats().length;
+      // A load of the plant reads the new last update.
+      setDate(Date.parse('2026-12-31T16:05:00Z'));
+      act(() =>
+        store.dispatch({ type: PLANT_MAIN.UPDATE_MAIN_INFO, payload: { lastUpdateTime: AFTER } }),
+      );
+      await until(() => expect(label()).toBe(after), 'the period after the turn');
+      if (asked) await until(() => expect(stats().slice(before)).toEqual([asked]), 'asked');
+      else {
+        await flush();
+        expect(stats().slice(before)).toEqual([]);
+        expect(screen.getByTestId('layout-date-next').getAttribute('aria-disabled')).not.toBe(
+          'true',
+        );
+      }
+    } finally {
+      restore();
+    }
+  });
+});

@@ -12,7 +12,11 @@ const cell = (cellId: number, deviceId: unknown): SystemLayoutCell =>
 
 describe('layout view rules', () => {
   it('reads the newest-data date from the last update text, else now', () => {
-    expect(newestDateOf('2024/05/10 12:00:00 UTC+08:00')).toEqual(new Date(2024, 4, 10, 12));
+    // The instant the plant's clock and offset name, in either pass of a repeated hour.
+    expect(newestDateOf('2024/05/10 12:00:00 UTC+08:00')).toEqual(new Date('2024-05-10T04:00Z'));
+    expect(
+      ['+02:00', '+01:00'].map((o) => newestDateOf(`2026/10/25 02:30:00 UTC${o}`, 'Europe/Berlin')),
+    ).toEqual([new Date('2026-10-25T00:30Z'), new Date('2026-10-25T01:30Z')]);
     for (const text of ['--', '-- UTC+08:00', undefined, '2024/13/45 99:00:00 UTC'])
       expect(Math.abs(newestDateOf(text).getTime() - Date.now())).toBeLessThan(1000);
   });

@@ -1,20 +1,25 @@
 import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
+import { formatInZone } from '@/core/utils/dates';
+import { calendarIn, hasLaterPeriod, periodStep, type PeriodKind } from '@/core/utils/periods';
 import { PeriodType } from '@/ui/components/PeriodType';
-import { twoDigits } from '@/core/utils/twoDigits';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
+// The date row's label, its step buttons and the steps themselves, all in the plant's
+// calendar: a day is the zone's day (23 or 25 hours across a change), a month and a year the
+// zone's.
 
-// The date row's label, its step buttons and the steps themselves.
-
-const DAY_MS = 86_400_000;
 export const DEFAULT_ZONE = 'PRC';
 
 export type DateRow = { label: string; previous: boolean; next: boolean };
 
-const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
+const KIND: Partial<Record<number, PeriodKind>> = {
+  [PeriodType.Day]: 'day',
+  [PeriodType.Month]: 'month',
+  [PeriodType.Year]: 'year',
+};
+const FORMAT: Record<PeriodKind, string> = { day: 'YYYY-MM-DD', month: 'YYYY-MM', year: 'YYYY' };
+
+/** The period kind a layout period steps by; Total reads the year. */
+export const periodKindOf = (periodType: number): PeriodKind => KIND[periodType] ?? 'year';
 
 export function dateRowOf({
   periodType = PeriodType.Day,
@@ -29,35 +34,20 @@ export function dateRowOf({
   totalDate?: string;
   timezone?: string;
 }): DateRow {
-  switch (periodType) {
-    case PeriodType.Day:
-      return {
-        label: dayjs(currentDate).format('YYYY-MM-DD'),
-        previous: true,
-        next: currentDate.getTime() + DAY_MS <= maxDate.getTime(),
-      };
-    case PeriodType.Month: {
-      return {
-        label: dayjs(currentDate).tz(zone).format('YYYY-MM'),
-        previous: true,
-        next: monthIndex(currentDate) + 1 <= monthIndex(maxDate),
-      };
-    }
-    case PeriodType.Year:
-      return {
-        label: dayjs(currentDate).tz(zone).format('YYYY'),
-        previous: true,
-        next: currentDate.getFullYear() + 1 <= maxDate.getFullYear(),
-      };
-    case PeriodType.Total:
-      return {
-        label: totalDate || `2020 - ${maxDate.getFullYear()}`,
-        previous: false,
-        next: false,
-      };
-    default:
-      return { label: '', previous: false, next: false };
-  }
+  const kind = KIND[periodType];
+  if (kind)
+    return {
+      label: formatInZone(dayjs(currentDate), zone, FORMAT[kind]) ?? '',
+      previous: true,
+      next: hasLaterPeriod(kind, currentDate, maxDate, zone),
+    };
+  if (periodType === PeriodType.Total)
+    return {
+      label: totalDate || `2020 - ${calendarIn(maxDate, zone).year}`,
+      previous: false,
+      next: false,
+    };
+  return { label: '', previous: false, next: false };
 }
 
 /** The date one step before (-1) or after (+1); none for a period without steps. */
@@ -68,22 +58,12 @@ export function stepDate(
   maxDate: Date,
   zone = DEFAULT_ZONE,
 ): Date | null {
+  const kind = KIND[periodType];
+  if (!kind) return null;
   const base = currentDate.getTime() < maxDate.getTime() ? currentDate : maxDate;
-  let next: Date;
-  if (periodType === PeriodType.Day) next = new Date(base.getTime() + direction * DAY_MS);
-  else if (periodType === PeriodType.Month || periodType === PeriodType.Year) {
-    const at = dayjs(base).tz(zone);
-    const months = periodType === PeriodType.Month ? direction : 12 * direction;
-    const total = at.year() * 12 + at.month() + months;
-    const year = Math.floor(total / 12);
-    const month = (total % 12) + 1;
-    next = dayjs.tz(`${year}-${twoDigits(month)}-01 00:00:00`, zone).toDate();
-  } else return null;
+  const next = periodStep(kind, base, direction, zone);
   return next.getTime() > maxDate.getTime() ? maxDate : next;
 }
 
 /** Year, month (1 to 12) and day of a date in the zone. */
-export function calendarOf(date: Date, zone = DEFAULT_ZONE) {
-  const at = dayjs(date).tz(zone);
-  return { year: at.year(), month: at.month() + 1, day: at.date() };
-}
+export const calendarOf = (date: Date, zone = DEFAULT_ZONE) => calendarIn(date, zone);

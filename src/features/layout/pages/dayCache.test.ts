@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import { generateParametersOfChart } from '@/model/chart/chartData';
 import { PeriodType } from '@/ui/components/PeriodType';
-import { DayDataCache, dayKey, plantDayOf } from './dayCache';
+import { DayDataCache, dayKey } from './dayCache';
 import { phoneZone } from './pages.fixture';
 import { newestDateOf } from './mainViewRules';
 import { turns } from '@/test/wait';
@@ -62,8 +62,8 @@ describe('day-data cache', () => {
 });
 
 describe('the plant day of a date', () => {
-  // The plant's last-update text read on the phone, then asked for in the plant's zone: the
-  // plant's own day and time, whatever zone the phone is in.
+  // The plant's last-update text names an instant; its day is the plant's own, whatever zone
+  // the phone is in.
   it.each([
     ['UTC', '2024/05/10 21:00:00'],
     ['America/Los_Angeles', '2024/05/10 10:00:00'],
@@ -72,14 +72,13 @@ describe('the plant day of a date', () => {
   ])('phone in %s, plant text %s', (zone, text) => {
     const restore = phoneZone(zone);
     try {
-      const date = newestDateOf(`${text} UTC+08:00`);
-      expect(dayKey(date)).toBe('2024-5-10');
-      const asked = plantDayOf(date, 'Asia/Shanghai');
-      expect(dayjs(asked).tz('Asia/Shanghai').format('YYYY/MM/DD HH:mm:ss')).toBe(text);
+      const date = newestDateOf(`${text} UTC+08:00`, 'Asia/Shanghai');
+      expect(dayKey(date, 'Asia/Shanghai')).toBe('2024-5-10');
+      expect(dayjs(date).tz('Asia/Shanghai').format('YYYY/MM/DD HH:mm:ss')).toBe(text);
       expect(
         generateParametersOfChart({
           periodType: PeriodType.Day,
-          date: asked,
+          date,
           timezone: 'Asia/Shanghai',
         }),
       ).toMatchObject({ year: '2024', month: '05', day: '10' });

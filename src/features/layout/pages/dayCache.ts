@@ -1,10 +1,6 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
+import { calendarIn } from '@/core/utils/periods';
+import { dayStep } from '@/core/utils/zoneDay';
 import { log } from '../log';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 // The layout view's day-data cache: the last 20 days used, the 3 days before a shown day
 // fetched ahead, one request per day, the newest day always fetched again.
@@ -14,21 +10,10 @@ export const PREFETCH_DAYS = 3;
 
 export type DayResult = { isSuccess: boolean; [field: string]: unknown };
 
-/** The calendar day of a date on the phone. */
-export const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-
-/**
- * The instant in the plant's `zone` with the phone's calendar day and clock time of `d`. The
- * view's dates read on the phone (the newest one is the plant's last-update text taken as a
- * phone time), so this is the plant day the date bar shows.
- */
-export const plantDayOf = (d: Date, zone: string) =>
-  dayjs.tz(dayjs(d).format('YYYY-MM-DD HH:mm:ss'), zone).toDate();
-
-const daysBefore = (d: Date, n: number) => {
-  const e = new Date(d.getTime());
-  e.setDate(e.getDate() - n);
-  return e;
+/** The calendar day of a date in the plant's zone (the phone's without one). */
+export const dayKey = (d: Date, zone?: string) => {
+  const { year, month, day } = calendarIn(d, zone);
+  return `${year}-${month}-${day}`;
 };
 
 export class DayDataCache {
@@ -39,13 +24,18 @@ export class DayDataCache {
   constructor(
     private fetchDay: (date: Date) => Promise<DayResult>,
     private overlay: () => void,
+    private zone: () => string | undefined = () => undefined,
   ) {}
+
+  private keyOf(date: Date) {
+    return dayKey(date, this.zone());
+  }
 
   /** The result of a day; `newest` is the newest-data date. */
   async get(date: Date, newest: Date, foreground: boolean): Promise<DayResult> {
-    const key = dayKey(date);
+    const key = this.keyOf(date);
     let result: Promise<DayResult> | undefined;
-    if (key !== dayKey(newest) && this.cache.has(key)) {
+    if (key !== this.keyOf(newest) && this.cache.has(key)) {
       this.order = [...this.order.filter((k) => k !== key), key];
       result = Promise.resolve(this.cache.get(key)!);
     }
@@ -59,8 +49,8 @@ export class DayDataCache {
     }
     if (foreground)
       for (let n = 1; n <= PREFETCH_DAYS; n++) {
-        const before = daysBefore(date, n);
-        const k = dayKey(before);
+        const before = new Date(dayStep(date.getTime(), -n, this.zone()));
+        const k = this.keyOf(before);
         if (!this.cache.has(k) && !this.pending.has(k))
           this.get(before, newest, false).catch((e) => log.warn('day fetch ahead failed', e));
       }
@@ -68,7 +58,7 @@ export class DayDataCache {
   }
 
   has(date: Date) {
-    return this.cache.has(dayKey(date));
+    return this.cache.has(this.keyOf(date));
   }
 
   private start(key: string, date: Date) {

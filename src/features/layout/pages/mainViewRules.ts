@@ -1,10 +1,7 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { t } from '@/core/i18n/catalogue';
+import { instantOfWall } from '@/core/utils/wallDates';
 import { PlantSystemLayoutType } from '../enums';
 import type { ElectricalPanel, PhysicalPanel, SystemLayoutCell } from '../model';
-
-dayjs.extend(customParseFormat);
 
 // The Layout tab's readings: the newest-data date, the tapped cell, a device's popup rows and
 // the query of a tapped bar.
@@ -12,14 +9,29 @@ dayjs.extend(customParseFormat);
 export type LayoutTypeEntry = (typeof PlantSystemLayoutType)[keyof typeof PlantSystemLayoutType];
 type Rec = Record<string, unknown>;
 
-/** The newest-data date from the plant's last-update text ("YYYY/MM/DD HH:mm:ss UTC+08:00"). */
-export function newestDateOf(lastUpdateTime: unknown): Date {
-  const parts = typeof lastUpdateTime === 'string' ? lastUpdateTime.split(' ') : [];
-  if (parts.length >= 2) {
-    const at = dayjs(`${parts[0]} ${parts[1]}`, 'YYYY/MM/DD HH:mm:ss', true);
-    if (at.isValid()) return at.toDate();
-  }
-  return new Date();
+/**
+ * The newest-data date from the plant's last-update text ("YYYY/MM/DD HH:mm:ss UTC+08:00"): the
+ * instant its clock and offset name (at the plant's zone without an offset); `now` when the text
+ * names none.
+ */
+export function newestDateOf(lastUpdateTime: unknown, zone?: string, now = new Date()): Date {
+  const text = typeof lastUpdateTime === 'string' ? lastUpdateTime : '';
+  const m = /^(\d{4})\/(\d\d)\/(\d\d) (\d\d):(\d\d):(\d\d)(?: UTC([+-])(\d\d):(\d\d))?/.exec(text);
+  if (!m) return now;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
+  const wall = Date.UTC(year, month - 1, day, hour, minute, second);
+  const read = new Date(wall);
+  if (
+    read.getUTCMonth() !== month - 1 ||
+    read.getUTCDate() !== day ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  )
+    return now;
+  if (!m[7]) return instantOfWall(new Date(year, month - 1, day, hour, minute, second), zone);
+  const offset = (Number(m[8]) * 60 + Number(m[9])) * (m[7] === '-' ? -1 : 1);
+  return new Date(wall - offset * 60_000);
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);

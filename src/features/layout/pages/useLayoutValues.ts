@@ -15,7 +15,7 @@ import {
   type GenerationEntry,
   type SequenceEntry,
 } from '../values';
-import { DayDataCache, dayKey, plantDayOf } from './dayCache';
+import { DayDataCache, dayKey } from './dayCache';
 
 // The layout view's lists and values: the raw layouts, the display copies with values and
 // colours, the chart data of the period, and the day-data cache.
@@ -92,10 +92,11 @@ export function useLayoutValues({
         (date) =>
           getLayoutPowerDayData({
             plantId: now.current.plantId,
-            date: plantDayOf(date, now.current.timezone),
+            date,
             timezone: now.current.timezone,
           }),
         startShowLoading,
+        () => now.current.timezone,
       ),
   );
 
@@ -145,7 +146,9 @@ export function useLayoutValues({
       cache
         .get(asked, now.current.newestDate, true)
         .then((r) => {
-          if (!alive.current || dayKey(now.current.selectedDate) !== dayKey(asked)) return;
+          const zone = now.current.timezone;
+          if (!alive.current || dayKey(now.current.selectedDate, zone) !== dayKey(asked, zone))
+            return;
           if (!r.isSuccess) {
             chartFailed(r, setDayChart);
             return show(null, raw);

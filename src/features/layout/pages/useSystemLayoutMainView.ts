@@ -20,6 +20,8 @@ import { checkPlantIsCanEdit } from '@/model/plant/permissions';
 import { TempUnit } from '@/core/config/tempUnit';
 import { getTempUnitFromLocal } from '@/model/units/tempUnitStore';
 import { createSystemLayoutDeviceInformation } from '@/model/device/deviceRtView';
+import { useToday } from '@/core/useToday';
+import { followLatest, samePeriod } from '@/core/utils/periods';
 import { PeriodType } from '@/ui/components/PeriodType';
 import type { LayoutDeviceInfo } from '../components/LayoutPopView';
 import { PlantGenerationType, PlantSystemLayoutType } from '../enums';
@@ -28,7 +30,7 @@ import type { Id, SystemLayoutCell } from '../model';
 import { useCollectorNetworking } from '@/model/device/useCollectorNetworking';
 import { layoutViewHandle } from '../views/layoutViewHandle';
 import { LayoutEvent, sendEvent } from './analytics';
-import { DEFAULT_ZONE } from './dateSteps';
+import { DEFAULT_ZONE, periodKindOf } from './dateSteps';
 import { useLayoutValues } from './useLayoutValues';
 import {
   findCell,
@@ -65,7 +67,12 @@ export function useSystemLayoutMainView(navigation: FocusNavigation) {
   const basic = useSelector((s: RootState) => s.plantMain.plantBasicInfo);
   const codeList = useSelector((s: RootState) => s.permissionInfo.codeList);
   const timezone = (region?.timezone as string | undefined) || DEFAULT_ZONE;
-  const newestDate = useMemo(() => newestDateOf(lastUpdateTime), [lastUpdateTime]);
+  // Without a last update, the plant's today from the shared clock.
+  const today = useToday(timezone);
+  const newestDate = useMemo(
+    () => newestDateOf(lastUpdateTime, timezone, today),
+    [lastUpdateTime, timezone, today],
+  );
 
   const [periodType, setPeriodType] = useState<number>(PeriodType.Day);
   const [layoutType, setLayoutType] = useState<LayoutTypeEntry>(PlantSystemLayoutType.PHYSICAL);
@@ -97,8 +104,17 @@ export function useSystemLayoutMainView(navigation: FocusNavigation) {
     return navigation.addListener?.('focus', focus);
   }, [navigation, requestData]);
 
+  // A new newest date: a date in the latest period moves on into a new one with it; an
+  // earlier one stays, unless it lies after the newest date.
+  const newestBefore = useRef(newestDate);
   useEffect(() => {
-    if (plantId && selectedDate.getTime() > newestDate.getTime()) setSelectedDate(newestDate);
+    const before = newestBefore.current;
+    newestBefore.current = newestDate;
+    if (!plantId) return;
+    const kind = periodKindOf(periodType);
+    const kept = followLatest(kind, selectedDate, before, newestDate, timezone);
+    if (!samePeriod(kind, kept, selectedDate, timezone) || kept.getTime() < selectedDate.getTime())
+      setSelectedDate(kept);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new newest date moves the selection
   }, [newestDate, plantId]);
 
