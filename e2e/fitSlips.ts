@@ -9,7 +9,7 @@ import { heldStill, settled } from './steps';
 
 type Box = { left: number; top: number; right: number; bottom: number };
 
-export type Slip = {
+type Slip = {
   /** What is wrong, in a few words. */
   what: string;
   text: string;

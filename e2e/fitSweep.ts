@@ -32,7 +32,7 @@ import { openPlantBySearch, pageSteps, showsAtRest } from './steps';
 type Platform = 'android' | 'ios';
 type Table = Record<string, string>;
 
-export const TABLES: Record<string, Table> = {
+const TABLES: Record<string, Table> = {
   en,
   zh,
   es,

@@ -311,7 +311,7 @@ function demoIds(app: AppSession, name: string): DemoIds {
 }
 
 /** What a walk does beside leaving: which rows it opens, and a step on each row shown. */
-export type WalkSteps = {
+type WalkSteps = {
   /** The rows opened; every row when absent. */
   only?: (row: LeaveRow) => boolean;
   /** Run once a row's screen shows (its guide passed), before it is left. */
