@@ -304,6 +304,8 @@ function measure(ios: boolean): { slips: Slip[]; texts: string[] } {
         // slashes.
         for (const m of node.textContent!.matchAll(/[^ \t\n\r/-]+/g)) {
           if (/[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af\uf900-\ufaff]/.test(m[0])) continue;
+          // A run of signs alone (a list of special characters) is no word.
+          if (!/[\p{L}\p{N}]/u.test(m[0])) continue;
           const range = document.createRange();
           range.setStart(node, m.index);
           range.setEnd(node, m.index + m[0].length);

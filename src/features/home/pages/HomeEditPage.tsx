@@ -188,8 +188,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.windowBgColor },
   hint: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(10) },
   fill: { flex: 1 },
-  // The remove button lies over the card's top right corner: the card's figures start below it.
-  preview: { flex: 1, paddingTop: scaleSize(24) },
+  // The remove button lies over the card's top right corner: the card's figures keep left of it.
+  preview: { flex: 1, paddingRight: scaleSize(30) },
   card: {
     backgroundColor: COLOR.white,
     borderRadius: scaleSize(8),

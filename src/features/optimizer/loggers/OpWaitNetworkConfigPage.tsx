@@ -44,8 +44,12 @@ function LoggerRow({
     <View style={styles.row} testID="logger-row">
       <View style={styles.texts}>
         <View style={styles.line}>
+          {/* The serial number goes onto a line of its own where the label leaves it none. */}
+          <SubText t14 medium color={COLOR.textContentColor}>
+            {`${t('device_type_18')}：`}
+          </SubText>
           <SubText t14 medium color={COLOR.textContentColor} testID="logger-row-sn">
-            {`${t('device_type_18')}：${row.deviceSn ?? CONSTANTS.NO_DATA_SHOW}`}
+            {row.deviceSn ?? CONSTANTS.NO_DATA_SHOW}
           </SubText>
           <IconFont
             name={parseDeviceStatusIcon(row.deviceStatus)}
@@ -159,7 +163,13 @@ const styles = StyleSheet.create({
     gap: scaleSize(4),
     marginBottom: scaleSize(6),
   },
-  state: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(4), marginLeft: 'auto' },
+  state: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scaleSize(4),
+    marginLeft: 'auto',
+    flexShrink: 1,
+  },
   dot: { width: scaleSize(6), height: scaleSize(6), borderRadius: scaleSize(3) },
   action: {
     maxWidth: '45%',

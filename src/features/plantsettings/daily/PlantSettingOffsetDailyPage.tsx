@@ -165,7 +165,7 @@ export function PlantSettingOffsetDailyPage({ navigation, route }: Props) {
         style={styles.filter}
         onPress={handleDateClick}
       >
-        <SubText t14 color="#252B3A">
+        <SubText t14 color="#252B3A" style={styles.filterTitle}>
           {t('plant_setting_offset_daily_1')}
         </SubText>
         <View style={styles.filterValue}>
@@ -219,6 +219,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   filterValue: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  filterTitle: { flexShrink: 1, marginRight: 12 },
   // A long hint wraps beside the title and keeps the arrow on the row.
   filterText: { flexShrink: 1, textAlign: 'right' },
   cell: {

@@ -50,7 +50,7 @@ export function LoginView(page: LoginPageProps) {
           </SubText>
           <IconFont name="xiala" size={scaleSize(28)} color={COLOR.themeColor} />
         </TouchableOpacity>
-        <View>
+        <View style={styles.topEnd}>
           <TouchableOpacity testID="login-language" style={styles.row} onPress={page.openLanguage}>
             <IconFont name="yuyan" size={scaleSize(28)} color={COLOR.themeColor} />
             <SubText style={styles.topText}>{parseLanguageDesc(page.language)}</SubText>
@@ -167,7 +167,9 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(24),
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(8) },
-  topText: { color: COLOR.themeColor, marginHorizontal: scaleSize(8) },
+  topText: { color: COLOR.themeColor, marginHorizontal: scaleSize(8), flexShrink: 1 },
+  // The language and the manual keep inside the page, wrapping where a name is long.
+  topEnd: { flexShrink: 1, alignItems: 'flex-end', marginLeft: scaleSize(12) },
   card: { paddingVertical: scaleSize(20) },
   // Titles too long for one row go on to the next, each kept whole.
   tabs: {

@@ -58,7 +58,7 @@ export function SegmentTabbar({
               t13
               numberOfLines={numberOfLines}
               adjustsFontSizeToFit
-              minimumFontScale={0.7}
+              minimumFontScale={0.6}
               color={chosen ? COLOR.white : COLOR.themeColor}
               style={[textStyle, chosen && selectedTextStyle]}
             >
