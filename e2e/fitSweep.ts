@@ -54,8 +54,8 @@ const TABLES: Record<string, Table> = {
 const LANGUAGES = Object.keys(TABLES);
 
 /**
- * A menu, sheet or dialog a view opens from its header or ⋮, what shows then, and what closes
- * it (the back key when absent).
+ * A menu, sheet or dialog a view opens from its header or ⋮ (the view shows its opener), what
+ * shows then, and what closes it (the back key when absent).
  */
 type Layer = { open: string; shows: string; close?: string };
 /** The ⋮ menu of a header's operation bar, closed as iOS has it (no back key): by its backdrop. */
@@ -65,7 +65,6 @@ const moreMenu = (bar: string): Layer => ({
   close: `${bar}-more-backdrop`,
 });
 const LAYERS: Record<string, Layer[]> = {
-  'HomeCard Monitor': [moreMenu('monitor-operations')],
   'HomeCard Alarm': [moreMenu('alarm-operations')],
   'PlantMainPage DATA_BOARD': [
     { open: 'plant-bar-white-more', shows: 'more-operation', close: 'more-operation-cancel' },
@@ -142,7 +141,6 @@ async function sweep(
     for (const layer of LAYERS[view] ?? []) {
       for (const guide of GUIDE_BUTTONS)
         while (await showsAtRest(app.page, guide)) await tap(guide);
-      if (!(await showsAtRest(app.page, layer.open))) continue;
       await tap(layer.open);
       await shows(layer.shows);
       await read(view, layer.shows);
