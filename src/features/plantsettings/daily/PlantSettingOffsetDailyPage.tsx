@@ -218,10 +218,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     marginBottom: 8,
   },
-  filterValue: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  filterValue: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, minWidth: 0 },
   filterTitle: { flexShrink: 1, marginRight: 12 },
   // A long hint wraps beside the title and keeps the arrow on the row.
-  filterText: { flexShrink: 1, textAlign: 'right' },
+  filterText: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
