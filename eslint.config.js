@@ -102,6 +102,8 @@ const FAKE_CLOCK_CALLS = FAKE_CLOCK.map((property) => ({
   property,
   message: 'Use the test kit: fakeAppTimers, fakeDate, advance, setDate (src/test/wait.ts).',
 }));
+/** The browser's own ways to send a request. */
+const RAW_SENDERS = ['fetch', 'XMLHttpRequest'];
 const RAW_FETCH =
   'Send through the HTTP client (@/core/http): get, post…, declared by its kind where it has a body.';
 const PLATFORM_OS = {
@@ -126,11 +128,47 @@ for (const [rank, layer] of LAYERS.entries()) {
   }
 }
 
-// What holds a stack's navigation: `navigation`, `props.navigation`, `rootNavigation`, and
-// the stack actions.
-const NAVIGATION_HOLDER = '/^(navigation|StackActions)$|Navigation$/';
-// A navigation's push or replace, read as a value.
-const TAKEN_NAVIGATION = `[property.name=/^(push|replace)$/]:matches([object.name=${NAVIGATION_HOLDER}], [object.property.name=${NAVIGATION_HOLDER}])`;
+// The navigation members that open a screen, the library's action builders that do, and the
+// helpers of @/core/navigation that take a screen name (at the argument position given).
+const OPENING_MEMBERS = '/^(navigate|push|replace)$/';
+const LIBRARY_ACTIONS = '/^(CommonActions|StackActions)$/';
+const STACKING_ACTIONS = '/^(navigate|reset|push|replace|popTo)$/';
+// What holds a stack's navigation: `navigation`, `props.navigation`, `rootNavigation`.
+const NAVIGATION_HOLDER = '/^navigation$|Navigation$/';
+const NAME_AT = {
+  0: `[callee.property.name=${OPENING_MEMBERS}]:matches([callee.object.name=${NAVIGATION_HOLDER}], [callee.object.property.name=${NAVIGATION_HOLDER}]), [callee.name=/^(navigateByRoot|navigateByMergeByRoot|popToAndPushAction|popToAndPushActionByRoot)$/]`,
+  1: '[callee.name=/^(openScreen|pushScreen|navigateByMerge|popToAndPushAction|popToAndPushActionByRoot)$/]',
+};
+const NAVIGATION_RULES = [
+  ...[
+    // A member that takes a screen name (a map app's `navigate()` takes none).
+    `TSMethodSignature:matches([key.name=${OPENING_MEMBERS}], [key.value=${OPENING_MEMBERS}])[params.length>0]`,
+    `TSPropertySignature:matches([key.name=${OPENING_MEMBERS}], [key.value=${OPENING_MEMBERS}]) > TSTypeAnnotation > TSFunctionType[params.length>0]`,
+    `:matches(TSTypeAliasDeclaration, TSInterfaceDeclaration)[id.name=/Navigation$/] :matches(TSMethodSignature, TSPropertySignature)[key.name=/^(reset|popTo)$/]`,
+  ].map((selector) => ({
+    selector,
+    message:
+      "A navigation typed by hand takes any screen name: take its members from StackNavigation of @/core/navigation (`Pick<StackNavigation, 'navigate'>`); a return to a screen in the stack goes through navigateByMerge.",
+  })),
+  ...[
+    `MemberExpression:matches([object.name=${LIBRARY_ACTIONS}], [object.property.name=${LIBRARY_ACTIONS}]):matches([property.name=${STACKING_ACTIONS}], [property.value=${STACKING_ACTIONS}])`,
+    `VariableDeclarator:matches([init.name=${LIBRARY_ACTIONS}], [init.property.name=${LIBRARY_ACTIONS}])`,
+    `ImportSpecifier[imported.name=${LIBRARY_ACTIONS}][local.name!=${LIBRARY_ACTIONS}]`,
+  ].map((selector) => ({
+    selector,
+    message:
+      "The library's navigation actions take any screen name: stack a screen with the navigation's navigate or push (StackNavigation of @/core/navigation), go back to one with navigateByMerge, or reset with popToAndPushAction, whose types check it.",
+  })),
+  ...Object.entries(NAME_AT).map(([at, callees]) => ({
+    selector: `CallExpression:matches(${callees})[arguments.${at}.type=/^(TSAsExpression|TSTypeAssertion|SpreadElement)$/]`,
+    message:
+      'A screen name cast or spread escapes its checks: type the value it comes from as ScreenName or ForwardName (@/core/navigation).',
+  })),
+  {
+    selector: "CallExpression[callee.property.name='navigate'][arguments.length>2]",
+    message: 'Go back to a screen in the stack with navigateByMerge (@/core/navigation).',
+  },
+];
 
 // Free text has one rule (src/core/utils/names.ts): a pattern of bidi or zero-width
 // characters anywhere else is a second one.
@@ -183,48 +221,10 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         PLATFORM_OS,
-        // A return to a screen that may be in the stack goes back to it through the one helper,
-        // never pushing a copy: the tab container and the plant page are there once.
-        ...[
-          "CallExpression[callee.property.name='navigate'][callee.object.name!='CommonActions'][arguments.0.type!='Literal'][arguments.0.expression.type!='Literal']",
-          "CallExpression[callee.type='LogicalExpression'][callee.right.property.name='navigate']",
-        ].map((selector) => ({
-          selector,
-          message:
-            'A screen held in a variable may be in the stack already: go back to it with navigateByMerge, or open it with openScreen (@/core/navigation).',
-        })),
-        {
-          selector: "CallExpression[callee.property.name='navigate'][arguments.length>2]",
-          message: 'Go back to a screen in the stack with navigateByMerge (@/core/navigation).',
-        },
-        {
-          // A push or replace on a navigation (or a stack action) of a screen held in a
-          // variable; a choice between two names as text is no variable.
-          selector: `CallExpression[callee.property.name=/^(push|replace)$/]:matches([callee.object.name=${NAVIGATION_HOLDER}], [callee.object.property.name=${NAVIGATION_HOLDER}])[arguments.0.type!='Literal'][arguments.0.expression.type!='Literal']:not([arguments.0.type='ConditionalExpression'][arguments.0.consequent.type='Literal'][arguments.0.alternate.type='Literal'])`,
-          message:
-            'A screen held in a variable may be the tab container or the plant page: open it with pushScreen or openScreen (@/core/navigation), whose types refuse those two.',
-        },
-        // A push or replace taken from a navigation first (`const push = navigation.push`,
-        // `const { replace } = navigation`, `x = navigation.push ?? navigation.navigate`) is
-        // called out of the rules' sight.
-        ...[
-          `VariableDeclarator > MemberExpression.init${TAKEN_NAVIGATION}`,
-          `VariableDeclarator > LogicalExpression.init > MemberExpression${TAKEN_NAVIGATION}`,
-          `AssignmentExpression > MemberExpression.right${TAKEN_NAVIGATION}`,
-          `AssignmentExpression > LogicalExpression.right > MemberExpression${TAKEN_NAVIGATION}`,
-          `VariableDeclarator:matches([init.name=${NAVIGATION_HOLDER}], [init.property.name=${NAVIGATION_HOLDER}]) > ObjectPattern.id > Property[key.name=/^(push|replace)$/]`,
-        ].map((selector) => ({
-          selector,
-          message:
-            "A push or replace taken from the navigation escapes the navigation rules: call it on the navigation (`navigation.replace('Name', params)`), or open a screen held in a variable with pushScreen or openScreen (@/core/navigation).",
-        })),
-        ...['arguments.0.value', 'arguments.0.consequent.value', 'arguments.0.alternate.value'].map(
-          (name) => ({
-            selector: `CallExpression[${name}=/^(HomeCard|PlantMainPage)$/]:matches([callee.property.name=/^(navigate|push|replace)$/], [callee.name='navigateByRoot'], [callee.type='LogicalExpression'])`,
-            message:
-              'The tab container and the plant page are in the stack once: go to them with navigateByMerge (@/core/navigation).',
-          }),
-        ),
+        // Screen names are checked by the navigation's types (@/core/navigation); what they
+        // cannot see is a navigation typed by hand, the library's own actions, a name cast
+        // or spread past them, and options that make a navigate a return.
+        ...NAVIGATION_RULES,
         FREE_TEXT_RULE,
       ],
     },
@@ -295,8 +295,8 @@ export default tseslint.config(
   },
   {
     // The app talks to the network through the HTTP client alone (and the platform's file
-    // downloads and web pages): a raw fetch has none of its time-out, status handling,
-    // results or telling.
+    // downloads and web pages): a raw fetch, XMLHttpRequest or beacon has none of its
+    // time-out, status handling, results or telling.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/core/http/**',
@@ -306,15 +306,17 @@ export default tseslint.config(
       'src/test/**',
     ],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: RAW_FETCH }],
+      'no-restricted-globals': [
+        'error',
+        ...RAW_SENDERS.map((name) => ({ name, message: RAW_FETCH })),
+      ],
       'no-restricted-properties': [
         'error',
         ...FAKE_CLOCK_CALLS,
-        ...['globalThis', 'window', 'self', 'global'].map((object) => ({
-          object,
-          property: 'fetch',
-          message: RAW_FETCH,
-        })),
+        ...['globalThis', 'window', 'self', 'global'].flatMap((object) =>
+          RAW_SENDERS.map((property) => ({ object, property, message: RAW_FETCH })),
+        ),
+        { property: 'sendBeacon', message: RAW_FETCH },
       ],
     },
   },

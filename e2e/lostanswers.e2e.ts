@@ -3,10 +3,18 @@ import { fleetOf } from '../simulator/demo/fleet';
 import { meterBook } from '../simulator/demo/meters';
 import { orgBookOf } from '../simulator/demo/organisation';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, readBeforeAction, settled, toLoginPage } from './steps';
+import {
+  closeNoticeIfShown,
+  logIn,
+  pageSteps,
+  readBeforeAction,
+  settled,
+  toLoginPage,
+} from './steps';
 
 // Writes whose answer is lost on the way back: the app finds out on the service what the
-// write did, tells that, and a second tap or a retry does it no second time.
+// write did, tells that, and a second tap or a retry does it no second time; a retry the
+// service refuses as already done goes on as done.
 
 /** Past the client's longest limit on one request. */
 const BEYOND_LIMIT_MS = 61_000;
@@ -109,6 +117,52 @@ describe('a write whose answer is lost', () => {
     expect(bound).toContain(relations()[0].id);
     expect(app.problems.filter((p) => !/^Failed to load resource/.test(p))).toEqual([]);
   });
+
+  // The service cancels; its answer is lost on the way back. The user reads the failure of its
+  // kind; Confirm again finds the account gone, which is the cancellation done.
+  it.each([
+    ['a stalled answer', { stallBodyMs: 65_000 }, 'Request timed out, please try again later'],
+    ['an unreadable answer', { body: 'non-json' }, "The server's answer could not be read."],
+    ['a cut answer', { body: 'truncated' }, 'Network unavailable'],
+  ] as const)(
+    'account cancellation under %s: Confirm again signs out on the success page',
+    async (_name, fault, told) => {
+      const account = 'oversea@quorvane.test';
+      app = await openApp();
+      await app.page.clock.install();
+      await toLoginPage(app.page);
+      await logIn(app.page, account, DEMO_ACCOUNT.password);
+      await shows('tab-Mine');
+      await closeNoticeIfShown(app.page);
+      const userId = app.sim.state.users.find((u) => u.username === account)!.id;
+      const cancelled = () => orgBookOf(app.sim.state).cancelled.has(userId);
+      await tap('tab-Mine');
+      await tap('mine-user-info');
+      await tap('user-info-account');
+      await tap('account-cancel');
+      await tap('logout-tip-confirm');
+      await shows('logout-page');
+      await fill('logout-code', '123456');
+      await settled(app.page);
+      app.sim.faults.add({ route: `/user-s/cancel/${userId}`, method: 'POST', times: 1, ...fault });
+      const sent = app.page.waitForRequest(/\/user-s\/cancel\//);
+      await tap('logout-confirm');
+      await sent;
+      if ('stallBodyMs' in fault) await app.page.clock.fastForward(BEYOND_LIMIT_MS);
+      await app.page.getByText(told).last().waitFor({ timeout: 30_000 });
+      await expect.poll(cancelled).toBe(true);
+      await shows('logout-page');
+      await settled(app.page, { toasts: false });
+
+      await tap('logout-confirm');
+      await shows('success-page');
+      await tap('success-to-login');
+      await shows('login-page');
+      await settled(app.page);
+      await expect.poll(() => app.page.getByTestId('tab-Mine').count()).toBe(0);
+      expect(app.problems.filter((p) => !/^Failed to load resource/.test(p))).toEqual([]);
+    },
+  );
 
   it('password change after a lost answer tells the change made', async () => {
     await signedIn();

@@ -9,8 +9,8 @@ import type { SentWrite } from './tapRecord';
 // The check of the run's record of writes (tapRecord.ts) against the failure tables: a write a
 // tap started has a row, in the unit table (src/failtable/writeRows.*.fixture.ts) or the browser's
 // (a browser row of ELSEWHERE in src/failtable/writeTable.test.ts); an exemption that says no tap
-// sends it holds only while no tap does. A recorded path is mapped to its request by the
-// service modules' own declarations (the path each declared request is built on), read from
+// sends it holds only while no tap does. A recorded request is mapped to its declaration by the
+// service modules' own declarations (the path each is built on, the method its sender sends), read from
 // their source: no list of paths is kept here.
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -29,6 +29,20 @@ const DECLARERS: Record<string, boolean> = {
 const NO_TAP_REASONS = new Set(['BEHIND_THE_PAGES', 'NO_SCREEN']);
 /** The simulator's own switches and fault rules, which the developer panel and journeys send. */
 const DEMO_SWITCHES = /^\/(demo-s|__admin)\//;
+/** The client's senders by the method each sends. */
+const SENDERS: Record<string, string> = {
+  get: 'GET',
+  signedRead: 'GET',
+  getWithHoleUrl: 'GET',
+  getPureResponse: 'GET',
+  post: 'POST',
+  postWithParams: 'POST',
+  postForm: 'POST',
+  postFile: 'POST',
+  postText: 'POST',
+  put: 'PUT',
+  remove: 'DELETE',
+};
 /** The module of the service's paths by name, which service modules take their paths from. */
 const HOSTS = 'src/core/config/hosts.ts';
 
@@ -41,6 +55,8 @@ type Declaration = {
   /** The texts the module's own helpers are handed in it: a segment of its path, maybe. */
   handed: string[];
   paths: { re: RegExp; literal: number }[];
+  /** The methods its senders send. */
+  methods: Set<string>;
 };
 
 const sourceCache = new Map<string, ts.SourceFile | undefined>();
@@ -166,21 +182,32 @@ function declarations(): Declaration[] {
           if (ts.isIdentifier(d.name)) top.set(d.name.text, d);
       if (ts.isFunctionDeclaration(s) && s.name) top.set(s.name.text, s);
     }
-    // The paths under a node, and under the module's own helpers it calls.
-    const pathsUnder = (node: ts.Node, seen: Set<ts.Node>) => {
+    // The paths under a node and the methods of the senders there, and under the module's
+    // own helpers it calls.
+    const sentUnder = (node: ts.Node, seen: Set<ts.Node>) => {
       const paths: { re: RegExp; literal: number }[] = [];
+      const methods = new Set<string>();
       const visit = (n: ts.Node) => {
         const p = pathPattern(n);
         if (p) paths.push(p);
         else if (ts.isIdentifier(n) && top.has(n.text) && !seen.has(top.get(n.text)!)) {
           seen.add(top.get(n.text)!);
-          paths.push(...pathsUnder(top.get(n.text)!, seen));
+          const under = sentUnder(top.get(n.text)!, seen);
+          paths.push(...under.paths);
+          under.methods.forEach((m) => methods.add(m));
         } else if (ts.isIdentifier(n) && !top.has(n.text) && hosts.has(n.text))
           paths.push(hosts.get(n.text)!);
+        if (ts.isIdentifier(n) && !top.has(n.text) && Object.hasOwn(SENDERS, n.text))
+          methods.add(SENDERS[n.text]);
+        // A send typed by hand: `Unsent<T, 'POST'>`.
+        if (ts.isTypeReferenceNode(n) && n.typeName.getText() === 'Unsent')
+          for (const a of n.typeArguments ?? [])
+            if (ts.isLiteralTypeNode(a) && ts.isStringLiteral(a.literal))
+              methods.add(a.literal.text);
         if (!ts.isTemplateExpression(n)) ts.forEachChild(n, visit);
       };
       visit(node);
-      return paths;
+      return { paths, methods };
     };
     for (const s of source.statements) {
       if (!ts.isVariableStatement(s) || !isExported(s)) continue;
@@ -230,7 +257,7 @@ function declarations(): Declaration[] {
           write: DECLARERS[kind],
           given,
           handed,
-          paths: pathsUnder(d.initializer, new Set([d])),
+          ...sentUnder(d.initializer, new Set([d])),
         });
       }
     }
@@ -304,12 +331,15 @@ function covers(): Map<Key, Cover> {
   return cover;
 }
 
-/** The best match of `path` among the declarations: the one with the most literal text. */
-function requestOf(path: string, all: readonly Declaration[]): Declaration | undefined {
+/**
+ * The best match of a request among the declarations that send its method: the one whose
+ * path has the most literal text.
+ */
+function requestOf(method: string, path: string, all: readonly Declaration[]) {
   let best: { d: Declaration; score: number } | undefined;
   const segments = path.split('/');
   for (const d of all) {
-    if (!d.given.every((g) => segments.includes(g))) continue;
+    if (!d.methods.has(method) || !d.given.every((g) => segments.includes(g))) continue;
     // A text a helper was handed that the path holds as a segment tells apart two requests
     // the same helper builds.
     const extra = [...d.given, ...d.handed.filter((h) => segments.includes(h))].join('').length;
@@ -339,10 +369,10 @@ export function checkTapRecord(writes: readonly SentWrite[]): string[] {
   const RE_ROW = `give it a row in the src/failtable/writeRows.*.fixture.ts of its family (rowsOf its module), or a browser row of e2e/failtable-*.e2e.ts named in ELSEWHERE of ${TABLE}`;
   for (const w of writes) {
     if (DEMO_SWITCHES.test(w.path)) continue;
-    const request = requestOf(w.path, all);
+    const request = requestOf(w.method, w.path, all);
     if (!request) {
       add(
-        `${w.method} ${w.path} (%j): no request of the service modules is declared on this path; declare the request that sends it by its kind (src/core/http/writeCheck.ts), with its path in its declaration`,
+        `${w.method} ${w.path} (%j): no request of the service modules is declared with this method and path; declare the request that sends it by its kind (src/core/http/writeCheck.ts), with its path in its declaration`,
         w.journey,
       );
       continue;

@@ -19,12 +19,22 @@ export const getPlants = (q: { page: number }): Promise<ServiceResult<string[]>>
   Promise.resolve({ status: true, data: [String(q.page)] });
 export async function readLocal(): Promise<string> { return ''; }
 export function* stepWorker(): Generator<unknown, void, unknown> {}
+declare const SENT: unique symbol;
+export interface OpenWithCallService<T> { readonly [SENT]: ServiceResult<T> }
+export declare const getSent: (q: { page: number }) => OpenWithCallService<string[]>;
+export declare const ownResult: <T>(s: OpenWithCallService<T>) => Promise<ServiceResult<T>>;
+export declare function callSent<A extends unknown[], T>(
+  fn: (...args: A) => OpenWithCallService<T>, ...args: A): Generator<unknown, ServiceResult<T>>;
+export async function readsOwn(): Promise<string> {
+  return String((await ownResult(getSent({ page: 1 }))).status);
+}
 `;
 
 const WORKER = `
-import { all, call as run, fork, retry } from 'redux-saga/effects';
+import { all, call as run, fork, race, retry } from 'redux-saga/effects';
 import * as effects from 'redux-saga/effects';
 import { getPlants, readLocal, stepWorker, type ServiceResult } from './service';
+import { callSent, getSent, ownResult as opened, readsOwn } from './service';
 
 declare function callService<A extends unknown[], T>(
   fn: (...args: A) => Promise<ServiceResult<T>>, ...args: A): Generator<unknown, ServiceResult<T>>;
@@ -54,6 +64,16 @@ export function* worker(flag: boolean) {
   yield run(stepWorker);
   yield run(() => getPlants({ page: 1 }).then(() => 'seen'));
   yield* callService(getPlants, { page: 1 });
+  yield getSent({ page: 1 }); // refused
+  yield run(getSent, { page: 1 }); // refused
+  yield all([getSent({ page: 1 }), callSent(getSent, { page: 2 })]); // refused
+  yield race({ sent: getSent({ page: 1 }) }); // refused
+  yield Promise.all([opened(getSent({ page: 1 }))]); // refused
+  const own = opened(getSent({ page: 1 })); // refused
+  yield run(readsOwn); // refused
+  yield all([callSent(getSent, { page: 1 }), callSent(getSent, { page: 2 })]);
+  yield* callSent(getSent, { page: 1 });
+  return own;
 }
 `;
 

@@ -2,27 +2,24 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-// The linter's rule of the way back: a return to a screen that may be in the stack goes
-// through the one helper, so no call pushes a second tab container or plant page.
+// Screen names are checked by the navigation's types (@/core/navigation; its tests hold the
+// forms the type checker refuses). The linter refuses what those types cannot see: a
+// navigation typed by hand, the library's own actions, a name cast or spread past the types,
+// and a navigate with a return's options.
 
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 const FILE = 'src/features/plant/pages/useNavigationProbe.ts';
 
-/** The navigation messages the linter gives for one statement of a page hook. */
-async function refusals(statement) {
-  const code = `declare const navigation: any;
-declare const backTo: string;
+/** The navigation messages the linter gives for `code` (statements of a page hook). */
+async function refusals(statement, top = '') {
+  const code = `import { CommonActions, StackActions } from '@react-navigation/native';
+${top}
+declare const navigation: any;
 declare const name: string;
-declare function navigateByRoot(name: string, params?: object): void;
-declare function navigateByMerge(navigation: unknown, name: string, params?: object): void;
-declare function openScreen(navigation: unknown, name: string, params?: object): void;
-declare const CommonActions: any;
-declare const StackActions: any;
-declare const props: any;
-declare const flag: boolean;
 declare const items: string[];
-declare const text: string;
-declare const pattern: RegExp;
+declare function openScreen(navigation: unknown, name: string, params?: object): void;
+declare function navigateByMerge(navigation: unknown, name: string, params?: object): void;
+declare function popToAndPushActionByRoot(keep: string, push: string): void;
 export function probe() {
   ${statement};
 }
@@ -31,53 +28,74 @@ export function probe() {
   return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
 }
 
-describe('the way back to a screen in the stack', () => {
+describe('what the navigation types cannot see', () => {
   it.each([
-    'navigation.navigate(backTo)',
-    'navigation.navigate(params.backTo, {})',
-    "navigation.navigate('HomeCard', { screen: 'Monitor' })",
-    "navigation.push('PlantMainPage')",
-    "(navigation.push ?? navigation.navigate)('PlantMainPage', { backTo })",
-    "navigation.navigate('LoginPage', {}, { pop: true })",
-    "navigateByRoot('PlantMainPage', { backTo })",
-    'navigation.push(name)',
-    'navigation?.push(name, {})',
-    'props.navigation.replace(backTo)',
-    'StackActions.replace(name)',
-    "navigation.replace('HomeCard')",
-    "navigation.replace('PlantMainPage', { backTo })",
-    "navigation.push(flag ? 'DeviceDetailPage' : 'PlantMainPage')",
-    "(navigation.replace ?? navigation.navigate)('HomeCard')",
-    'navigation.dispatch(CommonActions.navigate(name, {}, { pop: true }))',
-    'const push = navigation.push; push(name)',
-    "const { push } = navigation; push('PlantMainPage')",
-    "const { replace: swap } = props.navigation; swap('HomeCard')",
-    "const replace = navigation.replace ?? navigation.navigate; replace('MeshConfigResultPage', {})",
-    'let go = navigation.navigate; go = navigation.push; go(name)',
-  ])('refuses %s', async (statement) => {
-    expect(await refusals(statement)).not.toEqual([]);
+    [
+      'a navigation typed by hand',
+      'type Nav = { navigate(name: string, params?: object): void }',
+      /StackNavigation/,
+    ],
+    [
+      'a member typed as a function',
+      'type Nav = { push: (name: string) => void }',
+      /StackNavigation/,
+    ],
+    ['an interface', 'interface RootNavigation { replace(name: string): void }', /StackNavigation/],
+    [
+      'a reset typed by hand',
+      'interface PageNavigation { reset(state: object): void }',
+      /StackNavigation/,
+    ],
+    [
+      'the library action by name',
+      'navigation.dispatch(CommonActions.navigate({ name }))',
+      /library's navigation actions/,
+    ],
+    [
+      'the library action as text',
+      "navigation.dispatch(CommonActions['reset']({ index: 0, routes: [] }))",
+      /library's/,
+    ],
+    ['a stack action', 'navigation.dispatch(StackActions.push(name))', /library's/],
+    [
+      'an action taken from the library',
+      'const { navigate } = CommonActions; navigate(name)',
+      /library's/,
+    ],
+    ['a name cast', "navigation.navigate('PlantMainPage' as never)", /cast or spread/],
+    ['a name spread', 'navigation.push(...([name] as never))', /cast or spread/],
+    ['a cast name handed to a helper', 'openScreen(navigation, name as never)', /cast or spread/],
+    [
+      'a cast name pushed over a route',
+      "popToAndPushActionByRoot('Root', name as never)",
+      /cast or spread/,
+    ],
+    [
+      'a navigate with options',
+      "navigation.navigate('LoginPage', {}, { pop: true })",
+      /navigateByMerge/,
+    ],
+  ])('refuses %s', async (_form, statement, remedy) => {
+    expect(await refusals(statement)).toEqual([expect.stringMatching(remedy)]);
   });
 
-  it('names the remedy for a push taken into a variable', async () => {
-    expect(await refusals('const push = navigation.push; push(name)')).toEqual([
-      expect.stringMatching(/call it on the navigation .* pushScreen or openScreen/),
-    ]);
+  it('refuses the library actions under another name', async () => {
+    expect(
+      await refusals(
+        'void Stack',
+        "import { StackActions as Stack } from '@react-navigation/native';",
+      ),
+    ).toEqual([expect.stringMatching(/library's/)]);
   });
 
   it.each([
-    "navigation.navigate('PlantFormPage', { backTo: 'HomeCard' })",
-    'navigateByMerge(navigation, backTo)',
-    "navigateByMerge(navigation, 'PlantMainPage', { backTo })",
-    'openScreen(navigation, name, {})',
-    'navigation.dispatch(CommonActions.navigate(name))',
-    "navigation.push('DeviceDetailPage', { backTo })",
-    "navigation.push(flag ? 'RegBusinessInfoInputPage' : 'RegUserInfoInputPage')",
-    "navigation.replace('MeshConfigResultPage', {})",
-    "if (navigation.replace) navigation.replace('MeshConfigResultPage', {}); else navigation.navigate('MeshConfigResultPage', {})",
-    'const { push } = items; const pushed = !!navigation.push',
-    'items.push(name)',
-    "text.replace(pattern, '')",
+    "type Nav = Pick<StackNavigation, 'navigate'> & { goBack(): void }",
+    'type MapActions = { navigate(): void }',
+    'navigation.dispatch(StackActions.pop(2))',
+    'navigateByMerge(navigation as never, name)',
+    'items.push(...items)',
+    'items.push(name as never)',
   ])('lets %s pass', async (statement) => {
-    expect(await refusals(statement)).toEqual([]);
+    expect(await refusals(statement, 'type StackNavigation = { navigate(): void };')).toEqual([]);
   });
 });

@@ -42,9 +42,14 @@ describe('the tap record', () => {
     ]);
   });
 
-  it('a path no service module declares names the remedy', () => {
-    expect(checkTapRecord([sent('/nowhere-s/thing/save')])).toEqual([
-      expect.stringContaining('no request of the service modules is declared on this path'),
+  it('a request no service module declares, by path or by method, names the remedy', () => {
+    // The plant's tags take a POST and a DELETE; nothing sends them a PUT.
+    const tags = '/maintain-s/station/7/tags';
+    const write = (method, path) => ({ ...sent(path, 'tag-save'), method });
+    expect(checkTapRecord([write('POST', tags), write('DELETE', tags)])).toEqual([]);
+    expect(checkTapRecord([sent('/nowhere-s/thing/save'), write('PUT', tags)])).toEqual([
+      expect.stringMatching(/^POST \/nowhere-s\/thing\/save .* no request .* with this method and path/),
+      expect.stringMatching(/^PUT \/maintain-s\/station\/7\/tags .* no request .* with this method and path/),
     ]);
   });
 });

@@ -1,6 +1,9 @@
 // The demo's books, its fault rules and its journal as the app's cross-feature test tables
 // (src/failtable/) read and set them: their one door into the simulator.
 
+import { createRouter } from './router';
+import { routes } from './routes';
+
 export type { FaultRule } from './faults';
 export { DEMO_ACCOUNT, passwordDigest } from './demo';
 export type { DemoDevice } from './demo';
@@ -43,3 +46,8 @@ export { reportsOf } from './demo/notices';
 export { userSettingsOf } from './routes/signinLoads';
 export { chosenCovers } from './demo/plantCovers';
 export { issueDemoToken } from './demo/tokens';
+
+let router: ReturnType<typeof createRouter> | undefined;
+/** Whether the simulator has a route for `method` on `path`. */
+export const servesRoute = (method: string, path: string): boolean =>
+  !!(router ??= createRouter(routes)).match(method, path);

@@ -20,7 +20,7 @@ addDevControl({
         const { navigateToFirmwareHomePage } =
           await import('@/features/firmware/navigateToFirmwareHomePage');
         await navigateToFirmwareHomePage(
-          { navigate: (name: string, params?: object) => navigateByRoot(name, params as never) },
+          { navigate: navigateByRoot },
           device,
         );
       });

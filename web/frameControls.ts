@@ -1,6 +1,7 @@
 // Developer-panel controls of the app frame: the phone's back key and opening a screen by its
 // registered name.
-import { navigateByRoot } from '@/core/navigation';
+import { navigateByMergeByRoot } from '@/core/navigation';
+import { isRegisteredScreen } from '@/frame/registry/rootScreens';
 import { pressHardwareBack } from '@/core/platform/backPress';
 import { addDevControl } from './devPanel';
 
@@ -19,7 +20,11 @@ addDevControl({
       .trim()
       .split(/ (.*)/s);
     try {
-      if (name) navigateByRoot(name, json ? (JSON.parse(json) as object) : undefined);
+      if (!name) return;
+      // A screen already in the stack is gone back to, never stacked twice.
+      if (isRegisteredScreen(name))
+        navigateByMergeByRoot(name, json ? (JSON.parse(json) as object) : undefined);
+      else window.alert(`No screen is registered as ${name}`);
     } catch {
       window.alert('The parameters are not JSON');
     }

@@ -58,7 +58,7 @@ async function openDemoLogger() {
   const { navigateToFirmwareHomePage } =
     await import('@/features/firmware/navigateToFirmwareHomePage');
   await navigateToFirmwareHomePage(
-    { navigate: (name: string, params?: object) => navigateByRoot(name, params as never) },
+    { navigate: navigateByRoot },
     device,
   );
 }

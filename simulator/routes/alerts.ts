@@ -69,22 +69,48 @@ function timeline(ctx: RouteContext, session: DemoSession) {
   return ok(occurrencesOnDay(ctx.state, business, ruleId, deviceId, alertDay));
 }
 
+/** The older form of the detail: the alert of a rule on a device. */
+function detailByRule(ctx: RouteContext, session: DemoSession) {
+  if (!mayUse(ctx, session, 'A/D/A2')) return fail(412, 'NO_PERMISSION');
+  const { ruleId, deviceId } = bodyOf(ctx);
+  const business = businessIdOf(ctx.state, session);
+  const a = alertsOf(ctx.state).find(
+    (x) =>
+      x.businessId === business &&
+      String(x.ruleId) === String(ruleId) &&
+      String(x.deviceId) === String(deviceId),
+  );
+  return a ? ok(record(a, textLanguageOf(ctx))) : fail(412, 'ALERT_NOT_EXIST');
+}
+
+const ofPlant = (ctx: RouteContext) => (a: DemoAlert) =>
+  bodyOf(ctx).stationId === undefined || a.stationId === String(bodyOf(ctx).stationId);
+const ofDevice = (ctx: RouteContext) => (a: DemoAlert) =>
+  bodyOf(ctx).deviceId !== undefined && a.deviceId === String(bodyOf(ctx).deviceId);
+
 export const alertRoutes: Route[] = journaled([
+  // The older forms of the lists and the detail.
+  {
+    method: 'POST',
+    path: '/maintain-s/operating/alert/search',
+    handler: withSession((ctx, session) => page(ctx, session, ofPlant(ctx))),
+  },
+  {
+    method: 'POST',
+    path: '/device-s/device/alert/list',
+    handler: withSession((ctx, session) => page(ctx, session, ofDevice(ctx))),
+  },
+  { method: 'POST', path: '/maintain-s/operating/alert/detail', handler: withSession(detailByRule) },
+  { method: 'POST', path: '/device-s/device/alert/detail', handler: withSession(detailByRule) },
   {
     method: 'POST',
     path: '/maintain-s/operating/station/alert',
-    handler: withSession((ctx, session) => {
-      const plant = bodyOf(ctx).stationId;
-      return page(ctx, session, (a) => plant === undefined || a.stationId === String(plant));
-    }),
+    handler: withSession((ctx, session) => page(ctx, session, ofPlant(ctx))),
   },
   {
     method: 'POST',
     path: '/device-s/device-alert/list',
-    handler: withSession((ctx, session) => {
-      const device = bodyOf(ctx).deviceId;
-      return page(ctx, session, (a) => device !== undefined && a.deviceId === String(device));
-    }),
+    handler: withSession((ctx, session) => page(ctx, session, ofDevice(ctx))),
   },
   {
     method: 'GET',

@@ -20,10 +20,16 @@ const forPlant = (handler: (ctx: RouteContext, f: FleetPlant) => RouteResult) =>
 const isInt = (v: unknown, lo: number, hi: number) =>
   typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;
 
-/** An offset as the app sends it: decimal text (a number is taken too). */
-function offsetOf(v: unknown): number | undefined {
+/**
+ * An offset as the app sends it, decimal text (a number is taken too), of at most 8 integer
+ * digits and 2 decimals; else the refusal: none given, or none the service stores.
+ */
+function offsetOf(v: unknown): number | RouteResult {
   const text = typeof v === 'number' ? String(v) : v;
-  if (typeof text !== 'string' || !/^-?\d+(\.\d+)?$/.test(text.trim())) return undefined;
+  if (text === undefined || text === null || (typeof text === 'string' && text.trim() === ''))
+    return fail(400, 'PARAM_ERROR_NO_INPUT_VALUE');
+  if (typeof text !== 'string' || !/^-?\d{1,8}(\.\d{1,2})?$/.test(text.trim()))
+    return fail(400, 'PARAM_ERROR');
   return Number(text);
 }
 
@@ -116,7 +122,7 @@ export const plantSettingsRoutes: Route[] = journaled([
       const type = (b.statisticsType ?? 'GENERATE') as string;
       const offset = offsetOf(b.offset);
       if (!OFFSET_TYPES.has(type)) return fail(400, 'PARAM_ERROR');
-      if (offset === undefined) return fail(412, 'OFFSET_VALUE_INVALID');
+      if (typeof offset !== 'number') return offset;
       settingsOf(ctx.state, f).totals[type as 'GENERATE' | 'CONSUME'] = offset;
       return ok(true);
     }),
@@ -155,7 +161,7 @@ export const plantSettingsRoutes: Route[] = journaled([
       if (!OFFSET_TYPES.has(type)) return fail(400, 'PARAM_ERROR');
       if (!isInt(b.year, 1970, 2100) || !isInt(b.month, 1, 12) || !isInt(b.day, 1, 31))
         return fail(400, 'PARAM_ERROR');
-      if (offset === undefined) return fail(412, 'OFFSET_VALUE_INVALID');
+      if (typeof offset !== 'number') return offset;
       const s = settingsOf(ctx.state, f);
       const day = { year: b.year as number, month: b.month as number, day: b.day as number };
       const same = s.daily.find((d) => d.statisticsType === type && dateText(d) === dateText(day));

@@ -308,6 +308,15 @@ function outerRoles(ctx: RouteContext, caller: Caller): RouteResult {
   return ok({ total: roleList.length, roleList });
 }
 
+/** The business's own roles, as the older role list pages them. */
+function innerRoles(ctx: RouteContext): RouteResult {
+  const body = isRecord(ctx.body) ? ctx.body : {};
+  const size = Number(body.pageSize) > 0 ? Number(body.pageSize) : 1000;
+  const from = (Number(body.pageNum) > 0 ? Number(body.pageNum) - 1 : 0) * size;
+  const roles = ctx.state.roles.map(({ roleId, roleName }) => ({ roleId, roleName }));
+  return ok({ total: roles.length, roleList: roles.slice(from, from + size) });
+}
+
 function roleName(ctx: RouteContext, caller: Caller): RouteResult {
   const role = caller.book.outerRoles.find((r) => String(r.roleId) === ctx.params.roleId);
   const inner = ctx.state.roles.find((r) => String(r.roleId) === ctx.params.roleId);
@@ -486,6 +495,7 @@ export const sharingRoutes: Route[] = journaled([
     path: '/auth-s/auth/out/roles',
     handler: asCaller(outerRoles, CODES.OUTER_ROLES),
   },
+  { method: 'POST', path: '/auth-s/auth/roles', handler: asCaller(innerRoles) },
   { method: 'GET', path: '/auth-s/auth/role/:roleId/name', handler: asCaller(roleName) },
   { method: 'GET', path: '/group-s/acc/group/structure', handler: asCaller(departments) },
   { method: 'GET', path: '/user-s/acc/org/users', handler: asCaller(members) },

@@ -1,9 +1,9 @@
-import { frameScreenRows } from '@/frame/registry/screenTable';
+import { frameScreenRows, type ScreenRow } from '@/frame/registry/screenTable';
 import { rootScreenRows } from './screenRows';
 import { featureScreens } from './screens';
 
 const names = rootScreenRows.map((r) => r.name);
-const frameRows = Object.values(frameScreenRows).flat();
+const frameRows: readonly ScreenRow[] = Object.values(frameScreenRows).flat();
 
 describe("the root stack's table", () => {
   it('starts with Root, the start-up page, the initial route', () => {

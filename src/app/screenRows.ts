@@ -16,11 +16,12 @@ import { plantSettingsScreenRows } from '@/features/plantsettings/screenRows';
 import { signinScreenRows } from '@/features/signin/screenRows';
 import type { RootScreenGroups } from '@/frame/registry/rootScreens';
 import { frameScreenRows, type ScreenRow } from '@/frame/registry/screenTable';
+import type { ForwardName } from '@/core/navigation';
 
 // The root stack's table: the features' rows and the frame's, by registration group, in
 // registration order. Root comes first: it is the initial route. A feature's new screen goes
 // into one of its runs; a new run is one line here.
-export const rootScreenGroups: RootScreenGroups = {
+export const rootScreenGroups = {
   start: [...frameScreenRows.root, ...signinScreenRows.start],
   register: signinScreenRows.register,
   password: signinScreenRows.recovery,
@@ -83,7 +84,22 @@ export const rootScreenGroups: RootScreenGroups = {
   deviceControl: optimizerScreenRows.deviceControl,
   systemLayout: layoutScreenRows,
   italyCheck: meterScreenRows.selfTest,
-};
+} satisfies RootScreenGroups;
+
+declare module '@/core/navigation' {
+  /** The screens of the root stack's table: the names a navigation may take. */
+  interface RegisteredScreens {
+    root: (typeof rootScreenGroups)[keyof typeof rootScreenGroups][number]['name'];
+  }
+}
+
+declare global {
+  // The library's own navigation types (`useNavigation()`) open the same screens forward.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    interface RootParamList extends Record<ForwardName, object | undefined> {}
+  }
+}
 
 /** The whole table in registration order. */
 export const rootScreenRows: readonly ScreenRow[] = Object.values(rootScreenGroups).flat();

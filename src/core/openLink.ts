@@ -2,14 +2,13 @@ import { Linking } from 'react-native';
 import { t } from '@/core/i18n';
 import { logger } from '@/core/platform/logger';
 import { showToast } from '@/core/toast';
+import type { StackNavigation } from '@/core/navigation';
 
 /** Domain words of the two outside document sites (help articles, user manual). */
 export const DOCUMENT_SITE_WORDS = ['quorvane-help', 'quorvane-manual'] as const;
 
 /** What `openLink` needs of a stack navigation: pushing the in-app web page. */
-export type LinkNavigation = {
-  push(name: 'WebviewPage', params: { url: string; title?: string }): void;
-};
+export type LinkNavigation = Pick<StackNavigation, 'push'>;
 
 export type OpenLinkArgs = {
   url?: string | null;

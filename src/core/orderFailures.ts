@@ -142,6 +142,16 @@ export function commandFailureText(answer?: ServiceResult<unknown>): string | un
   return failureMessage(answer, FAIL_CODE_KEYS);
 }
 
+/**
+ * The reason of a failed command, asked for after the failure was told: its text also where
+ * the client showed it at the time; none after a 401, which the sign-in page answered.
+ */
+export function commandFailureReason(answer?: ServiceResult<unknown>): string | undefined {
+  if (answer?.told && answer.status === false && answer.httpStatus !== 401)
+    return failureMessage(answer, FAIL_CODE_KEYS);
+  return commandFailureText(answer);
+}
+
 /** Shows the one message of a failed command, unless the client spoke already. */
 export function tellCommandFailure(answer: ServiceResult<unknown>): void {
   const text = commandFailureText(answer);

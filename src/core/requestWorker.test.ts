@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { callService, isOk, type ServiceResult } from '@/core/http';
+import { callService, isOk, serviceRequest, type ServiceResult } from '@/core/http';
 import { fetchError } from '@/core/http/client';
 import { logger } from '@/core/platform/logger';
 import { latest } from '@/core/store/registration';
@@ -29,11 +29,13 @@ const worker = requestWorker<Payload, [boolean, unknown], boolean>({
   fallback: false,
   *run(p, { reply, guard }) {
     const handler = guard(p.onStatus);
-    const result = yield* callService(async () => {
-      const r = await p.answer();
-      if (r.status === false && r.kind === 'status') handler?.(412);
-      return r;
-    });
+    const result = yield* callService(
+      serviceRequest(async () => {
+        const r = await p.answer();
+        if (r.status === false && r.kind === 'status') handler?.(412);
+        return r;
+      }),
+    );
     reply(isOk(result), result.data);
     return isOk(result);
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { get } from '@/core/http';
+import { get, ownResult } from '@/core/http';
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
@@ -26,14 +26,16 @@ describe('attemptTeller', () => {
       vi.mocked(showToast).mockClear();
       sim.faults.add({ route: ROUTE, times: 1, ...fault });
       const notice = attemptTeller();
-      const result = await get(
-        ROUTE,
-        undefined,
-        true,
-        undefined,
-        undefined,
-        notice.errorHandler,
-        notice.fetchErrorHandler,
+      const result = await ownResult(
+        get(
+          ROUTE,
+          undefined,
+          true,
+          undefined,
+          undefined,
+          notice.errorHandler,
+          notice.fetchErrorHandler,
+        ),
       );
       expect(result.status).not.toBe(true);
       notice.tell();

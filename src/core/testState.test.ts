@@ -8,6 +8,7 @@ import { mountRootStack } from '@/core/navigation.fixture';
 import { busyNow, exposeTestState, holdBusy } from '@/core/testState';
 import { showToast, TOAST_SHORT_MS } from '@/core/toast';
 import { advance, fakeAppTimers } from '@/test/wait';
+import { ownResult } from '@/core/http';
 
 // What a test build tells its driver: the work under way, counted where it starts and ends.
 
@@ -29,13 +30,13 @@ describe('the app at rest', () => {
   it('counts a request from its call to its answer, one that never comes too', async () => {
     const answer = get('/health', undefined, false);
     expect(busyNow().requests).toBe(1);
-    await answer;
+    await ownResult(answer);
     expect(busyNow().requests).toBe(0);
 
     sim.faults.add({ route: '/health', drop: true, times: 1 });
     const dropped = get('/health', undefined, false);
     expect(busyNow().requests).toBe(1);
-    expect(await dropped).toMatchObject({ kind: 'network' });
+    expect(await ownResult(dropped)).toMatchObject({ kind: 'network' });
     expect(busyNow().requests).toBe(0);
   });
 
@@ -60,8 +61,9 @@ describe('the screens the root stack holds once', () => {
   it('counts each copy of the tab container and of the plant page', () => {
     exposeTestState();
     const heldOnce = () =>
-      (window as unknown as { __QB_TEST__: { heldOnce(): Record<string, number> } }).__QB_TEST__
-        .heldOnce();
+      (
+        window as unknown as { __QB_TEST__: { heldOnce(): Record<string, number> } }
+      ).__QB_TEST__.heldOnce();
     mountRootStack(['HomeCard', 'PlantMainPage', 'DeviceDetailPage']);
     expect(heldOnce()).toEqual({ HomeCard: 1, PlantMainPage: 0 });
     act(() => navigationRef.dispatch(StackActions.push('PlantMainPage')));

@@ -26,6 +26,12 @@ const SERVICE_CODE = 'AU_NO_OPERATION_PERMISSION';
 /** Past the client's limit on one request (60 s). */
 export const BEYOND_LIMIT_MS = 61_000;
 
+/** Past the loading overlay's own hide (10 s, then 800 ms). */
+export const PAST_AUTO_HIDE_MS = 11_000;
+
+/** An answer that comes after the overlay hid itself, within every request's limit (30 s). */
+export const ANSWER_AFTER_MS = 15_000;
+
 const FAULTS: readonly Fault[] = [
   {
     name: '65 s delay',

@@ -1,7 +1,7 @@
 // The reads the app sends as a POST (declared `readByPost`), each with the arguments its
 // screen sends it with, for the failure table's check that a read changes nothing: each is
 // sent under a dropped answer, and the service must hold what it held before.
-import type { ServiceResult } from '@/core/http';
+import type { OpenWithCallService } from '@/core/http';
 import type { Simulator } from '@/core/http/service.fixture';
 import * as notices from '@/core/services/notices';
 import * as records from '@/core/services/plantRecords';
@@ -32,12 +32,13 @@ import {
   devicesOfPlant,
   meterBook,
   networkingLogger,
+  optimizerBook,
   projoyConcentrator,
 } from '../../simulator/demoBooks';
 
 type ReadRow = {
   name: string;
-  read: (...args: never[]) => Promise<ServiceResult<unknown>>;
+  read: (...args: never[]) => OpenWithCallService<unknown>;
   /** The arguments its screen sends it with. */
   args(sim: Simulator): unknown[];
   /** Signs in as the account the read needs; the demo account by default. */
@@ -93,11 +94,11 @@ export const READ_ROWS: readonly ReadRow[] = [
     getPlantAlertList2: { args: (sim) => [{ ...PAGE, stationId: plantId(sim) }] },
     getDeviceAlertList2: { args: (sim) => [{ ...PAGE, deviceId: alert(sim).deviceId }] },
     getPlantAlertDistribution: {
-      args: (sim) => [{ ruleId: alert(sim).ruleId, alertDay: '2026-06-15' }],
+      args: (sim) => [{ ruleId: alert(sim).ruleId, alertDay: '20260615' }],
     },
     getDeviceAlertDistribution: {
       args: (sim) => [
-        { ruleId: alert(sim).ruleId, deviceId: alert(sim).deviceId, alertDay: '2026-06-15' },
+        { ruleId: alert(sim).ruleId, deviceId: alert(sim).deviceId, alertDay: '20260615' },
       ],
     },
     getPlantAlertList: { args: (sim) => [{ ...PAGE, stationId: plantId(sim) }] },
@@ -113,7 +114,12 @@ export const READ_ROWS: readonly ReadRow[] = [
     getSimRechargeStatus: { args: (sim) => [{ snList: [logger(sim).deviceSn] }] },
   }),
   ...readsOf(firmware, {
-    getFirmwarePackageList: { args: () => [{ page: 1 }] },
+    getFirmwarePackageList: {
+      args: (sim) => {
+        const { deviceId, productId } = inverter(sim);
+        return [{ page: 1, body: { productId, deviceId, localUpgrade: '1' } }];
+      },
+    },
     getFirmwareUpgradeRecords: { args: (sim) => [{ deviceId: inverter(sim).deviceId }] },
     getProductModelList: { args: () => [{ page: 1 }] },
     getDeviceCategoryList: { args: () => [{}] },
@@ -153,7 +159,9 @@ export const READ_ROWS: readonly ReadRow[] = [
   }),
   ...readsOf(networking, {
     getNetworkLogs: { args: (sim) => [{ deviceSn: projoyConcentrator(sim.state)!.deviceSn }] },
-    getNetworkLogDetail: { args: () => [{ id: 1 }] },
+    getNetworkLogDetail: {
+      args: (sim) => [{ id: optimizerBook(sim.state).tasks[0].id, page: 1 }],
+    },
     getNetworkLastRelation: {
       args: (sim) => [{ deviceSn: projoyConcentrator(sim.state)!.deviceSn }],
     },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ServiceResult } from '@/core/http';
+import type { OpenWithCallService } from '@/core/http';
+import { ownResult } from '@/core/http';
 import { serviceForTests, signIn, type Simulator } from '@/core/http/service.fixture';
 import { addPlantPicture } from '@/features/apps/photoService';
 import {
@@ -41,7 +42,7 @@ type Write = {
   route: string | (() => string);
   signIn?: (sim: Simulator) => Promise<unknown>;
   /** Sends the write of case `n` (a new one each case). */
-  send(n: number): Promise<ServiceResult<unknown>>;
+  send(n: number): OpenWithCallService<unknown>;
   /** How often the service holds the write of case `n`. */
   held(n: number): number;
 };
@@ -181,7 +182,7 @@ describe('a write whose answer is lost', () => {
         ...rule,
       });
       const before = write.held(n);
-      const result = await write.send(n);
+      const result = await ownResult(write.send(n));
       expect(sim.faults.list()).toEqual([]);
       if (done) {
         expect(result.status).toBe(true);

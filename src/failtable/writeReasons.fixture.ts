@@ -1,6 +1,6 @@
 import { STORAGE } from '@/core/config/constants';
 import { captureLog, signIn, turns, until, type Simulator } from '@/core/http/service.fixture';
-import { removeDataAsync } from '@/core/platform/storage';
+import { removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 import * as notices from '@/core/services/notices';
 import { SILENT } from '@/core/services/handlers';
 import * as uploads from '@/core/services/uploads';
@@ -14,11 +14,17 @@ import {
 import { createAppStore } from '@/core/store/store';
 import { busyNow } from '@/core/testState';
 import { workerRegistrations } from '@/app/workerRegistrations';
+import { REQUEST_END_LOCAL_UPGRADE_STARTS } from '@/features/firmware/actionTypes';
+import * as firmware from '@/features/firmware/service';
 import * as layout from '@/features/layout/service';
-import * as cancel from '@/features/organisation/cancelService';
 import * as login from '@/features/signin/login/loginService';
 import { toasts } from '@/test/toastRecorder';
-import { DEMO_ACCOUNT, demoLayoutPlant, orgBookOf, reportsOf } from '../../simulator/demoBooks';
+import {
+  DEMO_ACCOUNT,
+  demoLayoutPlant,
+  firmwareDemoDevice,
+  reportsOf,
+} from '../../simulator/demoBooks';
 import { serviceStateText } from './serviceState.fixture';
 import type { serviceRequests } from './serviceWrites.fixture';
 
@@ -80,6 +86,30 @@ const SENDS = new Map<unknown, Send>([
       action: (_sim, done) => ({
         type: UPDATE_PUSH_INFO,
         payload: { ...SILENT, goNextCallback: done },
+      }),
+    },
+  ],
+  [
+    firmware.endUnsettledLocalStarts,
+    {
+      route: () => '/order-s/order/action/record/upsert',
+      // A start the service made whose answer a restart lost: kept on the phone, still started.
+      ready: async (sim) => {
+        const { deviceId } = firmwareDemoDevice(sim.state)!;
+        const firmwareName = `QL-REASON-${Date.now()}`;
+        await firmware.addAndUpdateUpgradeRecord({
+          deviceId,
+          extend: JSON.stringify({ firmwareName, isLocalUpgrade: 1 }),
+          status: 100,
+        });
+        await saveDataAsync(STORAGE.LOCAL_UPGRADE_UNSETTLED_STARTS, {
+          [deviceId]: { before: [], firmwareName },
+        });
+      },
+      // As the app's start dispatches it.
+      action: (_sim, done) => ({
+        type: REQUEST_END_LOCAL_UPGRADE_STARTS,
+        payload: { goNextCallback: done },
       }),
     },
   ],
@@ -159,8 +189,6 @@ export const loggedNotTold: ReasonCheck = async (r, sim) => {
 /** Sends a write directly, as its module exports it, with what its caller gives. */
 type Direct = {
   args(sim: Simulator): unknown[] | Promise<unknown[]>;
-  /** Where the service gets it, for a check that sets a fault. */
-  route?(sim: Simulator): string;
 };
 const send = (r: Request, args: unknown[]) =>
   (r.request as (...a: unknown[]) => Promise<{ status: boolean }>)(...args);
@@ -195,16 +223,6 @@ const DIRECT = new Map<unknown, Direct>([
   [
     uploads.uploadImage,
     { args: () => [{ path: 'data:image/png;base64,iVBORw0KGgo=', fileName: 'drawing.png' }] },
-  ],
-  [
-    cancel.logoutAccount,
-    {
-      route: (sim) => `/user-s/cancel/${demoUserId(sim)}`,
-      args: (sim) => {
-        const userId = demoUserId(sim);
-        return [{ captcha: '123456', identifier: DEMO_ACCOUNT.username, identityType: 2, userId }];
-      },
-    },
   ],
 ]);
 
@@ -251,39 +269,4 @@ export const fileAlone: ReasonCheck = async (r, sim) => {
           `${nameOf(r)} changed a record beside the file, yet its reason says it stores the file alone: give the write a row`,
         ]),
   ];
-};
-
-/**
- * Done once, the same request again is refused (its code spent, the account cancelled), also
- * after an answer lost once the service did it: a retry cannot do it twice.
- */
-export const spentOnce: ReasonCheck = async (r, sim) => {
-  const direct = DIRECT.get(r.request);
-  if (!direct?.route) return noDirect(r);
-  const faults: string[] = [];
-  for (const lost of [false, true]) {
-    sim.reset();
-    await signIn(sim);
-    const args = await direct.args(sim);
-    if (lost)
-      sim.faults.add({
-        route: direct.route(sim),
-        method: 'POST',
-        times: 1,
-        stallBodyMs: 1,
-        drop: true,
-      });
-    const first = await send(r, args);
-    const again = await send(r, args);
-    const how = lost ? 'after its answer was lost' : 'after a success';
-    if (sim.faults.list().length > 0) faults.push(`${nameOf(r)}: the fault never met it`);
-    if (first.status === lost) faults.push(`${nameOf(r)}: its arguments are refused`);
-    if (again.status)
-      faults.push(
-        `${nameOf(r)}: the same request again ${how} succeeded, yet its reason says it is refused: give the write a row`,
-      );
-    const held = orgBookOf(sim.state).cancelled.size;
-    if (held !== 1) faults.push(`${nameOf(r)}: ${how}, the service holds ${held} cancellations`);
-  }
-  return faults;
 };

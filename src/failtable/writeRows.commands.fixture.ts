@@ -5,7 +5,7 @@ import * as chartTemplates from '@/features/charts/templateService';
 import * as score from '@/features/devices/meter/npsService';
 import * as firmware from '@/features/firmware/service';
 import * as layout from '@/features/layout/service';
-import { isOk } from '@/core/http';
+import { isOk, ownResult } from '@/core/http';
 import { REQUEST_ADD_SN_LIST_2_PLANT } from '@/core/store/actionTypes';
 import { REQUEST_DELETE_PLANT_CHART_PARAM_TEMP } from '@/features/charts/actionTypes';
 import { REQUEST_POST_NPS_SCORE_INFO } from '@/features/devices/actionTypes';
@@ -65,8 +65,10 @@ import { dispatches, rowsOf, type Cell, type PageSend } from './writeTable.fixtu
 const templates = new Map<number, string>();
 async function ownTemplate(c: Cell): Promise<string> {
   const name = `Table ${c.n}`;
-  await chartTemplates.fetchSaveChartParameterTemplate({ timeType: '21', templateName: name });
-  const list = await chartTemplates.fetchChartParameterTemplateList({ timeType: '21' });
+  await ownResult(
+    chartTemplates.fetchSaveChartParameterTemplate({ timeType: '21', templateName: name }),
+  );
+  const list = await ownResult(chartTemplates.fetchChartParameterTemplateList({ timeType: '21' }));
   const found = (list.data as { templateId: string; templateName: string }[]).find(
     (t) => t.templateName === name,
   )!;
@@ -151,10 +153,12 @@ function holdNextTask(c: Cell) {
 }
 /** The networking page's next step after a lost answer: it reads the task the command started. */
 const followsTask = (taskType: number) => async (c: Cell) => {
-  const last = await networking.getNetworkLastTaskLog({
-    deviceSn: concentrator(c).deviceSn,
-    taskType,
-  });
+  const last = await ownResult(
+    networking.getNetworkLastTaskLog({
+      deviceSn: concentrator(c).deviceSn,
+      taskType,
+    }),
+  );
   return isOk(last) && !!last.data && Number(last.data.id) >= firstTask.get(c.n)!;
 };
 const NOTICE = 'single-option';
@@ -196,6 +200,7 @@ const configPage = (c: Cell, confirms: boolean): PageSend => ({
       );
     }
   },
+  opener: 'config-start',
   send: async () => {
     await press('config-start');
     if (!confirms) return;
@@ -234,6 +239,7 @@ const removalPage = (c: Cell): PageSend => ({
     render(createElement(NetworkQueryRelation, { deviceId, deviceSn, timeZone: 'UTC' }));
     await until(() => !!screen.queryByTestId(`query-remove-${removedSn(c)}`), 'the relationship');
   },
+  opener: `query-remove-${removedSn(c)}`,
   send: async () => {
     await press(`query-remove-${removedSn(c)}`);
     await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the confirmation');
@@ -247,6 +253,8 @@ const removalPage = (c: Cell): PageSend => ({
   told: noticeTold,
 });
 const NETWORKING = '/order-s/order/action/opt';
+/** The command page sends its command as it opens; its Resend shows only once that failed. */
+const NO_TAP_WHILE_OUT = 'sent as the command page opens; its Resend shows only after a failure';
 
 /** The cell's tasks of the networking logger: those from its first on. */
 const loggerTasks = (c: Cell) =>
@@ -388,6 +396,7 @@ const switchingPage = (c: Cell): PageSend => ({
     });
     await until(() => screen.queryAllByTestId('control-optimizer-row').length > 0, 'the list');
   },
+  opener: switchesOn(c) ? 'control-switch-on' : 'control-switch-off',
   send: async () => {
     await press(switchesOn(c) ? 'control-switch-on' : 'control-switch-off');
     type('control-password-input', DEMO_ACCOUNT.password);
@@ -526,6 +535,7 @@ export const COMMAND_ROWS = [
       route: () => `${NETWORKING}/add/network`,
       retryRoute: () => `${NETWORKING}/network/send`,
       args: (c) => [{ deviceId: logger(c).deviceId, snList: optimizerSns(c) }],
+      noSecondTap: NO_TAP_WHILE_OUT,
       page: (c) =>
         commandPage(c, {
           opType: OpOperationType.ADD,
@@ -543,6 +553,7 @@ export const COMMAND_ROWS = [
         },
       ],
       // A replacement of two optimizers, old to new.
+      noSecondTap: NO_TAP_WHILE_OUT,
       page: (c) =>
         commandPage(c, {
           opType: OpOperationType.REPLACE,
@@ -602,7 +613,7 @@ export const COMMAND_ROWS = [
       page: selfTestPage,
       // The records tab: the test the lost answer started, running.
       followUp: async (c) => {
-        const records = await selfTest.getCheckRecords({ checkStatus: 10 });
+        const records = await ownResult(selfTest.getCheckRecords({ checkStatus: 10 }));
         return (
           isOk(records) && !!records.data?.data?.some((r) => r.deviceSn === inverter(c).deviceSn)
         );
@@ -628,7 +639,7 @@ export const COMMAND_ROWS = [
       followUp: async (c) => {
         const protocol = Number(infraredOrder(c).protocol);
         for (const order of meterBook(c.sim.state).orders) order.doneAt = Date.now();
-        const records = await infrared.getInfraredMeterInfo(gateway(c).gatewaySn, null);
+        const records = await ownResult(infrared.getInfraredMeterInfo(gateway(c).gatewaySn, null));
         return (
           isOk(records) &&
           !!records.data?.some((r) => Number(r.protocol) === protocol && r.flag === 1)

@@ -29,6 +29,7 @@ import {
   REQUEST_RESET_USER_PASSWORD,
   REQUEST_SEND_PERSONAL_INFO_EMAIL,
   REQUEST_UPDATE_USER_PREFERENCE,
+  REQUEST_USER_LOGOUT_ACCOUNT,
 } from '@/core/store/actionTypes';
 import { UPDATE_ALERT_MESSAGE_SETTING } from '@/features/alerts/actionTypes';
 import * as alerts from '@/features/alerts/service';
@@ -414,6 +415,21 @@ export const ORGANISATION_ROWS = [
     },
   }),
   ...rowsOf(cancel, {
+    // Sent again after a lost answer, it finds the account gone: the cancellation done.
+    logoutAccount: {
+      route: (c) => `/user-s/cancel/${me(c).id}`,
+      args: (c) => [
+        { captcha: '123456', identifier: me(c).email, identityType: 2, userId: me(c).id },
+      ],
+      screen: page(REQUEST_USER_LOGOUT_ACCOUNT, (c) => ({
+        identifier: me(c).email,
+        captcha: '123456',
+        identityType: 2,
+        userId: me(c).id,
+        isShowLoading: true,
+      })),
+      held: (c) => once(book(c).cancelled.has(me(c).id)),
+    },
     passwordCheck: {
       method: 'PUT',
       route: () => `/user-s/acc/password/check/${passwordDigest(DEMO_ACCOUNT.password)}`,
@@ -427,6 +443,7 @@ export const ORGANISATION_ROWS = [
       route: () => '/user-s/acc/select-business-area',
       args: () => [chosen],
       screen: choosesArea,
+      noSecondTap: 'the area page closes as it hands the area to Home, which sends it',
       held: (c) =>
         JSON.stringify(businessAreaOf(c.sim.state, me(c).id)) === JSON.stringify(chosen) ? 1 : 0,
     },

@@ -1,6 +1,6 @@
-import { act } from '@testing-library/react';
+import { act, renderHook, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import type { ServiceResult } from '@/core/http';
+import type { OpenWithCallService } from '@/core/http';
 import { writeRuleOf } from '@/core/http/writeCheck';
 import { serviceForTests, signIn, until, type Simulator } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
@@ -8,17 +8,30 @@ import { mLoadingComponentRef } from '@/core/loading';
 import { logger } from '@/core/platform/logger';
 import { workerRegistrations } from '@/app/workerRegistrations';
 import { createAppStore } from '@/core/store/store';
+import { useTap } from '@/core/taps';
 import { busyNow } from '@/core/testState';
-import { advance, fakeAppTimers, realTimers, stepTimers } from '@/test/wait';
+import { advance, fakeAppTimers, flush, realTimers, stepTimers } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
-import { BEYOND_LIMIT_MS, faultRows, messageOf } from './faults.fixture';
+import {
+  ANSWER_AFTER_MS,
+  BEYOND_LIMIT_MS,
+  faultRows,
+  messageOf,
+  PAST_AUTO_HIDE_MS,
+} from './faults.fixture';
+import { servesRoute } from '../../simulator/demoBooks';
+import { RESTART_ROWS } from './restartRows.fixture';
+import { credentialStore } from '@/core/platform/credentialStore';
+import { storageBackend } from '@/core/platform/storageBackend';
 
 // The failure table of the writes: each write the app makes, sent as the user sends it (the
 // screen's action to the app's registered workers, or the page's own button), through the
 // service request and the HTTP client to the in-process service, answered by each fault in turn. Every cell checks what the user meets:
 // one message of the fault's kind (or, for a write found done, none and a success), the
 // overlay gone, a retry that succeeds once the fault is gone, and the service holding the
-// write once.
+// write once. A second cell taps again while the first answer is out, after the overlay has
+// hidden itself: the button shows it is busy, nothing more is sent, and the one answer goes on
+// as a success.
 //
 // A test file needs `vi.mock('@/core/toast', …toastRecorder())` for the messages.
 
@@ -26,7 +39,7 @@ export type Cell = { sim: Simulator; n: number };
 
 type RowBase = {
   /** The service request, as its module exports it. */
-  write: (...args: never[]) => Promise<ServiceResult<unknown>>;
+  write: (...args: never[]) => OpenWithCallService<unknown>;
   /** A name for the row when the request's own is not enough. */
   name?: string;
   /** The path the service receives the write on (as sent), which the fault answers. */
@@ -56,6 +69,8 @@ type RowBase = {
   followUp?(cell: Cell): Promise<boolean>;
   /** The message key its screen shows after a success; none by default. */
   successText?: string;
+  /** Why no second tap can send it while its answer is out (its page closed as it sent it). */
+  noSecondTap?: string;
 };
 
 type ScreenSend = (cell: Cell, args: unknown[], answer: (ok: boolean) => void) => ScreenAction;
@@ -92,12 +107,20 @@ export type PageSend = {
   ended(): boolean | undefined;
   /** What the page tells besides toasts (a dialog's text), read with them: reading closes it. */
   told?(): string[];
+  /**
+   * The testID of the button `send` presses first, which shows it is busy while the write is
+   * out; a second tap on a busy button presses nothing.
+   */
+  opener?: string;
 };
 
 /** An action, or a function action that dispatches several (a form's fields, then its step). */
 export type ScreenAction =
   | { type: string; payload: Record<string, unknown> }
   | ((dispatch: (action: ScreenAction) => unknown) => unknown);
+
+/** A button of the app, as `useTap` makes it. */
+type Button = ReturnType<typeof useTap>;
 
 /** How a run ended. */
 type Ended = { ok: boolean; outcome: 'done' | 'failed' };
@@ -179,6 +202,30 @@ const overlayView = {
 
 const nameOf = (row: WriteRow) => row.name ?? row.write.name;
 
+/** The keys the phone stores (or removes) while `run` runs: a write's stored steps. */
+async function storedWhile<T>(run: () => Promise<T>): Promise<{ result: T; keys: string[] }> {
+  const spies = [
+    vi.spyOn(storageBackend, 'setItem'),
+    vi.spyOn(storageBackend, 'removeItem'),
+    vi.spyOn(credentialStore, 'setItem'),
+    vi.spyOn(credentialStore, 'removeItem'),
+  ];
+  try {
+    const result = await run();
+    const keys = new Set(spies.flatMap((spy) => spy.mock.calls.map(([key]) => String(key))));
+    return { result, keys: [...keys] };
+  } finally {
+    for (const spy of spies) spy.mockRestore();
+  }
+}
+const restartCells = new Set(RESTART_ROWS.map((r) => r.name));
+
+/** Whether the page's button `testID` takes no press: it shows it is busy, or it is gone. */
+const shownBusy = (testID: string) => {
+  const button = screen.queryByTestId(testID);
+  return !button || button.getAttribute('aria-busy') === 'true';
+};
+
 /** The request itself settles a lost answer (not its page, as a `checkedAs` may leave it). */
 const isChecked = (row: WriteRow) => {
   if (row.pageChecks) return false;
@@ -186,7 +233,7 @@ const isChecked = (row: WriteRow) => {
   return !!rule && 'check' in rule;
 };
 
-/** The table's describe blocks for `rows`: each row under every fault. */
+/** The table's describe blocks for `rows`: each row under every fault, then tapped twice. */
 export function writeTableOf(title: string, rows: readonly WriteRow[]) {
   describe(title, () => {
     const sim = serviceForTests({ signedOut: false });
@@ -206,67 +253,93 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
       mLoadingComponentRef.current = null;
     });
 
+    /**
+     * One cell of `row`: signed in, its arguments made, its page open (or its store made), the
+     * app's timers on the fake clock (the service answers in real time).
+     */
+    async function openCell(row: WriteRow) {
+      const cell = { sim, n: ++serial };
+      await (row.signIn ?? signIn)(sim);
+      // The arguments first: they may make what the write works on.
+      const args = await row.args(cell);
+      const route = row.route(cell);
+      const routes = [route, row.retryRoute?.(cell) ?? route];
+      const method = row.method ?? 'POST';
+      const unserved = [...new Set(routes)].filter((r) => !servesRoute(method, r));
+      expect(
+        unserved,
+        `the simulator has no route for ${method} ${unserved.join(', ')}, which ${nameOf(row)} sends: add it to its family's module in simulator/routes/`,
+      ).toEqual([]);
+      // The sends since the page opened (its load may read on the same route).
+      let opened = 0;
+      const sends = () =>
+        fetches.mock.calls.filter(([url, init]) => {
+          const path = new URL(String(url)).pathname;
+          return routes.includes(path) && (init?.method ?? 'GET') === method;
+        }).length - opened;
+      const page = row.page?.(cell, args);
+      const store = page ? undefined : createAppStore(workerRegistrations);
+      const told = () => [...toasts, ...(page?.told?.() ?? [])];
+      let answer: Ended | undefined;
+      const ended = () => {
+        const ok = page?.ended();
+        if (ok !== undefined) answer = { ok, outcome: ok ? 'done' : 'failed' };
+        return answer !== undefined;
+      };
+      /** The user's tap: the page's press, or the screen's action (pressed on `button`). */
+      const tap = async (button?: Button) => {
+        answer = undefined;
+        if (page) return page.send();
+        const action = row.screen!(cell, args, (ok) => {
+          answer = { ok, outcome: ok ? 'done' : 'failed' };
+        });
+        if (button) act(() => button.press(() => store!.dispatch(action)));
+        else store!.dispatch(action);
+      };
+      /** The tap's end, the app's own timers running on while it waits. */
+      const end = async () => {
+        await until(
+          () => {
+            // A page's timers update what it shows.
+            if (!ended()) act(() => stepTimers(50));
+            return ended();
+          },
+          `the answer of ${nameOf(row)}`,
+        );
+        // The overlay leaves 800 ms after the run.
+        await advance(1_000);
+        return answer!;
+      };
+      /** The write held at the service, and nothing else still out. */
+      const arrived = () =>
+        until(
+          () => sim.faults.list().length === 0 && busyNow().requests === 1,
+          'the write to arrive alone',
+        );
+      fakeAppTimers({ timeoutsOnly: true });
+      await page?.open();
+      opened = sends();
+      return { cell, route, method, sends, page, told, tap, end, arrived };
+    }
+
     describe.each(rows.map((row) => [nameOf(row), row] as const))('%s', (_name, row) => {
+      const name = nameOf(row);
+      const successTexts = () => (row.successText ? [t(row.successText)] : []);
+
       it.each(faultRows())('answered by %s', async (_f, fault) => {
-        const cell = { sim, n: ++serial };
-        await (row.signIn ?? signIn)(sim);
-        // The arguments first: they may make what the write works on.
-        const args = await row.args(cell);
-        const route = row.route(cell);
-        const routes = [route, row.retryRoute?.(cell) ?? route];
-        const method = row.method ?? 'POST';
-        // The sends since the page opened (its load may read on the same route).
-        let opened = 0;
-        const sends = () =>
-          fetches.mock.calls.filter(([url, init]) => {
-            const path = new URL(String(url)).pathname;
-            return routes.includes(path) && (init?.method ?? 'GET') === method;
-          }).length - opened;
-        const page = row.page?.(cell, args);
-        const store = page ? undefined : createAppStore(workerRegistrations);
-        const told = () => [...toasts, ...(page?.told?.() ?? [])];
+        const { cell, route, method, sends, told, tap, end, arrived } = await openCell(row);
         const send = async (waits?: boolean) => {
-          let answer: Ended | undefined;
-          const ended = () => {
-            const ok = page?.ended();
-            if (ok !== undefined) answer = { ok, outcome: ok ? 'done' : 'failed' };
-            return answer !== undefined;
-          };
-          if (page) await page.send();
-          else
-            store!.dispatch(
-              row.screen!(cell, args, (ok) => (answer = { ok, outcome: ok ? 'done' : 'failed' })),
-            );
+          await tap();
           if (waits) {
-            // The write held at the service, and nothing else still out: the clock moved past
-            // the client's limit times out that write alone.
-            await until(
-              () => sim.faults.list().length === 0 && busyNow().requests === 1,
-              'the write to arrive alone',
-            );
+            // The clock moved past the client's limit times out that write alone.
+            await arrived();
             await advance(BEYOND_LIMIT_MS);
           }
-          // The app's own timers run on while it waits (a service that answers in steps).
-          await until(
-            () => {
-              // A page's timers update what it shows.
-              if (!ended()) act(() => stepTimers(50));
-              return ended();
-            },
-            `the answer of ${nameOf(row)}`,
-          );
-          // The overlay leaves 800 ms after the run.
-          await advance(1_000);
-          return answer!;
+          return end();
         };
 
-        // App timers on the fake clock (the service answers in real time).
-        fakeAppTimers({ timeoutsOnly: true });
-        await page?.open();
-        opened = sends();
         sim.faults.add({ route, method, times: 1, ...fault.rule });
         const first = await send(fault.waits);
-        const name = nameOf(row);
         expect(
           sim.faults.list(),
           `the fault never met the write: the row's route or method is not where ${name} sends`,
@@ -281,13 +354,12 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
         // A checked write finds out what a lost answer left: done, it goes on as a success;
         // not done, it says nothing was saved. Any other failure is told by its kind.
         const checked = isChecked(row);
-        const successTexts = row.successText ? [t(row.successText)] : [];
         if (checked && fault.ran) {
           expect(
             first.outcome,
             `the service did ${name}, whose answer was lost, and its check did not find it: mend the check it is declared with`,
           ).toBe('done');
-          expect(told(), 'a write found done says what its success says').toEqual(successTexts);
+          expect(told(), 'a write found done says what its success says').toEqual(successTexts());
         } else {
           expect(
             first.ok,
@@ -301,9 +373,12 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
               : fault.signsOut && row.signedOut
                 ? t('servicesutils_5')
                 : messageOf(fault);
+          const said = told();
           expect(
-            told(),
-            "one message of the fault's kind: the screen hands telling the failure (its run, tellFailure), never a text of its own",
+            said,
+            said.length === 0
+              ? `${name} failed (${fault.name}) and nobody was told: a worker sends with yield* callService(…), which its run hears, and a page tells its own failure with tellFailure`
+              : "one message of the fault's kind: the screen hands telling the failure (its run, tellFailure), never a text of its own",
           ).toEqual([text]);
           toasts.length = 0;
           if (fault.ran && row.followUp) {
@@ -312,14 +387,19 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
           } else {
             // The retry, the fault gone (after signing in again where the fault signed out).
             if (fault.signsOut) await (row.signIn ?? signIn)(sim);
-            const again = await send();
+            const { result: again, keys } = await storedWhile(() => send());
+            // A road that stores a step is met by a restart while its answer is out.
+            expect(
+              keys.length === 0 || restartCells.has(name),
+              `${name} stores ${keys.join(', ')} on the phone on its way: give it a restart cell in RESTART_ROWS of src/failtable/restartRows.fixture.ts`,
+            ).toBe(true);
             expect(
               again.outcome,
               fault.ran
                 ? `the retry of ${name} fails after the service did it with its answer lost (${fault.name}): declare it with checkedWrite, which finds the write done, or give its row the page's followUp`
                 : `the retry of ${name} fails once the fault is gone: its screen must send it again when the user retries`,
             ).toBe('done');
-            expect(told(), 'the retry says what its success says').toEqual(successTexts);
+            expect(told(), 'the retry says what its success says').toEqual(successTexts());
             expect(sends(), `the retry sent ${name} other than once more`).toBe(2);
           }
         }
@@ -336,6 +416,45 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
             `the service holds ${name} other than once: a write that a lost answer leaves done is declared with checkedWrite`,
           ).toBe(1);
       });
+
+      it.skipIf(row.noSecondTap)(
+        'tapped again while its answer is out, past the overlay',
+        async () => {
+          const { cell, route, method, sends, page, told, tap, end, arrived } = await openCell(row);
+          sim.faults.add({ route, method, times: 1, delayMs: ANSWER_AFTER_MS });
+          // The screen's button, as the app's buttons press.
+          const button = renderHook(() => useTap()).result;
+          await tap(button.current);
+          await arrived();
+          // The overlay hides by itself (where it does): the page looks at rest.
+          await advance(PAST_AUTO_HIDE_MS);
+          const busy = page
+            ? page.opener !== undefined && shownBusy(page.opener)
+            : button.current.held;
+          if (!page || page.opener)
+            expect(
+              busy,
+              `the button that sent ${name} shows no busy state while its answer is out: send it from a registered worker through callService, or from the press of a shared button`,
+            ).toBe(true);
+          // The second tap: the page's press (none on a busy button), or the action again from
+          // a button that holds nothing.
+          const keep = atRest;
+          if (!busy || !page) await tap();
+          atRest = keep;
+          await flush();
+          expect(
+            sends(),
+            `a second tap sent ${name} again while the first answer was out: a write in flight is one write`,
+          ).toBe(1);
+          await advance(ANSWER_AFTER_MS - PAST_AUTO_HIDE_MS);
+          const first = await end();
+          expect(first.outcome, `${name} answered once the service did it`).toBe('done');
+          expect(told(), 'the one answer says what its success says').toEqual(successTexts());
+          expect(sends(), `${name} sent again after its answer`).toBe(1);
+          expect(button.current.held, 'the button stays busy after the answer').toBe(false);
+          if (row.held) expect(row.held(cell), `the service holds ${name} other than once`).toBe(1);
+        },
+      );
     });
   });
 }

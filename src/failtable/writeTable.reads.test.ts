@@ -2,6 +2,7 @@ import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { READ_ROWS, UNEXPORTED_READS } from './readRows.fixture';
 import { recordServiceBooks, serviceStateText } from './serviceState.fixture';
 import { isReadByPost, serviceRequests } from './serviceWrites.fixture';
+import { ownResult } from '@/core/http';
 
 // The reads sent as a POST: a request declared `readByPost` is sent again by nobody's check
 // after a lost answer, so it must change nothing. Each is sent once under a dropped answer
@@ -47,10 +48,16 @@ describe('the reads sent as a POST', () => {
     async (name, row) => {
       await (row.signIn ?? signIn)(sim);
       const send = () => row.read(...(row.args(sim) as never[]));
-      await send();
+      const first = await ownResult(send());
+      expect(
+        first.status,
+        first.httpStatus === 404
+          ? `the simulator has no route for ${name}: add it to its family's module in simulator/routes/`
+          : `${name} was refused when answered (${first.code ?? first.kind}): give its row in ${ROWS_FILE} the arguments its screen sends`,
+      ).toBe(true);
       const before = serviceStateText(sim);
       sim.faults.add({ method: 'POST', times: 1, ...DROPPED });
-      const dropped = await send();
+      const dropped = await ownResult(send());
       expect(
         sim.faults.list(),
         `${name} sent no POST: its row sends it with other arguments`,

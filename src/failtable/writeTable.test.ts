@@ -5,7 +5,6 @@ import * as firmware from '@/features/firmware/service';
 import * as layout from '@/features/layout/service';
 import * as csip from '@/features/meters/csip/service';
 import * as networking from '@/features/optimizer/service';
-import * as cancel from '@/features/organisation/cancelService';
 import * as relations from '@/features/organisation/relationService';
 import * as login from '@/features/signin/login/loginService';
 import * as oauth from '@/features/signin/service/oauth';
@@ -17,7 +16,6 @@ import {
   loggedNotTold,
   sentByNoPage,
   sentByNone,
-  spentOnce,
   storesNothing,
   type ReasonCheck,
 } from './writeReasons.fixture';
@@ -68,22 +66,23 @@ const STORES_NOTHING =
   'reads or draws from the drawings and stores nothing: sent again, it only does it again';
 const FILE_ALONE =
   'uploads the file alone, which nothing reads until the record saved after it (a row)';
-const SPENT_ONCE =
-  'spends the code it is sent with and cancels the account: the same request again is refused for the spent code and, once done, for the cancelled account, so a retry of it cannot succeed';
 /** Told to nobody, as a tap's follow-up: the build report and the push registration. */
 const AFTER_THE_SIGN_IN =
   'sent after each sign-in and start-up, behind the tap that led there: its failure is logged, not told, and the next start sends it again';
+/** Told to nobody, as the start's own follow-up: what a restart left to end. */
+const AT_THE_START =
+  'sent by the app’s start behind the first screen, by no tap: its failure is logged, not told, and the next start sends it again';
 const SIGN_IN = { browserRow: 'sign-in' };
 
 /** The rules that hold each reason; "no tap" is held by the journeys' tap record. */
 const REASON_CHECKS = new Map<string, readonly ReasonCheck[]>([
   [BEHIND_THE_PAGES, [sentByNoPage, loggedNotTold]],
   [AFTER_THE_SIGN_IN, [sentByNoPage, loggedNotTold]],
+  [AT_THE_START, [sentByNoPage, loggedNotTold]],
   [NO_SCREEN, [sentByNone]],
   [BESIDE_THE_PAGE, [loggedNotTold]],
   [STORES_NOTHING, [storesNothing]],
   [FILE_ALONE, [fileAlone]],
-  [SPENT_ONCE, [spentOnce]],
 ]);
 
 const ELSEWHERE: Elsewhere[] = [
@@ -95,6 +94,7 @@ const ELSEWHERE: Elsewhere[] = [
   }),
   ...of(firmware, {
     sendUpgadeAction: { browserRow: 'firmware upgrade start' },
+    endUnsettledLocalStarts: { because: AT_THE_START },
   }),
   ...of(layout, {
     saveSystemLayoutPhysicalDevice: { browserRow: 'layout save' },
@@ -105,9 +105,6 @@ const ELSEWHERE: Elsewhere[] = [
   ...of(csip, { fetchRegisterDevice: { browserRow: 'grid registration submit' } }),
   ...of(networking, {
     sendNetworkConfigAction: { browserRow: 'optimizer networking command' },
-  }),
-  ...of(cancel, {
-    logoutAccount: { because: SPENT_ONCE },
   }),
   ...of(relations, {
     removeRelationTargetBusiness: { because: NO_SCREEN },

@@ -17,6 +17,7 @@ import { PUSH_EVENT_NAME } from '@/frame/native/DeviceManager';
 import { isLaunchScreenShown, resetLaunchScreen } from './startup/launchScreen';
 import { PICK_PLANT_PARAMETERS } from '@/core/slices/monitorList';
 import { mountStartup, type StartupMount } from './startup/startup.fixture';
+import { addSignedInStartStep } from './startup/startSteps';
 import { advance, fakeAppTimers, flush, until } from '@/test/wait';
 
 const TOKEN = 'bearer tok-7f3e';
@@ -395,6 +396,33 @@ describe('start-up roads', () => {
     expect(app.store.getState().authModule.accessToken).toBe(c.stored.token ? TOKEN : null);
     const native = NativeModules.NativeCommon as { updateUserInfo: ReturnType<typeof vi.fn> };
     expect(native.updateUserInfo.mock.calls).toEqual(c.stored.token ? [[TOKEN]] : []);
+  });
+});
+
+describe('the steps of a signed-in start', () => {
+  const ran: unknown[] = [];
+  addSignedInStartStep((dispatch) => ran.push(dispatch));
+  beforeEach(() => {
+    ran.length = 0;
+  });
+
+  it.each<[string, Stored, Step[], number]>([
+    [
+      'a start signed in runs them once, a push after it too',
+      signedIn,
+      [{ answer: true }, { push: alarm }, { answer: true }],
+      1,
+    ],
+    ['a start whose token is refused runs none', signedIn, [{ answer: false }], 0],
+    ['a start without a token runs none', { consentGiven: true }, [], 0],
+  ])('%s', async (_name, stored, steps, runs) => {
+    await seed(stored);
+    const app = mountStartup();
+    await started(app, stored);
+    await run(app, steps);
+    await letRun();
+    expect(ran).toHaveLength(runs);
+    if (runs) expect(ran[0]).toBe(app.store.dispatch);
   });
 });
 

@@ -6,6 +6,7 @@ import ja from './ja';
 import type { MessageTable } from './messageTable';
 import ro from './ro';
 import uk from './uk';
+import { ownResult } from '@/core/http';
 
 const fakes = vi.hoisted(() => ({ tags: [] as string[] }));
 vi.mock('@/core/i18n/systemLanguages', () => ({
@@ -244,7 +245,7 @@ describe('lookup', () => {
       const { getTimeZoneList } = await import('@/core/services/regions');
       expect(i18n.getCurrentLanguageCode()).toBe('uk');
       expect(i18n.t('home_tab_4')).toBe('Оповіщення');
-      await getTimeZoneList();
+      await ownResult(getTimeZoneList());
       expect(lastReceived(sim, '/region-s/dict/listTimezone')?.headers['log-lan']).toBe('uk');
     } finally {
       await sim.close();

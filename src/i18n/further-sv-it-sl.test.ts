@@ -3,6 +3,7 @@ import { interpolate } from '@/core/i18n/interpolate';
 import en from './en';
 import { messageTableLoaders } from './index';
 import type { MessageTable } from './messageTable';
+import { ownResult } from '@/core/http';
 
 // What the Swedish, Italian and Slovenian tables hold beyond the shared form: their invisible
 // characters, the texts they keep in English, and how their counted texts take values.
@@ -190,7 +191,7 @@ describe('stored choice "sv"', () => {
       expect(i18n.t('home_tab_4')).toBe(tables.sv!.home_tab_4);
       expect(i18n.t('home_tab_4')).not.toBe(en.home_tab_4);
       expect(i18n.getLanguageCode4Webview()).toBe('sv');
-      await getTimeZoneList();
+      await ownResult(getTimeZoneList());
       expect(lastReceived(sim, '/region-s/dict/listTimezone')?.headers['log-lan']).toBe('sw');
     } finally {
       await sim.close();

@@ -11,6 +11,7 @@ import {
 import { DEMO_ACCOUNT } from '../../simulator/demo';
 import { takeRecaptchaAnswer } from '../../simulator/routes/captcha';
 import { createRecaptchaStandIn, type RecaptchaHost } from './recaptcha';
+import { ownResult } from '@/core/http';
 
 // The browser's reCAPTCHA road against the simulator: its script, its answer, and the answer
 // in the token request.
@@ -90,14 +91,16 @@ describe('reCAPTCHA in the browser', () => {
       `${sim.urls.FOREIGN_1}/recaptcha/api.js?render=${encodeURIComponent(siteKey)}`,
     ]);
 
-    await login4C({
-      grant_type: 'mdc_password',
-      username: DEMO_ACCOUNT.username,
-      password: passwordDigest(DEMO_ACCOUNT.password),
-      clear_text_pwd: DEMO_ACCOUNT.password,
-      identity_type: 2,
-      ...info,
-    });
+    await ownResult(
+      login4C({
+        grant_type: 'mdc_password',
+        username: DEMO_ACCOUNT.username,
+        password: passwordDigest(DEMO_ACCOUNT.password),
+        clear_text_pwd: DEMO_ACCOUNT.password,
+        identity_type: 2,
+        ...info,
+      }),
+    );
     const request = sent.find((s) => s.url.endsWith('/oauth2-s/oauth/token'))!;
     const form = Object.fromEntries(new URLSearchParams(request.body));
     expect(form).toMatchObject({

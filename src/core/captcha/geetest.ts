@@ -4,6 +4,8 @@ import { getAppLanguage, getSystemLanguage } from '@/core/i18n';
 import { isIOS } from '@/core/platform/platform';
 import { requestGeeTestEnable } from '@/core/services';
 import { GTCaptchaManager, type GTCaptchaResult } from '@/frame/native/GTCaptchaManager';
+import { call } from 'redux-saga/effects';
+import { callQuietly, ownResult, type ServiceResult } from '@/core/http';
 
 /** The result of the native human verification; empty when it is switched off. */
 export interface Geetest {
@@ -95,18 +97,12 @@ function toGeetest(result: GTCaptchaResult | null | undefined): Geetest {
   };
 }
 
-/**
- * Runs the verification of the scene when the service has it switched on. Fulfils with the
- * record (empty when switched off or the native part answered nothing); rejects with
- * {code, message}. A shown overlay is the caller's to hide.
- */
-export async function startCaptchaVerify(sceneKey: string, showLoading = false): Promise<Geetest> {
+/** The verification of the scene once the service's switch is read: none unless it is on. */
+async function verifyWhenOn(sceneKey: string, enabled: ServiceResult<unknown>): Promise<Geetest> {
   try {
-    if (showLoading) startShowLoading();
+    if (!(enabled.status === true && enabled.data === true)) return {};
     const language = (await getAppLanguage()) || (await getSystemLanguage());
     const pair = getGeetestScence(sceneKey);
-    const enabled = await requestGeeTestEnable();
-    if (!(enabled.status === true && enabled.data === true)) return {};
     if (!pair?.id) throw { code: '-2', message: `Not found sence for key[${sceneKey}]` };
     const result = await GTCaptchaManager.verify(pair.id, convertGeetestLanguageCode(language));
     return toGeetest(result);
@@ -116,4 +112,27 @@ export async function startCaptchaVerify(sceneKey: string, showLoading = false):
     logger.warn('[captcha] verification not passed', error.code);
     throw error;
   }
+}
+
+/**
+ * Runs the verification of the scene when the service has it switched on. Fulfils with the
+ * record (empty when switched off or the native part answered nothing); rejects with
+ * {code, message}. A shown overlay is the caller's to hide.
+ */
+export async function startCaptchaVerify(sceneKey: string, showLoading = false): Promise<Geetest> {
+  if (showLoading) startShowLoading();
+  return verifyWhenOn(sceneKey, await ownResult(requestGeeTestEnable()));
+}
+
+/** The same in a worker's run, which reads the switch quietly: a failed read is no check. */
+export function* captchaVerifyOfRun(
+  sceneKey: string,
+  showLoading = false,
+): Generator<unknown, Geetest, unknown> {
+  if (showLoading) startShowLoading();
+  const enabled = yield* callQuietly(
+    'a failed read of the switch means no check, as when it is off',
+    requestGeeTestEnable,
+  );
+  return (yield call(verifyWhenOn, sceneKey, enabled)) as Geetest;
 }

@@ -41,6 +41,7 @@ import {
 } from './service.fixture';
 import { DEMO_MAP_KEYS } from '../../../simulator/demo/places';
 import { advance, fakeAppTimers } from '@/test/wait';
+import { ownResult } from '@/core/http';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 const toast = vi.mocked(showToast);
@@ -97,10 +98,10 @@ describe('what every call carries', () => {
 
   it('falls back to the temporary token, and takes a token saved between two calls', async () => {
     const temp = await signIn(sim, { temporary: true });
-    await get(TIMEZONES);
+    await ownResult(get(TIMEZONES));
     expect(lastReceived(sim, TIMEZONES)!.headers.authorization).toBe(`bearer ${temp.access_token}`);
     const access = await signIn(sim);
-    await get(TIMEZONES);
+    await ownResult(get(TIMEZONES));
     expect(lastReceived(sim, TIMEZONES)!.headers.authorization).toBe(
       `bearer ${access.access_token}`,
     );
@@ -108,10 +109,10 @@ describe('what every call carries', () => {
 
   it('sends no token when not asked, and no log headers on a complete outside address', async () => {
     await signIn(sim);
-    await get(TIMEZONES, undefined, false);
+    await ownResult(get(TIMEZONES, undefined, false));
     expect(lastReceived(sim, TIMEZONES)!.headers.authorization).toBeUndefined();
 
-    await getWithHoleUrl(`${sim.urls.CHINA}${TIMEZONES}`, { lan: 'en' });
+    await ownResult(getWithHoleUrl(`${sim.urls.CHINA}${TIMEZONES}`, { lan: 'en' }));
     const hole = lastReceived(sim, TIMEZONES)!.headers;
     expect(Object.keys(hole).filter((h) => h.startsWith('log-') || h === 'authorization')).toEqual(
       [],
@@ -132,12 +133,12 @@ describe('what every call carries', () => {
 
   it('never hands the token to the outside roles, even when asked', async () => {
     await signIn(sim);
-    await queryDeviceIp();
-    await requestAdList();
-    await searchAmapLocation({ keywords: 'Berlin', key: DEMO_MAP_KEYS.amap });
-    await searchGoogleLocation({ keywords: 'Berlin', key: DEMO_MAP_KEYS.google });
-    await searchMapboxLocation({ keywords: 'Berlin', key: DEMO_MAP_KEYS.mapbox });
-    await get('', undefined, true, 'ipPort');
+    await ownResult(queryDeviceIp());
+    await ownResult(requestAdList());
+    await ownResult(searchAmapLocation({ keywords: 'Berlin', key: DEMO_MAP_KEYS.amap }));
+    await ownResult(searchGoogleLocation({ keywords: 'Berlin', key: DEMO_MAP_KEYS.google }));
+    await ownResult(searchMapboxLocation({ keywords: 'Berlin', key: DEMO_MAP_KEYS.mapbox }));
+    await ownResult(get('', undefined, true, 'ipPort'));
     const outside = received(sim).filter((e) => !e.path.includes('-s/'));
     expect(outside.map((e) => e.path)).toEqual([
       '/ip-echo/',
@@ -168,7 +169,7 @@ describe('answers by status', () => {
     { status: 500, code: 'INTERNAL_ERROR', shown: undefined },
   ])('$status $code fails and shows $shown', async ({ status, code, shown }) => {
     sim.faults.add({ route: TIMEZONES, status, code });
-    const result = await get(TIMEZONES);
+    const result = await ownResult(get(TIMEZONES));
     const told = shown ? { told: true } : {};
     const data = code ? { code } : {};
     expect(result).toEqual({
@@ -183,11 +184,11 @@ describe('answers by status', () => {
   });
 
   it('200 succeeds with the body; 204 fails silently', async () => {
-    const ok = await get<unknown[]>(TIMEZONES);
+    const ok = await ownResult(get<unknown[]>(TIMEZONES));
     expect(ok.status).toBe(true);
     expect(ok.data).toContainEqual(expect.objectContaining({ code: 'Europe/Berlin' }));
     sim.faults.add({ route: TIMEZONES, status: 204 });
-    expect((await get(TIMEZONES)).status).toBe(false);
+    expect((await ownResult(get(TIMEZONES))).status).toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -196,14 +197,8 @@ describe('answers by status', () => {
     const order: string[] = [];
     const errorHandler = vi.fn(() => (order.push('error'), true));
     const fetchErrorHandler = vi.fn(() => (order.push('fetch'), false));
-    const result = await get(
-      TIMEZONES,
-      undefined,
-      true,
-      undefined,
-      undefined,
-      errorHandler,
-      fetchErrorHandler,
+    const result = await ownResult(
+      get(TIMEZONES, undefined, true, undefined, undefined, errorHandler, fetchErrorHandler),
     );
     // The result says the caller took the failure over.
     expect(result).toEqual({
@@ -225,7 +220,9 @@ describe('answers by status', () => {
     await signIn(sim, { temporary: true });
     const errorHandler = vi.fn(() => true);
     sim.faults.add({ route: TIMEZONES, status: 401, code: 'invalid_token' });
-    const result = await get(TIMEZONES, undefined, true, undefined, undefined, errorHandler);
+    const result = await ownResult(
+      get(TIMEZONES, undefined, true, undefined, undefined, errorHandler),
+    );
     expect(result).toEqual({
       status: false,
       data: { code: 'invalid_token' },
@@ -256,7 +253,7 @@ describe('answers by status', () => {
     // Signed in again while the old session's answer is still out.
     await signIn(sim);
     const renewed = await getWholeToken();
-    const result = await stale;
+    const result = await ownResult(stale);
     expect(result).toEqual({
       status: false,
       data: { code: 'invalid_token' },
@@ -272,7 +269,9 @@ describe('answers by status', () => {
     await signIn(sim);
     const bad = 'bearer qvb.a.1.1.00000000000000000000000000000000';
     await credentialStore.setItem('ACCESS_TOKEN', bad);
-    const result = await get('/weather-s/weather/searchForecast', { regionNationId: 44 });
+    const result = await ownResult(
+      get('/weather-s/weather/searchForecast', { regionNationId: 44 }),
+    );
     expect(result).toEqual({
       status: false,
       data: { code: 'invalid_token' },
@@ -286,7 +285,7 @@ describe('answers by status', () => {
 
   it('a 401 from a map provider refusing its key is a plain failure', async () => {
     await signIn(sim);
-    const result = await searchMapboxLocation({ keywords: 'Berlin', key: 'pk.wrong' });
+    const result = await ownResult(searchMapboxLocation({ keywords: 'Berlin', key: 'pk.wrong' }));
     expect(result).toEqual({
       status: false,
       data: { message: 'Not Authorized - Invalid Token' },
@@ -300,7 +299,7 @@ describe('answers by status', () => {
   it('a 401 whose body is not JSON still signs out', async () => {
     await signIn(sim);
     sim.faults.add({ route: TIMEZONES, status: 401, body: 'non-json' });
-    const result = await get(TIMEZONES);
+    const result = await ownResult(get(TIMEZONES));
     expect(result.status).toBe(false);
     expect(await getWholeToken()).toBeNull();
   });
@@ -308,17 +307,17 @@ describe('answers by status', () => {
   it('a 200 body that is not JSON, or cut short, fails without a message; text/html is read as text', async () => {
     // The non-JSON fault sends an HTML page under the route's JSON content type.
     sim.faults.add({ route: TIMEZONES, body: 'non-json', times: 1 });
-    const unreadable = await get(TIMEZONES);
+    const unreadable = await ownResult(get(TIMEZONES));
     expect(unreadable.status).toBe(false);
     expect(unreadable.data).toBeInstanceOf(SyntaxError);
     expect(unreadable.kind).toBe('parse');
     // A body cut off short of its declared length is a connection broken, not a short answer.
     sim.faults.add({ route: TIMEZONES, body: 'truncated', times: 1 });
-    const cut = await get(TIMEZONES);
+    const cut = await ownResult(get(TIMEZONES));
     expect(cut.error).toBeInstanceOf(FetchError);
     expect(cut.kind).toBe('network');
     sim.faults.add({ route: TIMEZONES, body: 'non-json', times: 1 });
-    const pure = await getPureResponse<string>(TIMEZONES);
+    const pure = await ownResult(getPureResponse<string>(TIMEZONES));
     expect(pure.status).toBe(true);
     expect(typeof pure.data).toBe('string');
     expect(toast).not.toHaveBeenCalled();
@@ -354,11 +353,11 @@ describe('failures that got no answer', () => {
     await taken();
     await advance(59_999);
     let settled: ServiceResult | undefined;
-    void pending.then((r) => (settled = r));
+    void ownResult(pending).then((r) => (settled = r));
     await advance(0);
     expect(settled).toBeUndefined();
     await advance(1);
-    const result = await pending;
+    const result = await ownResult(pending);
     expect(result.status).toBe(false);
     expect(result.data).toBeInstanceOf(FetchTimeoutError);
     expect(result.kind).toBe('timeout');
@@ -375,7 +374,7 @@ describe('failures that got no answer', () => {
     const pending = get(TIMEZONES);
     await until(() => log.text().includes(`${TIMEZONES} 200`), 'the status line');
     await advance(60_000);
-    const result = await pending;
+    const result = await ownResult(pending);
     log.restore();
     expect(result.status).toBe(false);
     expect(result.data).toBeInstanceOf(FetchTimeoutError);
@@ -383,11 +382,11 @@ describe('failures that got no answer', () => {
 
   it('a dropped connection resolves to {error}; a fetchErrorHandler answering true makes it status false', async () => {
     sim.faults.add({ route: TIMEZONES, drop: true, times: 2 });
-    const dropped = await get(TIMEZONES);
+    const dropped = await ownResult(get(TIMEZONES));
     expect(dropped.error).toBeInstanceOf(FetchError);
     expect(dropped.status).toBeUndefined();
     expect(dropped.kind).toBe('network');
-    const taken = await timezonesWith(() => true);
+    const taken = await ownResult(timezonesWith(() => true));
     expect(taken.status).toBe(false);
     expect(taken.data).toBeInstanceOf(Error);
     expect(taken.kind).toBe('network');
@@ -412,7 +411,7 @@ describe('failures that got no answer', () => {
         unresolved.catch(() => {});
         setApiUrl(unresolved as never);
         try {
-          return await get(TIMEZONES);
+          return await ownResult(get(TIMEZONES));
         } finally {
           setApiUrl(hosts);
         }
@@ -420,7 +419,7 @@ describe('failures that got no answer', () => {
     ],
   ])('a failure before sending (%s) resolves to {error}', async (_what, send) => {
     const before = received(sim).length;
-    const result = await send();
+    const result = await ownResult(send());
     expect(result.error).toBeInstanceOf(FetchError);
     expect(result.kind).toBe('notSent');
     expect(received(sim)).toHaveLength(before);
@@ -432,7 +431,7 @@ describe('failures that got no answer', () => {
     const pending = queryDeviceIp();
     await taken();
     await advance(FETCH_IP_TIMEOUT);
-    const result = await pending;
+    const result = await ownResult(pending);
     expect(result.status).toBe(false);
     expect(result.data).toBeInstanceOf(FetchTimeoutError);
   });
@@ -441,7 +440,7 @@ describe('failures that got no answer', () => {
 describe('encoding', () => {
   it('a query value reaches the service as one value, encoded once', async () => {
     for (const keyword of ['a&b=c d', '100% a/b', 'Zürich?x=1#y']) {
-      await getAreaCountryList({ keyword });
+      await ownResult(getAreaCountryList({ keyword }));
       const entry = lastReceived(sim, '/region-s/area/searchAreaCountryList');
       expect(queryOf(entry)).toEqual({ lan: 'en', keyword });
     }
@@ -449,7 +448,9 @@ describe('encoding', () => {
 
   it('a path segment built from data stays one segment, encoded once', async () => {
     const text = 'a&b=c d/e%';
-    const result = await searchMapboxLocation({ keywords: text, key: DEMO_MAP_KEYS.mapbox });
+    const result = await ownResult(
+      searchMapboxLocation({ keywords: text, key: DEMO_MAP_KEYS.mapbox }),
+    );
     expect(result.status).toBe(true);
     const entry = received(sim).find((e) => e.path.startsWith('/geocoding/'))!;
     expect(entry.path).toBe(`/geocoding/v5/mapbox.places/${encodePathSegment(text)}.json`);
@@ -460,7 +461,9 @@ describe('encoding', () => {
 describe('path segments', () => {
   it.each(['.', '..'])('%j as a segment is refused before sending', async (segment) => {
     const before = received(sim).length;
-    const result = await get(`/region-s/area/searchAreaById/${encodePathSegment(segment)}`);
+    const result = await ownResult(
+      get(`/region-s/area/searchAreaById/${encodePathSegment(segment)}`),
+    );
     expect(result.error).toBeInstanceOf(FetchError);
     expect(received(sim).length).toBe(before);
   });
@@ -479,11 +482,13 @@ describe('the request log', () => {
     );
     await post(`/user-s/acc/password/check/${encodePathSegment(digest)}`, {});
     await post(`/user-s/acc/my/password/${digest}/${digest}`, {});
-    await get(TIMEZONES, { lan: 'en', secret: 'query-secret-value' });
-    await getWithHoleUrl(`${sim.urls.CHINA}/v3/place/text`, {
-      key: 'map-key-value',
-      keywords: 'x',
-    });
+    await ownResult(get(TIMEZONES, { lan: 'en', secret: 'query-secret-value' }));
+    await ownResult(
+      getWithHoleUrl(`${sim.urls.CHINA}/v3/place/text`, {
+        key: 'map-key-value',
+        keywords: 'x',
+      }),
+    );
     sim.faults.add({ route: LOG_POINT, status: 412, code: 'CAPTCHA_WRONG', times: 1 });
     await postWithParams(LOG_POINT, { captcha: '824613' }, { password });
     log.restore();

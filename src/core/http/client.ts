@@ -92,6 +92,22 @@ export type ServiceResult<T = unknown> =
       taken?: undefined;
     };
 
+declare const SENT: unique symbol;
+
+/**
+ * A service request sent: at run time the promise of its result, which only these open: a
+ * worker's `yield* callService(…)` (or `callQuietly`), so that its run hears the result, and
+ * `ownResult` where the caller tells the user itself (a page's own request, a request made of
+ * others). Awaited, yielded, put in `Promise.all` or `.then` it stays unread.
+ */
+export interface OpenWithCallService<T> {
+  readonly [SENT]: ServiceResult<T>;
+}
+
+/** A request's result promise as its callers get it. */
+export const pending = <T>(sending: Promise<ServiceResult<T>>) =>
+  sending as unknown as OpenWithCallService<T>;
+
 /** The methods that send a body. */
 export type BodyMethod = 'POST' | 'PUT' | 'DELETE';
 
@@ -503,10 +519,10 @@ export function get<T = unknown>(
   timeout: number = FETCH_TIMEOUT,
   errorHandler?: ErrorHandler,
   fetchErrorHandler?: FetchErrorHandler,
-): Promise<ServiceResult<T>> {
+): OpenWithCallService<T> {
   const limitMs = timeout !== FETCH_TIMEOUT && timeout > 0 ? timeout : undefined;
   const hooks = { errorHandler, fetchErrorHandler };
-  return toHost<T>('get', 'GET', path, hostKey, needToken, {}, hooks, { query, limitMs });
+  return pending(toHost<T>('get', 'GET', path, hostKey, needToken, {}, hooks, { query, limitMs }));
 }
 
 /** A GET with the token at the service's host, the caller's hooks on its failure handling. */
@@ -514,7 +530,7 @@ export const signedRead = <T = unknown>(
   path: string,
   query?: Query,
   { errorHandler, fetchErrorHandler }: Hooks = {},
-): Promise<ServiceResult<T>> =>
+): OpenWithCallService<T> =>
   get<T>(path, query, true, 'hostPort', FETCH_TIMEOUT, errorHandler, fetchErrorHandler);
 
 /** GET of a complete outside address: no common headers, never a token. */
@@ -523,17 +539,19 @@ export function getWithHoleUrl<T = unknown>(
   query?: Query,
   errorHandler?: ErrorHandler,
   fetchErrorHandler?: FetchErrorHandler,
-): Promise<ServiceResult<T>> {
-  return request<T>({
-    kind: 'getWithHoleUrl',
-    method: 'GET',
-    target: { url },
-    query,
-    needToken: false,
-    headers: JSON_HEADERS,
-    errorHandler,
-    fetchErrorHandler,
-  });
+): OpenWithCallService<T> {
+  return pending(
+    request<T>({
+      kind: 'getWithHoleUrl',
+      method: 'GET',
+      target: { url },
+      query,
+      needToken: false,
+      headers: JSON_HEADERS,
+      errorHandler,
+      fetchErrorHandler,
+    }),
+  );
 }
 
 /** POST of the JSON text of `body`. */
@@ -588,9 +606,9 @@ export function getPureResponse<T = unknown>(
   path: string,
   query?: Query,
   ...tail: Tail
-): Promise<ServiceResult<T>> {
+): OpenWithCallService<T> {
   const more = { query, asText: true };
-  return withTail<T>('getPureResponse', 'GET', path, JSON_HEADERS, more, tail, false);
+  return pending(withTail<T>('getPureResponse', 'GET', path, JSON_HEADERS, more, tail, false));
 }
 
 /** POST of the form encoding of `data` (the sign-in requests). */

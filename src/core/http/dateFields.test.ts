@@ -1,6 +1,7 @@
 import { serviceForTests, received } from './service.fixture';
 import { get } from './client';
 import { isDateField, withDateFields } from './dateFields';
+import { ownResult } from '@/core/http';
 
 const sim = serviceForTests();
 
@@ -27,10 +28,10 @@ describe('date fields of a chart request', () => {
     const send = (query: Record<string, unknown>) =>
       withDateFields(path, query, ['year', 'month'], () => get(path, query, false));
     const before = received(sim, path).length;
-    const refused = await send({ year: NaN, month: 12, regionNationId: undefined });
+    const refused = await ownResult(send({ year: NaN, month: 12, regionNationId: undefined }));
     expect(refused).toMatchObject({ kind: 'notSent' });
     expect(received(sim, path)).toHaveLength(before);
-    await send({ year: 2026, month: 12 });
+    await ownResult(send({ year: 2026, month: 12 }));
     expect(received(sim, path)).toHaveLength(before + 1);
   });
 });

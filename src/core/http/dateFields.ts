@@ -1,4 +1,4 @@
-import { failBeforeSending, type ServiceResult } from './client';
+import { failBeforeSending, pending, type OpenWithCallService } from './client';
 
 // Chart requests carry their date as numbers (year, month, day, a year range) or as a date
 // text of digits. A field that holds no number fails the call before it goes out, instead
@@ -30,8 +30,10 @@ export function withDateFields<R>(
   fields: Readonly<Record<string, unknown>>,
   names: readonly string[],
   send: () => R,
-): R | Promise<ServiceResult<never>> {
+): R | OpenWithCallService<never> {
   const bad = badDateFields(fields, names);
   if (bad.length === 0) return send();
-  return Promise.resolve(failBeforeSending(path, new RangeError(`no number in ${bad.join(', ')}`)));
+  return pending(
+    Promise.resolve(failBeforeSending(path, new RangeError(`no number in ${bad.join(', ')}`))),
+  );
 }

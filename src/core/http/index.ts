@@ -21,7 +21,9 @@ export {
   dataOf,
   isOk,
   outcomeOf,
+  ownResult,
   RESULT_LISTENER,
+  serviceRequest,
   type ResultListener,
 } from './result';
 export {

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fetchError, fetchTimeoutError, type ServiceResult } from './client';
-import { answerOf, codeOf, dataOf, isOk, outcomeOf } from './result';
+import {
+  fetchError,
+  fetchTimeoutError,
+  type OpenWithCallService,
+  type ServiceResult,
+} from './client';
+import { answerOf, codeOf, dataOf, isOk, outcomeOf, ownResult, serviceRequest } from './result';
 
 describe('reading a service result', () => {
   const timeout = fetchTimeoutError();
@@ -25,5 +30,27 @@ describe('reading a service result', () => {
     expect(codeOf(result)).toBe(code);
     expect(answerOf(result)).toEqual([answered, data]);
     expect(outcomeOf(result, null)).toEqual({ status: ok, data: data === undefined ? null : data });
+  });
+});
+
+describe('a send, by its type', () => {
+  // Each marked form reads a send's result past the openers (a worker's callService, a page's
+  // ownResult), and the type checker refuses it (a directive left unused fails the check).
+  const unread = async (send: () => OpenWithCallService<{ id: number }>) => {
+    // @ts-expect-error an awaited send stays unread
+    void (await send()).status;
+    // @ts-expect-error a send has no then
+    void send().then(() => undefined);
+    const [first] = await Promise.all([send()]);
+    // @ts-expect-error nor is one read in Promise.all
+    void first.data;
+    const own = await ownResult(send());
+    return own.status === true ? own.data.id : undefined;
+  };
+
+  it('is read through its openers alone', async () => {
+    const send = serviceRequest(async () => ({ status: true as const, data: { id: 3 } }));
+    expect(await ownResult(send())).toEqual({ status: true, data: { id: 3 } });
+    expect(await unread(send)).toBe(3);
   });
 });

@@ -1,5 +1,6 @@
 import { call, getContext, type CallEffect, type GetContextEffect } from 'redux-saga/effects';
-import type { ServiceResult } from './client';
+import { pending, type OpenWithCallService, type ServiceResult } from './client';
+import { sendingFor, WRITE_LISTENER, type WriteListener } from './writeNote';
 
 // Reading a service result, and calling a service from a worker with its result typed.
 
@@ -27,16 +28,26 @@ export type ResultListener = (result: ServiceResult<unknown>) => void;
 /** The saga context key of the listener that hears the results of a run's service calls. */
 export const RESULT_LISTENER = 'serviceResultListener';
 
+/** The request `fn` sent as the run's, which hears each write it sends. */
+function* sendAsRun<A extends unknown[], T>(
+  fn: (...args: A) => OpenWithCallService<T>,
+  args: A,
+): Generator<CallEffect | GetContextEffect, ServiceResult<T>, unknown> {
+  const writes = (yield getContext(WRITE_LISTENER)) as WriteListener | undefined;
+  const send = sendingFor<A, OpenWithCallService<T>>;
+  // eslint-disable-next-line heard/heard-send -- the run's send itself
+  return (yield call(send, writes, fn, ...args)) as ServiceResult<T>;
+}
+
 /**
  * `yield* callService(fn, ...args)`: a saga call of a service request, its result typed. The
  * run's result listener, if its worker put one in, hears the result before the worker does.
  */
 export function* callService<A extends unknown[], T>(
-  fn: (...args: A) => Promise<ServiceResult<T>>,
+  fn: (...args: A) => OpenWithCallService<T>,
   ...args: A
 ): Generator<CallEffect | GetContextEffect, ServiceResult<T>, unknown> {
-  // eslint-disable-next-line heard/heard-send -- the heard send itself
-  const result = (yield call(fn, ...args)) as ServiceResult<T>;
+  const result = yield* sendAsRun(fn, args);
   const listener = (yield getContext(RESULT_LISTENER)) as ResultListener | undefined;
   if (typeof listener === 'function') listener(result);
   return result;
@@ -49,13 +60,27 @@ export function* callService<A extends unknown[], T>(
  */
 export function* callQuietly<A extends unknown[], T>(
   because: string,
-  fn: (...args: A) => Promise<ServiceResult<T>>,
+  fn: (...args: A) => OpenWithCallService<T>,
   ...args: A
-): Generator<CallEffect, ServiceResult<T>, unknown> {
+): Generator<CallEffect | GetContextEffect, ServiceResult<T>, unknown> {
   void because;
-  // eslint-disable-next-line heard/heard-send -- the quiet send itself
-  return (yield call(fn, ...args)) as ServiceResult<T>;
+  return yield* sendAsRun(fn, args);
 }
+
+/**
+ * The result of a request whose caller tells the user itself: a page's own request (its
+ * failure told with `tellFailure`), a request made of others. A worker's run hears its
+ * requests through `yield* callService(…)` instead.
+ */
+export const ownResult = <T>(
+  sent: OpenWithCallService<T> | Promise<ServiceResult<T>>,
+): Promise<ServiceResult<T>> => Promise.resolve(sent as unknown as ServiceResult<T>);
+
+/** A service request made of others (read with `ownResult`): one send to its callers. */
+export const serviceRequest =
+  <A extends unknown[], T>(send: (...args: A) => Promise<ServiceResult<T>>) =>
+  (...args: A): OpenWithCallService<T> =>
+    pending(send(...args));
 
 /** A result as `{status, data}`; `missing` stands for the body when no answer came. */
 export const outcomeOf = <T = unknown>(

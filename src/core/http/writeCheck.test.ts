@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { onChange, type Change } from '@/core/changes';
 import type { ServiceResult } from './client';
 import { holdsSent, publishing, uncheckedWrite, writeRuleOf } from './writeCheck';
+import { ownResult } from '@/core/http';
 
 describe('a setting read back against what was sent', () => {
   const readBack = (data: unknown) =>
@@ -92,14 +93,14 @@ describe('a write that publishes what it changed', () => {
 
   it('publishes the change of its own arguments once it succeeded, and keeps its rule', async () => {
     const write = answers({ status: true, data: null });
-    expect(await write('p7')).toEqual({ status: true, data: null });
+    expect(await ownResult(write('p7'))).toEqual({ status: true, data: null });
     expect(heard).toEqual([{ what: 'plantDevices', plantId: 'p7' }]);
     expect(writeRuleOf(write)).toEqual({ kind: 'unchecked', unchecked: 'a test write' });
   });
 
   it('publishes nothing when it failed', async () => {
     const failure = { status: false, data: null, kind: 'network' } as ServiceResult<unknown>;
-    expect(await answers(failure)('p7')).toBe(failure);
+    expect(await ownResult(answers(failure)('p7'))).toBe(failure);
     expect(heard).toEqual([]);
   });
 });

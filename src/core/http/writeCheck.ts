@@ -1,5 +1,13 @@
 import { publishChange, type Change } from '@/core/changes';
-import type { BodyMethod, ErrorHandler, ServiceResult, Unsent } from './client';
+import {
+  pending,
+  type BodyMethod,
+  type ErrorHandler,
+  type OpenWithCallService,
+  type ServiceResult,
+  type Unsent,
+} from './client';
+import { noteWrite } from './writeNote';
 
 // A write whose answer was lost (no answer, the time-out, an unreadable answer) may have been
 // carried out by the service: before the same write can go again, the service is asked.
@@ -12,6 +20,13 @@ function leftUnknown(result: ServiceResult<unknown> | undefined | null): boolean
   // An error status whose body is no service answer (a gateway's page, say).
   return result.kind === 'status' && result.code === undefined && typeof result.data === 'string';
 }
+
+/**
+ * True when a failed write may have been carried out: its answer was lost, and no check found
+ * it undone.
+ */
+export const outcomeUnknown = (result: ServiceResult<unknown> | undefined | null): boolean =>
+  leftUnknown(result) && !(result as { notDone?: boolean }).notDone;
 
 /** What the service shows of a write: done (with its data), surely not done, or unknown. */
 export type WriteCheck<T> = { found: T } | { absent: true } | undefined;
@@ -56,30 +71,36 @@ export type WriteRule =
   { kind: 'checked'; check: string } | { kind: Exclude<RequestKind, 'checked'>; unchecked: string };
 
 const RULE = Symbol('writeRule');
+const VERIFY = Symbol('writeVerify');
 
 /** A service request declared as `K`: it carries its rule, which the type checker sees too. */
 type Declared<K extends RequestKind, A extends unknown[], T> = ((
   ...args: A
-) => Promise<ServiceResult<T>>) & { readonly [RULE]: WriteRule & { kind: K } };
+) => OpenWithCallService<T>) & { readonly [RULE]: WriteRule & { kind: K } };
 
-/** What a declared request's own code hands back: the client's request, or a result. */
+/** What a declared request's own code hands back: the client's request, a send, or a result. */
 type Sending<T, M extends BodyMethod = BodyMethod> =
-  Unsent<T, M> | Promise<Unsent<T, M> | ServiceResult<T>>;
+  Unsent<T, M> | OpenWithCallService<T> | Promise<Unsent<T, M> | ServiceResult<T>>;
 
 type Send<A extends unknown[], T, M extends BodyMethod = BodyMethod> = (
   ...args: A
 ) => Sending<T, M>;
 
-/** What a send comes to: an `Unsent` is the client's promise of the result. */
+/** What a send comes to: an `Unsent` or a send is the client's promise of the result. */
 const resultOf = <T>(sending: Sending<T> | ServiceResult<T>): Promise<ServiceResult<T>> =>
   Promise.resolve(sending as unknown as ServiceResult<T>);
 
-/** The request `send` makes, declared with `rule`. */
+/** The request `send` makes, declared with `rule`; a write is noted as it goes out. */
 function declare<K extends RequestKind, A extends unknown[], T>(
   rule: WriteRule & { kind: K },
   send: Send<A, T>,
 ): Declared<K, A, T> {
-  return Object.assign((...args: A) => resultOf(send(...args)), { [RULE]: rule });
+  const request = (...args: A) => {
+    const answer = resultOf(send(...args));
+    if (rule.kind !== 'readByPost') noteWrite(answer);
+    return pending(answer);
+  };
+  return Object.assign(request, { [RULE]: rule });
 }
 
 /**
@@ -99,9 +120,20 @@ export function checkedWrite<A extends unknown[], T>(
   send: Send<A, T>,
   verify: NoInfer<(...args: A) => Promise<WriteCheck<T>>>,
 ): Declared<'checked', A, T> {
-  return declare({ kind: 'checked', check }, async (...args: A) =>
+  const declared = declare({ kind: 'checked', check }, async (...args: A) =>
     settleWrite(send(...args), () => verify(...args)),
   );
+  return Object.assign(declared, { [VERIFY]: verify });
+}
+
+/**
+ * The check of a `checkedWrite`, asked with the write's arguments before the write is sent
+ * again after an earlier send left its outcome unknown; undefined for another request.
+ */
+export function checkOf<A extends unknown[], T>(
+  write: (...args: A) => OpenWithCallService<T>,
+): ((...args: A) => Promise<WriteCheck<T>>) | undefined {
+  return (write as { [VERIFY]?: (...args: A) => Promise<WriteCheck<T>> })[VERIFY];
 }
 
 /** A write that makes no check of a lost answer: `because` says why none is needed. */
@@ -168,11 +200,15 @@ export function publishing<K extends RequestKind, A extends unknown[], T>(
   declared: Declared<K, A, T>,
 ): Declared<K, A, T> {
   const send = async (...args: A) => {
-    const result = await declared(...args);
+    const result = await resultOf(declared(...args));
     if (result.status === true) publishChange(changeOf(...args));
     return result;
   };
-  return Object.assign(send, { [RULE]: declared[RULE] });
+  const verify = (declared as { [VERIFY]?: unknown })[VERIFY];
+  return Object.assign((...args: A) => pending(send(...args)), {
+    [RULE]: declared[RULE],
+    [VERIFY]: verify,
+  });
 }
 
 /**
@@ -217,11 +253,11 @@ function sameAs(held: unknown, sent: unknown): boolean {
  * done with `done` as its answer.
  */
 export async function holdsSent<T>(
-  read: Promise<ServiceResult<unknown>>,
+  read: OpenWithCallService<unknown> | Promise<ServiceResult<unknown>>,
   sent: Readonly<Record<string, unknown>>,
   done: T,
 ): Promise<WriteCheck<T>> {
-  const answer = await read;
+  const answer = await resultOf(read);
   if (answer.status !== true) return undefined;
   const held = (answer.data ?? {}) as Record<string, unknown>;
   return Object.entries(sent).every(([k, v]) => v === undefined || sameAs(held[k], v))

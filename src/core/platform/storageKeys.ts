@@ -47,6 +47,12 @@ export const STORAGE = {
   ITALY_CHECK_DEV_TYPE_LIST: 'italy_check_dev_type_list',
   PLANTLIST_PARAMSELECTED_KEY: 'plantlist_paramselected_key',
   FIRMWARE_UPDATE_DIVICEID_LIST: 'firmware_update_deiviceId_list',
+  /** Whose values the account's keys hold, and whether that account has signed out since. */
+  ACCOUNT_DATA_OWNER: 'account_data_owner',
+  /** Key prefix: followed by an account; its values, kept while it is signed out by a 401. */
+  ACCOUNT_DATA_KEPT_PREFIX: 'account_data_kept_',
+  /** A sign-out the user asked for whose phone side is not done yet (its answer may be out). */
+  SIGN_OUT_UNDER_WAY: 'sign_out_under_way',
   /** The local upgrade's starts whose answer was lost, still to be ended, by device. */
   LOCAL_UPGRADE_UNSETTLED_STARTS: 'local_upgrade_unsettled_starts',
   ALERT_LIST_TIPS: 'ALERT_LIST_TIPS',

@@ -1,4 +1,4 @@
-import type { ServiceResult } from '@/core/http';
+import type { OpenWithCallService } from '@/core/http';
 import {
   addPlant,
   amapPlaceSearch,
@@ -34,7 +34,7 @@ export type FlowRecord = { businessData?: unknown; requestStatus?: string };
 export type FlowParam = Record<string, unknown>;
 
 interface RequestFlowEntry {
-  api: (param: FlowParam | undefined) => Promise<ServiceResult>;
+  api: (param: FlowParam | undefined) => OpenWithCallService<unknown>;
   updateActionType: string;
   handleResponse: (
     status: boolean,

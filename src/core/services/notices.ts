@@ -3,10 +3,10 @@ import { getDeviceInfo } from '@/core/platform/deviceInfo';
 import {
   FETCH_TIMEOUT,
   get,
+  type OpenWithCallService,
   post,
   readByPost,
   uncheckedWrite,
-  type ServiceResult,
   type Unsent,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -106,7 +106,7 @@ export const getAnnouncementTips = readByPost(function getAnnouncementTips(
 /** The documents of a scene ("wifiAP,bluetoothManual": the Wi-Fi configuration guides). */
 export function getDocList(
   args?: Args<{ channel?: string; platformCode?: string; scene?: string; version?: string }>,
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   const a = args ?? {};
   const query = {
     channel: a.channel ?? SYSTEM.CHANNEL_TYPE,
@@ -119,7 +119,7 @@ export function getDocList(
 }
 
 /** The advert list; the same query on every platform; silenced. */
-export function requestAdList(): Promise<ServiceResult> {
+export function requestAdList(): OpenWithCallService<unknown> {
   const query = {
     platform: 146,
     position: 13,

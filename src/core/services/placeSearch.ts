@@ -5,8 +5,8 @@ import {
   FETCH_TIMEOUT,
   get,
   getWithHoleUrl,
+  type OpenWithCallService,
   type Query,
-  type ServiceResult,
 } from '@/core/http';
 import { checkCurrentLanguageIsChinese, getLanguageCode4API } from '@/core/i18n';
 import type { Args, Handlers } from './handlers';
@@ -43,7 +43,7 @@ const searchOn = (
 };
 
 /** Amap text search: `pois` with `location` "lng,lat", `name`, `address`. */
-export function searchAmapLocation(args?: Args<Search>): Promise<ServiceResult> {
+export function searchAmapLocation(args?: Args<Search>): OpenWithCallService<unknown> {
   return searchOn('amap', '/v3/place/text', args, ({ keywords, location, key }) => ({
     key: key ?? CONSTANTS.MAP.AMAP.SERACH_KEY,
     keywords,
@@ -57,7 +57,7 @@ export function searchAmapLocation(args?: Args<Search>): Promise<ServiceResult> 
 }
 
 /** Google text search: `results` with `name`, `geometry.location`, `formatted_address`. */
-export function searchGoogleLocation(args?: Args<Search>): Promise<ServiceResult> {
+export function searchGoogleLocation(args?: Args<Search>): OpenWithCallService<unknown> {
   return searchOn('googleMap', '/place/textsearch/json', args, ({ keywords, location, key }) => ({
     key: key ?? CONSTANTS.MAP.GOOGLE_MAP.SERACH_KEY,
     query: keywords,
@@ -67,7 +67,7 @@ export function searchGoogleLocation(args?: Args<Search>): Promise<ServiceResult
 }
 
 /** Mapbox geocoding: `features` with `center`, `place_name`, "place_name_zh-Hans". */
-export function searchMapboxLocation(args?: Args<Search>): Promise<ServiceResult> {
+export function searchMapboxLocation(args?: Args<Search>): OpenWithCallService<unknown> {
   const path = `/v5/mapbox.places/${encodePathSegment(args?.keywords)}.json`;
   return searchOn('mapbox', path, args, ({ location, key }) => ({
     access_token: key ?? CONSTANTS.MAP.MAPBOX.SERACH_KEY,
@@ -81,7 +81,7 @@ const pick = (source: Query, names: readonly string[]): Record<string, unknown> 
   Object.fromEntries(names.map((name) => [name, source?.[name]]));
 
 /** Amap search around a point, on its complete address; the caller supplies every field. */
-export function amapPlaceSearch(args?: Query): Promise<ServiceResult> {
+export function amapPlaceSearch(args?: Query): OpenWithCallService<unknown> {
   const fields = [
     'keywords',
     'output',
@@ -96,17 +96,17 @@ export function amapPlaceSearch(args?: Query): Promise<ServiceResult> {
 }
 
 /** Google text search on its complete address; the caller supplies every field. */
-export function googlePlaceSearch(args?: Query): Promise<ServiceResult> {
+export function googlePlaceSearch(args?: Query): OpenWithCallService<unknown> {
   const fields = ['query', 'key', 'location', 'language'];
   return getWithHoleUrl(`${PUBLIC_SERVICE.GOOGLE_API}/place/textsearch/json`, pick(args, fields));
 }
 
 /** Amap reverse geocoding; the record goes as the query unchanged. */
-export function amapRegeo(args?: Query): Promise<ServiceResult> {
+export function amapRegeo(args?: Query): OpenWithCallService<unknown> {
   return getWithHoleUrl(`${PUBLIC_SERVICE.AMAP_API_V3}/geocode/regeo`, args);
 }
 
 /** Google reverse geocoding; the record goes as the query unchanged. */
-export function googleRegeo(args?: Query): Promise<ServiceResult> {
+export function googleRegeo(args?: Query): OpenWithCallService<unknown> {
   return getWithHoleUrl(`${PUBLIC_SERVICE.GOOGLE_API}/geocode/json`, args);
 }

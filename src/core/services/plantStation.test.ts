@@ -4,6 +4,7 @@ import { t } from '@/core/i18n';
 import { fakeDate, setDate, until } from '@/test/wait';
 import type { FaultRule } from '../../../simulator/faults';
 import { addPlant, editPlant } from './plantStation';
+import { ownResult } from '@/core/http';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -26,7 +27,7 @@ describe('creating a plant whose answer is lost', () => {
     async (_, fault) => {
       sim.faults.add({ route: CREATE, method: 'POST', times: 1, ...fault });
       const name = `Roof ${JSON.stringify(fault)}`;
-      const answer = await addPlant({ body: form(name) });
+      const answer = await ownResult(addPlant({ body: form(name) }));
       const [plant] = plantsNamed(name);
       expect(answer).toEqual({
         status: true,
@@ -38,17 +39,17 @@ describe('creating a plant whose answer is lost', () => {
 
   it('fails as not done when the service never got it, and the next Save creates one plant', async () => {
     sim.faults.add({ route: CREATE, method: 'POST', times: 1, drop: true });
-    expect(await addPlant({ body: form('Shed') })).toMatchObject({ notDone: true });
+    expect(await ownResult(addPlant({ body: form('Shed') }))).toMatchObject({ notDone: true });
     expect(plantsNamed('Shed')).toEqual([]);
-    expect(await addPlant({ body: form('Shed') })).toMatchObject({ status: true });
+    expect(await ownResult(addPlant({ body: form('Shed') }))).toMatchObject({ status: true });
     expect(plantsNamed('Shed')).toHaveLength(1);
   });
 
   it('does not take an older plant of the same name for the one just sent', async () => {
-    expect(await addPlant({ body: form('Barn') })).toMatchObject({ status: true });
+    expect(await ownResult(addPlant({ body: form('Barn') }))).toMatchObject({ status: true });
     plantsNamed('Barn')[0].createdAt -= 60_000;
     sim.faults.add({ route: CREATE, method: 'POST', times: 1, drop: true });
-    expect((await addPlant({ body: form('Barn') })).status).not.toBe(true);
+    expect((await ownResult(addPlant({ body: form('Barn') }))).status).not.toBe(true);
   });
 });
 
@@ -90,7 +91,8 @@ describe('the check after a lost create, whatever the phone clock says', () => {
     ],
   ] as [string, Case][])('%s', async (label, c) => {
     const name = `Clock ${label}`;
-    if (c.old) expect(await addPlant({ body: form(name) })).toMatchObject({ status: true });
+    if (c.old)
+      expect(await ownResult(addPlant({ body: form(name) }))).toMatchObject({ status: true });
     const [old] = plantsNamed(name);
     const serviceNow = Date.now();
     fakeDate();
@@ -112,7 +114,7 @@ describe('the check after a lost create, whatever the phone clock says', () => {
       if (c.searchFails === 'after')
         sim.faults.add({ route: SEARCH, method: 'POST', times: 1, drop: true });
     }
-    const answer = await sent;
+    const answer = await ownResult(sent);
 
     const created = plantsNamed(name).filter((p) => p !== old);
     expect(created).toHaveLength(c.reaches ? 1 : 0);
@@ -122,8 +124,7 @@ describe('the check after a lost create, whatever the phone clock says', () => {
         data: expect.objectContaining({ id: created[0].id, name }),
       });
     else expect(answer.status).not.toBe(true);
-    if (c.outcome === 'not done')
-      expect(failureText(answer)).toBe(t('request_write_not_done'));
+    if (c.outcome === 'not done') expect(failureText(answer)).toBe(t('request_write_not_done'));
     if (c.outcome === 'unknown') {
       expect(answer.notDone).toBeUndefined();
       expect(failureText(answer)).not.toBe(t('request_write_not_done'));
@@ -133,7 +134,7 @@ describe('the check after a lost create, whatever the phone clock says', () => {
 
 describe('saving a plant whose answer is lost', () => {
   const saved = async (name: string) => {
-    const added = await addPlant({ body: form(name) });
+    const added = await ownResult(addPlant({ body: form(name) }));
     return (added.data as { id: string }).id;
   };
   const EDIT = (id: string) => `/maintain-s/station/${id}`;
@@ -145,7 +146,7 @@ describe('saving a plant whose answer is lost', () => {
   ] as [string, FaultRule][])('after %s finds the plant saved', async (_, fault) => {
     const id = await saved(`Edit ${JSON.stringify(fault)}`);
     sim.faults.add({ route: EDIT(id), method: 'POST', times: 1, ...fault });
-    const answer = await editPlant({ plantId: id, body: form('Renamed') });
+    const answer = await ownResult(editPlant({ plantId: id, body: form('Renamed') }));
     expect(answer).toMatchObject({ status: true });
     expect(sim.state.plants.find((p) => p.id === id)?.name).toBe('Renamed');
   });
@@ -153,14 +154,16 @@ describe('saving a plant whose answer is lost', () => {
   it('fails as not done when the service never got it; a refusal stays as it came', async () => {
     const id = await saved('Kept');
     sim.faults.add({ route: EDIT(id), method: 'POST', times: 1, drop: true });
-    expect(await editPlant({ plantId: id, body: form('Lost') })).toMatchObject({ notDone: true });
+    expect(await ownResult(editPlant({ plantId: id, body: form('Lost') }))).toMatchObject({
+      notDone: true,
+    });
     sim.faults.add({
       route: EDIT(id),
       method: 'POST',
       times: 1,
       code: 'AU_NO_OPERATION_PERMISSION',
     });
-    const refused = await editPlant({ plantId: id, body: form('Lost') });
+    const refused = await ownResult(editPlant({ plantId: id, body: form('Lost') }));
     expect(refused).toMatchObject({ status: false, code: 'AU_NO_OPERATION_PERMISSION' });
     expect(refused.notDone).toBeUndefined();
     expect(sim.state.plants.find((p) => p.id === id)?.name).toBe('Kept');

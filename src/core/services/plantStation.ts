@@ -3,6 +3,7 @@ import {
   checkedAs,
   encodePathSegment,
   get,
+  ownResult,
   post,
   postWithParams,
   readByPost,
@@ -36,7 +37,7 @@ const searchStations = readByPost((name: string) =>
 
 /** The plants whose name holds `name`, newest first; undefined when the search fails. */
 async function stationsNamed(name: string): Promise<Station[] | undefined> {
-  const answer = await searchStations(name);
+  const answer = await ownResult(searchStations(name));
   if (answer.status !== true) return undefined;
   return (answer.data?.data ?? []).flatMap((item) => (item.station ? [item.station] : []));
 }
@@ -94,8 +95,8 @@ const plain = (v: unknown) =>
  * keeps in another form, a time say, tells nothing).
  */
 async function savedAs(plantId: string | number, body: unknown): Promise<WriteCheck<unknown>> {
-  const answer = await get<{ station?: unknown }>(
-    `${NGINX.MAINTAIN}/station/${encodePathSegment(plantId)}/detail`,
+  const answer = await ownResult(
+    get<{ station?: unknown }>(`${NGINX.MAINTAIN}/station/${encodePathSegment(plantId)}/detail`),
   );
   if (answer.status !== true) return undefined;
   const sent = fieldsOf(fieldsOf(body).station);

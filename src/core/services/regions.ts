@@ -4,6 +4,9 @@ import {
   FETCH_IP_TIMEOUT,
   FETCH_TIMEOUT,
   get,
+  type OpenWithCallService,
+  ownResult,
+  serviceRequest,
   type ServiceResult,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -36,14 +39,14 @@ function inLanguage(path: string, args: Args<Lan> | undefined, needToken = false
 
 export function getAreaCountryList(
   args?: Args<Lan & { keyword?: string }>,
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   const { lan, keyword, ...h } = args ?? {};
   return lookup(`${NGINX.REGION}/area/searchAreaCountryList`, { lan: lanOf(lan), keyword }, h);
 }
 
 export function getAreaInfoByAreaId(
   args?: Args<Lan & { areaId?: string | number }>,
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   const { areaId, ...rest } = args ?? {};
   return inLanguage(`${NGINX.REGION}/area/searchAreaById/${encodePathSegment(areaId)}`, rest);
 }
@@ -51,7 +54,7 @@ export function getAreaInfoByAreaId(
 /** The chain of areas at a point, from the country down. */
 export function getAreaInfoByLatLon(
   args?: Args<Lan & { latitude?: number | string; longitude?: number | string }>,
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   const { latitude, longitude, lan, ...h } = args ?? {};
   const path = `${NGINX.REGION}/area/searchAreaDetailsByLatlon`;
   return lookup(path, { latitude, longitude, lan: lanOf(lan) }, h);
@@ -60,14 +63,14 @@ export function getAreaInfoByLatLon(
 /** The areas of one level (1, the countries, by default). */
 export function getAreaListByLevel(
   args?: Args<Lan & { level?: number | string }>,
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   const { level = 1, ...rest } = args ?? {};
   return inLanguage(`${NGINX.REGION}/area/searchAreaListByLevel/${encodePathSegment(level)}`, rest);
 }
 
 export function getAreaListByParentId(
   args?: Args<Lan & { parenId?: string | number }>,
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   const { parenId, ...rest } = args ?? {};
   return inLanguage(`${NGINX.REGION}/area/searchAreaListByPid/${encodePathSegment(parenId)}`, rest);
 }
@@ -75,47 +78,49 @@ export function getAreaListByParentId(
 /** The child areas that hold plants of the signed-in user. */
 export function getPlantAreaListByParentId(
   args?: Args<Lan & { parenId?: string | number }>,
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   const { parenId, ...rest } = args ?? {};
   const path = `${NGINX.WEATHER}/area/user/station/area/list/${encodePathSegment(parenId)}`;
   return inLanguage(path, rest, true);
 }
 
 /** `{code}`: the country of the caller's public address. */
-export function getCountryCode(args?: Args): Promise<ServiceResult> {
+export function getCountryCode(args?: Args): OpenWithCallService<unknown> {
   return lookup(`${NGINX.REGION}/ip/getCountryCode`, {}, args ?? {});
 }
 
 /** The country code of `ip` as a bare text; of a list of addresses only the first counts. */
-export function getCountryCodeByIp(args?: Args<{ ip?: string }>): Promise<ServiceResult> {
+export function getCountryCodeByIp(args?: Args<{ ip?: string }>): OpenWithCallService<unknown> {
   const { ip, ...h } = args ?? {};
   const first = typeof ip === 'string' ? ip.split(',')[0].trim() : ip;
   return lookup(`${NGINX.REGION}/ip/searchCountryCode`, { ip: first }, h);
 }
 
 /** `{ip}`, the phone's public address, from the IP echo service; silenced, 3 s at most. */
-export async function queryDeviceIp(): Promise<ServiceResult> {
+export const queryDeviceIp = serviceRequest(async (): Promise<ServiceResult> => {
   try {
     await getApiUrl();
   } catch (e) {
     logger.warn('[region] host table unresolved', e);
   }
   const { errorHandler, fetchErrorHandler } = SILENT;
-  return get('', undefined, false, 'ipPort', FETCH_IP_TIMEOUT, errorHandler, fetchErrorHandler);
-}
+  return ownResult(
+    get('', undefined, false, 'ipPort', FETCH_IP_TIMEOUT, errorHandler, fetchErrorHandler),
+  );
+});
 
-export function getCurrencyList(args?: Args<Lan>): Promise<ServiceResult> {
+export function getCurrencyList(args?: Args<Lan>): OpenWithCallService<unknown> {
   return inLanguage(`${NGINX.REGION}/dict/listCurrency`, args);
 }
 
-export function getTimeZoneList(args?: Args<Lan>): Promise<ServiceResult> {
+export function getTimeZoneList(args?: Args<Lan>): OpenWithCallService<unknown> {
   return inLanguage(`${NGINX.REGION}/dict/listTimezone`, args);
 }
 
-export function getPhoneAreaCodeList(args?: Args<Lan>): Promise<ServiceResult> {
+export function getPhoneAreaCodeList(args?: Args<Lan>): OpenWithCallService<unknown> {
   return inLanguage(`${NGINX.REGION}/dict/listPhonePrefix`, args);
 }
 
-export function getPhoneAreaCodeListV2(args?: Args<Lan>): Promise<ServiceResult> {
+export function getPhoneAreaCodeListV2(args?: Args<Lan>): OpenWithCallService<unknown> {
   return inLanguage(`${NGINX.REGION}/dict/listPhonePrefix/v2`, args);
 }

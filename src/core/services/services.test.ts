@@ -44,6 +44,7 @@ import {
   uploadImage,
   uploadWifiConfigLog,
 } from '.';
+import { ownResult } from '@/core/http';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -58,13 +59,13 @@ beforeEach(async () => {
 
 describe('regions and the caller’s address', () => {
   it('the level list defaults to the countries; the area chain lists the deepest area first', async () => {
-    const countries = await getAreaListByLevel();
+    const countries = await ownResult(getAreaListByLevel());
     expect(lastReceived(sim, '/region-s/area/searchAreaListByLevel/1')).toBeDefined();
     expect(countries.data).toContainEqual(
       expect.objectContaining({ id: 44, code: 'CN', level: 1 }),
     );
 
-    const chain = await getAreaInfoByLatLon({ latitude: 52.5, longitude: 13.41 });
+    const chain = await ownResult(getAreaInfoByLatLon({ latitude: 52.5, longitude: 13.41 }));
     expect(
       (chain.data as { level: number; parentId: number }[]).map((a) => [a.level, a.parentId]),
     ).toEqual([
@@ -72,12 +73,12 @@ describe('regions and the caller’s address', () => {
       [2, 82],
       [1, 0],
     ]);
-    const children = await getAreaListByParentId({ parenId: 82, lan: 'zh' });
+    const children = await ownResult(getAreaListByParentId({ parenId: 82, lan: 'zh' }));
     expect((children.data as { name: string }[]).map((a) => a.name)).toEqual(['柏林', '巴伐利亚']);
   });
 
   it('the plant areas are the user’s own, and need the token', async () => {
-    const own = await getPlantAreaListByParentId({ parenId: 0 });
+    const own = await ownResult(getPlantAreaListByParentId({ parenId: 0 }));
     expect((own.data as { code: string }[]).map((a) => a.code).sort()).toEqual([
       'AU',
       'CN',
@@ -86,12 +87,12 @@ describe('regions and the caller’s address', () => {
       'US',
     ]);
     await signOut();
-    const refused = await getPlantAreaListByParentId({ parenId: 0 });
+    const refused = await ownResult(getPlantAreaListByParentId({ parenId: 0 }));
     expect(refused.status).toBe(false);
   });
 
   it('of a list of addresses only the first is looked up', async () => {
-    const result = await getCountryCodeByIp({ ip: '198.51.100.23, 203.0.113.8' });
+    const result = await ownResult(getCountryCodeByIp({ ip: '198.51.100.23, 203.0.113.8' }));
     expect(queryOf(lastReceived(sim, '/region-s/ip/searchCountryCode'))).toEqual({
       ip: '198.51.100.23',
     });
@@ -99,12 +100,15 @@ describe('regions and the caller’s address', () => {
   });
 
   it('each data centre sees the caller at its own public address', async () => {
-    expect(await queryDeviceIp()).toEqual({ status: true, data: { ip: '203.0.113.8' } });
-    expect((await getCountryCode()).data).toEqual({ code: 'CN' });
+    expect(await ownResult(queryDeviceIp())).toEqual({ status: true, data: { ip: '203.0.113.8' } });
+    expect((await ownResult(getCountryCode())).data).toEqual({ code: 'CN' });
     await saveDataAsync(STORAGE.LOGIN_INFO_DATA_CENTER, 'FOREIGN_1');
     await updateApiUrl();
     try {
-      expect(await queryDeviceIp()).toEqual({ status: true, data: { ip: '198.51.100.23' } });
+      expect(await ownResult(queryDeviceIp())).toEqual({
+        status: true,
+        data: { ip: '198.51.100.23' },
+      });
       expect(received(sim, '/ip-echo/').at(-1)!.dataCenter).toBe('FOREIGN_1');
     } finally {
       await saveDataAsync(STORAGE.LOGIN_INFO_DATA_CENTER, 'CHINA');
@@ -117,13 +121,15 @@ describe('weather', () => {
   const region = { regionNationId: 82, regionLevel1: 8201 };
 
   it('the time-zone name reaches the service once encoded; an absent one is left out', async () => {
-    const day = await getWeatherRecord4Day({
-      year: 2025,
-      month: 3,
-      day: 30,
-      ...region,
-      timezone: 'Europe/Berlin',
-    });
+    const day = await ownResult(
+      getWeatherRecord4Day({
+        year: 2025,
+        month: 3,
+        day: 30,
+        ...region,
+        timezone: 'Europe/Berlin',
+      }),
+    );
     const entry = lastReceived(sim, '/weather-s/weather/record/day');
     expect(queryOf(entry)).toEqual({
       year: '2025',
@@ -137,15 +143,15 @@ describe('weather', () => {
     const records = day.data as { datetime: number }[];
     expect(records[0].datetime).toBe(Date.UTC(2025, 2, 29, 23) / 1000);
 
-    await getWeatherRecord4Month({ year: 2025, month: 2, ...region });
+    await ownResult(getWeatherRecord4Month({ year: 2025, month: 2, ...region }));
     expect(queryOf(lastReceived(sim, '/weather-s/weather/record/month'))).not.toHaveProperty(
       'timezone',
     );
   });
 
   it('the forecast starts with today and runs eight days; the same day has the same weather', async () => {
-    const first = await getWeatherForecastInfo(region);
-    const again = await getWeatherForecastInfo(region);
+    const first = await ownResult(getWeatherForecastInfo(region));
+    const again = await ownResult(getWeatherForecastInfo(region));
     const list = (first.data as { weatherList: { datetime: number; temp: number }[] }).weatherList;
     expect(list).toHaveLength(8);
     expect(Math.abs(list[0].datetime * 1000 - Date.now())).toBeLessThan(86_400_000);
@@ -153,7 +159,7 @@ describe('weather', () => {
   });
 
   it('the weather at a point goes without the token, also when signed in', async () => {
-    const here = await getWeatherInfoByLatLon({ latitude: 31.2, longitude: 121.5 });
+    const here = await ownResult(getWeatherInfoByLatLon({ latitude: 31.2, longitude: 121.5 }));
     expect(here.status).toBe(true);
     const entry = lastReceived(sim, '/weather-s/weather/realtime/lonlat');
     expect(queryOf(entry)).toEqual({ latitude: '31.2', longitude: '121.5' });
@@ -162,7 +168,7 @@ describe('weather', () => {
 
   it('without a token the forecast is refused', async () => {
     await signOut();
-    expect((await getWeatherForecastInfo(region)).status).toBe(false);
+    expect((await ownResult(getWeatherForecastInfo(region))).status).toBe(false);
   });
 });
 
@@ -195,7 +201,7 @@ describe('place search', () => {
       'features',
     ],
   ])('%s finds the demo places', async (_name, search, listName) => {
-    const result = await search();
+    const result = await ownResult(search());
     expect(result.status).toBe(true);
     expect((result.data as Record<string, unknown[]>)[listName].length).toBeGreaterThan(0);
   });
@@ -203,7 +209,7 @@ describe('place search', () => {
   it('Amap always asks for page 1 from offset 0, in the interface language', async () => {
     changeLocale('zh');
     try {
-      await searchAmapLocation({ keywords: 'x', key: DEMO_MAP_KEYS.amap });
+      await ownResult(searchAmapLocation({ keywords: 'x', key: DEMO_MAP_KEYS.amap }));
     } finally {
       changeLocale('en');
     }
@@ -219,22 +225,24 @@ describe('place search', () => {
   });
 
   it('Mapbox keeps a search text with a space and a slash inside its one path segment', async () => {
-    await searchMapboxLocation({ keywords: 'new york/5th', key: DEMO_MAP_KEYS.mapbox });
+    await ownResult(searchMapboxLocation({ keywords: 'new york/5th', key: DEMO_MAP_KEYS.mapbox }));
     expect(received(sim).at(-1)!.path).toBe('/geocoding/v5/mapbox.places/new%20york%2F5th.json');
   });
 
   it('the complete-address searches send the caller’s fields only, and a zero page not at all', async () => {
-    const found = await amapPlaceSearch({
-      keywords: 'Sydney',
-      output: 'json',
-      offset: 20,
-      page: 0,
-      key: DEMO_MAP_KEYS.amap,
-      extensions: 'all',
-      location: '151.2,-33.9',
-      language: 'en',
-      currentLocation: { latitude: 1, longitude: 2 },
-    });
+    const found = await ownResult(
+      amapPlaceSearch({
+        keywords: 'Sydney',
+        output: 'json',
+        offset: 20,
+        page: 0,
+        key: DEMO_MAP_KEYS.amap,
+        extensions: 'all',
+        location: '151.2,-33.9',
+        language: 'en',
+        currentLocation: { latitude: 1, longitude: 2 },
+      }),
+    );
     expect(found.status).toBe(true);
     const query = queryOf(lastReceived(sim, '/v3/place/around'));
     expect(Object.keys(query)).toEqual([
@@ -247,18 +255,22 @@ describe('place search', () => {
       'language',
     ]);
 
-    await googlePlaceSearch({
-      query: 'Sydney',
-      key: DEMO_MAP_KEYS.google,
-      location: '-33.9,151.2',
-      language: 'en',
-    });
+    await ownResult(
+      googlePlaceSearch({
+        query: 'Sydney',
+        key: DEMO_MAP_KEYS.google,
+        location: '-33.9,151.2',
+        language: 'en',
+      }),
+    );
     expect(queryOf(lastReceived(sim, '/maps/api/place/textsearch/json'))).toMatchObject({
       query: 'Sydney',
     });
-    const regeo = await amapRegeo({ key: DEMO_MAP_KEYS.amap, location: '121.5,31.2' });
+    const regeo = await ownResult(amapRegeo({ key: DEMO_MAP_KEYS.amap, location: '121.5,31.2' }));
     expect(regeo.data).toMatchObject({ status: '1' });
-    const google = await googleRegeo({ key: DEMO_MAP_KEYS.google, latlng: '52.52,13.4' });
+    const google = await ownResult(
+      googleRegeo({ key: DEMO_MAP_KEYS.google, latlng: '52.52,13.4' }),
+    );
     expect(google.data).toMatchObject({ status: 'OK' });
     expect(queryOf(lastReceived(sim, '/maps/api/geocode/json'))).toEqual({
       key: DEMO_MAP_KEYS.google,
@@ -283,11 +295,13 @@ describe('uploads and logs', () => {
 
   it('uploads the picture as the "file" part with its type, and answers its address', async () => {
     await stubFormClasses();
-    const result = await uploadImage({
-      path: 'data:image/png;base64,iVBORw0KGgo=',
-      fileName: 'roof.png',
-      fileType: 'image/png',
-    });
+    const result = await ownResult(
+      uploadImage({
+        path: 'data:image/png;base64,iVBORw0KGgo=',
+        fileName: 'roof.png',
+        fileType: 'image/png',
+      }),
+    );
     expect(result.status).toBe(true);
     expect((result.data as { url: string }).url).toMatch(/\/store-s\/objects\/1\/roof\.png$/);
     expect(reportsOf(sim.state).uploads).toEqual([
@@ -296,7 +310,7 @@ describe('uploads and logs', () => {
   });
 
   it('an unreadable picture resolves to a failure without a request', async () => {
-    const result = await uploadImage({ path: 'blob:nothing-here' });
+    const result = await ownResult(uploadImage({ path: 'blob:nothing-here' }));
     expect(result.error).toBeDefined();
     expect(received(sim, '/store-s/v2/uploadObject')).toHaveLength(0);
   });
@@ -304,7 +318,7 @@ describe('uploads and logs', () => {
   it('the Wi-Fi log hands one function both hooks', async () => {
     const handler = vi.fn(() => true);
     sim.faults.add({ route: '/backyard-s/wifi/config/add-log', status: 412, code: 'PARAM_ERROR' });
-    const result = await uploadWifiConfigLog([{ sn: 'X' }], handler);
+    const result = await ownResult(uploadWifiConfigLog([{ sn: 'X' }], handler));
     expect(result.status).toBe(false);
     expect(handler.mock.calls).toEqual([
       [412, 'PARAM_ERROR', { code: 'PARAM_ERROR' }],
@@ -322,14 +336,14 @@ describe('switches, versions, notices, documents and adverts', () => {
       code: 'PARAM_ERROR',
     });
     sim.faults.add({ route: '/advert/api/search', status: 429 });
-    expect((await requestGeeTestEnable()).status).toBe(false);
-    expect((await requestAdList()).status).toBe(false);
+    expect((await ownResult(requestGeeTestEnable())).status).toBe(false);
+    expect((await ownResult(requestAdList())).status).toBe(false);
     expect(showToast).not.toHaveBeenCalled();
   });
 
   it('a build is registered once; the newest version offers nothing to the newest build', async () => {
-    expect((await postAppVersionInfo()).status).toBe(true);
-    const again = await postAppVersionInfo({ errorHandler: () => true });
+    expect((await ownResult(postAppVersionInfo())).status).toBe(true);
+    const again = await ownResult(postAppVersionInfo({ errorHandler: () => true }));
     expect(again).toEqual({
       status: false,
       data: { code: 'APP_VERSION_HAS_EXIST' },
@@ -338,25 +352,25 @@ describe('switches, versions, notices, documents and adverts', () => {
       code: 'APP_VERSION_HAS_EXIST',
       taken: true,
     });
-    expect(await checkAppVersionUpgrade()).toEqual({ status: true, data: {} });
-    const older = await checkAppVersionUpgrade({ innerVersion: '0' });
+    expect(await ownResult(checkAppVersionUpgrade())).toEqual({ status: true, data: {} });
+    const older = await ownResult(checkAppVersionUpgrade({ innerVersion: '0' }));
     expect(older.data).toMatchObject({ id: 1, upgradeType: 'NORMAL_UPGRADE' });
   });
 
   it('the announcement goes without the token unless asked, even when signed in', async () => {
-    const plain = await getAnnouncementTips();
+    const plain = await ownResult(getAnnouncementTips());
     expect(
       lastReceived(sim, '/announcement-s/announcement/content')!.headers.authorization,
     ).toBeUndefined();
     expect(plain.data).toMatchObject({ announcementId: 'demo-notice-cn-1' });
-    await getAnnouncementTips({ isToken: true });
+    await ownResult(getAnnouncementTips({ isToken: true }));
     expect(
       lastReceived(sim, '/announcement-s/announcement/content')!.headers.authorization,
     ).toMatch(/^bearer /);
   });
 
   it('the document list leaves an empty version out', async () => {
-    const docs = await getDocList({ scene: 'wifiAP,bluetoothManual', version: '' });
+    const docs = await ownResult(getDocList({ scene: 'wifiAP,bluetoothManual', version: '' }));
     expect(Object.keys(queryOf(lastReceived(sim, '/announcement-s/document/getDocList')))).toEqual([
       'channel',
       'platformCode',
@@ -366,7 +380,7 @@ describe('switches, versions, notices, documents and adverts', () => {
   });
 
   it('the advert list and the function switches answer', async () => {
-    expect(((await requestAdList()).data as { list: unknown[] }).list).toHaveLength(1);
-    expect((await getBaseConfigInfo()).data).toEqual({ phone_registration: 'on' });
+    expect(((await ownResult(requestAdList())).data as { list: unknown[] }).list).toHaveLength(1);
+    expect((await ownResult(getBaseConfigInfo())).data).toEqual({ phone_registration: 'on' });
   });
 });

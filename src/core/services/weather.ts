@@ -2,9 +2,9 @@ import { NGINX } from '@/core/config/hosts';
 import {
   FETCH_TIMEOUT,
   get,
+  type OpenWithCallService,
   PERIOD_DATE_FIELDS,
   withDateFields,
-  type ServiceResult,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Args } from './handlers';
@@ -23,7 +23,7 @@ type Period = { year?: number | string; month?: number | string; timezone?: stri
 /** The current weather at a point. */
 export function getWeatherInfoByLatLon(
   args?: Args<{ latitude?: number | string; longitude?: number | string }>,
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   const { latitude, longitude, errorHandler, fetchErrorHandler } = args ?? {};
   return get(
     `${NGINX.WEATHER}/weather/realtime/lonlat`,
@@ -39,7 +39,7 @@ export function getWeatherInfoByLatLon(
 /** `{regionName, weatherList}`, the list starting with today. The client's messages show. */
 export function getWeatherForecastInfo(
   args?: (Region & { lan?: string }) | null,
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   const { regionNationId, regionLevel1, regionLevel2, lan } = args ?? {};
   return get(`${NGINX.WEATHER}/weather/searchForecast`, {
     regionNationId,
@@ -52,7 +52,7 @@ export function getWeatherForecastInfo(
 /** The day's weather records `{datetime, weatherPic}`. */
 export function getWeatherRecord4Day(
   args?: (Region & Period & { day?: number | string }) | null,
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   const { year, month, day, regionNationId, regionLevel1, regionLevel2, timezone } = args ?? {};
   const path = `${NGINX.WEATHER}/weather/record/day`;
   const query = { year, month, day, regionNationId, regionLevel1, regionLevel2, timezone };
@@ -60,7 +60,9 @@ export function getWeatherRecord4Day(
 }
 
 /** The month's weather records `{datetime, weatherPic}`. */
-export function getWeatherRecord4Month(args?: (Region & Period) | null): Promise<ServiceResult> {
+export function getWeatherRecord4Month(
+  args?: (Region & Period) | null,
+): OpenWithCallService<unknown> {
   const { year, month, regionNationId, regionLevel1, regionLevel2, timezone } = args ?? {};
   const path = `${NGINX.WEATHER}/weather/record/month`;
   const query = { year, month, regionNationId, regionLevel1, regionLevel2, timezone };

@@ -1,12 +1,12 @@
 import { STORAGE } from '@/core/platform/storageKeys';
 import { logger } from '@/core/platform/logger';
-import { removeDataAsync } from '@/core/platform/storage';
+import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 
 /**
- * Keys whose values belong to the signed-in account, which a sign-out removes: what the user
- * searched for, the lists and units chosen, the devices under upgrade. The next account on the
- * phone starts without them. README ("What a sign-out leaves on the phone") says which keys
- * stay and why; a test holds every key to one of the two.
+ * Keys whose values belong to the signed-in account: what the user searched for, the lists and
+ * units chosen, the devices under upgrade. No other account sees them: a sign-out takes them
+ * from their keys. README ("What a sign-out leaves on the phone") says which keys stay and
+ * why; a test holds every key to one of the two.
  */
 const ACCOUNT_STORAGE_KEYS: readonly string[] = [
   STORAGE.PLANT_LIST_SEARCH_HISTORY,
@@ -24,14 +24,135 @@ const ACCOUNT_STORAGE_KEYS: readonly string[] = [
 ];
 
 /**
- * Removes what the signed-in account left on the phone (its searches, lists and units), so
- * the next account starts without them. A key that cannot be removed is logged; the others
- * go all the same. Never rejects.
+ * Whose values the account keys hold: the account last signed in, and whether it has signed
+ * out since (the keys are then empty, or hold what was written while nobody was signed in).
+ * No record: the values as a version before this one left them, the signed-in account's.
  */
-export async function forgetAccountData(): Promise<void> {
+type Owner = { account: string; signedOut?: true };
+
+/** The name an account's values go by: its data centre and user id. */
+export const accountOf = (dataCenter: unknown, userId: unknown): string =>
+  `${String(dataCenter ?? '')}/${String(userId ?? '')}`;
+
+const keptKey = (account: string) => `${STORAGE.ACCOUNT_DATA_KEPT_PREFIX}${account}`;
+
+const owner = async (): Promise<Owner | null> => {
+  const held = await loadDataAsync<unknown>(STORAGE.ACCOUNT_DATA_OWNER, null);
+  return held && typeof held === 'object' && typeof (held as Owner).account === 'string'
+    ? (held as Owner)
+    : null;
+};
+
+/** Removes the values from their keys; a key that cannot be removed is logged. */
+async function clearKeys(): Promise<void> {
   const removed = await Promise.allSettled(ACCOUNT_STORAGE_KEYS.map((key) => removeDataAsync(key)));
   removed.forEach((result, i) => {
-    if (result.status === 'rejected')
-      logger.error(`[sign-out] ${ACCOUNT_STORAGE_KEYS[i]} not removed`, result.reason);
+    if (result.status === 'rejected' || result.value === false)
+      logger.error(`[sign-out] ${ACCOUNT_STORAGE_KEYS[i]} not removed`);
   });
 }
+
+/** Moves the values from their keys to the kept set of `account`. */
+async function setAside(account: string): Promise<void> {
+  const kept: Record<string, unknown> = {};
+  for (const key of ACCOUNT_STORAGE_KEYS) {
+    const value = await loadDataAsync<unknown>(key, null);
+    if (value !== null) kept[key] = value;
+  }
+  if (Object.keys(kept).length > 0) await saveDataAsync(keptKey(account), kept);
+  await clearKeys();
+}
+
+const signedOut = async (account: string) =>
+  void (await saveDataAsync(STORAGE.ACCOUNT_DATA_OWNER, { account, signedOut: true }));
+
+/**
+ * Settings' Sign Out and a cancellation: the account's values are removed, so the next
+ * account on the phone starts clean. Never rejects.
+ */
+export async function forgetAccountData(): Promise<void> {
+  try {
+    const held = await owner();
+    await clearKeys();
+    await signedOut(held?.account ?? '');
+  } catch (e) {
+    logger.error('[sign-out] account data not removed', e);
+  }
+}
+
+/**
+ * A sign-out by a 401: the account's values leave their keys, kept for the account alone, so
+ * the next account sees none and the same account finds them when it signs in again. Values
+ * of no known account are removed. Never rejects.
+ */
+export async function setAccountDataAside(): Promise<void> {
+  try {
+    const held = await owner();
+    if (held?.account && !held.signedOut) await setAside(held.account);
+    else await clearKeys();
+    await signedOut(held?.account ?? '');
+  } catch (e) {
+    logger.error('[sign-out] account data not set aside', e);
+  }
+}
+
+/**
+ * The signed-in `account` takes its values: what another account left in place is kept for
+ * that account, what was written while nobody was signed in is dropped, and what this account
+ * had kept comes back. Values from before owners were recorded are the signed-in account's
+ * (every earlier sign-out removed them). True when the values in place are no longer those
+ * the last account saw, so that what shows them reads them again.
+ */
+export async function claimAccountData(account: string): Promise<boolean> {
+  const held = await owner();
+  if (held === null || (held.account === account && !held.signedOut)) {
+    if (held === null) await saveDataAsync(STORAGE.ACCOUNT_DATA_OWNER, { account });
+    return false;
+  }
+  if (held.account !== account) {
+    if (held.signedOut) await clearKeys();
+    else await setAside(held.account);
+  }
+  const kept = await loadDataAsync<Record<string, unknown> | null>(keptKey(account), null);
+  if (kept && typeof kept === 'object')
+    for (const key of ACCOUNT_STORAGE_KEYS)
+      if (Object.hasOwn(kept, key)) await saveDataAsync(key, kept[key]);
+  await removeDataAsync(keptKey(account));
+  await saveDataAsync(STORAGE.ACCOUNT_DATA_OWNER, { account });
+  return held.account !== account || kept !== null;
+}
+
+/**
+ * The plant list's stored columns (a JSON text of a list of keys): null when none are stored;
+ * an unreadable value is dropped, being a preference.
+ */
+export async function storedPlantColumns(): Promise<unknown[] | null> {
+  const stored = await loadDataAsync<unknown>(STORAGE.PLANTLIST_PARAMSELECTED_KEY, null);
+  if (stored === null || stored === undefined) return null;
+  try {
+    const keys: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
+    if (!Array.isArray(keys)) throw new TypeError('not a list');
+    return keys;
+  } catch (e) {
+    logger.warn('[columns] stored plant-list columns dropped', e);
+    return null;
+  }
+}
+
+/**
+ * A sign-out the user asked for is kept from before it is sent until the phone's part of it is
+ * done (or its answer refused it), so that a restart in between finishes it at the next start.
+ * `userId` names the push alias that goes with it.
+ */
+export const markSignOut = (userId: unknown) =>
+  saveDataAsync(STORAGE.SIGN_OUT_UNDER_WAY, { userId: userId ?? null });
+
+/** The sign-out under way, if any. */
+export async function signOutUnderWay(): Promise<{ userId: unknown } | null> {
+  const held = await loadDataAsync<unknown>(STORAGE.SIGN_OUT_UNDER_WAY, null);
+  return held && typeof held === 'object'
+    ? { userId: (held as { userId?: unknown }).userId }
+    : null;
+}
+
+export const clearSignOutMark = () => removeDataAsync(STORAGE.SIGN_OUT_UNDER_WAY);

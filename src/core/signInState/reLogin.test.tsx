@@ -28,7 +28,7 @@ const stack = () => getRootStateByRoot()?.routes.map((r) => r.name);
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
-  mountRootStack(['Root', 'HomeCard', 'PlantPage', 'LoginPage'], { Root: { boot: 1 } });
+  mountRootStack(['Root', 'HomeCard', 'AboutPage', 'LoginPage'], { Root: { boot: 1 } });
   await saveToken({ access_token: 'acc', token_type: 'bearer' });
   await saveTokenTemp({ access_token: 'tmp', token_type: 'bearer' });
   await saveLoginInfo({ loginType: 'email', account: 'a@b.c', password: 'pw', phonePrefix: '' });
@@ -41,7 +41,7 @@ afterEach(() => {
 describe('sign-out after HTTP 401', () => {
   it('off the sign-in page: both token pairs go, LoginPage sits above Root, one toast', async () => {
     act(() => navigateByMergeByRoot('HomeCard'));
-    act(() => navigateByRoot('PlantPage'));
+    act(() => navigateByRoot('AboutPage'));
 
     await act(() => showReLoginAlertDialog());
 
@@ -62,7 +62,7 @@ describe('sign-out after HTTP 401', () => {
     await saveDataAsync(STORAGE.TEMP_UNIT, { key: 'F' });
     await saveDataAsync(STORAGE.LANGUAGE_SELECT, 'de');
     await saveDataAsync(STORAGE.DATA_CENTER_USER_AREA, { key: 'FOREIGN_1' });
-    act(() => navigateByRoot('PlantPage'));
+    act(() => navigateByRoot('AboutPage'));
 
     await act(() => showReLoginAlertDialog());
     stop();
@@ -75,7 +75,7 @@ describe('sign-out after HTTP 401', () => {
   });
 
   it('a burst of 401 answers signs out once and shows one toast', async () => {
-    act(() => navigateByRoot('PlantPage'));
+    act(() => navigateByRoot('AboutPage'));
     const told = await act(() =>
       Promise.all([showReLoginAlertDialog(), showReLoginAlertDialog(), showReLoginAlertDialog()]),
     );
@@ -87,7 +87,7 @@ describe('sign-out after HTTP 401', () => {
 
   it('on the sign-in page only clears both token pairs: no navigation, no toast', async () => {
     act(() => navigateByRoot('LoginPage'));
-    act(() => navigateByRoot('PlantPage'));
+    act(() => navigateByRoot('AboutPage'));
     act(() => navigateByRoot('LoginPage'));
     const before = getRootStateByRoot();
     const closed = vi.fn();
@@ -106,7 +106,7 @@ describe('sign-out after HTTP 401', () => {
   it('with no token stored is a plain failure: no reset, no toast, also for a burst', async () => {
     await Promise.all(tokenKeys.map((k) => credentialStore.removeItem(k)));
     act(() => navigateByRoot('LoginPage'));
-    act(() => navigateByRoot('PlantPage'));
+    act(() => navigateByRoot('AboutPage'));
     const before = getRootStateByRoot();
 
     const told = await act(() => Promise.all([showReLoginAlertDialog(), showReLoginAlertDialog()]));
@@ -120,7 +120,7 @@ describe('sign-out after HTTP 401', () => {
   it('a temporary token alone still signs out', async () => {
     await credentialStore.removeItem(STORAGE.ACCESS_TOKEN);
     await credentialStore.removeItem(STORAGE.ACCESS_TOKEN_NO_TYPE);
-    act(() => navigateByRoot('PlantPage'));
+    act(() => navigateByRoot('AboutPage'));
 
     await act(() => showReLoginAlertDialog());
 

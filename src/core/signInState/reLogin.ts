@@ -7,7 +7,7 @@ import {
 } from '@/core/navigation';
 import { endSession } from '@/core/session';
 import { showToast } from '@/core/toast';
-import { forgetAccountData } from './accountData';
+import { setAccountDataAside } from './accountData';
 import {
   clearToken,
   clearTokenTemp,
@@ -50,7 +50,7 @@ async function signOutAfter401(): Promise<boolean> {
     // The signed-in app's dialogs go with it, and what it left running shows none.
     endSession();
     showToast(signInAgainMessage());
-    await forgetAccountData();
+    await setAccountDataAside();
     return true;
   } catch (e) {
     logger.error('[sign-in] sign-out after 401 failed', e);
@@ -60,7 +60,7 @@ async function signOutAfter401(): Promise<boolean> {
 
 /**
  * The answer to an HTTP 401: both token pairs removed, then the sign-in page above the
- * start-up route, the session's dialogs closed, one toast, the account's data removed. While
+ * start-up route, the session's dialogs closed, one toast, the account's data set aside for it. While
  * the sign-in page shows, only the token pairs go (a refused token is worth nothing); nothing
  * at all when no token is stored. Never rejects. False when nobody was signed in: the 401 is
  * then only its call's failure, for its run to tell. `sentWith` is the token the refused

@@ -1,9 +1,12 @@
 import type { Action } from 'redux';
 import type { Task } from 'redux-saga';
-import { call, cancel, fork, take } from 'redux-saga/effects';
+import { call, cancel, fork, setContext, take } from 'redux-saga/effects';
+import { WRITE_LISTENER } from '@/core/http/writeNote';
 import { logger } from '@/core/platform/logger';
 import { ofSession } from '@/core/session';
+import { withTap, type Tap } from '@/core/taps';
 import type { ActionPredicate, Registration, Worker, WorkerAction } from './registration';
+import { tapOf, writeOut, writeRun } from './writesInFlight';
 
 const isTypedAction = (input: unknown): input is Action<string> =>
   typeof input === 'object' && input !== null && typeof (input as Action).type === 'string';
@@ -11,13 +14,21 @@ const isTypedAction = (input: unknown): input is Action<string> =>
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 
+/** `fn` tied to the session under way, run as code of `tap`. */
+function tiedCallback(fn: (...args: unknown[]) => unknown, tap: Tap | undefined) {
+  const tied = ofSession(fn);
+  return tap ? (...args: unknown[]) => withTap(tap, () => tied(...args)) : tied;
+}
+
 /**
  * The payload with its callbacks (and those of its records `depth` levels down, such as a
  * `lifecycleFunc`) tied to the session the run started in (`ofSession`): a page's callback
- * answered after a sign-out shows no dialog over the sign-in page. Untouched when it has none.
+ * answered after a sign-out shows no dialog over the sign-in page. Each runs as code of the
+ * tap that started the run, so what it dispatches is that tap's too. Untouched when it has none.
  */
-function ofSessionPayload(value: unknown, depth = 2): unknown {
-  if (typeof value === 'function') return ofSession(value as (...args: unknown[]) => unknown);
+function ofSessionPayload(value: unknown, tap: Tap | undefined, depth = 2): unknown {
+  if (typeof value === 'function')
+    return tiedCallback(value as (...args: unknown[]) => unknown, tap);
   if (depth === 0 || !isPlainRecord(value)) return value;
   let tied: Record<string, unknown> | undefined;
   // A getter is the worker's to call, not this copy's; it and a hidden field are kept as made.
@@ -28,7 +39,7 @@ function ofSessionPayload(value: unknown, depth = 2): unknown {
       plain = false;
       continue;
     }
-    const next = ofSessionPayload(field.value, depth - 1);
+    const next = ofSessionPayload(field.value, tap, depth - 1);
     if (next !== field.value) (tied ??= {})[key] = next;
   }
   if (!tied) return value;
@@ -38,20 +49,28 @@ function ofSessionPayload(value: unknown, depth = 2): unknown {
   return Object.defineProperties({}, fields);
 }
 
-/** The worker's inputs default to an empty record; an exception ends this run only. */
+/**
+ * The worker's inputs default to an empty record; an exception ends this run only. The run
+ * hears the writes it sends: from the first on, it is out until its end.
+ */
 const contained = (worker: Worker) =>
   function* containedWorker(
     action: Action<string> & { payload?: unknown },
+    tap: Tap | undefined,
   ): Generator<unknown, unknown, unknown> {
     const normalised: WorkerAction = {
       ...action,
-      payload: ofSessionPayload(action.payload ?? {}) as Record<string, unknown>,
+      payload: ofSessionPayload(action.payload ?? {}, tap) as Record<string, unknown>,
     };
+    const run = writeRun(action, tap);
+    yield setContext({ [WRITE_LISTENER]: run.onWrite });
     try {
       return yield call(worker, normalised);
     } catch (exception) {
       logger.error(`[worker] ${action.type} raised`, exception);
       return undefined;
+    } finally {
+      run.end();
     }
   };
 
@@ -77,7 +96,9 @@ export function checkRegistrations(registrations: readonly Registration[]): void
  * Builds the one root worker. It installs the whole table at once and never ends: one loop
  * takes every matching action, looks its registration up (a map for exact types, then the
  * predicates), cancels that registration's running worker in latest-wins mode, and forks a
- * new run. One lookup per action keeps dispatch cheap with hundreds of registrations.
+ * new run. One lookup per action keeps dispatch cheap with hundreds of registrations. An
+ * action whose same run (type and values) has a write out starts nothing: a write in flight
+ * is one write.
  */
 export function createRootWorker(registrations: readonly Registration[]) {
   checkRegistrations(registrations);
@@ -99,12 +120,16 @@ export function createRootWorker(registrations: readonly Registration[]) {
     const lastRun = new Map<Registration, Task>();
     while (true) {
       const action = (yield take(matches)) as Action<string>;
+      if (writeOut(action)) {
+        logger.log(`[worker] ${action.type}: the same write is out; the repeat starts nothing`);
+        continue;
+      }
       const registration = find(action)!;
       if (registration.mode === 'latest') {
         const previous = lastRun.get(registration);
         if (previous?.isRunning()) yield cancel(previous);
       }
-      const task = (yield fork(runs.get(registration)!, action)) as Task;
+      const task = (yield fork(runs.get(registration)!, action, tapOf(action))) as Task;
       if (registration.mode === 'latest') lastRun.set(registration, task);
     }
   };

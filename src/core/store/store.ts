@@ -5,6 +5,7 @@ import type { Registration } from './registration';
 import { rootReducer, type RootState } from './rootReducer';
 import { createRootWorker } from './rootWorker';
 import { stepContext } from './steps';
+import { tappedChannel } from './writesInFlight';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
@@ -19,7 +20,10 @@ export function createAppStore(
   beforeWorkers?: (store: AppStore) => void,
 ): AppStore {
   const rootWorker = createRootWorker(registrations);
-  const sagaMiddleware = createSagaMiddleware({ context: stepContext(registrations) });
+  const sagaMiddleware = createSagaMiddleware({
+    context: stepContext(registrations),
+    channel: tappedChannel(),
+  });
   const store = createStore(rootReducer, applyMiddleware(sagaMiddleware, thunk)) as AppStore;
   beforeWorkers?.(store);
   sagaMiddleware.run(rootWorker);

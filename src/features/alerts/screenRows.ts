@@ -1,7 +1,7 @@
 import { k, row, type ScreenRow } from '@/frame/registry/screenTable';
 
 /** The alert screens, in registration order. */
-export const alertScreenRows: readonly ScreenRow[] = [
+export const alertScreenRows = [
   row('AlarmSearchPage', 'none'),
   row('AlarmDetailPage', 'none'),
   row('AlarmNotificationSettingPage', 'stdLine', k('plant_alert81'), { left: 'cancel' }),
@@ -9,4 +9,4 @@ export const alertScreenRows: readonly ScreenRow[] = [
   row('AlarmRecipentPage', 'std', k('manage202')),
   row('SelectorRecipentPage', 'std', k('alert51')),
   row('SearchRecipentPage', 'none'),
-];
+] satisfies readonly ScreenRow[];

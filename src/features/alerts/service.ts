@@ -6,14 +6,15 @@ import {
   get,
   holdsSent,
   isOk,
+  type OpenWithCallService,
+  ownResult,
   post,
   postWithParams,
   put,
-  readByPost,
-  withDateFields,
   type Query,
-  type ServiceResult,
+  readByPost,
   type Unsent,
+  withDateFields,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from '@/core/services/handlers';
@@ -23,7 +24,7 @@ import { AlertStatus, type AlertDetailInfo, type AlertListAnswer } from './model
 // result and decides nothing about it. Query values go to the client raw: it encodes them.
 
 type Id = string | number;
-type Result<T> = Promise<ServiceResult<T>>;
+type Result<T> = OpenWithCallService<T>;
 type Posted<T> = Unsent<T, 'POST'>;
 
 export type AlertPaging = { page?: number; size?: number };
@@ -236,7 +237,7 @@ export const modifyAlertMessageSetting = checkedWrite(
   (rules: readonly AlertMessageRule[]): Unsent<unknown, 'PUT'> =>
     put<unknown>(`${RULE}/default-rule`, rules),
   async (rules) => {
-    const read = await getAlertMessageSetting();
+    const read = await ownResult(getAlertMessageSetting());
     if (!isOk(read) || !Array.isArray(read.data) || read.data.length !== rules.length)
       return read.status === true ? { absent: true } : undefined;
     const held = read.data;

@@ -27,6 +27,7 @@ import { countOf, type AlertMessageSettingAnswer } from './workers';
 import { registrationsOf } from '@/core/store/registration';
 import * as workerModule from './workers';
 import { ALERT_WORKERS } from './workerTypes';
+import { ownResult } from '@/core/http';
 
 const WorkerAlerts = registrationsOf(ALERT_WORKERS, workerModule);
 
@@ -43,7 +44,7 @@ const newStore = () => createAppStore(WorkerAlerts);
 
 describe('what the alert requests send', () => {
   it('a bare plant search: the paging query', async () => {
-    await getPlantAlertList2();
+    await ownResult(getPlantAlertList2());
     const entry = lastReceived(sim, SEARCH)!;
     expect(entry.query.map(([k, v]) => `${k}=${v}`).join('&')).toBe(
       'page=1&size=20&order.direction=DESC&order.property=alertTime',
@@ -55,7 +56,7 @@ describe('what the alert requests send', () => {
     ['without a zone only the language', undefined, 'language=en'],
   ])('detail: %s', async (_w, timeZone, search) => {
     const spy = vi.spyOn(globalThis, 'fetch');
-    await getDeviceAlertDetail2({ alertId: 70001, timeZone });
+    await ownResult(getDeviceAlertDetail2({ alertId: 70001, timeZone }));
     const url = new URL(String(spy.mock.calls.at(-1)![0]));
     spy.mockRestore();
     expect(url.pathname).toBe('/device-s/device-alert/detail/70001');
@@ -64,7 +65,7 @@ describe('what the alert requests send', () => {
 
   it('the body of a bare plant search', async () => {
     const spy = vi.spyOn(globalThis, 'fetch');
-    await getPlantAlertList2();
+    await ownResult(getPlantAlertList2());
     const init = spy.mock.calls.at(-1)![1] as RequestInit;
     spy.mockRestore();
     expect(JSON.parse(String(init.body))).toEqual({

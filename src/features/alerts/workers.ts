@@ -1,5 +1,5 @@
 import { all, cancelled, put } from 'redux-saga/effects';
-import { answerOf, callService, type ServiceResult } from '@/core/http';
+import { answerOf, callService, type OpenWithCallService, type ServiceResult } from '@/core/http';
 import { requestWorker, type RequestRun, type Telling } from '@/core/requestWorker';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { log } from './log';
@@ -144,7 +144,7 @@ export const requestDeviceAlertDetail = alertWorker<AlertDetailPayload>(
 
 const timelineWorker = (
   failure: string,
-  request: (q: TimelineQuery) => Promise<ServiceResult<number[]>>,
+  request: (q: TimelineQuery) => OpenWithCallService<number[]>,
   emptyAnswer: unknown,
 ) =>
   alertWorker<AlertTimelinePayload>(

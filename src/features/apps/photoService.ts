@@ -3,6 +3,7 @@ import {
   byValueWrite,
   checkedWrite,
   encodePathSegment as seg,
+  ownResult,
   post,
   put,
   remove,
@@ -59,7 +60,7 @@ async function pictureHeld(
   matches: (p: { id: Id; url?: string }) => boolean,
 ): Promise<{ id: Id } | null | undefined> {
   if (plantId === undefined || plantId === null || plantId === '') return undefined;
-  const list = await getPlantPictureList({ plantId, size: 9999 });
+  const list = await ownResult(getPlantPictureList({ plantId, size: 9999 }));
   if (list.status !== true) return undefined;
   return (list.data?.data ?? []).find(matches) ?? null;
 }

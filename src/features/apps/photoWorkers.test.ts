@@ -13,6 +13,7 @@ import { photosOf } from '../../../simulator/demo/photos';
 import { chosenCovers } from '../../../simulator/demo/plantCovers';
 import { getPlantPictureList } from './photoService';
 import type { PhotoOutcome } from './photoWorkers';
+import { ownResult } from '@/core/http';
 
 // The photo workers against the simulator: what is stored, what is published, what is sent.
 
@@ -66,7 +67,7 @@ describe('plant photo workers', () => {
 
   it('asks for the newest 50 pictures when the caller names no page', async () => {
     await signIn(sim);
-    await getPlantPictureList({ plantId: firstPlant() });
+    await ownResult(getPlantPictureList({ plantId: firstPlant() }));
     const [asked] = received(sim, `/maintain-s/station/${firstPlant()}/images`);
     expect(asked.query).toEqual([
       ['page', '1'],

@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 import { MyRefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
-import { callService, isOk, type ServiceResult } from '@/core/http';
+import { callService, isOk, type OpenWithCallService, type ServiceResult } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { uploadImage } from '@/core/services/uploads';
 import { createUiStatusActionType } from '@/core/slices/uiModule';
@@ -116,7 +116,7 @@ function* pictureUrl(path: string, fileName?: string, fileType?: string, keepRem
 const photoWorker = <P extends { refreshStatusReducerPath?: string }>(
   type: string,
   failure: string,
-  send: (payload: P, url: string) => Promise<ServiceResult>,
+  send: (payload: P, url: string) => OpenWithCallService<unknown>,
   keepRemote: boolean,
 ) =>
   requestWorker<P, [PhotoOutcome]>({

@@ -1,5 +1,6 @@
 import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
 import { AppType, type AppTypeValue } from '@/features/apps/application';
+import type { ForwardName } from '@/core/navigation';
 
 // What each tool of the Applications tab shows and opens.
 
@@ -7,7 +8,7 @@ export type ToolTarget =
   /** The scan page with this action, after the permissions of local work. */
   | { scan: number }
   /** A screen by name, without parameters. */
-  | { screen: string }
+  | { screen: ForwardName }
   /** The generic web page on the address of this host role. */
   | { hosted: 'chargePort' | 'insurancePort' | 'h5QuorvaneKelvor' };
 

@@ -2,6 +2,7 @@ import { NGINX } from '@/core/config/hosts';
 import {
   checkedWrite,
   encodePathSegment as seg,
+  ownResult,
   post,
   removalById,
   remove,
@@ -75,7 +76,7 @@ async function templateSaved({
   timeType?: string;
   templateName?: string;
 }): Promise<WriteCheck<unknown>> {
-  const list = await fetchChartParameterTemplateList({ timeType });
+  const list = await ownResult(fetchChartParameterTemplateList({ timeType }));
   if (list.status !== true || !Array.isArray(list.data)) return undefined;
   const name = (templateName ?? '').trim();
   const held = (list.data as { templateName?: unknown; timeType?: unknown }[]).some(

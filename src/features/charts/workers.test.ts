@@ -195,7 +195,7 @@ describe('chart workers', () => {
     });
     await turns(3);
     const [[status]] = await answer(store, REQUEST_DELETE_PLANT_CHART_PARAM_TEMP, {
-      templateId: 'nope',
+      templateId: 'nope-either',
     });
     expect(status).toBe(false);
     expect(view.showLoading).toHaveBeenCalledTimes(2);

@@ -1,5 +1,11 @@
 import { all } from 'redux-saga/effects';
-import { answerOf, callQuietly, callService, type ServiceResult } from '@/core/http';
+import {
+  answerOf,
+  callQuietly,
+  callService,
+  type OpenWithCallService,
+  type ServiceResult,
+} from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { getWeatherRecord4Day, getWeatherRecord4Month } from '@/core/services/weather';
 import {
@@ -149,7 +155,7 @@ export const deleteChartParameterTemplate = logged<DeleteTemplatePayload>(
   withOverlay,
 );
 
-type Request = (q: never) => Promise<ServiceResult>;
+type Request = (q: never) => OpenWithCallService<unknown>;
 const HISTORY: Record<number, [ordinary: Request, storage: Request, weather?: Request]> = {
   [PeriodType.Day]: [H.getPlantPower4Day, H.getStoragePlantPower4Day, getWeatherRecord4Day],
   [PeriodType.Month]: [H.getPlantPower4Month, H.getStoragePlantPower4Month, getWeatherRecord4Month],

@@ -2,7 +2,12 @@ import type { Dispatch } from 'redux';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, showLoading } from '@/core/loading';
-import { previousRouteNameRef, navigateByMerge } from '@/core/navigation';
+import {
+  navigateByMerge,
+  screenBelow,
+  type ScreenName,
+  type StackNavigation,
+} from '@/core/navigation';
 import {
   REQUEST_ADD_DEVICE_TO_LIBRARY,
   REQUEST_GATEWAY_CONFIG_INFO_C,
@@ -34,9 +39,7 @@ export const NEXT_PAGE_MS = 200;
 export const MESH_PAGE_MS = 100;
 /** Back to the screen when it is lower in the stack, its parameters replaced. */
 type Route = { name: string; params?: object };
-export type ScanNavigation = {
-  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
-  push(name: string, params?: object): void;
+export type ScanNavigation = Pick<StackNavigation, 'navigate' | 'push'> & {
   pop(count?: number): void;
   getState?(): { routes: readonly Route[]; index: number } | undefined;
 };
@@ -45,7 +48,7 @@ export type ScanParams = {
   actionType?: number;
   plantId?: string | number;
   plantName?: string;
-  backTo?: string;
+  backTo?: ScreenName;
   userId?: string | number;
 };
 
@@ -90,11 +93,8 @@ const later = (ms: number, run: () => void) => {
 const quiet = () => true;
 
 /** The route a post back goes to: `backTo`, the screen below the scan page, the one before. */
-export function postBackTarget(ctx: ScanContext): string | undefined {
-  if (ctx.params.backTo) return ctx.params.backTo;
-  const state = ctx.navigation.getState?.();
-  const below = state ? state.routes[state.index - ctx.popCount] : undefined;
-  return below?.name ?? previousRouteNameRef.current;
+export function postBackTarget(ctx: ScanContext): ScreenName | undefined {
+  return ctx.params.backTo || screenBelow(ctx.navigation, ctx.popCount);
 }
 
 export function postBackDeviceInfo(ctx: ScanContext, post: ScanPostBack): void {

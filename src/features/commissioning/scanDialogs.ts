@@ -3,12 +3,13 @@ import { openLink } from '@/core/openLink';
 import { getGatewaySnHelpDocByLocal } from '@/core/utils/docLinks';
 import { showConfirmDialog, showConfirmDialogOrigin } from '@/ui/dialogs';
 import { ShowGatewaySnTip, ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
+import type { StackNavigation } from '@/core/navigation';
 
 // The tips of the scan pages: the logger-SN warning and its help page, and the tips that end a
 // code's procedure.
 
 /** What the help page needs of the scan pages' navigation. */
-type HelpNavigation = { push(name: string, params?: object): void };
+type HelpNavigation = Pick<StackNavigation, 'push'>;
 
 export function handleGatewaySnHelpPress(navigation: HelpNavigation): void {
   void openLink({

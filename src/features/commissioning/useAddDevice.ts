@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
+import { failureMessage } from '@/core/http';
 import { t } from '@/core/i18n';
 import { REQUEST_ADD_GATEWAY_V2, REQUEST_CHECK_DEVICE_PASSWORD } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -11,6 +12,9 @@ import { useAwscState } from '@/features/signin';
 import { showDevicePasswordCheck } from '@/ui/dialogs/LocalModeTips';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
 import { closeOnly } from '@/ui/dialogs/wayOut';
+
+/** The refusal that asks for the human check: a 429. */
+const TOO_MANY_REQUESTS = { kind: 'status', httpStatus: 429 } as const;
 
 type Id = string | number;
 export type AddCallback = (ok: boolean, data: AddGatewayAnswer) => void;
@@ -117,7 +121,7 @@ export function addDevice2Plant(deps: AddDeviceDeps, request: AddDeviceRequest):
         }
         if (data.needCheckAwsc) {
           if (!isByUser) {
-            showToast(t('error_code122'));
+            showToast(failureMessage(TOO_MANY_REQUESTS));
             return answer(false, data);
           }
           void deps.showCaptchaVerify().then(

@@ -1,4 +1,4 @@
-import type { ServiceResult } from '@/core/http';
+import type { OpenWithCallService } from '@/core/http';
 import { saveToken } from '@/core/signInState/tokens';
 import { issueDemoToken } from '../../../simulator/demo/tokens';
 import { lastReceived, serviceForTests, signIn } from '@/core/http/service.fixture';
@@ -20,12 +20,13 @@ import {
   getPlantDeviceListFast,
   removeDevice2Plant,
 } from '@/model/device/plantDeviceService';
+import { ownResult } from '@/core/http';
 
 const sim = serviceForTests();
 
 type Case = {
   name: string;
-  send: () => Promise<ServiceResult>;
+  send: () => OpenWithCallService<unknown>;
   path: string;
   /** The query as it arrived, in order. */
   query: [string, string][];
@@ -176,7 +177,7 @@ describe('device requests on the wire', () => {
     ];
     for (const c of cases) {
       const requests = sentRequests();
-      const result = await c.send();
+      const result = await ownResult(c.send());
       requests.restore();
       expect(result.status, c.name).toBe(true);
       const entry = lastReceived(sim, c.path);
@@ -187,7 +188,9 @@ describe('device requests on the wire', () => {
 
   it('a serial number with a slash and a question mark travels as one path segment', async () => {
     await signIn(sim);
-    const result = await getGatewayLastInfo({ gatewaySn: 'A/B?x', errorHandler: () => true });
+    const result = await ownResult(
+      getGatewayLastInfo({ gatewaySn: 'A/B?x', errorHandler: () => true }),
+    );
     const entry = lastReceived(sim, '/device-s/device/deviceMsg/A%2FB%3Fx');
     expect(entry?.query).toEqual([]);
     // The service looked the whole text up as one serial number: unknown.
@@ -199,10 +202,12 @@ describe('device requests on the wire', () => {
     expect(other.businessId).not.toBe(sim.state.business.id);
     await saveToken(issueDemoToken(sim.state, other.id));
     const logger = demoDevice(sim, (d) => d.type === 'COLLECTOR' && d.siteId !== null);
-    const result = await getGatewayConfigInfoByOpen({
-      gatewaySn: logger.deviceSn,
-      errorHandler: () => true,
-    });
+    const result = await ownResult(
+      getGatewayConfigInfoByOpen({
+        gatewaySn: logger.deviceSn,
+        errorHandler: () => true,
+      }),
+    );
     expect(result).toMatchObject({ status: false, code: 'AU_NO_READ_PERMISSION' });
   });
 
@@ -212,10 +217,12 @@ describe('device requests on the wire', () => {
     const plant = plantOf(sim, inverter);
     const code = 'DEVICE_IS_NOT_EVER_ONLINE_OR_NOT_UNDER_THIS_STATION';
     sim.faults.add({ route: `/maintain-s/power/system/${plant.id}/device`, code, times: 1 });
-    const result = await removeDevice2Plant({
-      plantId: plant.id,
-      deviceIds: [inverter.deviceId],
-    });
+    const result = await ownResult(
+      removeDevice2Plant({
+        plantId: plant.id,
+        deviceIds: [inverter.deviceId],
+      }),
+    );
     expect(result).toMatchObject({ status: false, code });
     expect(inverter.siteId).toBe(plant.id);
   });

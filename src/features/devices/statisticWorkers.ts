@@ -1,5 +1,5 @@
 import { all, call, put, type CallEffect } from 'redux-saga/effects';
-import { callService, outcomeOf, type ServiceResult } from '@/core/http';
+import { callService, type OpenWithCallService, outcomeOf } from '@/core/http';
 import { requestWorker, type Telling } from '@/core/requestWorker';
 import { getWeatherRecord4Day } from '@/core/services/weather';
 import {
@@ -54,7 +54,7 @@ export type StatisticResult = { data: unknown; status: boolean };
 function statisticWorker<P extends StatisticBase>(
   type: string,
   field: string,
-  request: (args: Record<string, unknown>) => Promise<ServiceResult>,
+  request: (args: Record<string, unknown>) => OpenWithCallService<unknown>,
   fields: (payload: P) => Record<string, unknown>,
   telling: Telling<P> = {},
 ) {

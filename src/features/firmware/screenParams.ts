@@ -1,4 +1,5 @@
 import type { FirmwareDevice, FirmwarePackage } from './types';
+import type { ScreenName } from '@/core/navigation';
 
 /** The route of the firmware home: the device, and the package the chooser hands back. */
 export type FirmwareHomeParams = FirmwareDevice & { post?: FirmwarePackage };
@@ -10,7 +11,7 @@ export type ChoosePackageParams = {
   sensor?: string;
   batch?: number | null;
   /** The screen to return to; "FirmwareHomePage" when not given. */
-  backPage?: string;
+  backPage?: ScreenName;
 };
 
 export type LocalUpgradeParams = {

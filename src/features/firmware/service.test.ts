@@ -9,6 +9,7 @@ import {
   lastVersionInfo,
   sendUpgadeAction,
 } from './service';
+import { ownResult } from '@/core/http';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -28,22 +29,26 @@ beforeEach(async () => {
 describe('firmware requests', () => {
   it('answers no order as null and the versions as JSON text', async () => {
     const d = demo();
-    const order = await lastVersionInfo({ deviceId: d.deviceId });
+    const order = await ownResult(lastVersionInfo({ deviceId: d.deviceId }));
     expect(order).toMatchObject({ status: true, data: null });
     expect(queryOf(lastReceived(sim, '/order-s/order/action/last'))).toMatchObject({
       deviceId: d.deviceId,
       orderType: '2',
     });
-    const versions = await getDeviceVersionInfo({ deviceId: d.deviceId, productKey: d.productId });
+    const versions = await ownResult(
+      getDeviceVersionInfo({ deviceId: d.deviceId, productKey: d.productId }),
+    );
     expect(JSON.parse(versions.data as string)[0]).toHaveProperty('name');
   });
 
   it('leaves a 0, false or empty query value out, and keeps the defaults of the package list', async () => {
     const d = demo();
-    await getFirmwarePackageList({
-      page: 0,
-      body: { productId: d.productId, deviceId: d.deviceId, searchKeyword: '', batch: null },
-    });
+    await ownResult(
+      getFirmwarePackageList({
+        page: 0,
+        body: { productId: d.productId, deviceId: d.deviceId, searchKeyword: '', batch: null },
+      }),
+    );
     const query = queryOf(lastReceived(sim, '/order-s/order/firmware/ref-list-page'));
     expect(query).toEqual({
       size: '20',
@@ -62,9 +67,16 @@ describe('firmware requests', () => {
       if (os) globalThis.__QUORVANE_PHONE__ = { os };
       const d = demo();
       const seen: unknown[] = [];
-      const answer = await sendUpgadeAction(
-        { deviceId: d.deviceId, deviceSn: d.deviceSn, firmwareId: 'no-such', product: d.productId },
-        (_status, code) => seen.push(code) > 0,
+      const answer = await ownResult(
+        sendUpgadeAction(
+          {
+            deviceId: d.deviceId,
+            deviceSn: d.deviceSn,
+            firmwareId: 'no-such',
+            product: d.productId,
+          },
+          (_status, code) => seen.push(code) > 0,
+        ),
       );
       expect(answer).toMatchObject({ status: false, data: { code: 'OR_FIRMWARE_NOT_VALID' } });
       expect(seen).toEqual(['OR_FIRMWARE_NOT_VALID']);
@@ -75,7 +87,9 @@ describe('firmware requests', () => {
 
   it('keeps an empty status in the log body and fixes the upsert order fields', async () => {
     const d = demo();
-    await getFirmwareUpgradeRecords({ deviceId: d.deviceId, deviceSn: d.deviceSn, page: 2 });
+    await ownResult(
+      getFirmwareUpgradeRecords({ deviceId: d.deviceId, deviceSn: d.deviceSn, page: 2 }),
+    );
     expect(bodies.to('/upgradeRecords').at(-1)?.body).toEqual({
       deviceId: d.deviceId,
       deviceSn: d.deviceSn,
@@ -89,12 +103,14 @@ describe('firmware requests', () => {
       ascDesc: 2,
       status: '',
     });
-    const created = await addAndUpdateUpgradeRecord({
-      deviceId: d.deviceId,
-      extend: JSON.stringify({ firmwareName: 'F', versionKey: 'k', isLocalUpgrade: 1 }),
-      status: 100,
-      error: null,
-    });
+    const created = await ownResult(
+      addAndUpdateUpgradeRecord({
+        deviceId: d.deviceId,
+        extend: JSON.stringify({ firmwareName: 'F', versionKey: 'k', isLocalUpgrade: 1 }),
+        status: 100,
+        error: null,
+      }),
+    );
     expect(created.status).toBe(true);
     expect(bodies.to('/record/upsert').at(-1)?.body).toMatchObject({
       orderType: 2,

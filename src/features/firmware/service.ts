@@ -4,19 +4,22 @@ import {
   encodePathSegment as seg,
   type ErrorHandler,
   get,
+  isOk,
+  ownResult,
   post,
   postWithParams,
   publishing,
-  isOk,
   readByPost,
   type ServiceResult,
   settleWrite,
   type Unsent,
+  uncheckedWrite,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { isIOS } from '@/core/platform/platform';
 import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { STORAGE } from '@/core/platform/storageKeys';
+import type { Handlers } from '@/core/services/handlers';
 import type {
   CategoryEntry,
   FirmwarePackage,
@@ -96,32 +99,43 @@ export const getFirmwarePackageList = readByPost((a: ListArgs = {}) =>
 );
 
 export const getFirmwareUpgradeRecords = readByPost(
-  (a: {
-    deviceId?: Id;
-    deviceSn?: string;
-    page?: number;
-    size?: number;
-    isGetVersionInfo?: boolean;
-    language?: string;
-    operationType?: number;
-    orderBy?: number;
-    orderType?: number;
-    ascDesc?: number;
-    status?: string;
-  }) =>
-    post<Paged<UpgradeRecord>>(`${CTRL}/order/action/upgradeRecords`, {
-      deviceId: a.deviceId,
-      deviceSn: a.deviceSn,
-      page: a.page ?? 1,
-      size: a.size ?? 50,
-      isGetVersionInfo: a.isGetVersionInfo ?? true,
-      language: lang(a.language),
-      operationType: a.operationType ?? 12,
-      orderBy: a.orderBy ?? 2,
-      orderType: a.orderType ?? 2,
-      ascDesc: a.ascDesc ?? 2,
-      status: a.status ?? '',
-    }),
+  (
+    a: {
+      deviceId?: Id;
+      deviceSn?: string;
+      page?: number;
+      size?: number;
+      isGetVersionInfo?: boolean;
+      language?: string;
+      operationType?: number;
+      orderBy?: number;
+      orderType?: number;
+      ascDesc?: number;
+      status?: string;
+    } & Handlers,
+  ) =>
+    post<Paged<UpgradeRecord>>(
+      `${CTRL}/order/action/upgradeRecords`,
+      {
+        deviceId: a.deviceId,
+        deviceSn: a.deviceSn,
+        page: a.page ?? 1,
+        size: a.size ?? 50,
+        isGetVersionInfo: a.isGetVersionInfo ?? true,
+        language: lang(a.language),
+        operationType: a.operationType ?? 12,
+        orderBy: a.orderBy ?? 2,
+        orderType: a.orderType ?? 2,
+        ascDesc: a.ascDesc ?? 2,
+        status: a.status ?? '',
+      },
+      true,
+      undefined,
+      undefined,
+      undefined,
+      a.errorHandler,
+      a.fetchErrorHandler,
+    ),
 );
 
 export const getProductModelList = readByPost((a: ListArgs = {}) =>
@@ -180,18 +194,27 @@ type RecordFields = {
   error?: number | null;
 };
 
-const upsertRecord = (a: RecordFields): Unsent<unknown, 'POST'> =>
-  post(`${CTRL}/order/action/record/upsert`, {
-    orderId: a.orderId,
-    deviceId: a.deviceId,
-    orderType: 2,
-    orderTimeout: 300,
-    extend: a.extend,
-    versions: a.versions,
-    firmwareId: a.firmwareId,
-    status: a.status,
-    error: a.error,
-  });
+const upsertRecord = (a: RecordFields, h: Handlers = {}): Unsent<unknown, 'POST'> =>
+  post(
+    `${CTRL}/order/action/record/upsert`,
+    {
+      orderId: a.orderId,
+      deviceId: a.deviceId,
+      orderType: 2,
+      orderTimeout: 300,
+      extend: a.extend,
+      versions: a.versions,
+      firmwareId: a.firmwareId,
+      status: a.status,
+      error: a.error,
+    },
+    true,
+    undefined,
+    undefined,
+    undefined,
+    h.errorHandler,
+    h.fetchErrorHandler,
+  );
 
 /** The firmware named in a start's `extend`. */
 function firmwareNameOf(extend: string | undefined): string | undefined {
@@ -206,8 +229,11 @@ function firmwareNameOf(extend: string | undefined): string | undefined {
 /** The device's started records: the firmware of each by its order. */
 async function startedOrders(
   deviceId: Id | undefined,
+  h: Handlers = {},
 ): Promise<ServiceResult<Map<string, string | undefined>>> {
-  const read = await getFirmwareUpgradeRecords({ deviceId, status: '100', size: 500 });
+  const read = await ownResult(
+    getFirmwareUpgradeRecords({ deviceId, status: '100', size: 500, ...h }),
+  );
   if (!isOk(read)) return read;
   const orders = new Map<string, string | undefined>();
   for (const r of read.data?.data ?? [])
@@ -217,9 +243,9 @@ async function startedOrders(
 }
 
 /**
- * The starts whose answer was lost and whose check could not read the records either, by
- * device: the device's started orders before each, and its firmware. Kept in storage, so a
- * start after a restart still ends them.
+ * The local starts not yet settled, by device: the device's started orders before each, and its
+ * firmware. A start is kept from before it is sent until its answer (or its check) says what
+ * the service did, in storage, so a restart while the answer is out still finds it.
  */
 type UnsettledStarts = Record<string, { before: string[]; firmwareName?: string }>;
 const UNSETTLED = STORAGE.LOCAL_UPGRADE_UNSETTLED_STARTS;
@@ -238,41 +264,89 @@ async function rememberUnsettled(
 /** The status a start left by a lost answer is ended with: a failure of no listed kind. */
 const ORPHAN_END = { status: 500, error: 510 } as const;
 
+/**
+ * Ends the records that the unsettled start of `device` left started (its firmware's, new
+ * since it): each by its order id, which needs no check (a lost end is sent again the next
+ * time). Gives the device's started orders less those ended, and how many it ended.
+ */
+async function endOrphans(
+  device: string,
+  deviceId: Id | undefined,
+  started: Map<string, string | undefined>,
+  h: Handlers = {},
+): Promise<ServiceResult<number>> {
+  const earlier = (await loadDataAsync<UnsettledStarts>(UNSETTLED, {}))[device];
+  if (!earlier) return { status: true, data: 0 };
+  let ended = 0;
+  for (const [orderId, name] of [...started])
+    if (!earlier.before.includes(orderId) && name === earlier.firmwareName) {
+      const end = upsertRecord({ orderId, deviceId, ...ORPHAN_END }, h);
+      const answer = await settleWrite(end, () => Promise.resolve(undefined));
+      if (!isOk(answer)) return answer;
+      started.delete(orderId);
+      ended += 1;
+    }
+  return { status: true, data: ended };
+}
+
 /** A local upgrade's record written: the device's upgrade orders changed, as a remote start's do. */
 export const addAndUpdateUpgradeRecord = publishing(
   (a: RecordFields) => ({ what: 'firmwareOrders', deviceId: String(a.deviceId ?? '') }) as const,
   checkedAs(
-    'an upsert by order id: with one (an end) it holds the status last sent; without one (a start) the service makes a new order each time, so a start reads the device’s started records first: a new one of its firmware after a lost answer is the start done, and one that a start whose check failed too left (kept in storage, over a restart) is ended before the next start is sent',
+    'an upsert by order id: with one (an end) it holds the status last sent; without one (a start) the service makes a new order each time, so a start reads the device’s started records first and is kept in storage before it is sent: a new one of its firmware after a lost answer is the start done, and one that a start left unsettled (over a restart too) is ended before the next start is sent',
     async (a: RecordFields): Promise<Unsent<unknown, 'POST'> | ServiceResult<unknown>> => {
       if (a.orderId !== undefined && a.orderId !== null) return upsertRecord(a);
       const key = String(a.deviceId ?? '');
       const firmwareName = firmwareNameOf(a.extend);
       const before = await startedOrders(a.deviceId);
       if (!isOk(before)) return before;
-      const earlier = (await loadDataAsync<UnsettledStarts>(UNSETTLED, {}))[key];
-      if (earlier) {
-        for (const [orderId, name] of before.data)
-          if (!earlier.before.includes(orderId) && name === earlier.firmwareName) {
-            // An end sent by order id needs no check: a lost one is sent again at the next start.
-            const end = upsertRecord({ orderId, deviceId: a.deviceId, ...ORPHAN_END });
-            const ended = await settleWrite(end, () => Promise.resolve(undefined));
-            if (!isOk(ended)) return ended;
-            before.data.delete(orderId);
-          }
-        await rememberUnsettled(key);
-      }
-      return settleWrite(upsertRecord(a), async () => {
+      const ended = await endOrphans(key, a.deviceId, before.data);
+      if (!isOk(ended)) return ended;
+      await rememberUnsettled(key, { before: [...before.data.keys()], firmwareName });
+      // Whether the service's part is still unknown once the answer (and its check) came.
+      let open = false;
+      const answer = await settleWrite(upsertRecord(a), async () => {
+        open = true;
         const after = await startedOrders(a.deviceId);
         const made = isOk(after)
           ? [...after.data].filter(([id, name]) => !before.data.has(id) && name === firmwareName)
           : [];
-        if (isOk(after) && made.length === 0) return { absent: true };
-        if (made.length === 1) return { found: made[0][0] };
-        await rememberUnsettled(key, { before: [...before.data.keys()], firmwareName });
+        if (isOk(after) && made.length === 0) {
+          open = false;
+          return { absent: true };
+        }
+        if (made.length === 1) {
+          open = false;
+          return { found: made[0][0] };
+        }
         return undefined;
       });
+      if (!open) await rememberUnsettled(key);
+      return answer;
     },
   ),
+);
+
+/**
+ * Ends, at the app's start, what the local starts left unsettled (a restart while an answer
+ * was out) made on the service; a device whose records cannot be read, or show none of the
+ * start yet, stays for the next start.
+ */
+export const endUnsettledLocalStarts = uncheckedWrite(
+  'ends by order id, which holds the status last sent: sent again, it ends the same records again',
+  async (h: Handlers = {}): Promise<ServiceResult<number>> => {
+    const all = await loadDataAsync<UnsettledStarts>(UNSETTLED, {});
+    let total = 0;
+    for (const device of Object.keys(all)) {
+      const started = await startedOrders(device, h);
+      if (!isOk(started)) return started;
+      const ended = await endOrphans(device, device, started.data, h);
+      if (!isOk(ended)) return ended;
+      if (ended.data > 0) await rememberUnsettled(device);
+      total += ended.data;
+    }
+    return { status: true, data: total };
+  },
 );
 
 export const checkIsProductCreator = readByPost((a: { productKey?: string }) =>

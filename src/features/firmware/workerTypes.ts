@@ -1,11 +1,12 @@
 import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
-import { REQUEST_LOCAL_UPGRADE_START } from './actionTypes';
+import { REQUEST_END_LOCAL_UPGRADE_STARTS, REQUEST_LOCAL_UPGRADE_START } from './actionTypes';
 import type * as W from './workers';
 
-/** The firmware feature's worker by action type, latest-wins; it loads with its first action. */
+/** The firmware feature's workers by action type, latest-wins; it loads with its first action. */
 const FIRMWARE_WORKERS = {
   [REQUEST_LOCAL_UPGRADE_START]: 'requestLocalUpgradeStart',
+  [REQUEST_END_LOCAL_UPGRADE_STARTS]: 'endLocalUpgradeStarts',
 } as const satisfies WorkerTable<typeof W>;
 
 export const FirmwareRegistrations = lazyRegistrations(FIRMWARE_WORKERS, () => import('./workers'));

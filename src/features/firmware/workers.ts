@@ -1,10 +1,12 @@
 import { callService, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
+import { SILENT } from '@/core/services/handlers';
 import { log } from './log';
-import { addAndUpdateUpgradeRecord } from './service';
+import { addAndUpdateUpgradeRecord, endUnsettledLocalStarts } from './service';
 
-// The firmware feature's worker: the start record of a local upgrade, sent where its run hears
-// the answer, so that a failed start is told once, by the fault's kind.
+// The firmware feature's workers: the start record of a local upgrade, sent where its run hears
+// the answer, so that a failed start is told once, by the fault's kind; and the app start's end
+// of what starts whose answer was lost left started.
 
 /** The start record's fields (the order id is the service's answer). */
 export type LocalUpgradeStartPayload = {
@@ -33,5 +35,19 @@ export const requestLocalUpgradeStart = requestWorker<
     });
     if (isOk(answer)) reply(true, answer.data);
     else reply(false);
+  },
+});
+
+export type EndStartsPayload = { goNextCallback?: (ok: boolean) => void };
+
+/** Ends the records unsettled local starts left started; `(true)` once all are ended. */
+export const endLocalUpgradeStarts = requestWorker<EndStartsPayload, [boolean]>({
+  log,
+  failure: 'unsettled local upgrade starts not ended',
+  tell: 'quiet',
+  because: 'the app’s start ends them behind the first screen; what is left waits for the next',
+  failed: [false],
+  *run(_payload, { reply }) {
+    reply(isOk(yield* callService(endUnsettledLocalStarts, SILENT)));
   },
 });

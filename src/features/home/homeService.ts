@@ -3,6 +3,7 @@ import {
   byValueWrite,
   checkedWrite,
   isOk,
+  ownResult,
   post,
   readByPost,
   type Unsent,
@@ -42,7 +43,7 @@ export const setPanel = checkedWrite(
     return write(`${NGINX.USER}/acc/panel/a`, list);
   },
   async (list): Promise<WriteCheck<unknown>> => {
-    const read = await getPanelCheckedList();
+    const read = await ownResult(getPanelCheckedList());
     if (!isOk(read) || !Array.isArray(read.data)) return undefined;
     const shown = (read.data as { panelId?: unknown; isChecked?: unknown; sort?: unknown }[])
       .filter((p) => p?.isChecked === 1)

@@ -22,7 +22,6 @@ import {
 import { t } from '@/core/i18n';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
-import { startCaptchaVerify } from '@/core/captcha/geetest';
 import { signinSwitches } from '../../../simulator/demo/accounts';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { registrationsOf } from '@/core/store/registration';
@@ -34,7 +33,16 @@ import { warmPlantSearch } from './pages/pageService.fixture';
 const listRegistrations = registrationsOf(HOME_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
-vi.mock('@/core/captcha/geetest', () => ({ startCaptchaVerify: vi.fn() }));
+// The human check as the phone answers it, inside the worker's run.
+const verify = vi.hoisted(() => vi.fn<(scene: string) => Promise<Record<string, unknown>>>());
+vi.mock('@/core/captcha/geetest', async () => {
+  const { call } = await import('redux-saga/effects');
+  return {
+    *captchaVerifyOfRun(scene: string): Generator<unknown, unknown, unknown> {
+      return yield call(verify, scene);
+    },
+  };
+});
 
 const SEARCH = '/maintain-s/operating/station/v2/search';
 const COUNTING = '/maintain-s/operating/station/v2/status/counting';
@@ -52,7 +60,7 @@ warmPlantSearch(sim);
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
-  vi.mocked(startCaptchaVerify).mockReset().mockResolvedValue({});
+  verify.mockReset().mockResolvedValue({});
   await signIn(sim);
 });
 
@@ -106,10 +114,10 @@ describe('reloading the plant list', () => {
 
   it('with the check on, its five fields ride along in the query', async () => {
     signinSwitches(sim.state).geetest = true;
-    vi.mocked(startCaptchaVerify).mockResolvedValue(GEETEST);
+    verify.mockResolvedValue(GEETEST);
     const store = storeWith();
     await run(store, RELOAD_PLANT_LIST);
-    expect(vi.mocked(startCaptchaVerify)).toHaveBeenCalledWith('QueryStationList');
+    expect(verify).toHaveBeenCalledWith('QueryStationList');
     expect(queryOf(received(sim, SEARCH)[0])).toEqual({
       'order.direction': 'ASC',
       'order.property': 'name',
@@ -121,10 +129,10 @@ describe('reloading the plant list', () => {
   });
 
   it('a cancelled check sends nothing and ends idle', async () => {
-    vi.mocked(startCaptchaVerify).mockRejectedValue({ code: '-1', message: 'cancel' });
+    verify.mockRejectedValue({ code: '-1', message: 'cancel' });
     const store = storeWith();
     store.dispatch({ type: RELOAD_PLANT_LIST, payload: {} });
-    await until(() => vi.mocked(startCaptchaVerify).mock.calls.length > 0, 'check');
+    await until(() => verify.mock.calls.length > 0, 'check');
     await until(() => idle(store), 'idle');
     expect(received(sim, SEARCH)).toHaveLength(0);
     expect(list(store).plantListRefreshState).toBe(RefreshState.Idle);

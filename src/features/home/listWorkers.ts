@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 import { PermissionType } from '@/core/config/PermissionType';
 import { RefreshState } from '@/core/config/RefreshState';
 import { callQuietly, callService, isOk } from '@/core/http';
@@ -13,7 +13,7 @@ import {
 } from '@/core/slices/monitorList';
 import { REQUEST_PLANT_TAG_LIST } from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import { startCaptchaVerify } from '@/core/captcha/geetest';
+import { captchaVerifyOfRun } from '@/core/captcha/geetest';
 import { checkIsHasInnerPermission, type PermissionList } from '@/model/plant';
 import { plantSearchBody, plantSearchQuery, statusCountBody } from './listBodies';
 import { log } from './log';
@@ -99,7 +99,7 @@ function* loadPlantList(
 
   let verification: Record<string, unknown>;
   try {
-    verification = (yield call(startCaptchaVerify, VERIFY_SCENE)) as Record<string, unknown>;
+    verification = (yield* captchaVerifyOfRun(VERIFY_SCENE)) as Record<string, unknown>;
   } catch (e) {
     const failure = (e as { code?: unknown } | null)?.code;
     log.error('[plantList] verification not passed', failure);

@@ -1,22 +1,28 @@
-import { navigateByMerge } from '@/core/navigation';
+import {
+  type MergeNavigation,
+  navigateByMerge,
+  type ScreenName,
+  type StackNavigation,
+} from '@/core/navigation';
 
 // A picker's way back to a screen that may sit inside a navigator below it (the Monitor tab
 // inside the tab container): the route names down to it, and the navigation that reaches it.
 
 export type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
-type MergeNavigation = Parameters<typeof navigateByMerge>[0];
 
 /** What a picker page uses of its navigation. */
-export type PickerNavigation = {
+export type PickerNavigation = Pick<StackNavigation, 'navigate'> & {
   goBack(): void;
-  navigate(name: string, params?: object, options?: object): void;
   setOptions?(options: object): void;
   getState?(): NavState;
 };
 
 const focused = (state: NavState) => state.routes[state.index ?? state.routes.length - 1];
 
-/** The route names from the screen under the top one down to its focused screen. */
+/**
+ * The route names from the screen under the top one down to its focused screen; the outermost
+ * is the root stack's, a registered screen.
+ */
 export function pathBelow(state: NavState | undefined): string[] {
   if (!state || state.routes.length < 2) return [];
   let route: NavState['routes'][number] | undefined =
@@ -36,7 +42,10 @@ export function pathTo(state: NavState | undefined, name: string): string[] {
   return at < 0 ? [name] : below.slice(0, at + 1);
 }
 
-/** Goes back along `path` (outermost first), merging `params` into its last screen. */
+/**
+ * Goes back along `path` (outermost first: a name of the root stack's state, so a registered
+ * screen), merging `params` into its last screen.
+ */
 export function returnAlong(
   navigation: Pick<PickerNavigation, 'navigate'>,
   path: readonly string[],
@@ -46,5 +55,6 @@ export function returnAlong(
   let nested: object = params;
   for (let i = path.length - 1; i > 0; i--)
     nested = { screen: path[i], params: nested, merge: true };
-  navigateByMerge(navigation as unknown as MergeNavigation, path[0], nested);
+  const outermost = path[0] as ScreenName;
+  navigateByMerge(navigation as unknown as MergeNavigation, outermost, nested);
 }

@@ -3,6 +3,7 @@ import {
   byValueWrite,
   checkedWrite,
   encodePathSegment as seg,
+  ownResult,
   postWithParams,
   remove,
   signedRead as read,
@@ -19,7 +20,9 @@ type Id = string | number;
 /** The plants sent no longer open to the caller are the removal done; read without a word. */
 async function plantsGone(ids: readonly Id[]): Promise<WriteCheck<unknown>> {
   const quiet = { errorHandler: () => true };
-  const reads = await Promise.all(ids.map((id) => read(`${M}/station/${seg(id)}`, {}, quiet)));
+  const reads = await Promise.all(
+    ids.map((id) => ownResult(read(`${M}/station/${seg(id)}`, {}, quiet))),
+  );
   if (ids.length === 0 || reads.some((r) => r.status !== true && r.kind !== 'status'))
     return undefined;
   return reads.every((r) => r.status !== true) ? { found: true } : { absent: true };

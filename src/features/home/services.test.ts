@@ -32,7 +32,7 @@ const EMPTY_REGION = {
 };
 
 describe('what the plant, tag and statistics requests send', () => {
-  it.each<[string, () => Promise<unknown>, string, string, unknown?]>([
+  it.each<[string, () => unknown, string, string, unknown?]>([
     [
       'the authorisation limit off',
       () => updatePlantAuthorizeLimitedState({ plantId: 7, authOpen: false }),

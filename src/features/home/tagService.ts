@@ -6,6 +6,7 @@ import {
   encodePathSegment as seg,
   get,
   isOk,
+  ownResult,
   post,
   remove,
 } from '@/core/http';
@@ -62,7 +63,7 @@ export const addTag = checkedWrite(
   ({ name, adaptObjectTypeList = getTagObjectTypeList(), description = '' }: NewTag) =>
     post(`${NGINX.TAG}/tag`, { name, adaptObjectTypeList, description }),
   async ({ name }) => {
-    const found = await getTagListByType({ keyword: name.trim() });
+    const found = await ownResult(getTagListByType({ keyword: name.trim() }));
     if (!isOk(found)) return undefined;
     const tag = (found.data?.data ?? []).find((t) => sameName(t.name, name));
     return tag ? { found: tag.id } : { absent: true };

@@ -1,5 +1,6 @@
 import { put } from 'redux-saga/effects';
 import { answerOf, callService, isOk } from '@/core/http';
+import { madeBefore } from '@/core/madeBefore';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { MONITOR_LIST } from '@/core/slices/monitorList';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
@@ -83,9 +84,16 @@ export type NewTagPayload = Common & {
   adaptObjectTypeList?: number[];
   description?: string;
 };
+/**
+ * A new tag. An attempt cut off before its answer (a newer Save won over it, its answer was
+ * lost) is found again by the next Save of the name, which takes the tag it made.
+ */
 export const addTag4System = tagWorker<NewTagPayload>(
   '[tags] create failed',
   function* ({ name = '', adaptObjectTypeList, description }, { reply }) {
-    reply(...answerOf(yield* callService(addTag, { name, adaptObjectTypeList, description })));
+    const made = madeBefore('tag', name);
+    const result = yield* made.step('tag', addTag, { name, adaptObjectTypeList, description });
+    if (isOk(result)) made.done();
+    reply(...answerOf(result));
   },
 );

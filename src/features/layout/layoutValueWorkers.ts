@@ -1,8 +1,7 @@
-import { call } from 'redux-saga/effects';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import * as history from '@/core/services/historyService';
-import { startCaptchaVerify } from '@/core/captcha/geetest';
+import { captchaVerifyOfRun } from '@/core/captcha/geetest';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { log } from './log';
 import type { Id } from './model';
@@ -36,7 +35,7 @@ export const requestModuleLayoutChartData = requestWorker<ModuleChartPayload, Re
     if (periodType === PeriodType.Day) {
       let geetest: Rec;
       try {
-        geetest = (yield call(startCaptchaVerify, 'QueryStationPower')) as Rec;
+        geetest = (yield* captchaVerifyOfRun('QueryStationPower')) as Rec;
       } catch {
         log.warn('day power check refused');
         return;

@@ -34,7 +34,7 @@ const lastCall = (spy: ReturnType<typeof vi.spyOn>) => {
 };
 
 describe('what the layout requests send', () => {
-  it.each<[string, () => Promise<unknown>, string, string]>([
+  it.each<[string, () => unknown, string, string]>([
     [
       'a Total production without month and day asks for the first of January',
       () =>

@@ -5,10 +5,11 @@ import {
   encodePathSegment as seg,
   get,
   isOk,
+  type OpenWithCallService,
+  ownResult,
   PERIOD_DATE_FIELDS,
   post,
   readByPost,
-  type ServiceResult,
   uncheckedWrite,
   withDateFields,
   type WriteCheck,
@@ -38,7 +39,7 @@ const movedSince =
   (field: string) =>
   async ({ plantId, body }: LayoutSave): Promise<WriteCheck<unknown>> => {
     const since = (body as Record<string, unknown> | null)?.[field] ?? null;
-    const read = await getSystemLayoutPhysicalDevice({ plantId });
+    const read = await ownResult(getSystemLayoutPhysicalDevice({ plantId }));
     if (!isOk(read)) return undefined;
     const date = (read.data as { lastModifiedDate?: unknown } | null)?.lastModifiedDate ?? null;
     return date !== null && date !== since ? { found: null } : { absent: true };
@@ -101,7 +102,7 @@ export function getDeviceGenerationOfSystemLayout({
   year?: string;
   month?: string | null;
   day?: string | null;
-}): Promise<ServiceResult> {
+}): OpenWithCallService<unknown> {
   return get(`${L}/device/${GENERATION_SEGMENT[periodType] ?? 'year'}/${seg(plantId)}`, {
     year,
     month: month || '01',

@@ -19,6 +19,7 @@ import { BINDED_COLOR, UNBIND_COLOR } from './enums';
 import { log } from './log';
 import type { ElectricalPanel, Id, PhysicalPanel, SystemLayoutCell } from './model';
 import * as S from './service';
+import { ownResult } from '@/core/http';
 
 // The values of a day point or a period on the layout's devices, with units and colours.
 // Every function works on deep copies and leaves the given lists unchanged.
@@ -282,8 +283,8 @@ export async function getLayoutPowerDayData({
     });
     const query = { plantId, type: 'day', year: params.year, month: params.month, day: params.day };
     const [power, devices] = await Promise.all([
-      S.getPlantChartDataForPower(query),
-      S.getPlantSystemLayoutDailyData(query),
+      ownResult(S.getPlantChartDataForPower(query)),
+      ownResult(S.getPlantSystemLayoutDailyData(query)),
     ]);
     if (power.status !== true) return { isSuccess: false, failure: power };
     const sequence = devices.status === true && Array.isArray(devices.data) ? devices.data : [];
@@ -322,15 +323,17 @@ export async function getLayoutGenerationData({
 }) {
   try {
     const params = generateParametersOfChart({ periodType, date: date as never, timezone });
-    const answer = await S.getPlantChartDataForGenValue({
-      plantId,
-      type: PERIOD_SEGMENT[periodType] ?? params.type,
-      year: params.year,
-      month: params.month,
-      day: params.day,
-      startYear: params.startYear,
-      endYear: params.endYear,
-    });
+    const answer = await ownResult(
+      S.getPlantChartDataForGenValue({
+        plantId,
+        type: PERIOD_SEGMENT[periodType] ?? params.type,
+        year: params.year,
+        month: params.month,
+        day: params.day,
+        startYear: params.startYear,
+        endYear: params.endYear,
+      }),
+    );
     if (answer.status !== true) return { isSuccess: false, failure: answer };
     const lists = {
       dayParameterList: listPlantSystemLayoutDayParameterType(),
@@ -369,13 +372,15 @@ export async function getLayoutGenerationData({
     const lastTimeStamp = chosen ? String(chosen.timeStamp) : null;
     let generationList: GenerationEntry[] = [];
     if (lastTimeStamp) {
-      const g = await S.getDeviceGenerationOfSystemLayout({
-        plantId,
-        periodType,
-        year: lastTimeStamp.slice(0, 4),
-        month: lastTimeStamp.length > 6 ? lastTimeStamp.slice(5, 7) : undefined,
-        day: lastTimeStamp.length > 8 ? lastTimeStamp.slice(8, 10) : undefined,
-      });
+      const g = await ownResult(
+        S.getDeviceGenerationOfSystemLayout({
+          plantId,
+          periodType,
+          year: lastTimeStamp.slice(0, 4),
+          month: lastTimeStamp.length > 6 ? lastTimeStamp.slice(5, 7) : undefined,
+          day: lastTimeStamp.length > 8 ? lastTimeStamp.slice(8, 10) : undefined,
+        }),
+      );
       if (g.status === true && Array.isArray(g.data)) generationList = g.data as GenerationEntry[];
     }
     return {

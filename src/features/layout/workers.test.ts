@@ -18,6 +18,7 @@ import { countingRuns } from '@/features/plant/sagaRuns.fixture';
 import { flush } from '@/test/wait';
 import * as workers from './workers';
 import { LAYOUT_WORKERS } from './workerTypes';
+import { ownResult } from '@/core/http';
 
 const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 
@@ -31,7 +32,7 @@ const path = (kind: 'physical' | 'electric', id: string) =>
 
 /** A save of the demo layout as the editor holds it, with one new module group of two cells. */
 async function editedLayout(plantId: string) {
-  const r = await getSystemLayoutPhysicalDevice({ plantId });
+  const r = await ownResult(getSystemLayoutPhysicalDevice({ plantId }));
   const { id, lastModifiedDate, panelList } = assemblePhysicalLayoutData(
     r.data as PhysicalLayoutRecord,
     'edit',
@@ -132,7 +133,7 @@ describe('saving a layout', () => {
       sim.faults.add({ route: path(kind, plant.id), method: 'POST', times: 1, body: 'truncated' });
       expect(await save(edit)).toEqual({ isSuccess: true });
       expect(vi.mocked(showToast)).not.toHaveBeenCalled();
-      const after = (await getSystemLayoutPhysicalDevice({ plantId: plant.id }))
+      const after = (await ownResult(getSystemLayoutPhysicalDevice({ plantId: plant.id })))
         .data as PhysicalLayoutRecord;
       const added = after.deviceLayoutGroupInfoList!.filter((g) => g.target === '8000000000001');
       expect(added).toHaveLength(1);
@@ -149,12 +150,12 @@ describe('saving a layout', () => {
       code: 'PARAM_ERROR',
     });
     expect(await save(edit)).toEqual({ isSuccess: false });
-    const after = (await getSystemLayoutPhysicalDevice({ plantId: plant.id }))
+    const after = (await ownResult(getSystemLayoutPhysicalDevice({ plantId: plant.id })))
       .data as PhysicalLayoutRecord;
     expect(after.deviceLayoutGroupInfoList!.some((g) => g.target === '8000000000001')).toBe(true);
   });
 
-  it('a second save cancels the first: only the second answers', async () => {
+  it('a second save of another edit cancels the first: only the second answers', async () => {
     const plant = demoLayoutPlant(sim.state)!;
     const edit = await editedLayout(plant.id);
     const counted = countingRuns(WorkerLayout);
@@ -164,7 +165,7 @@ describe('saving a layout', () => {
       type: REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
       payload: { ...edit, callback: first },
     });
-    expect(await save(edit, store)).toEqual({ isSuccess: true });
+    expect(await save({ ...edit, electricalList: [] }, store)).toEqual({ isSuccess: true });
     await until(counted.idle, 'both runs ended');
     await flush();
     expect(first).not.toHaveBeenCalled();

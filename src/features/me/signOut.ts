@@ -3,6 +3,7 @@ import { STORAGE } from '@/core/config/constants';
 import { log } from './log';
 import {
   clearLoginPassword,
+  clearSignOutMark,
   clearToken,
   clearTokenTemp,
   forgetAccountData,
@@ -39,6 +40,7 @@ export async function completeSignOut(
       await removeDataAsync(`${STORAGE.PUSH_ALIAS_PREFIX}${String(userId)}`);
     }
     leavePushService(STORAGE.ALIAS_SEQUENCE);
+    await clearSignOutMark();
   } catch (e) {
     log.error('[sign-out] clearing failed', e);
   } finally {

@@ -6,6 +6,7 @@ import { failingLoggerId, loggersOfPlant } from '../../../simulator/demo/optimiz
 import { demoDevice, plantOf, sentRequests } from '@/features/devices/devices.fixture';
 import { getFastStationOptimizerList } from '@/model/device/plantDeviceService';
 import { getStrategyRecordOptimizerLogs, setStrategyexecuteOptimizer } from './controlService';
+import { ownResult } from '@/core/http';
 
 const sim = serviceForTests();
 
@@ -38,7 +39,7 @@ describe('optimizer control requests', () => {
     const plant = plantOf(sim, demoLogger());
     const spy = sentRequests();
     restore.push(spy.restore);
-    const result = await getStrategyRecordOptimizerLogs({ stationId: plant.id });
+    const result = await ownResult(getStrategyRecordOptimizerLogs({ stationId: plant.id }));
     expect(result.status).toBe(true);
     expect(okData(result).total).toBeGreaterThan(0);
     expect(spy.sent.at(-1)).toMatchObject({ method: 'POST', body: {} });
@@ -55,12 +56,14 @@ describe('optimizer control requests', () => {
     const spy = sentRequests();
     const log = captureLog();
     restore.push(spy.restore, log.restore);
-    const result = await setStrategyexecuteOptimizer({
-      stationId: logger.siteId!,
-      deviceId: logger.deviceId,
-      password: DEMO_ACCOUNT.password,
-      enable: '0',
-    });
+    const result = await ownResult(
+      setStrategyexecuteOptimizer({
+        stationId: logger.siteId!,
+        deviceId: logger.deviceId,
+        password: DEMO_ACCOUNT.password,
+        enable: '0',
+      }),
+    );
     expect(result.status).toBe(true);
     const body = spy.sent.at(-1)!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
@@ -90,15 +93,17 @@ describe('optimizer control requests', () => {
   it('refuses a wrong password and creates no record', async () => {
     await signIn(sim);
     const logger = demoLogger();
-    const before = await getStrategyRecordOptimizerLogs({ stationId: logger.siteId! });
-    const result = await setStrategyexecuteOptimizer({
-      stationId: logger.siteId!,
-      deviceId: logger.deviceId,
-      password: 'wrong',
-      enable: '1',
-    });
+    const before = await ownResult(getStrategyRecordOptimizerLogs({ stationId: logger.siteId! }));
+    const result = await ownResult(
+      setStrategyexecuteOptimizer({
+        stationId: logger.siteId!,
+        deviceId: logger.deviceId,
+        password: 'wrong',
+        enable: '1',
+      }),
+    );
     expect(result.status).toBe(false);
-    const after = await getStrategyRecordOptimizerLogs({ stationId: logger.siteId! });
+    const after = await ownResult(getStrategyRecordOptimizerLogs({ stationId: logger.siteId! }));
     expect(okData(after).total).toBe(okData(before).total);
   });
 
@@ -106,20 +111,25 @@ describe('optimizer control requests', () => {
     await signIn(sim);
     const logger = demoLogger();
     const plantId = logger.siteId!;
-    const order = await setStrategyexecuteOptimizer({
-      stationId: plantId,
-      deviceId: logger.deviceId,
-      password: DEMO_ACCOUNT.password,
-      enable: '1',
-    });
+    const order = await ownResult(
+      setStrategyexecuteOptimizer({
+        stationId: plantId,
+        deviceId: logger.deviceId,
+        password: DEMO_ACCOUNT.password,
+        enable: '1',
+      }),
+    );
     const id = okData(order).recordId;
     const read = async () =>
-      okData(await getStrategyRecordOptimizerLogs({ stationId: plantId, id })).data?.[0];
+      okData(await ownResult(getStrategyRecordOptimizerLogs({ stationId: plantId, id }))).data?.[0];
     expect(await read()).toMatchObject({ status: 'IN_PROGRESS', state: 1, emsSn: logger.deviceSn });
     expect((await read())?.status).toBe('SUCCESS');
     const poll = async (needPolling: string) =>
-      (await getFastStationOptimizerList({ plantId, gatewayId: logger.deviceId, needPolling }))
-        .data as {
+      (
+        await ownResult(
+          getFastStationOptimizerList({ plantId, gatewayId: logger.deviceId, needPolling }),
+        )
+      ).data as {
         continuePolling?: boolean;
         pagedOptimizerSimpleDto?: { data?: Record<string, unknown>[] };
       };
@@ -136,15 +146,19 @@ describe('optimizer control requests', () => {
   it('ends orders on the failing logger as FAILED', async () => {
     await signIn(sim);
     const failing = demoDevice(sim, (d) => d.deviceId === failingLoggerId(sim.state));
-    const order = await setStrategyexecuteOptimizer({
-      stationId: failing.siteId!,
-      deviceId: failing.deviceId,
-      password: DEMO_ACCOUNT.password,
-      enable: '0',
-    });
+    const order = await ownResult(
+      setStrategyexecuteOptimizer({
+        stationId: failing.siteId!,
+        deviceId: failing.deviceId,
+        password: DEMO_ACCOUNT.password,
+        enable: '0',
+      }),
+    );
     const id = okData(order).recordId;
     for (const expected of ['IN_PROGRESS', 'FAILED']) {
-      const answer = await getStrategyRecordOptimizerLogs({ stationId: failing.siteId!, id });
+      const answer = await ownResult(
+        getStrategyRecordOptimizerLogs({ stationId: failing.siteId!, id }),
+      );
       expect(okData(answer).data?.[0]?.status).toBe(expected);
     }
   });

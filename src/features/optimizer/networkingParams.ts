@@ -1,6 +1,7 @@
 import { DeviceStatus, DeviceType } from '@/model/device/deviceEnums';
 import type { NetworkingChildDevice, NetworkingParentDevice } from './types';
 import { DeviceNetworkingStatus, OpOperationType } from '@/model/device/networking';
+import type { ScreenName } from '@/core/navigation';
 
 // The route of the networking pages after the prepare page: the run, the count, the logger's
 // six fields, the plant and where the run returns to.
@@ -9,7 +10,7 @@ export type NetworkingRunParams = NetworkingParentDevice & {
   opType?: number;
   opNum?: number;
   plantId?: string | number;
-  backTo?: string;
+  backTo?: ScreenName;
   post?: { type?: number; deviceSnList?: string[]; deviceNewSnList?: string[] };
   deviceList?: NetworkingChildDevice[];
   parentDevice?: NetworkingParentDevice;

@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import type { ServiceResult } from '@/core/http';
-import { commandFailureText } from '@/core/orderFailures';
+import { commandFailureReason, commandFailureText } from '@/core/orderFailures';
 import { showSingleOptionDialog } from '@/ui/dialogs';
 
 /** Silences the HTTP client's messages: the caller reports a refusal itself. */
@@ -12,5 +12,11 @@ export const silent = () => true;
  */
 export function showCommandRefused(answer: ServiceResult<unknown> | undefined): void {
   const text = commandFailureText(answer);
+  if (text !== undefined) showSingleOptionDialog(t('alert_level_1'), text, t('device220'));
+}
+
+/** "Notice" with the reason of a failed step, asked for by the user after it was told. */
+export function showFailureReason(answer: ServiceResult<unknown> | undefined): void {
+  const text = commandFailureReason(answer);
   if (text !== undefined) showSingleOptionDialog(t('alert_level_1'), text, t('device220'));
 }

@@ -5,10 +5,10 @@ import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { scaleSize } from '@/core/theme/scaling';
 import { checkIsHasNetworkingLog, parseOpNetworkingPageTitle } from '@/model/device/networking';
+import type { StackNavigation } from '@/core/navigation';
 
-export type HeaderNavigation = {
+export type HeaderNavigation = Pick<StackNavigation, 'navigate'> & {
   setOptions(options: object): void;
-  navigate(name: string, params?: object): void;
 };
 
 /** The run's title and, for UPDATE only, the "Networking log" button of the logger. */

@@ -14,7 +14,7 @@ import type { NetworkingChildDevice } from './types';
 import {
   checkOptimizerDeviceNum,
   LayoutDrawingsType,
-  leadingInteger,
+  optimizerCountOf,
 } from '@/model/device/networking';
 import { deviceAction } from '@/features/devices';
 import { deviceListAction } from '@/features/home';
@@ -126,7 +126,8 @@ export function useNetworkingRows({
         keyboardType: isIOS() ? 'numbers-and-punctuation' : 'numeric',
       },
       positiveClick: (text: string) => {
-        if (checkOptimizerDeviceNum(text, false)) setRequired(leadingInteger(text) ?? required);
+        // A refused count says why, and leaves the count as it was.
+        if (checkOptimizerDeviceNum(text, true)) setRequired(optimizerCountOf(text) ?? required);
       },
       negativeClick: () => undefined,
     });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isOk } from '@/core/http';
+import { isOk, ownResult } from '@/core/http';
 import { fetchServerTimestamp } from '@/model/device/deviceService';
 import { NetworkConfigStatusType, type TaskTableEntry } from './tables';
 import type { NetworkTaskRecord } from './types';
@@ -13,7 +13,7 @@ const LATE_READ_MS = 1500;
 
 /** The service's time in seconds; the phone's when it cannot be read. */
 export async function serverNowS(): Promise<number> {
-  const answer = await fetchServerTimestamp();
+  const answer = await ownResult(fetchServerTimestamp());
   const value = isOk(answer) ? Number(answer.data) : NaN;
   return Number.isFinite(value) ? value : Date.now() / 1000;
 }

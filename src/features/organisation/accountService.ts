@@ -4,8 +4,8 @@ import {
   encodePathSegment,
   FETCH_TIMEOUT,
   get,
+  type OpenWithCallService,
   post,
-  type ServiceResult,
   type Unsent,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -44,7 +44,7 @@ const write = <T = unknown>(path: string, body: unknown, h: Handlers = {}) =>
     h.fetchErrorHandler,
   );
 
-export function getUserPreferences(h: Handlers = {}): Promise<ServiceResult> {
+export function getUserPreferences(h: Handlers = {}): OpenWithCallService<unknown> {
   return read(`${NGINX.USER}/acc/my/config`, undefined, h);
 }
 
@@ -56,7 +56,7 @@ const privacyFields = (a: { system?: string; clientType?: string; businessType?:
 
 type PrivacyArgs = Handlers & { system?: string; clientType?: string; businessType?: string };
 
-export function checkIsReadPrivacyPolicy(a: PrivacyArgs = {}): Promise<ServiceResult> {
+export function checkIsReadPrivacyPolicy(a: PrivacyArgs = {}): OpenWithCallService<unknown> {
   return read(`${NGINX.USER}/acc/user/privacy-policy-read-status`, privacyFields(a), a);
 }
 

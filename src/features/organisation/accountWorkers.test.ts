@@ -76,7 +76,7 @@ vi.mock('@/features/signin/login/loginService', async (importOriginal) => {
     ...real,
     getLoginUser: orBoom('user', (...a: Parameters<typeof real.getLoginUser>) =>
       canned.answer
-        ? (Promise.resolve(canned.answer) as ReturnType<typeof real.getLoginUser>)
+        ? (Promise.resolve(canned.answer) as unknown as ReturnType<typeof real.getLoginUser>)
         : real.getLoginUser(...a),
     ),
   };

@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { HTTP_RSP_STATUS_CODE, OAUTH } from '@/core/config/hosts';
 import {
   callService,
@@ -6,11 +6,26 @@ import {
   type ErrorHandler,
   type FetchErrorHandler,
   isOk,
+  type OpenWithCallService,
   type ServiceResult,
 } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT, type Handlers } from '@/core/services/handlers';
-import { queryLoginInfo, saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
+import {
+  accountOf,
+  claimAccountData,
+  queryLoginInfo,
+  saveLoginBusinessInfo,
+  saveTokenTemp,
+  storedPlantColumns,
+} from '@/core/signInState';
+import {
+  initialMonitorListState,
+  MONITOR_LIST,
+  PICK_PLANT_PARAMETERS,
+} from '@/core/slices/monitorList';
+import type { RootState } from '@/core/store/rootReducer';
+import { workerAction } from '@/core/store/workerPayloads';
 import { convertLoginTypeToApiKey } from '@/core/utils/labels';
 import { saveTempUnit2Local } from '@/model/units/tempUnitStore';
 import {
@@ -150,7 +165,7 @@ function readWorker<
   P extends Handlers & { goNextCallback?: (status: boolean, data: unknown) => void },
 >(
   failure: string,
-  send: (handlers: Handlers) => Promise<ServiceResult>,
+  send: (handlers: Handlers) => OpenWithCallService<unknown>,
   store: (data: unknown) => Generator<unknown, void, unknown>,
 ) {
   return requestWorker<P, [boolean, unknown], Outcome>({
@@ -172,7 +187,7 @@ function readWorker<
 /** One request whose success goes into the store as `stored(data)`; nobody is called back. */
 function storeWorker<P>(
   failure: string,
-  send: (payload: P) => Promise<ServiceResult>,
+  send: (payload: P) => OpenWithCallService<unknown>,
   stored: (data: unknown) => { type: string; payload: unknown },
   fallback?: Outcome,
 ) {
@@ -201,7 +216,8 @@ type LoginUserRecord = LoginUserAnswer & { roleName?: unknown; groupName?: unkno
 /**
  * Reads the signed-in user into `mine` (role and department names laid into `userInfo` and
  * `orgUser`, the organisation replaced whole), the business's module codes into
- * `permissionInfo`, and keeps the business logo for the next start's splash.
+ * `permissionInfo`, keeps the business logo for the next start's splash, and puts the
+ * account's own stored choices in place.
  */
 export const requestUserInfo = readWorker<UserInfoPayload>(
   '[user] read failed',
@@ -226,8 +242,30 @@ export const requestUserInfo = readWorker<UserInfoPayload>(
       payload: { businessType: organization.businessType },
     });
     yield call(saveLoginBusinessInfo, { logo: organization.logo as string | undefined });
+    if (userInfo.id !== undefined && userInfo.id !== null && userInfo.id !== '')
+      yield call(takeOwnChoices, userInfo.id);
   },
 );
+
+/**
+ * The signed-in account's stored choices in place of any other's; the plant list then shows
+ * its own columns, or the default ones.
+ */
+function* takeOwnChoices(userId: unknown): Generator<unknown, void, unknown> {
+  const dataCenter = yield select((s: RootState) => s.common.dataCenterKey);
+  const changed = (yield call(claimAccountData, accountOf(dataCenter, userId))) as boolean;
+  if (!changed) return;
+  const keys = (yield call(storedPlantColumns)) as unknown[] | null;
+  if (keys) {
+    yield put(workerAction(PICK_PLANT_PARAMETERS, { keys }));
+    return;
+  }
+  const { plantParamList, plantShownParamList } = initialMonitorListState();
+  yield put({
+    type: MONITOR_LIST.SAVE_PARAM_LIST,
+    payload: { plantParamList, plantShownParamList },
+  });
+}
 
 /** Reads the signed-in user's personal information (`pwdExpired` among it); stores nothing. */
 export const requestPersonalInfo = readWorker<UserInfoPayload>(
@@ -263,11 +301,21 @@ export type ResetUserPasswordPayload = OkPayload & {
   isForce?: boolean;
 };
 
-/** The ordinary or the forced password change; both passwords go as digests. */
-export const requestResetUserPassword = okWorker<ResetUserPasswordPayload>(
-  '[password] change failed',
-  async ({ oldPassword, newPassword, isForce = false }) => {
-    const remembered = await queryLoginInfo();
+/**
+ * The ordinary or the forced password change; both passwords go as digests. The sign-in form
+ * it remembers is read first, so the change itself goes out as the run's request.
+ */
+export const requestResetUserPassword = requestWorker<
+  ResetUserPasswordPayload,
+  [boolean],
+  ServiceResult | undefined
+>({
+  log,
+  failure: '[password] change failed',
+  overlay: (p) => p.isShowLoading ?? true,
+  failed: [false],
+  *run({ oldPassword, newPassword, isForce = false }, { reply }) {
+    const remembered = (yield call(queryLoginInfo)) as Awaited<ReturnType<typeof queryLoginInfo>>;
     const change = {
       oldPassword: passwordDigest(oldPassword),
       newPassword: passwordDigest(newPassword),
@@ -279,10 +327,14 @@ export const requestResetUserPassword = okWorker<ResetUserPasswordPayload>(
           }
         : undefined,
     };
-    return isForce ? modifyUserPassword4Force(change) : modifyUserPassword(change);
+    const result = yield* callService(
+      isForce ? modifyUserPassword4Force : modifyUserPassword,
+      change,
+    );
+    reply(isOk(result));
+    return result;
   },
-  true,
-);
+});
 
 export type UpdateUserEmailPayload = OkPayload & {
   email: string;

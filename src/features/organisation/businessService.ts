@@ -5,8 +5,9 @@ import {
   FETCH_TIMEOUT,
   get,
   isOk,
+  type OpenWithCallService,
+  ownResult,
   post,
-  type ServiceResult,
   type Unsent,
   type WriteCheck,
 } from '@/core/http';
@@ -39,7 +40,7 @@ export type Organization = {
   [field: string]: unknown;
 };
 
-export function getUserOrgInfo(h: Handlers = {}): Promise<ServiceResult<Organization>> {
+export function getUserOrgInfo(h: Handlers = {}): OpenWithCallService<Organization> {
   const query = { language: getLanguageCode4API(), version: '1.0' };
   return get<Organization>(
     `${NGINX.USER}/acc/org`,
@@ -114,7 +115,7 @@ export function getExistedBusinessList(
     category?: unknown;
     needStatisticsFlag?: boolean;
   },
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   const query = {
     keyword: a.keyword,
     areaId: a.areaId,
@@ -131,7 +132,7 @@ async function businessMade(a: NewOrg): Promise<WriteCheck<unknown>> {
   const names = Array.isArray(a.nameList) ? (a.nameList as { name?: unknown }[]) : [];
   const name = names.map((n) => String(n?.name ?? '').trim()).find(Boolean);
   if (!name) return undefined;
-  const found = await getExistedBusinessList({ keyword: name });
+  const found = await ownResult(getExistedBusinessList({ keyword: name }));
   if (!isOk(found)) return undefined;
   const row = ((found.data as Found | null)?.data ?? []).find((b) =>
     sameName((b.org as { name?: unknown } | undefined)?.name, name),

@@ -1,5 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import { callService, isOk } from '@/core/http';
+import { madeBefore } from '@/core/madeBefore';
 import { requestWorker } from '@/core/requestWorker';
 import { getAreaInfoByAreaId } from '@/core/services/regions';
 import { uploadImage } from '@/core/services/uploads';
@@ -28,7 +29,6 @@ import {
   bindWorker,
   changeWorker,
   editRoleWorker,
-  madeBefore,
   roleAndBindWorker,
   shareWorker,
   type NewAccountPayload,
@@ -94,34 +94,34 @@ export type AddBusinessPayload = NewAccountPayload & {
   businessTypeId?: unknown;
 };
 
-/** The business with its administrator and relation in one request, then the binding. */
+/**
+ * The business with its administrator and relation in one request, then the binding. What an
+ * attempt made is kept (also by an attempt a newer Save cut off): Save again binds the
+ * business made, never a second one.
+ */
 export const addBusiness = shareWorker<AddBusinessPayload>(
   '[business] add failed',
   function* (p, { reply }) {
-    // What an attempt made is kept: Save again binds the business made, never a second one.
     const made = madeBefore(p.email, p.phone, p.name, JSON.stringify(p.nameList ?? []));
-    if (made.relationId === undefined) {
-      const created = yield* callService(addNewOrgAndRole, {
-        roleId: p.roleId,
-        email: p.email,
-        countryCode: p.countryCode,
-        phoneNumber: p.phone,
-        name: p.name,
-        password: passwordDigest(p.password),
-        businessType: p.typeId,
-        areaId: p.regionId,
-        timezone: p.timezone,
-        businessCategory: p.businessTypeId,
-        nameList: p.nameList,
-        awscInfo: p.awscInfo,
-      });
-      if (!isOk(created)) return reply(false);
-      made.relationId = created.data;
-    }
-    const bound = yield* bindStep(addPlantRelatedBusiness, p.plantId, made.relationId);
+    const created = yield* made.step('business', addNewOrgAndRole, {
+      roleId: p.roleId,
+      email: p.email,
+      countryCode: p.countryCode,
+      phoneNumber: p.phone,
+      name: p.name,
+      password: passwordDigest(p.password),
+      businessType: p.typeId,
+      areaId: p.regionId,
+      timezone: p.timezone,
+      businessCategory: p.businessTypeId,
+      nameList: p.nameList,
+      awscInfo: p.awscInfo,
+    });
+    if (!isOk(created)) return reply(false);
+    const bound = yield* bindStep(addPlantRelatedBusiness, p.plantId, created.data, made);
     if (!isOk(bound)) return reply(false);
     made.done();
-    reply(true, made.relationId);
+    reply(true, created.data);
   },
 );
 

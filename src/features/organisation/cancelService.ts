@@ -1,13 +1,14 @@
 import { NGINX } from '@/core/config/hosts';
 import {
   encodePathSegment,
+  type ErrorHandler,
   FETCH_TIMEOUT,
   get,
+  type OpenWithCallService,
   post,
   put,
+  removalById,
   uncheckedWrite,
-  type ErrorHandler,
-  type ServiceResult,
   type Unsent,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -21,11 +22,15 @@ const seg = encodePathSegment;
 const read = (path: string, query: Record<string, unknown> | undefined) =>
   get(path, query, true, 'hostPort', FETCH_TIMEOUT);
 
-export function checkSuperAdmin({ userId }: { userId: unknown }): Promise<ServiceResult> {
+export function checkSuperAdmin({ userId }: { userId: unknown }): OpenWithCallService<unknown> {
   return read(`${NGINX.USER}/cancel/org-admin/count/${seg(userId)}`, undefined);
 }
 
-export function logoutConditionCheck({ userId }: { userId: unknown }): Promise<ServiceResult> {
+export function logoutConditionCheck({
+  userId,
+}: {
+  userId: unknown;
+}): OpenWithCallService<unknown> {
   return read(`${NGINX.USER}/cancel/check/${seg(userId)}`, { language: getLanguageCode4API() });
 }
 
@@ -44,9 +49,17 @@ type LogoutAccountArgs = {
   userId: unknown;
 };
 
-export const logoutAccount = uncheckedWrite(
-  'cancels the account: a second request for a cancelled account is refused, and it stays cancelled',
+/** The service's refusal of a cancellation for an account that is gone. */
+const GONE = ['ACCOUNT_NOT_EXIST'];
+
+/**
+ * Cancels the account. Sent again after its answer was lost, the service refuses it for the
+ * account it cancelled: that refusal is the cancellation done, with no record.
+ */
+export const logoutAccount = removalById(
+  GONE,
   function logoutAccount(
+    gone: ErrorHandler,
     a: LogoutAccountArgs,
     errorHandler?: ErrorHandler,
   ): Unsent<unknown, 'POST'> {
@@ -63,7 +76,7 @@ export const logoutAccount = uncheckedWrite(
       'hostPort',
       undefined,
       undefined,
-      errorHandler,
+      (status, code, body) => gone(status, code, body) || errorHandler?.(status, code, body),
     );
   },
 );

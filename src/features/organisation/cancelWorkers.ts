@@ -88,7 +88,8 @@ const conditionsRefusal: ErrorHandler = (_status, code) => {
  * Cancels the account. One message per failure: the conditions tip for the service's
  * conditions refusal and for an answer that did not cancel; the client's text for a wrong
  * code or any other refusal; every other failure (a server fault, a time-out, no answer, an
- * unreadable answer) by its kind, as the run tells it.
+ * unreadable answer) by its kind, as the run tells it. A Confirm again after a lost answer
+ * that finds the account gone is the cancellation done.
  */
 export const requestAccountLogout = requestWorker<AccountLogoutPayload, [boolean, unknown?], Done>({
   log,
@@ -105,8 +106,9 @@ export const requestAccountLogout = requestWorker<AccountLogoutPayload, [boolean
       reply(false);
       return result;
     }
-    const data = result.data as { cancelSuccess?: boolean } | null;
-    if (data?.cancelSuccess !== true) {
+    // No record: the account was gone already, cancelled by the request whose answer was lost.
+    const data = (result.data ?? { cancelSuccess: true }) as { cancelSuccess?: boolean };
+    if (data.cancelSuccess !== true) {
       showRefusal();
       reply(false);
     } else {

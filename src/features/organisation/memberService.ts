@@ -1,5 +1,5 @@
 import { NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/core/config/hosts';
-import { FETCH_TIMEOUT, get, type ServiceResult } from '@/core/http';
+import { FETCH_TIMEOUT, get, type OpenWithCallService } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 
 // The business's departments and their members, as the member search reads them.
@@ -15,7 +15,7 @@ export type Department = { id: unknown; parentId: unknown; name?: string; userCo
 
 export function getOrgGroupStructure(
   a: { language?: string } = {},
-): Promise<ServiceResult<Department[]>> {
+): OpenWithCallService<Department[]> {
   return read<Department[]>(`${NGINX.GROUP}/acc/group/structure`, {
     language: language(a.language),
   });
@@ -23,7 +23,7 @@ export function getOrgGroupStructure(
 
 export function getGroupMemberList(
   a: { selectGroupId?: unknown; roleId?: unknown; name?: string } & Page,
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   return read(`${NGINX.USER}/acc/org/users`, {
     selectGroupId: a.selectGroupId,
     roleId: a.roleId,

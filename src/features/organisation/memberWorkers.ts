@@ -1,5 +1,5 @@
 import { put, select } from 'redux-saga/effects';
-import { callService, isOk, type ServiceResult } from '@/core/http';
+import { callService, isOk, type OpenWithCallService } from '@/core/http';
 import { dismissLoadingNow } from '@/core/loading';
 import { loadTeller, type LoadTeller } from '@/core/telling';
 import { requestWorker } from '@/core/requestWorker';
@@ -134,7 +134,7 @@ export const getPlantAuthList = sendsNoRequest(function* getPlantAuthList({
 }, "starts the authorisation page's loads, which tell through one teller");
 
 const plantListWorker = (
-  request: (a: { plantId: unknown; size: number }) => Promise<ServiceResult>,
+  request: (a: { plantId: unknown; size: number }) => OpenWithCallService<unknown>,
   store: string,
 ) =>
   requestWorker<PlantPayload>({

@@ -1,4 +1,4 @@
-import { callService, isOk, type ServiceResult } from '@/core/http';
+import { callService, isOk, type OpenWithCallService, type ServiceResult } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { log } from './log';
 
@@ -11,7 +11,7 @@ export type OkPayload = { goNextCallback?: (ok: boolean) => void; isShowLoading?
  */
 export function okWorker<P extends OkPayload>(
   failure: string,
-  send: (payload: P) => Promise<ServiceResult>,
+  send: (payload: P) => OpenWithCallService<unknown>,
   showByDefault: boolean,
 ) {
   return requestWorker<P, [boolean], ServiceResult | undefined>({

@@ -5,6 +5,7 @@ import {
   codeOf,
   encodePathSegment,
   isOk,
+  ownResult,
   post,
   postText,
   postWithParams,
@@ -109,14 +110,16 @@ async function newPasswordHolds({
   signIn,
 }: PasswordChange): Promise<WriteCheck<unknown>> {
   if (!signIn) return undefined;
-  const answer = await login4C(
-    {
-      username: signIn.username,
-      password: newPassword,
-      clear_text_pwd: signIn.typed,
-      identity_type: signIn.identityType,
-    },
-    quietly,
+  const answer = await ownResult(
+    login4C(
+      {
+        username: signIn.username,
+        password: newPassword,
+        clear_text_pwd: signIn.typed,
+        identity_type: signIn.identityType,
+      },
+      quietly,
+    ),
   );
   if (isOk(answer)) return { found: true };
   return codeOf(answer) === 'AUTH_INVALID_USERNAME_OR_PASSWORD' ? { absent: true } : undefined;

@@ -3,16 +3,17 @@ import {
   byValueWrite,
   checkedWrite,
   encodePathSegment,
+  type ErrorHandler,
   FETCH_TIMEOUT,
   get,
   isOk,
+  type OpenWithCallService,
+  ownResult,
   post,
   postWithParams,
   readByPost,
   removalById,
   remove,
-  type ErrorHandler,
-  type ServiceResult,
   type Unsent,
   type WriteCheck,
 } from '@/core/http';
@@ -42,7 +43,7 @@ type RelationRow = { entityRel?: { id?: unknown; roleId?: unknown; targetEntityI
 const relationMade =
   (kind: string) =>
   async ({ roleId, targetEntityId }: RelationArgs): Promise<WriteCheck<unknown>> => {
-    const answer = await related(kind, {});
+    const answer = await ownResult(related(kind, {}));
     if (!isOk(answer)) return undefined;
     const rows = ((answer.data as { data?: RelationRow[] } | null)?.data ?? []) as RelationRow[];
     const made = rows.find(
@@ -114,9 +115,9 @@ const related = (kind: string, a: RelatedPage) =>
     'order.property': a.property ?? SORT_PROPERTY.CREATED_DATE,
   });
 
-export const getRelatedBusinessList = (a: RelatedPage = {}): Promise<ServiceResult> =>
+export const getRelatedBusinessList = (a: RelatedPage = {}): OpenWithCallService<unknown> =>
   related('target-org', a);
-export const getRelatedUserList = (a: RelatedPage = {}): Promise<ServiceResult> =>
+export const getRelatedUserList = (a: RelatedPage = {}): OpenWithCallService<unknown> =>
   related('target-personal', a);
 
 // Plant relations (the service calls a plant a station)
@@ -125,10 +126,10 @@ type Binding = { stationIdList: unknown[]; entityRelIdList: unknown[] };
 
 /** The ids the list of the first plant holds, read by `ofRow`; undefined when it cannot tell. */
 async function idsOn(
-  list: Promise<ServiceResult>,
+  list: OpenWithCallService<unknown>,
   ofRow: (row: Record<string, unknown>) => unknown,
 ): Promise<Set<string> | undefined> {
-  const answer = await list;
+  const answer = await ownResult(list);
   if (!isOk(answer)) return undefined;
   const rows = ((answer.data as { data?: Record<string, unknown>[] } | null)?.data ?? []).map(
     ofRow,
@@ -196,11 +197,11 @@ const plantList = (tail: string, a: PlantPage) =>
     FETCH_TIMEOUT,
   );
 
-export const getPlantRelatedBusinessList = (a: PlantPage): Promise<ServiceResult> =>
+export const getPlantRelatedBusinessList = (a: PlantPage): OpenWithCallService<unknown> =>
   plantList('queryRelated/businesses', a);
-export const getPlantRelatedUserList = (a: PlantPage): Promise<ServiceResult> =>
+export const getPlantRelatedUserList = (a: PlantPage): OpenWithCallService<unknown> =>
   plantList('queryRelated/users', a);
-export const getPlantRelatedMemberList = (a: PlantPage): Promise<ServiceResult> =>
+export const getPlantRelatedMemberList = (a: PlantPage): OpenWithCallService<unknown> =>
   plantList('assignment/member', a);
 
 /** The service's word that a plant's binding is not there (any more). */
@@ -265,11 +266,13 @@ export const getAllInnerRoleList = readByPost(function getAllInnerRoleList(
   );
 });
 
-export function getRoleName({ roleId }: { roleId: unknown }): Promise<ServiceResult> {
+export function getRoleName({ roleId }: { roleId: unknown }): OpenWithCallService<unknown> {
   return get(`${NGINX.AUTH}/auth/role/${seg(roleId)}/name`, {}, true, 'hostPort');
 }
 
-export function getRolePermissionList(a: Handlers & { roleId: unknown }): Promise<ServiceResult> {
+export function getRolePermissionList(
+  a: Handlers & { roleId: unknown },
+): OpenWithCallService<unknown> {
   return get(
     `${NGINX.AUTH}/auth/role/${seg(a.roleId)}`,
     {},

@@ -14,7 +14,7 @@ const sim = serviceForTests();
 type Sent = { method: string; path: string; query: string; body: unknown; type: string | null };
 
 /** Every request sent while `send` runs, as the service saw it on the wire. */
-async function sent(send: () => Promise<unknown>): Promise<Sent[]> {
+async function sent(send: () => unknown): Promise<Sent[]> {
   const seen: Sent[] = [];
   const real = globalThis.fetch;
   const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
@@ -60,7 +60,7 @@ describe('what the requests send', () => {
     await signIn(sim);
   });
 
-  it.each<[string, () => Promise<unknown>, Partial<Sent>]>([
+  it.each<[string, () => unknown, Partial<Sent>]>([
     [
       'the business search: query order and defaults, no false flag',
       () => business.getExistedBusinessList({ keyword: 'ab', page: 2 }),

@@ -1,8 +1,15 @@
 import { call } from 'redux-saga/effects';
 import { EVENT_UPDATE_PLANT_AUTH } from './actionTypes';
 import { AppEventBus } from '@/core/eventBus';
-import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
+import {
+  callService,
+  dataOf,
+  isOk,
+  type OpenWithCallService,
+  type ServiceResult,
+} from '@/core/http';
 import { dismissLoadingNow } from '@/core/loading';
+import { madeBefore, type Made } from '@/core/madeBefore';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import type { AwscInfo } from '@/features/signin';
 import { log } from './log';
@@ -12,31 +19,26 @@ import type { RelationArgs } from './relationService';
 // a relation with a role, then the plant bound to it. Neither shows an overlay or answers a
 // caller; the bind step announces the change.
 
-type Request<A> = (args: A) => Promise<ServiceResult>;
+type Request<A> = (args: A) => OpenWithCallService<unknown>;
 
 const emitPlantAuth = () => AppEventBus.emit(EVENT_UPDATE_PLANT_AUTH);
 
-/** The relation with the role; its reply body is the relation id. */
-function* roleStep(
-  request: Request<RelationArgs>,
-  targetEntityId: unknown,
-  roleId: unknown,
-): Generator<unknown, ServiceResult, unknown> {
-  return yield* callService(request, { roleId, targetEntityId });
-}
-
 type Binding = { stationIdList: unknown[]; entityRelIdList: unknown[] };
 
-/** Binds the plant to the relation; announces the change on success. */
+/**
+ * Binds the plant to the relation, as a step of the creation `made` when given; announces the
+ * change on success.
+ */
 export function* bindStep(
   request: Request<Binding>,
   plantId: unknown,
   entityRelId: unknown,
+  made?: Made,
 ): Generator<unknown, ServiceResult, unknown> {
-  const result = yield* callService(request, {
-    stationIdList: [plantId],
-    entityRelIdList: [entityRelId],
-  });
+  const binding = { stationIdList: [plantId], entityRelIdList: [entityRelId] };
+  const result = made
+    ? yield* made.step('binding', request, binding)
+    : yield* callService(request, binding);
   if (isOk(result)) yield call(emitPlantAuth);
   return result;
 }
@@ -54,29 +56,6 @@ export const relationIdOf = (result: ServiceResult, known: unknown): unknown => 
 };
 
 export { emitPlantAuth };
-
-/** What an attempt made of a creation: the account, the relation, kept for the next attempt. */
-type Made = { accountId?: unknown; relationId?: unknown };
-
-const made = new Map<string, Made>();
-
-/**
- * What an earlier attempt of this session made for the same form (the account and the name
- * typed): a new attempt goes on from there instead of making a second copy, or being refused
- * for the account its first attempt made. `done` forgets it once the whole creation is made.
- */
-export function madeBefore(...typed: unknown[]): Made & { done(): void } {
-  const key = JSON.stringify(
-    typed.map((v) =>
-      String(v ?? '')
-        .trim()
-        .toLowerCase(),
-    ),
-  );
-  const record = made.get(key) ?? {};
-  made.set(key, record);
-  return Object.assign(record, { done: () => void made.delete(key) });
-}
 
 export type Answer = (ok: boolean, data?: unknown) => void;
 
@@ -111,7 +90,7 @@ export const shareWorker = <P extends { callback?: Answer }>(
 /** A binding or removal: the event and `callback(true)` on success, nothing on failure; the overlay goes at once. */
 export function changeWorker<P extends { callback?: Answer }>(
   failure: string,
-  send: (payload: P) => Promise<ServiceResult>,
+  send: (payload: P) => OpenWithCallService<unknown>,
   announce: (payload: P) => boolean = () => true,
 ) {
   return requestWorker<P, [boolean]>({
@@ -147,15 +126,16 @@ export function roleAndBindWorker<P extends RoleAndBind>(
   return shareWorker<P>(failure, function* (p, { reply, failed }) {
     // A relation an earlier attempt made is bound, not made again.
     const made = madeBefore('relation', targetOf(p), p.roleId);
-    if (made.relationId === undefined) {
-      const relation = yield* roleStep(relate, targetOf(p), p.roleId);
-      if (!isOk(relation)) return (failed(relation), reply(false));
-      made.relationId = relationIdOf(relation, p.relationId);
-    }
-    const bound = yield* bindStep(bind, p.plantId, made.relationId);
+    const relation = yield* made.step('relation', relate, {
+      roleId: p.roleId,
+      targetEntityId: targetOf(p),
+    });
+    if (!isOk(relation)) return (failed(relation), reply(false));
+    const relationId = relationIdOf(relation, p.relationId);
+    const bound = yield* bindStep(bind, p.plantId, relationId, made);
     if (isOk(bound)) {
       made.done();
-      return reply(true, made.relationId);
+      return reply(true, relationId);
     }
     failed(bound);
     reply(false);

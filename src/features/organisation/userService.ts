@@ -4,8 +4,9 @@ import {
   FETCH_TIMEOUT,
   get,
   isOk,
+  type OpenWithCallService,
+  ownResult,
   post,
-  type ServiceResult,
   type Unsent,
   type WriteCheck,
 } from '@/core/http';
@@ -54,7 +55,7 @@ export const addNewUser = checkedWrite(
 
 export function getExistedUserList(
   a: Page & { keyword?: string; keywordType?: string },
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   return read(`${NGINX.USER}/acc/users`, {
     keyword: a.keyword,
     keywordType: a.keywordType ?? '0',
@@ -66,7 +67,7 @@ export function getExistedUserList(
 async function accountMade(a: NewUser): Promise<WriteCheck<unknown>> {
   const keyword = (a.email || a.phoneNumber || '').trim();
   if (!keyword) return undefined;
-  const found = await getExistedUserList({ keyword });
+  const found = await ownResult(getExistedUserList({ keyword }));
   if (!isOk(found)) return undefined;
   const user = ((found.data as Found | null)?.data ?? [])
     .map((row) => (row.userInfo ?? {}) as Record<string, unknown>)

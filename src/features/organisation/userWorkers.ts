@@ -1,4 +1,5 @@
 import { callService, isOk } from '@/core/http';
+import { madeBefore } from '@/core/madeBefore';
 import { requestWorker } from '@/core/requestWorker';
 import { passwordDigest } from '@/features/signin';
 import { addNewUser, getExistedUserList } from './userService';
@@ -14,7 +15,6 @@ import {
   bindWorker,
   changeWorker,
   editRoleWorker,
-  madeBefore,
   roleAndBindWorker,
   shareWorker,
   type BindPayload,
@@ -32,37 +32,31 @@ export type AddUserPayload = NewAccountPayload;
 
 /**
  * Account, relation (type 2), binding; `callback(true, relationId)` once all succeed. A lost
- * answer is checked on the service; what an attempt made is kept, so Save again goes on from
- * there and never makes a second account.
+ * answer is checked on the service; what an attempt made is kept (also by an attempt a newer
+ * Save cut off), so Save again goes on from there and never makes a second account.
  */
 export const addUser = shareWorker<AddUserPayload>(
   '[end user] add failed',
   function* (p, { reply }) {
     const made = madeBefore(p.email, p.phone, p.name);
-    if (made.accountId === undefined) {
-      const account = yield* callService(addNewUser, {
-        email: p.email,
-        phoneNumber: p.phone,
-        password: passwordDigest(p.password),
-        name: p.name,
-        countryCode: p.countryCode,
-        awscInfo: p.awscInfo,
-      });
-      if (!isOk(account)) return reply(false);
-      made.accountId = account.data;
-    }
-    if (made.relationId === undefined) {
-      const relation = yield* callService(addRelationTargetPerson, {
-        roleId: p.roleId,
-        targetEntityId: made.accountId,
-      });
-      if (!isOk(relation)) return reply(false);
-      made.relationId = relation.data;
-    }
-    const bound = yield* bindStep(addPlantRelatedUser, p.plantId, made.relationId);
+    const account = yield* made.step('account', addNewUser, {
+      email: p.email,
+      phoneNumber: p.phone,
+      password: passwordDigest(p.password),
+      name: p.name,
+      countryCode: p.countryCode,
+      awscInfo: p.awscInfo,
+    });
+    if (!isOk(account)) return reply(false);
+    const relation = yield* made.step('relation', addRelationTargetPerson, {
+      roleId: p.roleId,
+      targetEntityId: account.data,
+    });
+    if (!isOk(relation)) return reply(false);
+    const bound = yield* bindStep(addPlantRelatedUser, p.plantId, relation.data, made);
     if (!isOk(bound)) return reply(false);
     made.done();
-    reply(true, made.relationId);
+    reply(true, relation.data);
   },
 );
 

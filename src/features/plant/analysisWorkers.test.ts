@@ -19,6 +19,7 @@ import {
 import { registrationsOf } from '@/core/store/registration';
 import * as pageWorkers from './pageWorkers';
 import { PLANT_PAGE_WORKERS } from './workerTypes';
+import { ownResult } from '@/core/http';
 
 const WorkerPlantPage = [
   ...registrationsOf(PLANT_PAGE_WORKERS, pageWorkers),
@@ -199,25 +200,27 @@ describe('the shares of each grid type', () => {
 describe('the history requests', () => {
   it('an empty check record leaves year, month and day; the total statistics send no query', async () => {
     const { id } = plantOf('v1');
-    await getPlantPower4Day({ systemId: id, year: 2024, month: 5, day: 1, geetest: {} });
+    await ownResult(getPlantPower4Day({ systemId: id, year: 2024, month: 5, day: 1, geetest: {} }));
     expect(queryOf(received(sim, `/maintain-s/history/power/${id}/record`)[0])).toEqual({
       year: '2024',
       month: '5',
       day: '1',
     });
-    await getPlantTotalStatisticData({ systemId: id, year: 2024 } as never);
+    await ownResult(getPlantTotalStatisticData({ systemId: id, year: 2024 } as never));
     expect(received(sim, `/maintain-s/fast/system/agg/${id}`)[0].query).toEqual([]);
   });
 
   it('a version text enters the path as one segment', async () => {
     const { id } = plantOf('v2');
-    await getPlantEnergyAnalysis4DayFor270A({
-      systemId: id,
-      apiType: 'v2/../x',
-      year: 2024,
-      month: 5,
-      day: 1,
-    });
+    await ownResult(
+      getPlantEnergyAnalysis4DayFor270A({
+        systemId: id,
+        apiType: 'v2/../x',
+        year: 2024,
+        month: 5,
+        day: 1,
+      }),
+    );
     expect(received(sim).map((e) => e.path)).toContain(
       `/maintain-s/history/power/analysis/v2%2F..%2Fx/${id}/day`,
     );
@@ -225,7 +228,7 @@ describe('the history requests', () => {
 
   it('the version comes as text', async () => {
     const { id } = plantOf('v2');
-    expect(await getEnergyAnalysisApiType({ plantId: id })).toMatchObject({
+    expect(await ownResult(getEnergyAnalysisApiType({ plantId: id }))).toMatchObject({
       status: true,
       data: 'v2',
     });

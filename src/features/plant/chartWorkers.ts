@@ -19,7 +19,7 @@ import {
   type SeriesEntry,
   type TempUnitEntry,
 } from '@/model';
-import { startCaptchaVerify } from '@/core/captcha/geetest';
+import { captchaVerifyOfRun } from '@/core/captcha/geetest';
 import { instantOfWall, wallDateIn } from '@/core/utils/wallDates';
 import { zoneDayOf } from '@/core/utils/zoneDay';
 import * as history from '@/core/services/historyService';
@@ -215,7 +215,7 @@ function chartLoad(kind: Kind) {
     let geetest: Rec | undefined;
     if (kind === 'day') {
       try {
-        geetest = (yield call(startCaptchaVerify, VERIFY_SCENE)) as Rec;
+        geetest = (yield* captchaVerifyOfRun(VERIFY_SCENE)) as Rec;
       } catch {
         log.warn('[chart] verification not passed');
         yield* endWithoutSeries(p);

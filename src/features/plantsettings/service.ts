@@ -6,6 +6,7 @@ import {
   get,
   holdsSent,
   isOk,
+  ownResult,
   post,
   postWithParams,
   readByPost,
@@ -175,15 +176,17 @@ async function dailyOffsetHeld({
   month,
   day,
 }: DailyOffset): Promise<WriteCheck<unknown>> {
-  const list = await getPlantGenerationOffsetDailyList({
-    plantId,
-    statisticsType,
-    type,
-    page: 1,
-    year,
-    month,
-    day,
-  });
+  const list = await ownResult(
+    getPlantGenerationOffsetDailyList({
+      plantId,
+      statisticsType,
+      type,
+      page: 1,
+      year,
+      month,
+      day,
+    }),
+  );
   if (!isOk(list)) return undefined;
   const row = (list.data as { data?: Record<string, unknown>[] } | null)?.data?.[0];
   return holdsSent<unknown>(

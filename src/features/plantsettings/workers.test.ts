@@ -22,6 +22,7 @@ import { refuseNextSave, settingsServiceForTests, ZERO_HOURS_OFF } from './setti
 import { latest, registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
 import { PLANT_SETTINGS_WORKERS } from './workerTypes';
+import { ownResult } from '@/core/http';
 
 const WorkerPlantSettings = registrationsOf(PLANT_SETTINGS_WORKERS, workers);
 
@@ -67,11 +68,13 @@ describe('the settings saves', () => {
   it('sends a method of "" as null and leaves an absent one out', async () => {
     const fetched = vi.spyOn(globalThis, 'fetch');
     try {
-      await modifyPlantDataSourceConfigInfo({
-        plantId: idOf('excess'),
-        irradianceStatisticMethod: '',
-        generationStatisticMethod: 'DEVICE',
-      });
+      await ownResult(
+        modifyPlantDataSourceConfigInfo({
+          plantId: idOf('excess'),
+          irradianceStatisticMethod: '',
+          generationStatisticMethod: 'DEVICE',
+        }),
+      );
       const [, init] = fetched.mock.calls.at(-1)!;
       expect(JSON.parse(String(init?.body))).toEqual({
         irradianceStatisticMethod: null,

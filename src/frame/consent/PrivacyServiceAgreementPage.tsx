@@ -19,8 +19,9 @@ import { PROTOCOL_POINTS } from './ModalProtocol';
 import { ModalProtocolConfirmation } from './ModalProtocolConfirmation';
 import { openProtocolDocument } from './openProtocolDocument';
 import { ProtocolSentence } from './ProtocolText';
+import type { StackNavigation } from '@/core/navigation';
 
-type ConsentNavigation = LinkNavigation & { navigate(name: string): void };
+type ConsentNavigation = LinkNavigation & Pick<StackNavigation, 'navigate'>;
 
 /**
  * What the pages after this one draw with, fetched while it is read: the sign-in page, the

@@ -27,13 +27,20 @@ import { BAR_HEIGHT, CORNER_ROOM, TabBar } from './TabBar';
 type TabEntry = { name: string; component: string; label: string; icon: string };
 
 /** The tabs in bar order; the labels of Alarm and App do not follow it. */
-export const TABS: readonly TabEntry[] = [
+export const TABS = [
   { name: 'Home', component: 'HomePage', label: 'home_tab_1', icon: 'shouye' },
   { name: 'Monitor', component: 'MonitorPage', label: 'home_tab_2', icon: 'jiankong' },
   { name: 'Alarm', component: 'AlarmPage', label: 'home_tab_4', icon: 'baojing1' },
   { name: 'App', component: 'AppHomePage', label: 'home_tab_3', icon: 'yingyong' },
   { name: 'Mine', component: 'MinePage', label: 'home_tab_5', icon: 'wode' },
-];
+] as const satisfies readonly TabEntry[];
+
+declare module '@/core/navigation' {
+  /** The tabs of the tab container, which the pages of its tabs open by name. */
+  interface RegisteredScreens {
+    tabs: (typeof TABS)[number]['name'];
+  }
+}
 
 const HomeStack = createNativeStackNavigator();
 const dashboard = featureScreen('HomePage');

@@ -67,6 +67,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
     });
     if (!focused && !event.defaultPrevented) {
       navigation.dispatch({
+        // eslint-disable-next-line no-restricted-syntax -- a tab of this navigator, by its own route
         ...CommonActions.navigate(route.name, route.params),
         target: state.key,
       });

@@ -15,7 +15,7 @@ import {
   currentRouteNameRef,
   getRootStateByRoot,
   isNavigationReadyRef,
-  navigateByRoot,
+  navigationRef,
   previousRouteNameRef,
 } from '@/core/navigation';
 import { applicationReducer } from '@/features/apps/application';
@@ -91,7 +91,9 @@ export function resetRouteRefs(): void {
   currentRouteNameRef.current = previousRouteNameRef.current = undefined;
 }
 
-export const open = (name: string, params?: object) => act(() => navigateByRoot(name, params));
+/** Opens `name` on the root container as a test sets the stack up (a tab container too). */
+export const open = (name: string, params?: object) =>
+  act(() => navigationRef.navigate(name, params));
 
 /**
  * Opens `name` as `open` does, then waits until the screen modules it asked for have come and

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { navigateByRoot, resetByRoot } from '@/core/navigation';
+import { navigationRef, resetByRoot } from '@/core/navigation';
 import {
   open,
   renderRootNavigator,
@@ -129,7 +129,7 @@ describe('opening every registered name', () => {
 
   function openAlone(registration: ScreenRegistration, params?: object) {
     act(() => resetByRoot({ index: 0, routes: [{ name: 'Root' }] }));
-    act(() => navigateByRoot(registration.name, params));
+    act(() => navigationRef.navigate(registration.name, params));
   }
 
   it.each(registrations.map((r) => [r.name, r] as const))(

@@ -4,6 +4,7 @@ import { Tabs } from '@/frame/navigator/HomeCard';
 import { headerOptionsOf, type ScreenOptions } from './headerOptions';
 import { featureScreen, screenComponents, type ScreenComponent } from './screenComponents';
 import { frameScreenRows, type ScreenRow } from './screenTable';
+import type { ScreenName } from '@/core/navigation';
 
 export type ScreenRegistration = {
   name: string;
@@ -68,6 +69,12 @@ export function preloadScreen(name: string): void {
     { preload?: () => unknown } | undefined;
   void component?.preload?.();
 }
+
+/** Whether `name` is a screen of the root stack's table (a name a person typed, say). */
+export const isRegisteredScreen = (name: string): name is ScreenName =>
+  Object.values(groups)
+    .flat()
+    .some((r) => r.name === name);
 
 const register = (rows: readonly ScreenRow[]): ScreenRegistration[] =>
   rows.map((row) => ({

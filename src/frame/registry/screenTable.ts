@@ -26,8 +26,8 @@ export type ScreenNotes = {
   rightEmpty?: boolean;
 };
 
-export type ScreenRow = {
-  name: string;
+export type ScreenRow<N extends string = string> = {
+  name: N;
   header: HeaderKind;
   title?: TitleSpec;
   component: string;
@@ -38,12 +38,12 @@ export const k = (key: string): TitleSpec => ({ key });
 /** A literal title. */
 export const text = (literal: string): TitleSpec => ({ text: literal });
 
-export function row(
-  name: string,
+export function row<const N extends string>(
+  name: N,
   header: HeaderKind,
   title?: TitleSpec,
   notes: ScreenNotes = {},
-): ScreenRow {
+): ScreenRow<N> {
   const { component = name, ...rest } = notes;
   return { name, header, title, component, ...rest };
 }

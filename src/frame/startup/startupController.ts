@@ -1,6 +1,6 @@
 import { CONSTANTS, DataCenter, STORAGE, isSupportDebug } from '@/core/config/constants';
 import { exposeTestState } from '@/core/testState';
-import { navigateByMerge, type MergeNavigation } from '@/core/navigation';
+import { type MergeNavigation, navigateByMerge, type ScreenName } from '@/core/navigation';
 import { getAppLanguage, getCurrentLanguage } from '@/core/i18n';
 import { logger } from '@/core/platform/logger';
 import { isAndroid } from '@/core/platform/platform';
@@ -11,6 +11,7 @@ import {
   getWholeToken,
   saveHasInitThirdSDK,
   checkIsNeedShowProtocol4Local,
+  storedPlantColumns,
   type BusinessInfo,
 } from '@/core/signInState';
 import { changeDark, type FunctionAction } from '@/core/slices/functionActions';
@@ -31,6 +32,7 @@ import { installLauncherPermissionSteps } from '@/frame/permissions/launcherStep
 import { hideLaunchScreen } from './launchScreen';
 import { pickPlantParameters } from '@/core/slices/monitorListActions';
 import { parsePushEvent } from './pushEvents';
+import { runSignedInStartSteps, runStartSteps } from './startSteps';
 
 /** What the start-up needs of the root stack's navigation: a return to a screen in it. */
 export type RootNavigation = MergeNavigation;
@@ -66,20 +68,10 @@ export const setStatusBarHeight =
   (dispatch) =>
     dispatch({ type: UPDATE_STATUS_BAR_HEIGHT, payload: height });
 
-/**
- * Hands the plant list its stored parameter columns (a JSON text of a list of keys). An
- * unreadable value is dropped: it is a preference, not a reason to sign the user out.
- */
+/** Hands the plant list its stored parameter columns; none stored, it keeps its own. */
 async function restorePlantListParameters(dispatch: AppDispatch): Promise<void> {
-  const stored = await loadDataAsync<unknown>(STORAGE.PLANTLIST_PARAMSELECTED_KEY, null);
-  if (stored === null || stored === undefined) return;
-  try {
-    const keys: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
-    if (!Array.isArray(keys)) throw new TypeError('not a list');
-    dispatch(pickPlantParameters(keys));
-  } catch (e) {
-    logger.warn('[startup] stored plant-list parameters dropped', e);
-  }
+  const keys = await storedPlantColumns();
+  if (keys) dispatch(pickPlantParameters(keys));
 }
 
 type StartupHooks = {
@@ -104,9 +96,10 @@ export function createStartupController(hooks: StartupHooks) {
   let landed = false;
   let leftSplash = false;
   let disposed = false;
+  let stepsRun = false;
 
   // Opening a route that is already in the stack goes back to it, with the given parameters.
-  const open = (name: string, params?: object) => {
+  const open = (name: ScreenName, params?: object) => {
     if (!disposed) navigateByMerge(navigation, name, params, false);
   };
 
@@ -145,6 +138,10 @@ export function createStartupController(hooks: StartupHooks) {
   // The answer to the start's own start-up information request.
   function onStartAnswer(status: boolean): void {
     if (disposed) return;
+    if (status && !stepsRun) {
+      stepsRun = true;
+      runSignedInStartSteps(dispatch, (e) => logger.error('[startup] start step failed', e));
+    }
     if (!status) {
       void navToLogin();
     } else if (splashShown) {
@@ -180,6 +177,7 @@ export function createStartupController(hooks: StartupHooks) {
       const language =
         (await getAppLanguage()) || getCurrentLanguage() || CONSTANTS.DEFAULT_LANGUAGE;
       dispatch({ type: UPDATE_COMMON, payload: { language } });
+      await runStartSteps(dispatch, (e) => logger.error('[startup] start step failed', e));
       const token = await getWholeToken();
       dispatch({ type: UPDATE_AUTH, payload: { accessToken: token ?? null } });
       if (token) {

@@ -3,17 +3,18 @@ import { CONSTANTS } from '@/core/config/constants';
 import {
   checkedWrite,
   encodePathSegment as seg,
+  type ErrorHandler,
   FETCH_TIMEOUT,
   get,
   isOk,
+  type OpenWithCallService,
+  ownResult,
   post,
   postWithParams,
   readByPost,
   uncheckedWrite,
-  withDateFields,
-  type ErrorHandler,
-  type ServiceResult,
   type Unsent,
+  withDateFields,
   type WriteCheck,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -84,7 +85,7 @@ export const getDeviceDetailInfo = readByPost((a?: DetailArgs | null): Unsent<un
 
 export function getDeviceParams(
   a?: { deviceId?: Id; productId?: string; queryType?: number; language?: string } | null,
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   return get(`${D}/device/params`, {
     deviceId: a?.deviceId,
     productId: a?.productId,
@@ -158,7 +159,7 @@ export type ChildListArgs = {
 export function getChildDeviceList(
   a?: ChildListArgs | null,
   errorHandler?: ErrorHandler,
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   return getWith(
     `${D}/device/${seg(a?.siteId)}/${seg(a?.deviceId)}/child`,
     {
@@ -366,7 +367,7 @@ function inLibrary(held: boolean) {
     a?: { deviceType?: string; deviceSn?: string } | null,
   ): Promise<WriteCheck<null>> => {
     if (!a?.deviceSn) return undefined;
-    const found = await getDeviceList({ page: 1, size: 50 }, { deviceSn: a.deviceSn });
+    const found = await ownResult(getDeviceList({ page: 1, size: 50 }, { deviceSn: a.deviceSn }));
     if (!isOk(found)) return undefined;
     const rows = ((found.data as { data?: { deviceSn?: string }[] } | null)?.data ?? []).filter(
       (d) => d.deviceSn === a.deviceSn,
@@ -377,7 +378,9 @@ function inLibrary(held: boolean) {
 
 /** An unbinding found done when the device has no plant any more. */
 async function unbound(a?: { deviceId?: Id; deviceSn?: string } | null): Promise<WriteCheck<null>> {
-  const plants = await getDeviceBelongPlant({ deviceId: a?.deviceId, deviceSn: a?.deviceSn });
+  const plants = await ownResult(
+    getDeviceBelongPlant({ deviceId: a?.deviceId, deviceSn: a?.deviceSn }),
+  );
   if (!isOk(plants)) return undefined;
   return Array.isArray(plants.data) && plants.data.length === 0
     ? { found: null }

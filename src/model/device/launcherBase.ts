@@ -1,5 +1,6 @@
 import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
 import { logger } from '@/core/platform/logger';
+import type { PageNavigation } from '@/core/navigation';
 
 // What every launcher of the native screens shares: the frame's permission steps and a
 // launch that logs its failure without the arguments. Kept apart from the launchers so that
@@ -91,7 +92,7 @@ export function launch(name: string, run: () => Promise<void>): Promise<void> {
   return run().catch((e: unknown) => logger.warn(`[launcher] ${name} failed`, errorName(e)));
 }
 
-type PushNavigation = { push: (name: string, params?: object) => void };
+type PushNavigation = Pick<PageNavigation, 'push'>;
 
 /** The app's own scan page in local mode, after the local-mode permissions. */
 export function navToLocalMode({

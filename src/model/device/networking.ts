@@ -192,16 +192,24 @@ export const checkIsHasNetworkingLog = (opType: unknown): boolean =>
 export const checkIsSupportOptimizerNetworking = (networkingJoin: unknown): boolean =>
   matchesKey(networkingJoin, GatewayNetworkingMode.OPMESH);
 
-/** The integer a count text begins with (after blanks and a sign), or null without digits. */
-export function leadingInteger(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+/** A number written out whole: sign, digits, a point, an exponent. */
+const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/**
+ * The count a text stands for: a number written out whole by its value, cut to its whole part
+ * ("1e309" is past any bound, not 1); else the integer its leading digits make, after blanks
+ * and a sign ("12abc" is 12); null without digits.
+ */
+export function optimizerCountOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isNaN(value) ? null : Math.trunc(value);
   if (typeof value !== 'string') return null;
+  if (NUMBER_TEXT.test(value)) return Math.trunc(Number(value));
   const m = /^\s*([+-]?\d+)/.exec(value);
   return m ? parseInt(m[1], 10) : null;
 }
 
-export const MIN_OPTIMIZER_NUM = 1;
-export const MAX_OPTIMIZER_NUM = 300;
+const MIN_OPTIMIZER_NUM = 1;
+const MAX_OPTIMIZER_NUM = 300;
 
 /** Whether an entered optimizer count holds; each refusal toasts when `showToast` is set. */
 export function checkOptimizerDeviceNum(value: unknown, withToast = false): boolean {
@@ -210,7 +218,7 @@ export function checkOptimizerDeviceNum(value: unknown, withToast = false): bool
     return false;
   };
   const empty = value === undefined || value === null || value === '' || value === 0;
-  const count = empty ? null : leadingInteger(value);
+  const count = empty ? null : optimizerCountOf(value);
   if (count === null) return refuse(t('optimizer_network_word_10'));
   if (count < MIN_OPTIMIZER_NUM)
     return refuse(interpolate(t('optimizer_network_word_12'), MIN_OPTIMIZER_NUM));

@@ -2,17 +2,18 @@ import { DEFAULT_LIST_PAGE_SIZE, NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/
 import {
   checkedWrite,
   encodePathSegment as seg,
+  type ErrorHandler,
   FETCH_TIMEOUT,
   get,
   holdsSent,
   isOk,
+  type OpenWithCallService,
+  ownResult,
   post,
   postWithParams,
   publishing,
   readByPost,
   remove,
-  type ErrorHandler,
-  type ServiceResult,
   type Unsent,
   type WriteCheck,
 } from '@/core/http';
@@ -46,7 +47,7 @@ type ListArgs = Paging & { plantId?: Id; systemId?: Id; deviceState?: unknown };
 
 export function getPlantDeviceList(
   a?: (ListArgs & { deviceType?: string; sn?: string }) | null,
-): Promise<ServiceResult> {
+): OpenWithCallService<unknown> {
   return get(station(a?.plantId, 'common'), {
     plantId: a?.plantId,
     systemId: a?.systemId,
@@ -153,7 +154,7 @@ const LOGGERS_ADDED =
 /** Loggers found added when the plant's loggers hold every serial number sent; the add's answer. */
 async function loggersIn(a: { plantId?: Id } | null | undefined, items: RegisterItem[]) {
   const sns = items.map((i) => i.sn ?? '');
-  const list = await getPlantLoggerList({ plantId: a?.plantId, size: 1000 });
+  const list = await ownResult(getPlantLoggerList({ plantId: a?.plantId, size: 1000 }));
   if (!isOk(list)) return undefined;
   const rows = ((list.data as { data?: { deviceSn?: string }[] } | null)?.data ?? []).map(
     (d) => d.deviceSn,
@@ -279,11 +280,13 @@ export const addOptimizer2Plant = checkedWrite(
   // The new optimizer found in the plant is the replacement done; the check passing the new
   // serial number as free is the replacement not made.
   async (a, o = null) => {
-    const check = await checkOptimizerExistInPlant({
-      plantId: a?.plantId,
-      newOptimizerDeviceSn: o?.newSn,
-      errorHandler: SILENT.errorHandler,
-    });
+    const check = await ownResult(
+      checkOptimizerExistInPlant({
+        plantId: a?.plantId,
+        newOptimizerDeviceSn: o?.newSn,
+        errorHandler: SILENT.errorHandler,
+      }),
+    );
     if (check.code === 'OPTIMIZER_ALREADY_EXIST_CURRENT_STATION') return { found: null };
     return isOk(check) ? { absent: true } : undefined;
   },
@@ -311,7 +314,7 @@ export const modifyPlantDeviceName = checkedWrite(
 
 /** None of the devices sent on the plant's list any more: the removal is done. */
 async function devicesGone(plantId: Id | undefined, ids: readonly Id[]): Promise<WriteCheck<null>> {
-  const list = await getPlantDeviceList({ plantId, size: 9999 });
+  const list = await ownResult(getPlantDeviceList({ plantId, size: 9999 }));
   if (!isOk(list)) return undefined;
   const rows = (list.data as { data?: Record<string, unknown>[] } | null)?.data ?? [];
   const held = new Set(rows.map((r) => String(r.deviceId ?? r.id)));
@@ -366,7 +369,7 @@ export const saveConfigMeter = publishing(
     (a: MeterArgs, config: unknown) => post(meter(a, 'config'), config),
     // The meter holding the configuration sent is the save done.
     async (a, config) => {
-      const stored = await getPlantMeterConfigData(a);
+      const stored = await ownResult(getPlantMeterConfigData(a));
       if (!isOk(stored)) return undefined;
       return sameJson(stored.data, config) ? { found: null } : { absent: true };
     },

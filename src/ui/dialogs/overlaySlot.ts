@@ -2,11 +2,13 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import { RootOverlays } from '@/core/boot/OverlayHost';
 import { logger } from '@/core/platform/logger';
 import { atSessionEnd, ofSession, sessionEnded } from '@/core/session';
+import { tapOfDialog, TapScope } from '@/core/taps';
 
 // The one overlay slot above all screens. It holds one element: setting a new one drops
 // the one shown (none of its handlers runs); removing names no element. A sign-out empties
 // it, and it takes no dialog from code of the session that ended (a page's callback answered
-// after it): nothing of the signed-in app shows over the sign-in page.
+// after it): nothing of the signed-in app shows over the sign-in page. A dialog's buttons
+// press as the tap that opened it, so a write they send holds that tap's button.
 
 let slotKey: number | undefined;
 
@@ -18,7 +20,10 @@ export const OverlaySlot = {
     }
     // A fresh key, so the new dialog starts with its own state even when it is of the same kind.
     if (slotKey !== undefined) RootOverlays.remove(slotKey);
-    slotKey = RootOverlays.add(element);
+    const opener = tapOfDialog();
+    slotKey = RootOverlays.add(
+      opener ? createElement(TapScope, { tap: opener }, element) : element,
+    );
   },
   remove(): void {
     if (slotKey === undefined) return;

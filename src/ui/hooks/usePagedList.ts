@@ -1,11 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
-import type { ServiceResult } from '@/core/http';
+import { ownResult, type OpenWithCallService, type ServiceResult } from '@/core/http';
 import { RefreshState } from '@/core/config/RefreshState';
 
 /** One page of a paged list answer. */
 export type Paged<T> = { data?: T[]; total?: number };
 
-type FetchPage<T> = (page: number) => Promise<ServiceResult<Paged<T>>>;
+/** A page's request, or a page read of its own. */
+type FetchPage<T> = (
+  page: number,
+) => OpenWithCallService<Paged<T>> | Promise<ServiceResult<Paged<T>>>;
 
 /**
  * A paged list with a total: page 1 replaces the list, later pages are appended, and the list
@@ -34,7 +37,7 @@ export function usePagedList<T>(
 
   const load = useCallback(async (page: number) => {
     const mine = generation.current;
-    const answer = await fetchRef.current(page);
+    const answer = await ownResult(fetchRef.current(page));
     if (mine !== generation.current) return;
     setState(RefreshState.Idle);
     if (answer.status !== true) return;

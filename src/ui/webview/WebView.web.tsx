@@ -7,6 +7,7 @@ import { webLinkOf } from '@/core/openLink';
 import { holdBusy } from '@/core/testState';
 import { BRIDGE_TAG, frameName, pageDocument, scrollBarsScript } from './pageDocument';
 import type { WebViewHandle, WebViewProps } from './types';
+import type { StackNavigation } from '@/core/navigation';
 
 export type * from './types';
 
@@ -293,7 +294,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       current.port = port;
       port.onmessage = (message) => {
         if (link.current !== current) return;
-        const data = message.data as { navigate?: unknown; pong?: unknown } | string | null;
+        const data = message.data as
+          (Partial<Pick<StackNavigation, 'navigate'>> & { pong?: unknown }) | string | null;
         if (data && typeof data === 'object' && 'pong' in data) {
           onPong(current, data.pong);
         } else if (typeof data === 'string') {

@@ -24,10 +24,11 @@ import {
 import { getAlertTipsTitle4Alert } from '../tips';
 import { alertListProps } from './alertTabParts';
 import { useAlarmPage } from './useAlarmPage';
+import type { StackNavigation } from '@/core/navigation';
 
 // The Alerts tab: the alerts of every plant by status, 20 to a page, newest first.
 
-type Navigation = { navigate(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'navigate'>;
 
 const NO_DATA = CONSTANTS.NO_DATA_SHOW;
 

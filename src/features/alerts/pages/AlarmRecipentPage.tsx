@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
-import { currentRouteNameRef } from '@/core/navigation';
+import { currentRouteNameRef, type StackNavigation } from '@/core/navigation';
 import { returnPickerResult, type PickerNavigation } from '@/core/pickerResult';
 import { onHardwareBack } from '@/core/platform/backPress';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -18,10 +18,8 @@ import type { PickerPost } from './useNotificationSetting';
 // own back gesture hands nothing.
 
 const PAGE = 'AlarmRecipentPage';
-type Navigation = PickerNavigation & {
-  navigate(name: string, params?: object): void;
-  setOptions(options: object): void;
-};
+type Navigation = PickerNavigation &
+  Pick<StackNavigation, 'navigate'> & { setOptions(options: object): void };
 type Member = { id?: unknown; name?: string; photo?: string };
 
 /** The list with the member added at the end, unless a receiver has its id already. */

@@ -17,11 +17,12 @@ import {
 } from '../model';
 import { openAlertIfAllowed } from '../tips';
 import { alarmItemTexts } from './AlarmPage';
+import type { StackNavigation } from '@/core/navigation';
 
 // Finds the alerts of every plant by name, open and closed, with the last ten texts searched.
 // The text goes as typed, blanks included.
 
-type Navigation = { goBack(): void; navigate(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'navigate'> & { goBack(): void };
 
 export function AlarmSearchPage({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();

@@ -3,6 +3,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
+import type { StackNavigation } from '@/core/navigation';
 
 // A receiver picker by organisation or role, registered and opened by no screen; its three
 // texts are fixed Chinese texts, the same in every language.
@@ -25,7 +26,7 @@ export function SelectorSearchView({ onPress }: { onPress: () => void }) {
 export function SelectorRecipentPage({
   navigation,
 }: {
-  navigation: { navigate(name: string): void };
+  navigation: Pick<StackNavigation, 'navigate'>;
 }) {
   return (
     <View style={styles.page} testID="selector-recipent-page">

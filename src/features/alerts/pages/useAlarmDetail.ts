@@ -27,17 +27,13 @@ import {
 } from '../timeline';
 import type { ZoneDay } from '@/core/utils/zoneDay';
 import { useAlertDetailChart } from './useAlertDetailChart';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type StackNavigation } from '@/core/navigation';
 
 // The alert detail's loads and actions: the detail, then the plant record and the day's
 // occurrences; the way on to the plant page and the device page.
 
 type Id = string | number;
-type Navigation = {
-  push(name: string, params?: object): void;
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-  goBack(): void;
-};
+type Navigation = Pick<StackNavigation, 'push' | 'navigate'> & { goBack(): void };
 export type PlantRecord = {
   location?: { lat?: number | string; lng?: number | string; address?: string };
   contactPhone?: string;

@@ -13,10 +13,11 @@ import {
   saveAlertTipsShownValue4Alert,
 } from '../tips';
 import { useAlertList } from './useAlertList';
+import type { StackNavigation } from '@/core/navigation';
 
 // The Alerts tab's state and loads: the selected status, the paged list, the tips bar.
 
-type Navigation = { navigate(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'navigate'>;
 
 const silent = () => true;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { pushScreen } from '@/core/navigation';
+import { pushScreen, type StackNavigation } from '@/core/navigation';
 import { openLink, type LinkNavigation } from '@/core/openLink';
 import type { RootState } from '@/core/store/rootReducer';
 import type { PermissionList } from '@/model/plant/permissions';
@@ -24,10 +24,8 @@ import { useAlertList, type AlertListCallbacks } from './useAlertList';
 // What a plant's and a device's Alerts tab share: Open first, a tip for every status (read
 // before page 1 loads), the help document behind the Open tip, and the detail pushed on top.
 
-export type AlertTabNavigation = {
-  push?(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
-};
+export type AlertTabNavigation = Pick<StackNavigation, 'navigate'> &
+  Partial<Pick<StackNavigation, 'push'>>;
 
 type TabModule = typeof AlertModule.PLANT | typeof AlertModule.DEVICE;
 

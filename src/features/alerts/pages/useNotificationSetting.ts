@@ -16,13 +16,13 @@ import {
 } from '../notification';
 import type { AlertChannelConfig, AlertChannelQuota, AlertMessageRule } from '../service';
 import type { AlertMessageSettingAnswer } from '../workers';
+import type { StackNavigation } from '@/core/navigation';
 
 // The notification settings' state: the rules as loaded, the controls derived from them,
 // the pickers' hand-backs (each applied once) and the save.
 
 export type PickerPost = { type?: number; curParams?: unknown };
-export type NotificationNavigation = {
-  navigate(name: string, params?: object): void;
+export type NotificationNavigation = Pick<StackNavigation, 'navigate'> & {
   goBack(): void;
   canGoBack?(): boolean;
 };

@@ -7,6 +7,7 @@ import { COLOR } from '@/core/theme/colors';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/ui/webview/WebView';
 import { log } from '../log';
 import { callPageFunction } from '../webview/pageRules';
+import type { StackNavigation } from '@/core/navigation';
 
 // The work orders: the service's hosted page. It asks for a scanned SN by posting "scan"
 // and closes by posting "close"; the SN read comes back here as `post` and goes to the
@@ -15,7 +16,7 @@ import { callPageFunction } from '../webview/pageRules';
 export type ScanPost = { type?: number; deviceSn?: string };
 export type MaintainMainParams = { post?: ScanPost };
 
-type Navigation = { goBack(): void; navigate(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'navigate'> & { goBack(): void };
 
 export const SCAN_REQUEST = 'scan';
 

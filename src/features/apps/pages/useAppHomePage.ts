@@ -14,10 +14,9 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { checkAndRequestPermission4Local } from '@/frame/permissions';
 import { log } from '../log';
 import { TOOLS, type Tool } from '../tools';
-import { openScreen } from '@/core/navigation';
+import { openScreen, type StackNavigation } from '@/core/navigation';
 
-export type AppHomeNavigation = {
-  navigate(name: string, params?: object): void;
+export type AppHomeNavigation = Pick<StackNavigation, 'navigate'> & {
   goBack?(): void;
   getState?(): { type: string };
 };

@@ -6,11 +6,11 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { openImagePicker } from '@/frame/facilities/pictures';
 import { log } from '../log';
 import type { PlantPhoto } from '../photoService';
-import { PHOTO_LIST_PATH, type PhotoDetailParams } from '../photoPaths';
+import { PHOTO_LIST_PATH } from '../photoPaths';
+import type { StackNavigation } from '@/core/navigation';
 
 type Id = string | number;
-type Navigation = {
-  navigate(name: string, params?: PhotoDetailParams): void;
+type Navigation = Pick<StackNavigation, 'navigate'> & {
   addListener?(event: 'focus', run: () => void): () => void;
 };
 

@@ -5,6 +5,7 @@ import { workerAction, type WorkerPayloads } from '@/core/store/workerPayloads';
 import { TAG_TYPES } from '@/features/home';
 import type { RootState } from '@/core/store/rootReducer';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
+import type { StackNavigation } from '@/core/navigation';
 
 // The tag editor's data: the plant's tags and the business's catalogue, both re-read after
 // every change; a tag is attached by a press and detached after a question.
@@ -14,8 +15,7 @@ export type TagChip = { id: Id; name: string };
 
 type Answer = (status: boolean | undefined, data: unknown) => void;
 type TagType = (typeof TAG_TYPES)[keyof typeof TAG_TYPES];
-type Navigation = {
-  navigate(name: string, params?: object): void;
+type Navigation = Pick<StackNavigation, 'navigate'> & {
   addListener?(event: 'focus', run: () => void): () => void;
 };
 

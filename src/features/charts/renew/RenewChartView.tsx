@@ -74,7 +74,7 @@ export function RenewChartView({ plantId, region, onPressPowerAnalysis }: RenewC
         holder={h}
         view={v}
         choices={choices}
-        onRotatePress={() => navigation.navigate('PlantHorizontalChartPage' as never)}
+        onRotatePress={() => navigation.navigate('PlantHorizontalChartPage')}
       />
       <ChartView
         period={period}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type ScreenName } from '@/core/navigation';
 import type { RootState } from '@/core/store/rootReducer';
 import { isRegionInChina } from '@/core/utils/region';
 import { ActiveButton } from '@/ui/components/button/Button';
@@ -20,7 +20,7 @@ export type LoggerAfterAddParams = {
   loggerSn?: string | null;
   inputSn?: string;
   gatewayInfo?: GatewayRecord;
-  backTo?: string;
+  backTo?: ScreenName;
 };
 
 type Props = { navigation: CardNavigation; route: { params?: LoggerAfterAddParams } };

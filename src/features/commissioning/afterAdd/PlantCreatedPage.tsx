@@ -15,7 +15,7 @@ import { CardPage } from './CardPage';
 import { GatewayCard, UserCard } from '../components/GatewayCard';
 import { finishWithNetworkingCheck, openOptimizerNetworking } from './loggerFlow';
 import { useLoggerCard, type CardNavigation } from './useLoggerCard';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type ScreenName } from '@/core/navigation';
 
 type Id = string | number;
 type ScanPayload = { pageName: 'ScanPage'; sn?: string; inputSn?: string };
@@ -27,7 +27,7 @@ export type PlantCreatedParams = {
   isChina?: boolean;
   isAddGatewayEnable?: boolean;
   isAddUserEnable?: boolean;
-  backTo?: string;
+  backTo?: ScreenName;
   payload?: ScanPayload | AuthPayload | { pageName?: string };
 };
 

@@ -11,13 +11,14 @@ import {
 import { showConfirmDialog, showSingleOptionDialog } from '@/ui/dialogs';
 import { isSimCardStatusVisible } from '../cardRules';
 import { DeviceNetworkingStatus } from '@/model/device/networking';
+import type { StackNavigation } from '@/core/navigation';
 
 // What the pages after a plant or a logger was added do with the logger they show.
 
 export type PromptFlags = { wifi: boolean; sim: boolean; power: boolean };
 export const freshFlags = (): PromptFlags => ({ wifi: false, sim: false, power: false });
 
-type Navigate = { navigate(name: string, params?: object): void };
+type Navigate = Pick<StackNavigation, 'navigate'>;
 
 /** At most one of the one-time offline prompts, by the logger's kind of channel. */
 export function considerPrompts(

@@ -14,14 +14,14 @@ import {
   startLoggerWifiConfig,
   type PromptFlags,
 } from './loggerFlow';
+import type { StackNavigation } from '@/core/navigation';
 
-export type CardNavigation = {
-  navigate(name: string, params?: object): void;
-  push?(name: string, params?: object): void;
-  goBack(): void;
-  setOptions?(options: object): void;
-  addListener?(event: 'focus' | 'blur', run: () => void): () => void;
-};
+export type CardNavigation = Pick<StackNavigation, 'navigate'> &
+  Partial<Pick<StackNavigation, 'push'>> & {
+    goBack(): void;
+    setOptions?(options: object): void;
+    addListener?(event: 'focus' | 'blur', run: () => void): () => void;
+  };
 
 export const REFETCH_MS = 200;
 

@@ -5,7 +5,12 @@ import { isSupportDebug } from '@/core/config/hosts';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { dismissLoading, dismissLoadingNow, startShowLoading } from '@/core/loading';
-import { previousRouteNameRef, navigateByMerge } from '@/core/navigation';
+import {
+  navigateByMerge,
+  screenBelow,
+  type ScreenName,
+  type StackNavigation,
+} from '@/core/navigation';
 import { isIOS } from '@/core/platform/platform';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast, showToastLong } from '@/core/toast';
@@ -40,11 +45,10 @@ export type DevicePasswordCheckParams = {
   configInfo?: GatewayConfigInfo;
   wifiConfigInstructions?: unknown;
   userId?: unknown;
-  backTo?: string;
+  backTo?: ScreenName;
 };
 
-type Navigation = {
-  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
+type Navigation = Pick<StackNavigation, 'navigate'> & {
   goBack(): void;
   getState?(): { routes: readonly { name: string }[]; index: number } | undefined;
 };
@@ -134,9 +138,7 @@ export function DevicePasswordCheckPage({ navigation, route }: Props) {
   }, [state, radios, key, valid]);
 
   const postBack = () => {
-    const stack = navigation.getState?.();
-    const below = stack ? stack.routes[stack.index - 1]?.name : undefined;
-    const target = params.backTo || below || previousRouteNameRef.current;
+    const target = params.backTo || screenBelow(navigation);
     if (!target) return;
     const post = {
       post: {

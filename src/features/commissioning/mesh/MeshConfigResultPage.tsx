@@ -1,6 +1,6 @@
 import { SectionList, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type ScreenName } from '@/core/navigation';
 import { ActiveButton, AdjectiveButton } from '@/ui/components/button/Button';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -9,7 +9,7 @@ import { scaleSize, setSpText } from '@/core/theme/scaling';
 import type { MeshDeviceItem, MeshNavigation } from './meshTypes';
 import { MeshRow, MeshState } from './MeshRow';
 
-export type MeshResultParams = { deviceList?: MeshDeviceItem[]; meshId?: string; backTo?: string };
+export type MeshResultParams = { deviceList?: MeshDeviceItem[]; meshId?: string; backTo?: ScreenName };
 type Props = { navigation: MeshNavigation; route: { params?: MeshResultParams } };
 
 /** The failed loggers first, then the others; each section only with rows. */

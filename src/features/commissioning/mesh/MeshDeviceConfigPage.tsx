@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { isSupportDebug } from '@/core/config/hosts';
-import { isOk } from '@/core/http';
+import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n';
 import { showToastLong } from '@/core/toast';
 import { fetchDeviceLastFrame } from '@/model/device/deviceService';
@@ -23,6 +23,7 @@ import {
   type MeshDeviceItem,
   type MeshNavigation,
 } from './meshTypes';
+import type { ScreenName } from '@/core/navigation';
 
 export type MeshRunParams = {
   serverTimeStamp?: number;
@@ -32,7 +33,7 @@ export type MeshRunParams = {
   apName?: string;
   apPassword?: string;
   conmandInterval?: number | string;
-  backTo?: string;
+  backTo?: ScreenName;
 };
 type Props = { navigation: MeshNavigation; route: { params?: MeshRunParams } };
 
@@ -90,7 +91,7 @@ export function MeshDeviceConfigPage({ navigation, route }: Props) {
     const pending = listRef.current.filter((d) => !d.meshSuccess).map((d) => d.deviceSn);
     if (pending.length === 0) return finish();
     try {
-      const answer = await fetchDeviceLastFrame({ deviceSns: pending });
+      const answer = await ownResult(fetchDeviceLastFrame({ deviceSns: pending }));
       if (finished.current || !alive.current) return;
       const frames = isOk(answer) && Array.isArray(answer.data) ? (answer.data as Frame[]) : [];
       if (frames.length === 0) return log.warn('[mesh] no frames yet');

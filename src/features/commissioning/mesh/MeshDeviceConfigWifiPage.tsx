@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
-import { isOk } from '@/core/http';
+import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, dismissLoadingNow, showLoading } from '@/core/loading';
 import { fetchServerTimestamp } from '@/model/device/deviceService';
@@ -21,8 +21,13 @@ import { Switcher } from '../components/Switcher';
 import { log } from '../log';
 import { openAppSettings, ReadinessDialog, useRadioReadiness } from '../radioReadiness';
 import { MESH_INTERVAL_MS, type MeshDeviceItem, type MeshNavigation } from './meshTypes';
+import type { ScreenName } from '@/core/navigation';
 
-export type MeshWifiParams = { deviceList?: MeshDeviceItem[]; meshId?: string; backTo?: string };
+export type MeshWifiParams = {
+  deviceList?: MeshDeviceItem[];
+  meshId?: string;
+  backTo?: ScreenName;
+};
 type Props = { navigation: MeshNavigation; route: { params?: MeshWifiParams } };
 
 /** Step 2 of the mesh flow: the site's Wi-Fi and the phone's radios. */
@@ -41,7 +46,7 @@ export function MeshDeviceConfigWifiPage({ navigation, route }: Props) {
     if (!(await checkAndRequestBluetoothPermission()).status) return openAppSettings();
     if (!(await checkBluetoothOn(true).catch(() => false))) return;
     showLoading();
-    const time = await fetchServerTimestamp().catch((e: unknown) => {
+    const time = await ownResult(fetchServerTimestamp()).catch((e: unknown) => {
       log.warn('[mesh] service time failed', String(e));
       return null;
     });

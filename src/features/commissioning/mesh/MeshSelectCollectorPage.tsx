@@ -17,7 +17,7 @@ import { HorizontalProgressBar } from '../components/HorizontalProgressBar';
 import { startMonitorBluetooth } from '../monitorBluetooth';
 import { addDevice, deleteDevice, type MeshDeviceItem, type MeshNavigation } from './meshTypes';
 import { rowStyles } from './MeshRow';
-import { pushScreen } from '@/core/navigation';
+import { pushScreen, type ScreenName } from '@/core/navigation';
 
 type Post = {
   type?: number;
@@ -30,7 +30,7 @@ type Post = {
 export type MeshSelectParams = {
   deviceList?: MeshDeviceItem[];
   meshId?: string;
-  backTo?: string;
+  backTo?: ScreenName;
   post?: Post;
 };
 type Props = { navigation: MeshNavigation; route: { params?: MeshSelectParams } };

@@ -1,4 +1,5 @@
 import { CONSTANTS } from '@/core/config/appConstants';
+import type { StackNavigation } from '@/core/navigation';
 
 /** One logger of the mesh pages. */
 export type MeshDeviceItem = {
@@ -14,13 +15,11 @@ export type MeshDeviceItem = {
   meshSuccess?: boolean;
 };
 
-export type MeshNavigation = {
-  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
-  push?(name: string, params?: object): void;
-  replace?(name: string, params?: object): void;
-  goBack(): void;
-  pop?(count?: number): void;
-};
+export type MeshNavigation = Pick<StackNavigation, 'navigate'> &
+  Partial<Pick<StackNavigation, 'push' | 'replace'>> & {
+    goBack(): void;
+    pop?(count?: number): void;
+  };
 
 /** Appends a logger unless it has no SN or its SN is listed already. */
 export function addDevice(list: readonly MeshDeviceItem[], item: MeshDeviceItem): MeshDeviceItem[] {

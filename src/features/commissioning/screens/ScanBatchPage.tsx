@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
-import { previousRouteNameRef, navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, screenBelow, type ScreenName } from '@/core/navigation';
 import {
   REQUEST_ADD_OPTIMIZER,
   REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE,
@@ -23,7 +23,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 type Id = string | number;
 type Params = {
   actionType?: number;
-  backTo?: string;
+  backTo?: ScreenName;
   title?: string;
   label?: string;
   plantId?: Id;
@@ -112,9 +112,7 @@ export function ScanBatchPage({
   };
 
   const onDone = () => {
-    const state = navigation.getState?.();
-    const below = state ? state.routes[state.index - 1] : undefined;
-    const target = params.backTo ?? below?.name ?? previousRouteNameRef.current;
+    const target = params.backTo ?? screenBelow(navigation);
     if (!target) return;
     navigation.goBack();
     navigateByMerge(

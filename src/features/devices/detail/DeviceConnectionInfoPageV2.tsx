@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { dataOf, isOk } from '@/core/http';
+import { dataOf, isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n';
 import { getDeviceCommTreeInfo } from '@/model/device/deviceService';
 import { parseDeviceStatusIcon, parseDeviceTypeDesc } from '@/model/device/deviceParsers';
@@ -15,6 +15,7 @@ import {
   treeRows,
   type DeviceCommTreeNode,
 } from './commTree';
+import type { StackNavigation } from '@/core/navigation';
 
 type Id = string | number;
 
@@ -25,7 +26,7 @@ export type DeviceConnectionInfoPageV2Props = {
   deviceId?: Id;
   handleDestory?: () => void;
   subDevicePressDisable?: boolean;
-  navigation: { push(name: string, params?: object): void };
+  navigation: Pick<StackNavigation, 'push'>;
 };
 
 const STEP = scaleSize(20);
@@ -38,7 +39,7 @@ export function DeviceConnectionInfoPageV2(props: DeviceConnectionInfoPageV2Prop
 
   useEffect(() => {
     let live = true;
-    void getDeviceCommTreeInfo({ deviceId }).then((result) => {
+    void ownResult(getDeviceCommTreeInfo({ deviceId })).then((result) => {
       if (live && isOk(result)) setTree(buildCommTree(dataOf(result)));
     });
     return () => {

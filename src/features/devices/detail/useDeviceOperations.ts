@@ -26,12 +26,9 @@ import {
 import { log } from '../log';
 import { useDeviceInfo } from '@/features/commissioning';
 import { openFirmwareUpgrade, openRemoteControl } from './rightCheckedOpeners';
+import type { StackNavigation } from '@/core/navigation';
 
-export type OperationsNavigation = {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-  goBack(): void;
-};
+export type OperationsNavigation = Pick<StackNavigation, 'navigate' | 'push'> & { goBack(): void };
 
 type Inputs = {
   navigation: OperationsNavigation;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { RefreshState } from '@/core/config/RefreshState';
-import { isOk } from '@/core/http';
+import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
@@ -26,16 +26,12 @@ import {
   showUnbindConfirm,
 } from './libraryDialogs';
 import type { LibraryItem } from './operations';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type StackNavigation } from '@/core/navigation';
 
 // What the device library page and its search share: the paged records with their
 // remote-control flags, and the six operations of a record.
 
-export type LibraryNavigation = {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-  goBack(): void;
-};
+export type LibraryNavigation = Pick<StackNavigation, 'navigate' | 'push'> & { goBack(): void };
 
 export type LibraryQuery = {
   deviceType: string;
@@ -54,7 +50,7 @@ type ListAnswer = {
 async function withRemoteFlags(items: LibraryItem[]): Promise<LibraryItem[]> {
   const productIdList = [...new Set(items.map((i) => i.productId).filter((p): p is string => !!p))];
   if (productIdList.length === 0) return items;
-  const result = await getPlantInverterRemoteControlStatus({ productIdList });
+  const result = await ownResult(getPlantInverterRemoteControlStatus({ productIdList }));
   if (!isOk(result)) return items;
   const map = (result.data ?? {}) as Record<string, unknown>;
   return items.map((item) => {

@@ -2,10 +2,10 @@ import { NGINX, SYSTEM } from '@/core/config/hosts';
 import {
   FETCH_TIMEOUT,
   get,
+  type OpenWithCallService,
   post,
-  type ServiceResult,
-  type Unsent,
   uncheckedWrite,
+  type Unsent,
 } from '@/core/http';
 import type { Handlers } from '@/core/services/handlers';
 import { getVersionName } from '@/core/utils/appInfo';
@@ -18,7 +18,7 @@ export type LastNpsAnswer = { reference?: { score?: number } | null } | null;
 
 export function getLastNpsInfo(
   a?: ({ platformCode?: string } & Handlers) | null,
-): Promise<ServiceResult<LastNpsAnswer>> {
+): OpenWithCallService<LastNpsAnswer> {
   return get<LastNpsAnswer>(
     `${NGINX.ASS}/ass/nps/my`,
     { platformCode: a?.platformCode ?? SYSTEM.PLATFORM_CODE },

@@ -23,6 +23,7 @@ import { checkPlantIsCanEditDevice, type PermissionList } from '@/model/plant';
 import type { RelationInfo } from '@/model/plant/permissions';
 import { deviceTabsOf, STATUS_OPTIONS, typeKeyOf, type StatusOption } from './model';
 import type { SubSystemChild } from './PlantSubSystemPage';
+import type { StackNavigation } from '@/core/navigation';
 
 // The device tab's state and handlers. Every load and every fast list carries the chosen
 // status, so the list always matches the status row.
@@ -41,8 +42,7 @@ export type PlantDeviceRow = {
   config?: unknown;
   child?: PlantDeviceRow[] | null;
 };
-export type PlantDeviceNavigation = {
-  navigate(name: string, params?: object): void;
+export type PlantDeviceNavigation = Pick<StackNavigation, 'navigate'> & {
   addListener?(event: 'focus', listener: () => void): () => void;
 };
 

@@ -13,14 +13,12 @@ import type { AppDispatch } from '@/core/store/store';
 import { convertToLvRefreshState } from '@/core/utils/pagedList';
 import { deviceTabsOf } from './model';
 import type { PlantSearchRecord } from './PlantSearchDeviceCell';
+import type { StackNavigation } from '@/core/navigation';
 
 // The in-plant search: by SN within one device type; the whole plant, one page of 1000.
 
 type Id = string | number;
-export type PlantSearchNavigation = {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-};
+export type PlantSearchNavigation = Pick<StackNavigation, 'navigate'> & { goBack(): void };
 
 const PATH = REDUCER_REFRESH_PATH_PREFIX.PLANT_DEVICE_SEARCH_PAGE;
 

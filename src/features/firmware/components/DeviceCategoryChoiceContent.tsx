@@ -10,6 +10,7 @@ import { getDeviceCategoryList, getProductModelList } from '../service';
 import { EnumDeviceCategoryType } from '../tables';
 import type { CategoryEntry } from '../types';
 import { ChoiceRow, MenuButtons } from './SingleChoiceContent';
+import { ownResult } from '@/core/http';
 
 // The device classification menu of the package chooser: a type, a series of that type and a
 // model of that series, each level on its own tab, each list loaded when the level above is
@@ -41,9 +42,11 @@ async function guarded(load: () => Promise<CategoryEntry[]>): Promise<CategoryEn
 
 export const loadSeriesList = (deviceType: unknown) =>
   guarded(async () => {
-    const answer = await getDeviceCategoryList({
-      body: { parentIds: [parseDeviceType(deviceType).type] },
-    });
+    const answer = await ownResult(
+      getDeviceCategoryList({
+        body: { parentIds: [parseDeviceType(deviceType).type] },
+      }),
+    );
     const list = answer.status === true ? answer.data?.data?.[0]?.list : undefined;
     return Array.isArray(list) ? list : [];
   });
@@ -51,7 +54,9 @@ export const loadSeriesList = (deviceType: unknown) =>
 export const loadMachineList = (typePick: Pick) =>
   hasId(typePick)
     ? guarded(async () => {
-        const answer = await getDeviceCategoryList({ body: { parentIds: [typePick!.id] } });
+        const answer = await ownResult(
+          getDeviceCategoryList({ body: { parentIds: [typePick!.id] } }),
+        );
         const list = answer.status === true ? answer.data?.data?.[0]?.list : undefined;
         return Array.isArray(list) ? list : [];
       })
@@ -60,10 +65,12 @@ export const loadMachineList = (typePick: Pick) =>
 export const loadModelList = (seriesPick: Pick) =>
   hasId(seriesPick)
     ? guarded(async () => {
-        const answer = await getProductModelList({
-          size: 500,
-          body: { deviceClassification: seriesPick!.id },
-        });
+        const answer = await ownResult(
+          getProductModelList({
+            size: 500,
+            body: { deviceClassification: seriesPick!.id },
+          }),
+        );
         const list = answer.status === true ? answer.data?.data : undefined;
         return Array.isArray(list) ? list : [];
       })

@@ -16,6 +16,7 @@ import { addAndUpdateUpgradeRecord } from '../service';
 import type { FirmwareDevice, FirmwarePackage } from '../types';
 import { filterMinuteText, POLL_MS, startRefusal } from './useTabUpdateDevice';
 import { advance, fakeAppTimers } from '@/test/wait';
+import { ownResult } from '@/core/http';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -173,7 +174,7 @@ describe('the Upgrade tab', () => {
     // The local upgrade's page, above this one, writes its start record.
     const extend = JSON.stringify({ firmwareName: 'local package' });
     const start = await act(() =>
-      addAndUpdateUpgradeRecord({ deviceId: d.deviceId, extend, status: 100 }),
+      ownResult(addAndUpdateUpgradeRecord({ deviceId: d.deviceId, extend, status: 100 })),
     );
     expect(start.status).toBe(true);
     expect(logReads()).toBe(1);

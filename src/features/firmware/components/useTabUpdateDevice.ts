@@ -23,6 +23,7 @@ import {
 import { commandFailureText } from '@/core/orderFailures';
 import { FirmwareUpdateStatus } from '../tables';
 import type { FirmwarePackage, UpgradeModeEntry, UpgradeOrder, VersionEntry } from '../types';
+import { ownResult } from '@/core/http';
 
 export const POLL_MS = 5000;
 const GUIDE_RECHECK_MS = 200;
@@ -134,7 +135,7 @@ export function useTabUpdateDevice(props: TabUpdateDeviceProps, navigation: Navi
     };
 
   const getUpgradeVersionState = useCallback(async () => {
-    const answer = await lastVersionInfo({ deviceId });
+    const answer = await ownResult(lastVersionInfo({ deviceId }));
     if (answer.status !== true || !alive.current) return;
     const order = answer.data ?? null;
     const listed = (await storedIds()).includes(String(deviceId));
@@ -146,12 +147,12 @@ export function useTabUpdateDevice(props: TabUpdateDeviceProps, navigation: Navi
   // Everything loads at once; each answer applies only its own items.
   useEffect(() => {
     const apply = whileShown;
-    void getDeviceUpdateTimeoutData({ deviceId }).then(
+    void ownResult(getDeviceUpdateTimeoutData({ deviceId })).then(
       apply((a) => {
         if (a.status === true && typeof a.data === 'number') setMinuteText(String(a.data));
       }),
     );
-    void getProductUpgradeModeList({ productId, deviceId }).then(
+    void ownResult(getProductUpgradeModeList({ productId, deviceId })).then(
       apply((a) => {
         if (a.status !== true) return;
         setModeOffered(a.data?.upgradeModeEnable === true && a.data?.upgradeModesStatus === true);
@@ -159,22 +160,24 @@ export function useTabUpdateDevice(props: TabUpdateDeviceProps, navigation: Navi
       }),
     );
     void getUpgradeVersionState();
-    void checkSupportLocalUpgrade({ deviceId }).then(
+    void ownResult(checkSupportLocalUpgrade({ deviceId })).then(
       apply((a) => setLocalLink(a.status === true && Number(a.data) === 1)),
     );
-    void checkSupportMultiPack({ deviceId }).then(
+    void ownResult(checkSupportMultiPack({ deviceId })).then(
       apply((a) => {
         const types = a.status === true && Array.isArray(a.data?.types) ? a.data.types : [];
         const combo = types.some((type) => type?.code === 'COMBINATION');
         setComboSupport(combo);
         if (!combo) return;
-        void getFirmwarePackageList({
-          page: 1,
-          size: 9999,
-          direction: 'DESC',
-          property: 'createdDate',
-          body: { productId, deviceId, batch: 1 },
-        }).then(
+        void ownResult(
+          getFirmwarePackageList({
+            page: 1,
+            size: 9999,
+            direction: 'DESC',
+            property: 'createdDate',
+            body: { productId, deviceId, batch: 1 },
+          }),
+        ).then(
           apply((list) => {
             if (list.status !== true || !(Number(list.data?.total) > 0)) return;
             const options = list.data?.data;
@@ -191,7 +194,7 @@ export function useTabUpdateDevice(props: TabUpdateDeviceProps, navigation: Navi
 
   // The versions load first and again at each change of the displayed state.
   useEffect(() => {
-    void getDeviceVersionInfo({ deviceId, productKey: productId }).then((a) => {
+    void ownResult(getDeviceVersionInfo({ deviceId, productKey: productId })).then((a) => {
       if (a.status !== true || !alive.current) return;
       setVersions(versionListOf(a.data));
     });
@@ -231,22 +234,24 @@ export function useTabUpdateDevice(props: TabUpdateDeviceProps, navigation: Navi
       showToast(t(refusal));
       return;
     }
-    const sent = await sendUpgadeAction(
-      {
-        deviceId,
-        deviceSn,
-        firmwareId: chosenPackage?.id,
-        gatewayId: parDeviceId,
-        gatewaySn: parDeviceSn,
-        upgradeModeCode: chosenMode.code || undefined,
-        orderTimeout: String(Number(minuteText) * 60),
-        product: productId,
-      },
-      () => true,
+    const sent = await ownResult(
+      sendUpgadeAction(
+        {
+          deviceId,
+          deviceSn,
+          firmwareId: chosenPackage?.id,
+          gatewayId: parDeviceId,
+          gatewaySn: parDeviceSn,
+          upgradeModeCode: chosenMode.code || undefined,
+          orderTimeout: String(Number(minuteText) * 60),
+          product: productId,
+        },
+        () => true,
+      ),
     );
     // A lost answer: the upgrade may have started; the last order tells.
     const answer = await settleWrite(sent, async () => {
-      const last = await lastVersionInfo({ deviceId });
+      const last = await ownResult(lastVersionInfo({ deviceId }));
       if (last.status !== true) return undefined;
       return displayStateOf(last.data, false) === 'UPDATING' ? { found: null } : { absent: true };
     });

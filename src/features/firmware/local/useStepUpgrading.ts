@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useDispatch } from 'react-redux';
-import { isOk } from '@/core/http';
+import { isOk, ownResult } from '@/core/http';
 import { workerAction } from '@/core/store/workerPayloads';
 import { LocalUpgradeModule, type LocalUpgradeTask } from '@/frame/native/LocalUpgradeModule';
 import { REQUEST_LOCAL_UPGRADE_START } from '../actionTypes';
@@ -40,12 +40,14 @@ export type StepUpgradingProps = {
 async function updateUpgradeResult(task: LocalUpgradeTask): Promise<void> {
   LocalUpgradeModule.disconnect();
   const success = task.state === UPGRADE_STATE.SUCCESS;
-  const answer = await addAndUpdateUpgradeRecord({
-    orderId: task.orderId,
-    deviceId: task.deviceId,
-    status: success ? 666 : 500,
-    error: success ? null : recordErrorOf(task.errorCode),
-  });
+  const answer = await ownResult(
+    addAndUpdateUpgradeRecord({
+      orderId: task.orderId,
+      deviceId: task.deviceId,
+      status: success ? 666 : 500,
+      error: success ? null : recordErrorOf(task.errorCode),
+    }),
+  );
   if (!isOk(answer)) log.warn('local upgrade end record not written');
 }
 

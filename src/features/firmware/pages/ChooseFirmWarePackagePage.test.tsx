@@ -5,6 +5,7 @@ import { advance, fakeAppTimers, press, until } from '@/test/pageHarness';
 import { bodiesForTests, firmwareServiceForTests, inverter } from '../firmware.fixture';
 import { ChooseFirmWarePackagePage } from './ChooseFirmWarePackagePage';
 import { SEARCH_WAIT_MS } from './useChoosePackagePage';
+import type { ScreenName } from '@/core/navigation';
 
 vi.mock('@/core/toast', () => ({ showToast: () => {} }));
 
@@ -14,7 +15,7 @@ const bodies = bodiesForTests();
 const lists = () => bodies.to('/order/firmware/ref-list-page');
 const rows = () => screen.queryAllByTestId(/^package-.*-fw\d+$/);
 
-function open(backPage?: string) {
+function open(backPage?: ScreenName) {
   const d = inverter(sim);
   const navigation = fakeNavigation();
   mountPage(ChooseFirmWarePackagePage, {

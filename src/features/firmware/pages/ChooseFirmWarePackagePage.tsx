@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { t } from '@/core/i18n';
-import { navigateByMerge, type PageRoute } from '@/core/navigation';
+import { type MergeNavigation, navigateByMerge, type PageRoute } from '@/core/navigation';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
@@ -38,7 +38,7 @@ import { cards } from '../components/cards';
 
 // Picks one firmware package of the device's product and hands it back to the opener.
 
-type Navigation = NonNullable<Parameters<typeof navigateByMerge>[0]> & {
+type Navigation = MergeNavigation & {
   setOptions(options: object): void;
 };
 

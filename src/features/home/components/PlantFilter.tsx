@@ -7,6 +7,7 @@ import { normalizeCapacity } from '@/model/plant';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { COLOR } from '@/core/theme/colors';
 import { setSpText } from '@/core/theme/scaling';
+import type { StackNavigation } from '@/core/navigation';
 
 // The plant list's filter panel: working copies of the filter, taken when the panel is built,
 // returned on Confirm. Only the region list follows its property later (the region page).
@@ -58,7 +59,7 @@ export type PlantFilterProps = {
   regions: readonly unknown[];
   onCancel(): void;
   onConfirm(record: FilterRecord): void;
-  navigation?: { push(name: string, params?: object): void };
+  navigation?: Pick<StackNavigation, 'push'>;
 };
 
 function Chip(p: { title: string; selected?: boolean; onPress(): void; testID: string }) {

@@ -20,6 +20,7 @@ import { SubImage } from '@/ui/components/SubImage';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/core/theme/colors';
 import { deviceWidth, scaleSize, setSpText } from '@/core/theme/scaling';
+import type { StackNavigation } from '@/core/navigation';
 
 // One plant of the Monitor tab's list, or its grey placeholder while the list reloads.
 
@@ -76,7 +77,7 @@ export type PlantListCellProps = {
   shownParamList?: readonly ShownParam[];
   onFollowPress?: (plant: PlantRow) => void;
   onClickPress?: (plant: PlantRow) => void;
-  navigation?: { navigate(name: string, params?: object): void };
+  navigation?: Pick<StackNavigation, 'navigate'>;
   index?: number;
 };
 

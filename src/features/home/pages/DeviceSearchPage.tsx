@@ -16,10 +16,11 @@ import { SearchPageView } from '@/ui/search/SearchPageView';
 import { TabBar } from '@/ui/components/tabs/TabsTop';
 import { openDeviceDetail, type DeviceRow } from './useMonitorDevicePage';
 import { useSearchPage } from '@/ui/search/useSearchPage';
+import type { StackNavigation } from '@/core/navigation';
 
 // Finds a device of one type by its serial number and opens it.
 
-type Navigation = { goBack(): void; navigate(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'navigate'> & { goBack(): void };
 
 export function DeviceSearchPage({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch<AppDispatch>();

@@ -21,6 +21,7 @@ import { fleetOf } from '../../../../simulator/demo/fleet';
 import { fleetDevices } from '../../../../simulator/demo/fleetDevices';
 import { devicesOfPlant } from '../../../../simulator/demo/devices';
 import { saveConfigMeter } from '@/model/device/plantDeviceService';
+import { ownResult } from '@/core/http';
 
 const WorkerHome = registrationsOf(HOME_WORKERS, workers);
 
@@ -107,9 +108,11 @@ describe('MonitorDevicePage', () => {
     const plant = fleetOf(sim.state).plants.find((f) => title === `${f.plant.name} meter 1`)!;
     const meter = devicesOfPlant(sim.state, plant.plant.id).find((d) => d.type === 'METER')!;
     const saved = await act(() =>
-      saveConfigMeter(
-        { plantId: plant.plant.id, deviceId: meter.deviceId },
-        { type: 'SINGLE_PHASE' },
+      ownResult(
+        saveConfigMeter(
+          { plantId: plant.plant.id, deviceId: meter.deviceId },
+          { type: 'SINGLE_PHASE' },
+        ),
       ),
     );
     expect(saved.status).toBe(true);

@@ -26,6 +26,7 @@ import { PlantListCell } from '../components/PlantListCell';
 import { PlantStatusCountPicker } from '../components/PlantStatusCountPicker';
 import { MonitorDevicePage } from './MonitorDevicePage';
 import { useMonitorPage, type MonitorNavigation, type MonitorRoute } from './useMonitorPage';
+import type { StackNavigation } from '@/core/navigation';
 
 // The Monitor tab: the plant list with its bars and drop-downs, or the device list.
 
@@ -86,7 +87,7 @@ export function MonitorPage({
           regions={m.regions}
           onCancel={m.onFilterCancel}
           onConfirm={m.onFilterConfirm}
-          navigation={navigation as { push(name: string, params?: object): void }}
+          navigation={navigation as Pick<StackNavigation, 'push'>}
         />
       </View>
     );

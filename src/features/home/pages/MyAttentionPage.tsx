@@ -16,7 +16,7 @@ import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type StackNavigation } from '@/core/navigation';
 
 // The watch list: the followed plants; a star unfollows, a row opens the plant, the header's
 // icon shows them in the Monitor tab's list.
@@ -24,10 +24,7 @@ import { navigateByMerge } from '@/core/navigation';
 type Station = { id: string | number; name?: string; installedCapacity?: number };
 type Followed = { following?: boolean; station?: Station };
 
-type Navigation = {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-  setOptions(options: object): void;
-};
+type Navigation = Pick<StackNavigation, 'navigate'> & { setOptions(options: object): void };
 
 /** The followed plants of a list answer (`data.data`). */
 export const followedOf = (data: unknown): Station[] =>

@@ -14,12 +14,13 @@ import { COLOR } from '@/core/theme/colors';
 import { setSpText } from '@/core/theme/scaling';
 import { SearchPageView } from '@/ui/search/SearchPageView';
 import { useSearchPage } from '@/ui/search/useSearchPage';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type StackNavigation } from '@/core/navigation';
 
 // Finds a plant by its name and opens it.
 
 type PlantHit = { id?: string | number; name?: string; locationAddress?: string };
-type Navigation = { goBack(): void; navigate(name: string): void; push?(name: string): void };
+type Navigation = Pick<StackNavigation, 'navigate'> &
+  Partial<Pick<StackNavigation, 'push'>> & { goBack(): void };
 
 export function PlantSearchPage({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch<AppDispatch>();

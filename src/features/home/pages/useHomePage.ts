@@ -9,7 +9,7 @@ import { useDayTurn } from '@/core/useToday';
 import { samePeriod } from '@/core/utils/periods';
 import { t } from '@/core/i18n';
 import { logger } from '@/core/platform/logger';
-import { currentRouteNameRef } from '@/core/navigation';
+import { currentRouteNameRef, type StackNavigation } from '@/core/navigation';
 import { openLink } from '@/core/openLink';
 import { isAndroid } from '@/core/platform/platform';
 import {
@@ -53,6 +53,7 @@ import {
 import { scaleSize, WINDOW_HEIGHT } from '@/core/theme/scaling';
 import { HomePageAddOperation, type Operation } from '../components/OperationPopView';
 import { updateDeviceConfigLog } from '../configLog';
+import { ownResult } from '@/core/http';
 
 /** How long after the native configuration event the log upload starts. */
 export const CONFIG_LOG_DELAY_MS = 3000;
@@ -61,10 +62,7 @@ export const CONFIG_LOG_DELAY_MS = 3000;
 // permission, region hand-off, new-features notice, novice guide, business change) and every
 // dispatch and road of the cards.
 
-export type HomeNavigation = {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-};
+export type HomeNavigation = Pick<StackNavigation, 'navigate' | 'push'>;
 
 /** Folds or unfolds the device-library card. */
 export const switchDeviceLibarayCard = (isFolded: boolean) =>
@@ -220,7 +218,9 @@ export function useHomePage(navigation: HomeNavigation, bottomInset: number) {
       };
       const subArea = (area.children ?? []).map((c) => String(c.key));
       // A failed upload is told; the chain then asks the service again.
-      tellFailure(await keepSelectBusinessArea({ area: String(area.key ?? ''), subArea }));
+      tellFailure(
+        await ownResult(keepSelectBusinessArea({ area: String(area.key ?? ''), subArea })),
+      );
       dispatch(
         workerAction(REQUEST_PUBLIC_SERVICES, {
           isCheckAccountRisk: true,

@@ -18,7 +18,7 @@ import {
 import type { PermissionList } from '@/model/plant';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import type { MonitorNavigation, MonitorRoute } from './useMonitorPage';
-import { pushScreen } from '@/core/navigation';
+import { type ForwardName, pushScreen, type StackNavigation } from '@/core/navigation';
 
 // The Monitor device list: the shown device types, one type's rows page by page.
 
@@ -54,7 +54,7 @@ export async function loadShownDeviceTypes(): Promise<DeviceTypeEntry[]> {
 
 /** Opens the device's detail page when the user may see it; else says why not. */
 export function openDeviceDetail(
-  navigation: { navigate(name: string, params?: object): void },
+  navigation: Pick<StackNavigation, 'navigate'>,
   codeList: PermissionList,
   row: DeviceRow,
 ) {
@@ -186,7 +186,7 @@ export function useMonitorDevicePage(navigation: MonitorNavigation, route: Monit
     reloadDeviceList(entry.key);
   };
 
-  const push = (name: string, params?: object) => pushScreen(navigation, name, params);
+  const push = (name: ForwardName, params?: object) => pushScreen(navigation, name, params);
 
   const onDevicePress = (row: DeviceRow) => openDeviceDetail(navigation, codeList, row);
   const onMeterConfigPress = (row: DeviceRow) =>

@@ -40,17 +40,21 @@ import { MonitorTab } from '@/ui/enums/plantEnums';
 import type { FilterRecord } from '../components/PlantFilter';
 import { type FilterBarHandle, type ParamPreset } from '../components/monitorBars';
 import { updateDeviceConfigLog } from '../configLog';
-import { pushScreen, navigateByMerge } from '@/core/navigation';
+import {
+  type ForwardName,
+  navigateByMerge,
+  pushScreen,
+  type StackNavigation,
+} from '@/core/navigation';
 
 // The Monitor tab's container: permissions, route payloads, drop-downs, presets, the
 // floating header and every dispatch of the plant list.
 
-export type MonitorNavigation = {
-  navigate(name: string, params?: object): void;
-  push?(name: string, params?: object): void;
-  setOptions?(options: object): void;
-  addListener?(event: 'focus', listener: () => void): () => void;
-};
+export type MonitorNavigation = Pick<StackNavigation, 'navigate'> &
+  Partial<Pick<StackNavigation, 'push'>> & {
+    setOptions?(options: object): void;
+    addListener?(event: 'focus', listener: () => void): () => void;
+  };
 
 export type MonitorRoute = {
   params?: {
@@ -231,7 +235,7 @@ export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRout
   const canAdd = checkIsCanAddPlant(codeList);
   const plantOptionList =
     selectedTab === MonitorTab.PLANT.tag && canAdd ? ['search', 'add'] : ['search'];
-  const push = (name: string, params?: object) => pushScreen(navigation, name, params);
+  const push = (name: ForwardName, params?: object) => pushScreen(navigation, name, params);
 
   const handleOperationPress = (operation: string | number) => {
     if (operation === 'search') push('PlantSearchPage');

@@ -2,9 +2,9 @@ import { tellFailure } from '@/core/telling';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { isOk } from '@/core/http';
+import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type ScreenName } from '@/core/navigation';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { RenderMode } from '../enums';
 import { log } from '../log';
@@ -25,7 +25,7 @@ export function SystemLayoutCreatePage({
   route,
 }: {
   navigation: LayoutNavigation;
-  route?: { params?: { plantId?: Id; backTo?: string } };
+  route?: { params?: { plantId?: Id; backTo?: ScreenName } };
 }) {
   const plantId = route?.params?.plantId as Id;
   const backTo = route?.params?.backTo ?? 'PlantMainPage';
@@ -44,12 +44,12 @@ export function SystemLayoutCreatePage({
     let alive = true;
     (async () => {
       // The page's own read: a failure is told, not shown as a plant without devices.
-      const r = await getDeviceRelationOfSystemLayout({ systemId: plantId });
+      const r = await ownResult(getDeviceRelationOfSystemLayout({ systemId: plantId }));
       tellFailure(r);
       if (!alive || !isOk(r) || !Array.isArray(r.data) || r.data.length === 0) return;
       // A loose-modules entry without modules would be a group without cells.
       setLayout(buildAutoLayout(usableRelations(r.data as LayoutDeviceRelation[])));
-      const info = await getSystemLayoutPhysicalDevice({ plantId });
+      const info = await ownResult(getSystemLayoutPhysicalDevice({ plantId }));
       if (alive && isOk(info)) stored.current = storedOf(info.data ?? {});
     })().catch((e) => log.error('automatic layout failed', e));
     return () => {

@@ -2,10 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
-import { isOk } from '@/core/http';
+import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
 import { dismissLoading, startShowLoading } from '@/core/loading';
-import { currentRouteNameRef, navigateByMerge } from '@/core/navigation';
+import { currentRouteNameRef, navigateByMerge, type ScreenName } from '@/core/navigation';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { RenderMode, SystemLayoutEditType } from '../enums';
 import { log } from '../log';
@@ -28,7 +28,7 @@ export function SystemLayoutPreviewByPic({
   route,
 }: {
   navigation: LayoutNavigation;
-  route?: { params?: { plantId?: Id; generationParam?: DrawingPhoto[]; backTo?: string } };
+  route?: { params?: { plantId?: Id; generationParam?: DrawingPhoto[]; backTo?: ScreenName } };
 }) {
   const { plantId, generationParam, backTo = 'PlantMainPage' } = route?.params ?? {};
   const dispatch = useDispatch();
@@ -40,7 +40,9 @@ export function SystemLayoutPreviewByPic({
   useEffect(() => {
     let alive = true;
     startShowLoading();
-    generateSystemLayoutByDrawings({ stationId: plantId as Id, photoList: generationParam })
+    ownResult(
+      generateSystemLayoutByDrawings({ stationId: plantId as Id, photoList: generationParam }),
+    )
       .then((r) => {
         const data = (isOk(r) ? r.data : null) as Record<string, unknown> | null;
         if (!alive || !data?.recognitionResult) return;

@@ -1,9 +1,9 @@
+import type { StackNavigation } from '@/core/navigation';
 // The navigation the layout pages use.
-export type LayoutNavigation = {
-  navigate: (name: string, params?: object, options?: object) => void;
-  replace?: (name: string, params?: object) => void;
-  goBack: () => void;
-  setOptions?: (options: object) => void;
-  addListener?: (event: 'focus', run: () => void) => () => void;
-  isFocused?: () => boolean;
-};
+export type LayoutNavigation = Pick<StackNavigation, 'navigate'> &
+  Partial<Pick<StackNavigation, 'replace'>> & {
+    goBack: () => void;
+    setOptions?: (options: object) => void;
+    addListener?: (event: 'focus', run: () => void) => () => void;
+    isFocused?: () => boolean;
+  };

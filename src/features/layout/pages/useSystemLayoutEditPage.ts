@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { onHardwareBack } from '@/core/platform/backPress';
-import { isOk } from '@/core/http';
+import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
-import { currentRouteNameRef, navigateByMerge } from '@/core/navigation';
+import { currentRouteNameRef, navigateByMerge, type ScreenName } from '@/core/navigation';
 import {
   checkIsNeedShowSystemLayoutGuide,
   saveHasShowSystemLayoutGuide,
@@ -40,7 +40,7 @@ export type Params = {
   plantId: Id;
   physicalData?: PhysicalPanel[];
   electricalData?: ElectricalLine[];
-  backTo?: string;
+  backTo?: ScreenName;
   editType?: string;
   componentConfig?: ComponentConfig;
   device?: Rec;
@@ -136,12 +136,12 @@ export function useSystemLayoutEditPage(navigation: LayoutNavigation, params: Pa
 
   const requestData = useCallback(async () => {
     startShowLoading();
-    const r = await getSystemLayoutPhysicalDevice({ plantId });
+    const r = await ownResult(getSystemLayoutPhysicalDevice({ plantId }));
     if (!isOk(r)) return dismissLoadingNow();
     const data = assemblePhysicalLayoutData(r.data as never, PhysicalMode.EDIT);
     stored.current = { id: data.id, lastModifiedDate: data.lastModifiedDate };
     setPhysical(data.panelList ?? []);
-    const e = await getSystemLayoutElectricDevice({ plantId });
+    const e = await ownResult(getSystemLayoutElectricDevice({ plantId }));
     if (isOk(e)) setElectrical(assembleElectrialConnectionData(e.data));
     dismissLoadingNow();
   }, [plantId]);
@@ -164,7 +164,7 @@ export function useSystemLayoutEditPage(navigation: LayoutNavigation, params: Pa
     });
     if (!given) requestData().catch((e) => log.error('layout read failed', e));
     else
-      getSystemLayoutPhysicalDevice({ plantId }).then((r) => {
+      ownResult(getSystemLayoutPhysicalDevice({ plantId })).then((r) => {
         if (isOk(r)) {
           const d = (r.data ?? {}) as Rec;
           stored.current = { id: d.id, lastModifiedDate: d.lastModifiedDate };

@@ -39,14 +39,14 @@ import {
   popupValues,
   type LayoutTypeEntry,
 } from './mainViewRules';
+import type { StackNavigation } from '@/core/navigation';
 
 // The Layout tab's container: the plant from the store, the period, layout and value kind
 // chosen, the loads on each focus, and what a tap on a cell, a bar or a button does.
 
 type GenerationEntry = (typeof PlantGenerationType)[keyof typeof PlantGenerationType];
 type Rec = Record<string, unknown>;
-export type FocusNavigation = {
-  navigate: (name: string, params?: object) => void;
+export type FocusNavigation = Pick<StackNavigation, 'navigate'> & {
   addListener?: (event: 'focus', run: () => void) => () => void;
   isFocused?: () => boolean;
 };

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { STORAGE } from '@/core/config/constants';
-import { navigateByRoot } from '@/core/navigation';
+import { navigateByRoot, type StackNavigation } from '@/core/navigation';
 import { PLANT_ID } from '@/core/slices/plantMain';
 import { removeDataAsync } from '@/core/platform/storage';
 import { globalStore } from '@/core/store/globalStore';
@@ -25,7 +25,7 @@ export async function clearShowOnceFlags(): Promise<void> {
   showToast('已清除');
 }
 
-type Navigation = { navigate(name: string): void };
+type Navigation = Pick<StackNavigation, 'navigate'>;
 
 /** Device control of a plant asked for (the current one offered): it becomes current first. */
 export function openDeviceControl(navigation?: Navigation): void {

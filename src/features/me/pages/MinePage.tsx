@@ -9,12 +9,12 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { menuStyles } from './menuStyles';
-import { openScreen } from '@/core/navigation';
+import { openScreen, type StackNavigation } from '@/core/navigation';
 
 // The Me tab: who is signed in, and the way to the settings and the account's credentials.
 // Test builds add the developer row with the data centre in force.
 
-type Navigation = { navigate(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'navigate'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

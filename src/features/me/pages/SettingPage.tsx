@@ -8,25 +8,30 @@ import { Button } from '@/ui/components/button/Button';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 import { scaleSize } from '@/core/theme/scaling';
+import { clearSignOutMark, markSignOut } from '@/core/signInState';
 import { completeSignOut } from '../signOut';
 import { menuStyles } from './menuStyles';
+import type { StackNavigation } from '@/core/navigation';
 
 // The settings of the Me tab: the interface language and the sign-out.
 
-type Navigation = { navigate(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'navigate'>;
 
 export function SettingPage({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const language = useSelector((s: RootState) => s.common.language);
 
-  // The service ends the token first; only then is anything on the phone removed.
+  // The service ends the token first; only then is anything on the phone removed. The
+  // sign-out is kept from before it is sent, so a restart while its answer is out finishes it.
   // A failed sign-out keeps the user signed in; the worker says why.
-  const signOut = () => {
+  const signOut = async () => {
+    const userId = store.getState().mine.userInfo?.id;
+    await markSignOut(userId);
     dispatch(
       workerAction(REQUEST_LOGOUT, {
         goNextCallback: (status: boolean) => {
-          if (status) void completeSignOut(dispatch, store.getState().mine.userInfo?.id);
+          void (status ? completeSignOut(dispatch, userId) : clearSignOutMark());
         },
       }),
     );
@@ -39,7 +44,7 @@ export function SettingPage({ navigation }: { navigation: Navigation }) {
       null,
       t('comfirm_54_1_1'),
       t('all13'),
-      signOut,
+      () => void signOut(),
       () => {},
       undefined,
       true,

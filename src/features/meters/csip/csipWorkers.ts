@@ -1,8 +1,9 @@
 import {
   callService,
+  type ErrorHandler,
+  type OpenWithCallService,
   outcomeOf,
   ownCodeText,
-  type ErrorHandler,
   type ServiceResult,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -68,7 +69,7 @@ const FAILED: [CsipAnswer] = [{ isSuccess: false, data: null }];
 const hasDevices = (devices: unknown): devices is unknown[] =>
   Array.isArray(devices) && devices.length > 0;
 
-type Call<P> = (payload: P, run: RequestRun<[CsipAnswer]>) => Promise<ServiceResult<unknown>>;
+type Call<P> = (payload: P, run: RequestRun<[CsipAnswer]>) => OpenWithCallService<unknown>;
 
 /** A worker of this feature: overlay when asked, one answer, the exception logged. */
 function csipWorker<P extends Base>(

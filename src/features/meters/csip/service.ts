@@ -2,15 +2,16 @@ import { API, NGINX } from '@/core/config/hosts';
 import {
   checkedWrite,
   encodePathSegment,
+  type ErrorHandler,
   get,
   isOk,
+  type OpenWithCallService,
+  ownResult,
   params,
   post,
   postWithParams,
   publishing,
   readByPost,
-  type ErrorHandler,
-  type ServiceResult,
   type Unsent,
   type WriteCheck,
 } from '@/core/http';
@@ -31,20 +32,20 @@ const CSIP = NGINX.CSIP;
 const JSON_TYPE = 'application/json';
 const language = (given?: string) => given ?? getLanguageCode4API();
 
-export const fetchEleSPList = (): Promise<ServiceResult<EleSP[]>> =>
+export const fetchEleSPList = (): OpenWithCallService<EleSP[]> =>
   get<EleSP[]>(`${CSIP}/grid/ref-list`);
 
 export const fetchDeviceBrandList = (
   eleSPCode: string | undefined,
   lan?: string,
-): Promise<ServiceResult<Brand[]>> =>
+): OpenWithCallService<Brand[]> =>
   get<Brand[]>(`${CSIP}/grid/brand/ref-list`, { gridCode: eleSPCode, language: language(lan) });
 
 export const fetchDeviceModelList = (
   eleSPCode: string | undefined,
   brandId: unknown,
   lan?: string,
-): Promise<ServiceResult<Model[]>> =>
+): OpenWithCallService<Model[]> =>
   get<Model[]>(`${CSIP}/grid/model/ref-list`, {
     gridCode: eleSPCode,
     brandId,
@@ -73,7 +74,7 @@ async function registeredNow(
   nmi: string | undefined,
   sns: string[],
 ): Promise<WriteCheck<unknown>> {
-  const read = await fetchRegistedDeviceList(eleSPCode, nmi);
+  const read = await ownResult(fetchRegistedDeviceList(eleSPCode, nmi));
   if (!isOk(read) || !Array.isArray(read.data)) return undefined;
   const listed = new Set(read.data.map((d) => String(d.deviceSn)));
   return sns.some((sn) => listed.has(sn)) ? { found: null } : { absent: true };
@@ -119,7 +120,7 @@ const loggedOutNow = async (
   nmi: string | undefined,
   ids: unknown[] | undefined,
 ) => {
-  const read = await fetchRegistedDeviceList(eleSPCode, nmi);
+  const read = await ownResult(fetchRegistedDeviceList(eleSPCode, nmi));
   if (!isOk(read) || !Array.isArray(read.data)) return undefined;
   const listed = new Set(read.data.map((d) => String(d.id)));
   return (ids ?? []).every((id) => !listed.has(String(id)))
@@ -181,7 +182,7 @@ export const fetchOperateRecordList = readByPost(
 export const fetchOperateRecordDetail = (
   recordId: unknown,
   lan?: string,
-): Promise<ServiceResult<OperateRecordDetail>> =>
+): OpenWithCallService<OperateRecordDetail> =>
   get<OperateRecordDetail>(`${CSIP}/grid/device-register/${encodePathSegment(recordId)}/detail`, {
     language: language(lan),
   });

@@ -5,7 +5,7 @@ import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { showToast } from '@/core/toast';
-import { failureMessage } from '@/core/http';
+import { failureMessage, ownResult } from '@/core/http';
 import { tellCommandFailure } from '@/core/orderFailures';
 import { convert, VarType } from '@/model/units';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -70,7 +70,7 @@ export function InfraredMeterMainPage({ navigation, route }: Props) {
   };
 
   const reload = async () => {
-    const result = await getInfraredMeterInfo(gatewaySn, null, HANDLERS);
+    const result = await ownResult(getInfraredMeterInfo(gatewaySn, null, HANDLERS));
     if (live.current && result.status === true) showRecords(result.data);
   };
 
@@ -83,7 +83,7 @@ export function InfraredMeterMainPage({ navigation, route }: Props) {
   const read = async () => {
     if (!METER_SN.test(meterSn)) return showToast(t('meter_protocol_config_word_12'));
     startShowLoading();
-    const result = await getInfraredMeterInfo(gatewaySn, meterSn, HANDLERS);
+    const result = await ownResult(getInfraredMeterInfo(gatewaySn, meterSn, HANDLERS));
     dismissLoadingNow();
     if (!live.current) return;
     if (result.status === true) {
@@ -97,14 +97,16 @@ export function InfraredMeterMainPage({ navigation, route }: Props) {
     if (!record || !METER_SN.test(meterSn)) return showToast(t('meter_protocol_config_word_12'));
     setOutcome(null);
     startShowLoading();
-    const sent = await sendInfraredMeterBindOrder(
-      {
-        gatewayId: text(record.gatewayId ?? gateway.gatewayId),
-        gatewaySn: text(record.gatewaySn) || gatewaySn,
-        meterSn,
-        protocol: text(record.protocol),
-      },
-      HANDLERS,
+    const sent = await ownResult(
+      sendInfraredMeterBindOrder(
+        {
+          gatewayId: text(record.gatewayId ?? gateway.gatewayId),
+          gatewaySn: text(record.gatewaySn) || gatewaySn,
+          meterSn,
+          protocol: text(record.protocol),
+        },
+        HANDLERS,
+      ),
     );
     if (sent.status !== true) {
       dismissLoadingNow();

@@ -9,6 +9,7 @@ import { isGatewayOnline } from './types';
 import { registrationsOf } from '@/core/store/registration';
 import * as gatewayWorker from './gatewayWorker';
 import { METER_WORKERS } from '../workerTypes';
+import { ownResult } from '@/core/http';
 
 const WorkerMeters = registrationsOf(METER_WORKERS, gatewayWorker);
 
@@ -56,7 +57,7 @@ describe('infrared meter gateway', () => {
 
   it('fetches the read records with the meter number null', async () => {
     const bodies = recordBodies();
-    const result = await getInfraredMeterInfo(INFRARED_SN.ONLINE, null);
+    const result = await ownResult(getInfraredMeterInfo(INFRARED_SN.ONLINE, null));
     bodies.restore();
     expect(bodies.to('/order/infrare/detail').map((b) => b.body)).toEqual([
       { gatewaySn: INFRARED_SN.ONLINE, deviceSn: null },

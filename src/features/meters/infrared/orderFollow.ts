@@ -1,5 +1,6 @@
 import { INFRARED_ORDER_DONE, INFRARED_ORDER_FAILED } from './types';
 import { getInfraredMeterBindResult, type Handlers } from './service';
+import { ownResult } from '@/core/http';
 
 // Following a protocol order until the gateway has carried it out or failed, or time runs out.
 
@@ -21,7 +22,7 @@ export async function followOrder(
   while (now() < until) {
     await wait(ORDER_POLL_MS);
     if (!live()) return null;
-    const result = await getInfraredMeterBindResult(orderId, handlers);
+    const result = await ownResult(getInfraredMeterBindResult(orderId, handlers));
     if (!live()) return null;
     const status = result.status === true ? Number(result.data?.status) : NaN;
     if (status === INFRARED_ORDER_DONE) return 'done';

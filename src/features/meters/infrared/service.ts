@@ -4,10 +4,10 @@ import {
   type ErrorHandler,
   type FetchErrorHandler,
   get,
+  type OpenWithCallService,
   post,
-  type ServiceResult,
-  type Unsent,
   uncheckedWrite,
+  type Unsent,
 } from '@/core/http';
 import type {
   InfraredMeterGatewayInfo,
@@ -30,7 +30,7 @@ const read = <T>(path: string, { errorHandler, fetchErrorHandler }: Handlers) =>
 export const getInfraredMeterGatewayInfo = (
   gatewaySn: string,
   handlers: Handlers = {},
-): Promise<ServiceResult<InfraredMeterGatewayInfo>> =>
+): OpenWithCallService<InfraredMeterGatewayInfo> =>
   read(`${P}/${encodePathSegment(gatewaySn)}`, handlers);
 
 /**
@@ -68,5 +68,5 @@ export const sendInfraredMeterBindOrder = uncheckedWrite(
 export const getInfraredMeterBindResult = (
   orderId: string,
   handlers: Handlers = {},
-): Promise<ServiceResult<InfraredMeterOrder>> =>
+): OpenWithCallService<InfraredMeterOrder> =>
   read(`${P}/meter/order/${encodePathSegment(orderId)}`, handlers);

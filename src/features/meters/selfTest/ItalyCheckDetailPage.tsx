@@ -11,6 +11,7 @@ import { log } from '../log';
 import { recordTimeText, stepResultOf, timeInMs, valueWithUnit } from './format';
 import { getCheckDetail } from './service';
 import type { SelfTestItem, SelfTestResult } from './types';
+import { ownResult } from '@/core/http';
 
 // The result of one finished self-test, stage by stage, and its save as one long picture.
 
@@ -65,7 +66,7 @@ export function ItalyCheckDetailPage({ route }: Props) {
 
   useEffect(() => {
     let live = true;
-    void getCheckDetail({ deviceId, resultId: resultId ?? '' }).then((answer) => {
+    void ownResult(getCheckDetail({ deviceId, resultId: resultId ?? '' })).then((answer) => {
       if (live && answer.status === true && answer.data) setResult(answer.data);
     });
     return () => {

@@ -9,12 +9,13 @@ import type { ChosenDevice } from './deviceRow';
 import { TabCheckRecord, type TabCheckRecordHandle } from './TabCheckRecord';
 import { TabCheckStart } from './TabCheckStart';
 import type { SelfTestRecord } from './types';
+import type { StackNavigation } from '@/core/navigation';
 
 // The self-test home: the start tab and the record tab. Both stay mounted, so the chosen
 // devices outlive a look at the records.
 
 type Props = {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<StackNavigation, 'navigate'>;
   route: { params?: { post?: ChosenDevice } };
 };
 

@@ -11,6 +11,7 @@ import { COLOR } from '@/core/theme/colors';
 import { recordTimeText } from './format';
 import { getCheckRecords } from './service';
 import { SelfTestRecordStatus, type SelfTestRecord, type SelfTestRecordStatusEntry } from './types';
+import { ownResult } from '@/core/http';
 
 // The self-test records, newest first, ten a page, with a filter by state.
 
@@ -52,36 +53,38 @@ export const TabCheckRecord = forwardRef<TabCheckRecordHandle, Props>(function T
   const load = useCallback((page: number) => {
     const mine = ++turn.current;
     pageRef.current = page;
-    void getCheckRecords({ page, checkStatus: filterRef.current.code }).then((result) => {
-      if (!live.current || mine !== turn.current) return;
-      if (result.status !== true) {
-        pageRef.current = Math.max(1, page - 1);
-        return setState(RefreshState.Idle);
-      }
-      const got = Array.isArray(result.data?.data) ? result.data.data : [];
-      if (page === 1 && got.length === 0) {
-        setRecords([]);
-        return setState(RefreshState.EmptyData);
-      }
-      if (page === 1) setGeneration((n) => n + 1);
-      setRecords((before) => {
-        const next = page === 1 ? got : [...before, ...got];
-        setState(
-          next.length >= Number(result.data?.total ?? 0)
-            ? RefreshState.NoMoreData
-            : RefreshState.Idle,
-        );
-        return next;
-      });
-      if (page === 1)
-        setTimeout(() => {
-          try {
-            listRef.current?.scrollToOffset({ offset: 0, animated: false });
-          } catch {
-            // A list that cannot scroll yet stays where it is.
-          }
-        }, 200);
-    });
+    void ownResult(getCheckRecords({ page, checkStatus: filterRef.current.code })).then(
+      (result) => {
+        if (!live.current || mine !== turn.current) return;
+        if (result.status !== true) {
+          pageRef.current = Math.max(1, page - 1);
+          return setState(RefreshState.Idle);
+        }
+        const got = Array.isArray(result.data?.data) ? result.data.data : [];
+        if (page === 1 && got.length === 0) {
+          setRecords([]);
+          return setState(RefreshState.EmptyData);
+        }
+        if (page === 1) setGeneration((n) => n + 1);
+        setRecords((before) => {
+          const next = page === 1 ? got : [...before, ...got];
+          setState(
+            next.length >= Number(result.data?.total ?? 0)
+              ? RefreshState.NoMoreData
+              : RefreshState.Idle,
+          );
+          return next;
+        });
+        if (page === 1)
+          setTimeout(() => {
+            try {
+              listRef.current?.scrollToOffset({ offset: 0, animated: false });
+            } catch {
+              // A list that cannot scroll yet stays where it is.
+            }
+          }, 200);
+      },
+    );
   }, []);
 
   useEffect(() => {

@@ -13,6 +13,7 @@ import { idsToStart, isSupported } from './format';
 import { getDeviceIsSupportCheck, startCheck } from './service';
 import { SwipeRow } from './SwipeRow';
 import { SELF_TEST_MAX_DEVICES, type SelfTestSupportEntry } from './types';
+import { ownResult } from '@/core/http';
 
 // The start tab: up to ten chosen devices with their availability, and the start.
 
@@ -52,13 +53,13 @@ export function TabCheckStart({ post, onAdd, changeTabCallback }: Props) {
   useEffect(() => {
     const turn = ++asked.current;
     showLoading();
-    void getDeviceIsSupportCheck({ deviceIds: devices.map((d) => d.id as string | number) }).then(
-      (result) => {
-        dismissLoading();
-        if (turn !== asked.current || result.status !== true) return;
-        setAnswer(Array.isArray(result.data) ? result.data : []);
-      },
-    );
+    void ownResult(
+      getDeviceIsSupportCheck({ deviceIds: devices.map((d) => d.id as string | number) }),
+    ).then((result) => {
+      dismissLoading();
+      if (turn !== asked.current || result.status !== true) return;
+      setAnswer(Array.isArray(result.data) ? result.data : []);
+    });
   }, [devices]);
 
   const startIds = idsToStart(answer, devices);
@@ -73,7 +74,9 @@ export function TabCheckStart({ post, onAdd, changeTabCallback }: Props) {
     const deviceSns = startIds.map((id) =>
       String(devices.find((d) => sameId(d, { id }))?.deviceSn),
     );
-    const result = await startCheck({ deviceIds: startIds, deviceSns, errorHandler: () => true });
+    const result = await ownResult(
+      startCheck({ deviceIds: startIds, deviceSns, errorHandler: () => true }),
+    );
     dismissLoadingNow();
     starting.current = false;
     setHeld(false);

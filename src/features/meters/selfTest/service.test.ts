@@ -5,6 +5,7 @@ import { meterBook, selfTestStatus } from '../../../../simulator/demo/meters';
 import { demoNow } from '../../../../simulator/demo/clock';
 import { recordBodies } from '../csip/csip.fixture';
 import { getCheckDetail, getCheckRecords, getDeviceIsSupportCheck, startCheck } from './service';
+import { ownResult } from '@/core/http';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -20,14 +21,14 @@ const quiet = () => true;
 
 describe('self-test requests', () => {
   it('ask the records newest first, with the status only when given', async () => {
-    const all = await getCheckRecords({});
+    const all = await ownResult(getCheckRecords({}));
     expect(lastQuery()).toEqual([
       ['page', '1'],
       ['size', '10'],
       ['order.direction', 'DESC'],
       ['order.property', 'createTime'],
     ]);
-    await getCheckRecords({ checkStatus: 20 });
+    await ownResult(getCheckRecords({ checkStatus: 20 }));
     expect(lastQuery()?.map(([k]) => k)).toEqual([
       'page',
       'size',
@@ -40,9 +41,11 @@ describe('self-test requests', () => {
   });
 
   it('send the fixed fields of a start, and the support of an empty list', async () => {
-    await getDeviceIsSupportCheck({ deviceIds: [] });
-    await startCheck({ deviceIds: ['a', 'b'], deviceSns: ['A', 'B'], errorHandler: quiet });
-    await getCheckDetail({ deviceId: null, resultId: 7020 });
+    await ownResult(getDeviceIsSupportCheck({ deviceIds: [] }));
+    await ownResult(
+      startCheck({ deviceIds: ['a', 'b'], deviceSns: ['A', 'B'], errorHandler: quiet }),
+    );
+    await ownResult(getCheckDetail({ deviceId: null, resultId: 7020 }));
     expect(bodies.to('/is-support')[0].body).toEqual({ deviceIds: [] });
     expect(JSON.stringify(bodies.to('/scan-batch')[0].body)).toBe(
       '{"deviceId":0,"deviceIds":["a","b"],"condition":0,"band":0}',
@@ -58,7 +61,9 @@ describe('self-test requests', () => {
     ],
     ['a meter', ['57351101ME1'], 'OR_NOT_SUPPORT_SELF_CHECK'],
   ])('refuse a start of %s, silenced by the handler', async (_, deviceIds, code) => {
-    const result = await startCheck({ deviceIds, deviceSns: deviceIds, errorHandler: quiet });
+    const result = await ownResult(
+      startCheck({ deviceIds, deviceSns: deviceIds, errorHandler: quiet }),
+    );
     expect(result.status).toBe(false);
     expect('data' in result && result.data).toMatchObject({ code });
     expect(toasts).toEqual([]);
@@ -73,16 +78,20 @@ describe('self-test requests', () => {
         sim.state.plants.some((p) => p.id === d.siteId && p.businessId === sim.state.business.id) &&
         !book.records.some((r) => r.deviceId === d.deviceId),
     )!.deviceId;
-    const refused = await startCheck({
-      deviceIds: [free, busy],
-      deviceSns: [],
-      errorHandler: quiet,
-    });
+    const refused = await ownResult(
+      startCheck({
+        deviceIds: [free, busy],
+        deviceSns: [],
+        errorHandler: quiet,
+      }),
+    );
     expect('data' in refused && refused.data).toMatchObject({
       code: 'OR_DEVICE_IS_CHECKING_ERROR',
     });
-    expect((await startCheck({ deviceIds: [free], deviceSns: [] })).status).toBe(true);
-    const again = await startCheck({ deviceIds: [free], deviceSns: [], errorHandler: quiet });
+    expect((await ownResult(startCheck({ deviceIds: [free], deviceSns: [] }))).status).toBe(true);
+    const again = await ownResult(
+      startCheck({ deviceIds: [free], deviceSns: [], errorHandler: quiet }),
+    );
     expect('data' in again && again.data).toMatchObject({ code: 'OR_DEVICE_IS_CHECKING_ERROR' });
   });
 });

@@ -4,6 +4,8 @@ import {
   type ErrorHandler,
   get,
   isOk,
+  type OpenWithCallService,
+  ownResult,
   post,
   readByPost,
   sendChecked,
@@ -41,7 +43,7 @@ const RECENT = { size: SELF_TEST_MAX_DEVICES * 2 };
 
 /** The newest records, or undefined when they cannot be read. */
 async function newestRecords(): Promise<SelfTestRecord[] | undefined> {
-  const answer = await getCheckRecords(RECENT);
+  const answer = await ownResult(getCheckRecords(RECENT));
   return isOk(answer) ? (answer.data?.data ?? []) : undefined;
 }
 
@@ -101,7 +103,7 @@ export const getCheckRecords = ({
   page?: number;
   size?: number;
   checkStatus?: number;
-}): Promise<ServiceResult<SelfTestRecordPage>> =>
+}): OpenWithCallService<SelfTestRecordPage> =>
   get(`${P}/get-records`, {
     page,
     size,

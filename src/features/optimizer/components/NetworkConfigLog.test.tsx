@@ -11,6 +11,7 @@ import {
 } from '../optimizer.fixture';
 import { getNetworkLogs } from '../service';
 import { NetworkConfigLog } from './NetworkConfigLog';
+import { ownResult } from '@/core/http';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -73,7 +74,7 @@ describe('the networking log', () => {
   it('pages the 120 tasks of the log in three pages of 50', async () => {
     const deviceSn = concentratorOf(sim).deviceSn;
     const pages = await Promise.all(
-      [1, 2, 3].map((page) => getNetworkLogs({ deviceSn, excludeTaskType: 4, page })),
+      [1, 2, 3].map((page) => ownResult(getNetworkLogs({ deviceSn, excludeTaskType: 4, page }))),
     );
     const answers = pages.map((p) => (p.status === true ? p.data : undefined));
     expect(answers.map((a) => [a?.total, a?.data?.length])).toEqual([

@@ -19,6 +19,8 @@ import {
 import { taskTimeText } from '../timeText';
 import type { NetworkTaskRecord } from '../types';
 import { matchesKey } from '@/model/device/networking';
+import type { StackNavigation } from '@/core/navigation';
+import { ownResult } from '@/core/http';
 
 // A logger's or concentrator's networking tasks, 50 a page, without the relationship queries.
 
@@ -26,7 +28,7 @@ const QUERY_TASK = 4;
 
 async function showRemovalDetail(record: NetworkTaskRecord) {
   startShowLoading();
-  const answer = await getNetworkLogDetail({ id: record.id, page: 1 });
+  const answer = await ownResult(getNetworkLogDetail({ id: record.id, page: 1 }));
   dismissLoading();
   const rows = answer.status === true ? answer.data?.networkDeploymentLogContentList : undefined;
   const sn =
@@ -47,7 +49,7 @@ export function NetworkConfigLog({
 }: {
   deviceSn?: string;
   timeZone?: string;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<StackNavigation, 'navigate'>;
 }) {
   const list = usePagedList<NetworkTaskRecord>((page) =>
     getNetworkLogs({ deviceSn, excludeTaskType: QUERY_TASK, page }),

@@ -17,13 +17,12 @@ import { NetworkConfigStatusType, parseDeviceNetworkOperateStatus } from '../tab
 import { showCommandRefused, silent } from '../taskDialogs';
 import { useFollowedTask, useTaskRecord } from '../useTaskCountdown';
 import { matchesKey } from '@/model/device/networking';
+import type { StackNavigation } from '@/core/navigation';
+import { ownResult } from '@/core/http';
 
 export const MAX_CONFIG_SNS = 100;
 
-export type ConfigNavigation = {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-};
+export type ConfigNavigation = Pick<StackNavigation, 'navigate'> & { goBack(): void };
 
 export type ScanPost = { type?: number; deviceSn?: string } | undefined;
 
@@ -51,7 +50,7 @@ export function useConfigOperation({
   held.current = snList;
 
   const readLastTask = useCallback(async () => {
-    const answer = await getNetworkLastTaskLog({ deviceSn, taskType: 1 });
+    const answer = await ownResult(getNetworkLastTaskLog({ deviceSn, taskType: 1 }));
     dismissLoadingNow();
     const record = answer.status === true ? answer.data : null;
     if (!record) return;
@@ -95,7 +94,9 @@ export function useConfigOperation({
 
   const sendCommand = async () => {
     startShowLoading();
-    const answer = await sendProjoyNetworkConfigAction({ deviceId, errorHandler: silent });
+    const answer = await ownResult(
+      sendProjoyNetworkConfigAction({ deviceId, errorHandler: silent }),
+    );
     if (answer.status === true) await readLastTask();
     else showCommandRefused(answer);
     dismissLoadingNow();
@@ -108,7 +109,7 @@ export function useConfigOperation({
       return;
     }
     startShowLoading();
-    const uploaded = await uploadNetworkOpt({ deviceSn, snList: list });
+    const uploaded = await ownResult(uploadNetworkOpt({ deviceSn, snList: list }));
     tellFailure(uploaded);
     dismissLoadingNow();
     if (uploaded.status !== true) return;
@@ -128,17 +129,17 @@ export function useConfigOperation({
   const showDetails = () => navigation.navigate('NetworkConfigLogDetailPage', { logData: task });
 
   const done = async () => {
-    await getNetworkTaskConfirm({ taskId: task?.id });
+    await ownResult(getNetworkTaskConfirm({ taskId: task?.id }));
     navigation.goBack();
   };
 
   const backToModify = () => {
     startShowLoading();
-    void getNetworkTaskConfirm({ taskId: task?.id }).then(() => {
+    void ownResult(getNetworkTaskConfirm({ taskId: task?.id })).then(() => {
       setStatus(NetworkConfigStatusType.DEFAULT);
       countdown.reset();
     });
-    void getNetworkLastRelation({ deviceSn }).then((answer) => {
+    void ownResult(getNetworkLastRelation({ deviceSn })).then((answer) => {
       if (answer.status === true && Array.isArray(answer.data?.data))
         setSnList(answer.data.data.map((e) => e?.sn ?? '').filter((sn) => sn !== ''));
       dismissLoading();

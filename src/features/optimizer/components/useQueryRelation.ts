@@ -17,6 +17,7 @@ import {
 import { showCommandRefused, silent } from '../taskDialogs';
 import type { NetworkTaskRecord, TaskId } from '../types';
 import { serverNowS, useFollowedTask, useRepeat, useTaskRecord } from '../useTaskCountdown';
+import { ownResult } from '@/core/http';
 
 const READ_MS = 5000;
 /** A removal needs a query at most three days old. */
@@ -61,7 +62,7 @@ export function useQueryRelation({
   );
 
   const readQuery = useCallback(async () => {
-    const answer = await getNetworkLogs({ deviceSn, taskId: ids.current.query });
+    const answer = await ownResult(getNetworkLogs({ deviceSn, taskId: ids.current.query }));
     if (answer.status !== true) return;
     const record = Array.isArray(answer.data?.data) ? answer.data.data[0] : undefined;
     take(
@@ -79,7 +80,7 @@ export function useQueryRelation({
 
   useEffect(() => {
     startShowLoading();
-    void getNetworkLastQueryTaskLog({ deviceSn }).then((answer) => {
+    void ownResult(getNetworkLastQueryTaskLog({ deviceSn })).then((answer) => {
       const record = answer.status === true ? answer.data : null;
       if (record) {
         ids.current.query = record.id;
@@ -91,7 +92,9 @@ export function useQueryRelation({
 
   const query = async () => {
     startShowLoading();
-    const answer = await sendProjoyNetworkQueryOptimizerAction({ deviceId, errorHandler: silent });
+    const answer = await ownResult(
+      sendProjoyNetworkQueryOptimizerAction({ deviceId, errorHandler: silent }),
+    );
     if (answer.status === true) {
       ids.current.query = answer.data;
       countdown.reset();
@@ -102,7 +105,7 @@ export function useQueryRelation({
 
   const readRemoval = useCallback(async () => {
     const { removal: id, removingSn: sn } = ids.current;
-    const answer = await getNetworkLogs({ deviceSn, taskId: id });
+    const answer = await ownResult(getNetworkLogs({ deviceSn, taskId: id }));
     if (answer.status !== true || id !== ids.current.removal) return;
     const record = Array.isArray(answer.data?.data) ? answer.data.data[0] : undefined;
     const member = parseDeviceNetworkOperateStatus(record?.status);
@@ -115,11 +118,13 @@ export function useQueryRelation({
 
   const sendRemoval = async (sn: string) => {
     startShowLoading();
-    const answer = await sendProjoyNetworkRemoveOptimizerAction({
-      deviceId,
-      snList: [sn],
-      errorHandler: silent,
-    });
+    const answer = await ownResult(
+      sendProjoyNetworkRemoveOptimizerAction({
+        deviceId,
+        snList: [sn],
+        errorHandler: silent,
+      }),
+    );
     if (answer.status === true) {
       ids.current.removal = answer.data;
       ids.current.removingSn = sn;

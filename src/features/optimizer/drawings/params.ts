@@ -1,4 +1,5 @@
 import type { DrawingSlot } from './drawingSlots';
+import type { ScreenName } from '@/core/navigation';
 
 // The routes of the drawings page and of its photo page.
 
@@ -18,14 +19,14 @@ export type LayoutDrawingsParams = {
   plantId?: Id;
   gatewayId?: Id;
   childDeviceType?: string;
-  backTo?: string;
+  backTo?: ScreenName;
   post?: DrawingsPostBack;
 };
 
 export type TakePictureParams = {
   actionType?: number;
   title?: string;
-  backTo?: string;
+  backTo?: ScreenName;
   isNeedBase64?: boolean;
   otherInfo?: DrawingSlot | unknown;
 };

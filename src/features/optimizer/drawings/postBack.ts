@@ -1,27 +1,30 @@
-import { navigateByMerge, previousRouteNameRef } from '@/core/navigation';
+import {
+  type MergeNavigation,
+  navigateByMerge,
+  type ScreenName,
+  screenBelow,
+  type StateNavigation,
+} from '@/core/navigation';
 
 // Where the drawing pages hand their result: `backTo`, else the route just below the page,
 // else the previous route the navigator kept.
 
-export type PostBackNavigation = Parameters<typeof navigateByMerge>[0] & {
-  pop?: (count?: number) => void;
-  getState?: () => { index: number; routes: ReadonlyArray<{ name: string }> } | undefined;
-};
+export type PostBackNavigation = MergeNavigation &
+  StateNavigation & {
+    pop?: (count?: number) => void;
+  };
 
 export function postBackTarget(
   navigation: PostBackNavigation,
-  backTo?: string,
-): string | undefined {
-  if (backTo) return backTo;
-  const state = navigation?.getState?.();
-  const below = state && state.index > 0 ? state.routes[state.index - 1]?.name : undefined;
-  return below ?? previousRouteNameRef.current;
+  backTo?: ScreenName,
+): ScreenName | undefined {
+  return backTo || screenBelow(navigation);
 }
 
 /** Closes the page and hands `post` to the target; false (the page stays) without one. */
 export function postBack(
   navigation: PostBackNavigation,
-  backTo: string | undefined,
+  backTo: ScreenName | undefined,
   post: object,
 ): boolean {
   const target = postBackTarget(navigation, backTo);

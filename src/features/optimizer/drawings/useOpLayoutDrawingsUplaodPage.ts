@@ -5,7 +5,7 @@ import type { ServiceResult } from '@/core/http';
 import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
 import { onHardwareBack } from '@/core/platform/backPress';
 import { t } from '@/core/i18n';
-import { currentRouteNameRef } from '@/core/navigation';
+import { currentRouteNameRef, type StackNavigation } from '@/core/navigation';
 import { openLink } from '@/core/openLink';
 import {
   REQUEST_ADD_SN_LIST_2_PLANT,
@@ -56,11 +56,8 @@ import { decideRecognition } from './recognitionCases';
 
 export const SCREEN = 'OpLayoutDrawingsUplaodPage';
 
-export type DrawingsNavigation = PostBackNavigation & {
-  goBack(): void;
-  push(name: string, params?: object): void;
-  setOptions(options: object): void;
-};
+export type DrawingsNavigation = PostBackNavigation &
+  Pick<StackNavigation, 'navigate' | 'push'> & { goBack(): void; setOptions(options: object): void };
 
 type Image = { path?: string; mime?: string };
 type Id = number | string;

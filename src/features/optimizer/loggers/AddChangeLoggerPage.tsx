@@ -8,6 +8,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { checkAndRequestPermission4Scan } from '@/frame/permissions/permissionWrappers';
 import { MenuRow, menuPageStyle } from './MenuRow';
+import type { StackNavigation } from '@/core/navigation';
 
 // Add a logger to the current plant, or replace one of its loggers (offered once the plant is
 // known to have one).
@@ -15,7 +16,7 @@ import { MenuRow, menuPageStyle } from './MenuRow';
 export function AddChangeLoggerPage({
   navigation,
 }: {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<StackNavigation, 'navigate'>;
 }) {
   const dispatch = useDispatch();
   const plantId = useSelector((s: RootState) => s.plantMain.plantId);

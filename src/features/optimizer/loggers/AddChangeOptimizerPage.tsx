@@ -4,13 +4,14 @@ import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { CollectorNetworkingPageType, OpOperationType } from '@/model/device/networking';
 import { MenuRow, menuPageStyle } from './MenuRow';
+import type { StackNavigation } from '@/core/navigation';
 
 // Add optimizers under one of the plant's loggers, or replace an optimizer.
 
 export function AddChangeOptimizerPage({
   navigation,
 }: {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<StackNavigation, 'navigate'>;
 }) {
   const plantId = useSelector((s: RootState) => s.plantMain.plantId);
   return (

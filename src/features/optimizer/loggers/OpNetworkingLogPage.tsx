@@ -5,6 +5,7 @@ import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/core/theme/colors';
 import { NetworkConfigLog } from '../components/NetworkConfigLog';
 import { logTimeZoneOf } from './pageKinds';
+import type { StackNavigation } from '@/core/navigation';
 
 // One logger's optimizer networking log, its times in the plant's zone.
 
@@ -13,7 +14,7 @@ export type NetworkingLogParams = { deviceSn?: string; timeZone?: string };
 export function OpNetworkingLogPage({
   navigation,
   route,
-}: RoutedPageProps<{ navigate(name: string, params?: object): void }, NetworkingLogParams>) {
+}: RoutedPageProps<Pick<StackNavigation, 'navigate'>, NetworkingLogParams>) {
   const plantZone = useSelector((s: RootState) => s.plantMain.region?.timezone);
   const timeZone = logTimeZoneOf(plantZone, route?.params?.timeZone);
   return (

@@ -9,6 +9,7 @@ import { checkAndRequestPermission4Scan } from '@/frame/permissions/permissionWr
 import { RefreshState } from '@/core/config/RefreshState';
 import { commissioningAction, useAddDevice } from '@/features/commissioning';
 import { useOnFocus, type FocusNavigation } from './useOnFocus';
+import type { StackNavigation } from '@/core/navigation';
 
 /** A logger of the plant's fast device list, as far as this page reads it. */
 export type LoggerRecord = {
@@ -19,9 +20,7 @@ export type LoggerRecord = {
 
 export type ChangeLoggerParams = { post?: { type?: number; deviceSn?: string } };
 
-export type ChangeLoggerNavigation = FocusNavigation & {
-  navigate(name: string, params?: object): void;
-};
+export type ChangeLoggerNavigation = FocusNavigation & Pick<StackNavigation, 'navigate'>;
 
 /** How long the page waits before opening the after-add page without a logger record. */
 export const AFTER_ADD_DELAY_MS = 100;

@@ -9,14 +9,12 @@ import {
 import { CollectorNetworkingPageType } from '@/model/device/networking';
 import { everyLoggerNetworked, pageKindOf, parentDeviceOf, rowActionOf } from './pageKinds';
 import { useOnFocus, type FocusNavigation } from './useOnFocus';
+import type { StackNavigation } from '@/core/navigation';
 
 export type WaitNetworkConfigParams = { pageType?: unknown };
 
-export type WaitNetworkConfigNavigation = FocusNavigation & {
-  navigate(name: string, params?: object): void;
-  setOptions(options: object): void;
-  goBack(): void;
-};
+export type WaitNetworkConfigNavigation = FocusNavigation &
+  Pick<StackNavigation, 'navigate'> & { setOptions(options: object): void; goBack(): void };
 
 /** The logger list of one page kind: its rows, their actions, the reload and the bottom button. */
 export function useWaitNetworkConfigPage(

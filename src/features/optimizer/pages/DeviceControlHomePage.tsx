@@ -7,6 +7,7 @@ import { scaleSize } from '@/core/theme/scaling';
 import { DeviceControlLog } from '../components/DeviceControlLog';
 import { PageTabs } from '../components/PageTabs';
 import { CollectorNetworkingPageType } from '@/model/device/networking';
+import type { StackNavigation } from '@/core/navigation';
 
 // Remote device control of the current plant: the kinds of control, and the orders sent.
 // Only a label tap changes the tab.
@@ -16,7 +17,7 @@ const TAB_LABELS = ['device_control_tab_1', 'device_control_tab_2'];
 export function DeviceControlHomePage({
   navigation,
 }: {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<StackNavigation, 'navigate'>;
 }) {
   const [tab, setTab] = useState(0);
   return (

@@ -7,6 +7,7 @@ import { LoadingView } from '@/ui/components/button/LoadingView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { SubText } from '@/ui/components/SubText';
+import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { ControlProgressView } from '../components/ControlProgressView';
@@ -110,7 +111,7 @@ export function DeviceControlOptimizerPage({
   const switchButton = (on: boolean) => {
     const chosen = page.chosenOn === on;
     return (
-      <TouchableOpacity
+      <SubTouchableOpacity
         testID={on ? 'control-switch-on' : 'control-switch-off'}
         style={styles.switch}
         disabled={busy}
@@ -128,7 +129,7 @@ export function DeviceControlOptimizerPage({
         <SubText t14 color={busy && !chosen ? '#C9CDD4' : COLOR.textContentColor}>
           {t(on ? 'device_control_text_6' : 'device_control_text_7')}
         </SubText>
-      </TouchableOpacity>
+      </SubTouchableOpacity>
     );
   };
   return (

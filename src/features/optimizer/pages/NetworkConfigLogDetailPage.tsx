@@ -16,6 +16,7 @@ import {
   titleOf,
 } from '../tables';
 import type { NetworkTaskDeviceResult, NetworkTaskRecord } from '../types';
+import { ownResult } from '@/core/http';
 
 // One task's outcome and its per-device results, page by page, as the task was handed over.
 
@@ -26,7 +27,7 @@ export function NetworkConfigLogDetailPage({
 }) {
   const task = route?.params?.logData ?? {};
   const list = usePagedList<NetworkTaskDeviceResult>(async (page) => {
-    const answer = await getNetworkLogDetail({ id: task.id, page });
+    const answer = await ownResult(getNetworkLogDetail({ id: task.id, page }));
     if (answer.status !== true) return answer;
     const { total, networkDeploymentLogContentList: data } = answer.data ?? {};
     return { ...answer, data: { total, data } };

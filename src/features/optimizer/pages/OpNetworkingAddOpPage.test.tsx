@@ -3,6 +3,8 @@ import { received } from '@/core/http/service.fixture';
 import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
 import { sentRequests } from '@/features/devices/devices.fixture';
 import { until } from '@/test/wait';
+import { emptySlot, press, renderOverlayHost, type } from '@/test/overlayHost';
+import { toasts } from '@/test/toastRecorder';
 import { renderPage } from '@/test/pageHarness';
 import { childrenOf, deviceBySn } from '../../../../simulator/demo/devices';
 import { loggerOf, optimizerServiceForTests } from '../optimizer.fixture';
@@ -67,4 +69,25 @@ describe('the rows of the add page', () => {
     // No rows: the choice of how to add again.
     expect(screen.getByTestId('add-modes')).toBeTruthy();
   }, 60_000);
+});
+
+describe('the installed count, changed', () => {
+  afterEach(() => emptySlot());
+
+  it.each([
+    ['1e309', 'The number of optimizers cannot be more than 300'],
+    ['-5', 'The number of optimizers cannot be less than 1'],
+  ])('refuses %j saying %j, and keeps the count', async (typed, toast) => {
+    await renderOverlayHost();
+    toasts.length = 0;
+    // One row of the two installed: the count can be changed.
+    open().post(['QONEW-0001']);
+    await until(() => rows().length === 1, 'the row');
+    press('num-edit');
+    type('input-value-dialog-input', typed);
+    press('input-value-dialog-positive');
+    await until(() => toasts.length > 0, 'the word');
+    expect(toasts).toEqual([toast]);
+    expect(screen.getByTestId('num-required').textContent).toMatch(/^2\b/);
+  });
 });

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { received } from '@/core/http/service.fixture';
+import { BEYOND_LIMIT_MS, faultRows, messageOf } from '@/failtable/faults.fixture';
 import { advance, fakeAppTimers, until } from '@/test/wait';
 import {
   advanceTasks,
@@ -12,6 +13,7 @@ import {
   text,
 } from '../optimizer.fixture';
 import { rowOfSn } from '../networkingParams';
+import { DeviceNetworkingStatus } from '@/model/device/networking';
 import { OpNetworkingConfigPage } from './OpNetworkingConfigPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -182,4 +184,38 @@ describe('a command whose answer is lost', () => {
     advanceTasks(sim, 13_000);
     await tickUntil('config-banner-4');
   }, 60_000);
+});
+
+describe('an SN list whose upload fails', () => {
+  const UPLOAD = '/deviceConfig-s/mix/networkDeployment/upload2/opt';
+  // Rows as the scan hands them over: networked already.
+  const scanned = (sn: string) => ({
+    ...rowOfSn(sn),
+    networkingStatus: DeviceNetworkingStatus.NETWROKED.key,
+  });
+
+  it.each(faultRows())(
+    'answered by %s: every row reads failed, and the reason tells the fault',
+    async (_name, fault) => {
+      notices.length = 0;
+      fakeAppTimers({ timeoutsOnly: true });
+      sim.faults.add({ route: UPLOAD, times: 1, ...fault.rule });
+      const logger = loggerOf(sim);
+      mountWithNavigation(OpNetworkingConfigPage, {
+        opType: 1,
+        deviceId: logger.deviceId,
+        deviceSn: logger.deviceSn,
+        deviceList: ['QO5735110401', 'QO5735110402'].map(scanned),
+      });
+      await until(() => sim.faults.list().length === 0, 'the upload');
+      if (fault.waits) await advance(BEYOND_LIMIT_MS);
+      await until(() => !!screen.queryByTestId('config-banner-2'), 'the failed upload');
+      expect(statuses()).toEqual(Array(3).fill('Networking failed.'));
+      expect(commandsOf(sim)).toHaveLength(0);
+      screen.getByTestId('config-why').click();
+      // A 401 was answered by the sign-in page; any other failure has its reason.
+      expect(notices).toEqual(fault.signsOut ? [] : [['Notice', messageOf(fault), 'OK']]);
+    },
+    60_000,
+  );
 });

@@ -12,7 +12,7 @@ import { ParentChildDeviceNetworkingView } from '../components/NetworkingDeviceV
 import type { NetworkingRunParams } from '../networkingParams';
 import { useNetworkingHeader, type HeaderNavigation } from '../useNetworkingHeader';
 import { getOpNetworkingProgressLabelList } from '@/model/device/networking';
-import { showCommandRefused } from '../taskDialogs';
+import { showFailureReason } from '../taskDialogs';
 import { NetworkingCommandState as S, useConfigPage } from './useConfigPage';
 
 // Step 3: the networking command, followed until the service carried it out, then the
@@ -30,8 +30,8 @@ export function OpNetworkingConfigPage({
   const { run, state } = page;
   useNetworkingHeader(navigation, run.opType, run.deviceSn);
   const labels = getOpNetworkingProgressLabelList(run.opType);
-  // Nothing where the client told the failure itself (the sign-out's message).
-  const why = () => showCommandRefused(page.failure.current);
+  // The failure's reason, also where the client told it (the upload's refusal); none after a 401.
+  const why = () => showFailureReason(page.failure.current);
   const buttons: Record<number, FooterButton[]> = {
     [S.SEND_FAIL]: [
       {

@@ -36,11 +36,15 @@ async function next(opType: number, typed: string) {
 describe('the count of installed optimizers', () => {
   it.each([
     ['0', 'The number of optimizers cannot be less than 1'],
+    ['-5', 'The number of optimizers cannot be less than 1'],
     ['301', 'The number of optimizers cannot be more than 300'],
-    ['.', undefined],
-  ])('%j stays with %s', async (typed, toast) => {
+    // Written out as a number, past any bound: not the 1 its first digit makes.
+    ['1e309', 'The number of optimizers cannot be more than 300'],
+    ['.', 'Please enter'],
+    ['', 'Please enter'],
+  ])('%j stays, saying %j', async (typed, toast) => {
     const page = await next(1, typed);
-    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(toasts).toEqual([toast]);
     expect(page.navigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
-import { interpolate, t } from '@/core/i18n';
+import { t } from '@/core/i18n';
 import { isIOS } from '@/core/platform/platform';
 import { REQUEST_OPTIMIZER_EXIST_IN_PLANT } from '@/core/store/actionTypes';
 import { showToast } from '@/core/toast';
@@ -19,13 +19,12 @@ import { parentOf } from '../networkingParams';
 import type { NetworkingParentDevice } from '../types';
 import { useNetworkingHeader, type HeaderNavigation } from '../useNetworkingHeader';
 import {
+  checkOptimizerDeviceNum,
   getOpNetworkingProgressLabelList,
-  leadingInteger,
-  MAX_OPTIMIZER_NUM,
-  MIN_OPTIMIZER_NUM,
   OpOperationType,
+  optimizerCountOf,
 } from '@/model/device/networking';
-import { openScreen } from '@/core/navigation';
+import { openScreen, type ScreenName } from '@/core/navigation';
 import { deviceAction } from '@/features/devices';
 
 // Step 1 of every networking run: the installation checklist, then the number of optimizers
@@ -35,7 +34,7 @@ export type PrepareParams = {
   opType?: number;
   plantId?: string | number;
   parentDevice?: NetworkingParentDevice;
-  backTo?: string;
+  backTo?: ScreenName;
   post?: { type?: number; deviceSn?: string };
 };
 
@@ -73,8 +72,8 @@ export function OpNetworkingPreparePage({
 
   const handleNextPress = () => {
     Keyboard.dismiss();
-    if (!newSn) return;
     if (replace) {
+      if (!newSn) return;
       if (!OPTIMIZER_SN.test(newSn)) return showToast(t('creat_plant112'));
       dispatch(
         deviceAction(REQUEST_OPTIMIZER_EXIST_IN_PLANT, {
@@ -95,12 +94,9 @@ export function OpNetworkingPreparePage({
     }
     if (![OpOperationType.INIT, OpOperationType.UPDATE, OpOperationType.ADD].includes(opType as 1))
       return;
-    const opNum = leadingInteger(newSn);
-    if (opNum === null) return;
-    if (opNum < MIN_OPTIMIZER_NUM)
-      return showToast(interpolate(t('optimizer_network_word_12'), MIN_OPTIMIZER_NUM));
-    if (opNum > MAX_OPTIMIZER_NUM)
-      return showToast(interpolate(t('optimizer_network_word_13'), MAX_OPTIMIZER_NUM));
+    // A count refused says why: none typed, below 1, above 300 ("1e309" among them).
+    if (!checkOptimizerDeviceNum(newSn, true)) return;
+    const opNum = optimizerCountOf(newSn);
     const { deviceId, deviceSn, deviceName, deviceType, deviceStatus, networkingStatus } = parent;
     openScreen(
       navigation,

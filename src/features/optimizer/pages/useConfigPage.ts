@@ -23,6 +23,8 @@ import type {
   TaskId,
 } from '../types';
 import { DeviceNetworkingStatus, matchesKey, OpOperationType } from '@/model/device/networking';
+import type { StackNavigation } from '@/core/navigation';
+import { ownResult } from '@/core/http';
 
 export const NetworkingCommandState = Object.freeze({
   SENDING: 1,
@@ -93,10 +95,7 @@ export function mergeResult(
   return { rows: merged, logger: parent, done: rows.length > 0 && networked >= rows.length };
 }
 
-type Navigation = {
-  navigate(name: string, params?: object): void;
-  dispatch(action: object): void;
-};
+type Navigation = Pick<StackNavigation, 'navigate'> & { dispatch(action: object): void };
 
 export function useConfigPage(navigation: Navigation, params: NetworkingRunParams | undefined) {
   const run = runOf(params);
@@ -150,11 +149,13 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
       live.current.resultS += 3;
       if (busy.current.result) return;
       busy.current.result = true;
-      checkNetworkConfigResult({
-        deviceId: live.current.logger.deviceId ?? run.deviceId,
-        taskId: live.current.taskId,
-        errorHandler: silent,
-      })
+      ownResult(
+        checkNetworkConfigResult({
+          deviceId: live.current.logger.deviceId ?? run.deviceId,
+          taskId: live.current.taskId,
+          errorHandler: silent,
+        }),
+      )
         .then((answer) => {
           if (live.current.open && checks.current.result && answer.status === true)
             merge(Array.isArray(answer.data) ? answer.data : [], ING.key);
@@ -174,12 +175,14 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
       live.current.commandS += 3;
       if (busy.current.command) return;
       busy.current.command = true;
-      getNetworkLogs({
-        deviceSn: run.parent.deviceSn,
-        taskId: live.current.taskId,
-        page: 1,
-        size: live.current.rows.length + 1,
-      })
+      ownResult(
+        getNetworkLogs({
+          deviceSn: run.parent.deviceSn,
+          taskId: live.current.taskId,
+          page: 1,
+          size: live.current.rows.length + 1,
+        }),
+      )
         .then((answer) => {
           if (!live.current.open || !checks.current.command || answer.status !== true) return;
           // The service knows no such task: its id came from an answer that was cut short.
@@ -213,7 +216,9 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
    * none running when the log shows none, unknown when the log could not be read.
    */
   const runningTask = async (): Promise<WriteCheck<TaskId>> => {
-    const answer = await getNetworkLogs({ deviceSn: run.parent.deviceSn, page: 1, size: 1 });
+    const answer = await ownResult(
+      getNetworkLogs({ deviceSn: run.parent.deviceSn, page: 1, size: 1 }),
+    );
     if (answer.status !== true) return undefined;
     const task = answer.data?.data?.[0];
     if (!task || task.id === undefined || task.id === null || task.id === '')
@@ -234,7 +239,7 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
     merge([], UNNETWROKED.key);
     setState(NetworkingCommandState.SENDING);
     failure.current = undefined;
-    const answer = await settleWrite(await request(), runningTask);
+    const answer = await settleWrite(await ownResult(request()), runningTask);
     if (!live.current.open) return;
     if (answer.status === true) takeTaskId(answer.data);
     else {
@@ -251,9 +256,11 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
     send(() => updateNetworkConfigAction({ deviceId: deviceId(), snInfo, errorHandler: silent }));
 
   const startUploadRelation = async (snList: string[]) => {
+    // As a send: the rows read not networked until a result says otherwise.
+    merge([], UNNETWROKED.key);
     setState(NetworkingCommandState.SENDING);
     failure.current = undefined;
-    const answer = await uploadNetworkOpt({ deviceSn: run.parent.deviceSn, snList });
+    const answer = await ownResult(uploadNetworkOpt({ deviceSn: run.parent.deviceSn, snList }));
     if (!live.current.open) return;
     if (answer.status === true) await startSendCommand();
     else {
@@ -286,7 +293,7 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
     const id = live.current.taskId;
     if (id === undefined || id === null || id === '') return;
     try {
-      await getNetworkTaskConfirm({ taskId: id });
+      await ownResult(getNetworkTaskConfirm({ taskId: id }));
     } catch (e) {
       log.warn('task confirmation failed', e);
     }

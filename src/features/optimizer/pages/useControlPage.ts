@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
 import { tellFailure } from '@/core/telling';
-import { settleWrite } from '@/core/http';
+import { ownResult, settleWrite } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
 import { getFastStationOptimizerList } from '@/model/device/plantDeviceService';
@@ -70,7 +70,7 @@ export function useControlPage(loggerId: string | number | undefined) {
         needPolling: polling ? '1' : '0',
       });
       // The user's load (the page shown, a pull) is told when it fails; a poll stays quiet.
-      const answer = await asked;
+      const answer = await ownResult(asked);
       if (!polling) tellFailure(answer);
       if (!live.current.mounted) return;
       if (answer.status !== true) {
@@ -114,10 +114,12 @@ export function useControlPage(loggerId: string | number | undefined) {
 
   const checkControlResult = useCallback(
     async (id?: string | number) => {
-      const answer = await getStrategyRecordOptimizerLogs({
-        stationId: plantId,
-        id: id ?? live.current.recordId,
-      });
+      const answer = await ownResult(
+        getStrategyRecordOptimizerLogs({
+          stationId: plantId,
+          id: id ?? live.current.recordId,
+        }),
+      );
       if (!live.current.mounted || answer.status !== true) return;
       const first = answer.data?.data?.[0];
       if (first) setStatus(parseDeviceControlResultStatus(first.status));
@@ -130,15 +132,17 @@ export function useControlPage(loggerId: string | number | undefined) {
       live.current.polling = true;
       setResultView(false);
       startShowLoading();
-      const sent = await setStrategyexecuteOptimizer({
-        stationId: plantId,
-        deviceId: loggerId,
-        password,
-        enable: on ? '1' : '0',
-      });
+      const sent = await ownResult(
+        setStrategyexecuteOptimizer({
+          stationId: plantId,
+          deviceId: loggerId,
+          password,
+          enable: on ? '1' : '0',
+        }),
+      );
       // A lost answer: the order in progress, if any, is the one sent. A failure is told.
       const answer = await settleWrite(sent, async () => {
-        const records = await getStrategyRecordOptimizerLogs({ stationId: plantId });
+        const records = await ownResult(getStrategyRecordOptimizerLogs({ stationId: plantId }));
         if (records.status !== true) return undefined;
         const running = (records.data?.data ?? [])
           .filter((r) => parseDeviceControlResultStatus(r.status) === R.IN_PROGRESS)

@@ -10,6 +10,8 @@ import { getNetworkOptimizerList } from '../service';
 import type { NetworkDeviceEntry, NetworkingChildDevice, NetworkingParentDevice } from '../types';
 import { useNetworkingRows } from '../useNetworkingRows';
 import { DeviceNetworkingStatus, LayoutDrawingsType } from '@/model/device/networking';
+import type { StackNavigation } from '@/core/navigation';
+import { ownResult } from '@/core/http';
 
 const POLL_MS = 3000;
 const TICK_MS = 1000;
@@ -50,7 +52,7 @@ export function parseScanAnswer(
   return { logger: parent, rows };
 }
 
-type Navigation = { navigate(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'navigate'>;
 
 export function useScanOpPage(navigation: Navigation, params: NetworkingRunParams | undefined) {
   const run = runOf(params);
@@ -80,7 +82,7 @@ export function useScanOpPage(navigation: Navigation, params: NetworkingRunParam
       setElapsed(live.current.elapsed);
     }, TICK_MS);
     const poll = setInterval(() => {
-      getNetworkOptimizerList({ deviceId: live.current.loggerId })
+      ownResult(getNetworkOptimizerList({ deviceId: live.current.loggerId }))
         .then((answer) => {
           if (!alive || answer.status !== true) return;
           const list = answer.data;

@@ -19,6 +19,7 @@ import { registrationsOf } from '@/core/store/registration';
 import * as deviceWorkers from '@/features/devices/allWorkers';
 import { DEVICE_WORKERS } from '@/features/devices/workerTypes';
 import { advance, fakeAppTimers, pendingTimers } from '@/test/wait';
+import { ownResult } from '@/core/http';
 
 const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
@@ -35,9 +36,11 @@ beforeAll(() => loadMessageTable('en'));
 async function open(newSn: string, params: object = {}) {
   const old = replaceableOptimizers(sim.state)[0];
   const logger = loggerAbove(sim.state, old);
-  await addOptimizer2Plant(
-    { plantId: replacementPlant(sim.state)!.id },
-    { gatewayId: logger.deviceId, oldSn: old.deviceSn, newSn },
+  await ownResult(
+    addOptimizer2Plant(
+      { plantId: replacementPlant(sim.state)!.id },
+      { gatewayId: logger.deviceId, oldSn: old.deviceSn, newSn },
+    ),
   );
   fakeAppTimers();
   const page = renderPage(OpMigrateDataPage, {
@@ -169,11 +172,13 @@ describe('the service refuses at once', () => {
       const account = sim.state.users.find((u) => u.username === user)!;
       await saveToken(issueDemoToken(sim.state, account.id));
     }
-    const result = await migrateOptimizerData({
-      gatewayId: logger.deviceId,
-      oldSn: old.deviceSn,
-      newSn: user ? other.deviceSn : foreign.deviceSn,
-    });
+    const result = await ownResult(
+      migrateOptimizerData({
+        gatewayId: logger.deviceId,
+        oldSn: old.deviceSn,
+        newSn: user ? other.deviceSn : foreign.deviceSn,
+      }),
+    );
     expect(result).toMatchObject({ status: false, code });
   });
 });

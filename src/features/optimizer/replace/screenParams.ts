@@ -1,3 +1,4 @@
+import type { ScreenName } from '@/core/navigation';
 // Route parameters of the replacement screens.
 
 type Id = string | number;
@@ -5,7 +6,7 @@ type Id = string | number;
 export type ChangeOptimizerParams = {
   newSn?: string;
   plantId?: Id;
-  backTo?: string;
+  backTo?: ScreenName;
   post?: { type?: number; deviceSn?: string };
 };
 
@@ -13,7 +14,7 @@ export type MigrateDataParams = {
   deviceId?: Id;
   newSn?: string;
   oldSn?: string;
-  backTo?: string;
+  backTo?: ScreenName;
 };
 
 declare module '@/core/navigation' {

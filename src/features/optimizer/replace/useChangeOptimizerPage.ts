@@ -10,9 +10,10 @@ import { checkAndRequestCameraPermission } from '@/frame/permissions/permissionW
 import type { ChangeOptimizerParams } from './screenParams';
 import { ReplaceOptimizerStep } from './steps';
 import { useFinish, type ReplaceNavigation } from './useFinish';
+import type { ScreenName } from '@/core/navigation';
 
 type Id = string | number;
-type Held = { newSn: string; backTo: string; plantId: string };
+type Held = { newSn: string; backTo?: ScreenName; plantId: string };
 type Replacement = { plantId: Id; loggerId: Id; oldSn: string; newSn: string };
 
 const OBTAIN_SN = CONSTANTS.SCAN_CODE_ACTION.OBTAIN_DEVCIE_SN;
@@ -24,7 +25,7 @@ export function useChangeOptimizerPage(
   params: ChangeOptimizerParams = {},
 ) {
   const dispatch = useDispatch();
-  const [held, setHeld] = useState<Held>({ newSn: '', backTo: '', plantId: '' });
+  const [held, setHeld] = useState<Held>({ newSn: '', plantId: '' });
   const [oldSn, setOldSn] = useState('');
   const [step, setStep] = useState<ReplaceOptimizerStep>(ReplaceOptimizerStep.STEP_1);
   const replacement = useRef<Replacement | null>(null);
@@ -41,7 +42,7 @@ export function useChangeOptimizerPage(
   useEffect(() => {
     setHeld((h) => ({
       newSn: present(newSn) ?? h.newSn,
-      backTo: present(backTo) ?? h.backTo,
+      backTo: backTo || h.backTo,
       plantId: present(plantId) ?? h.plantId,
     }));
   }, [newSn, backTo, plantId]);

@@ -1,13 +1,10 @@
 import { useCallback } from 'react';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type ScreenName, type StackNavigation } from '@/core/navigation';
 
-export type ReplaceNavigation = {
-  navigate(name: string, params?: object, options?: object): void;
-  goBack(): void;
-};
+export type ReplaceNavigation = Pick<StackNavigation, 'navigate'> & { goBack(): void };
 
 /** Ends a replacement screen: back to `backTo` (closing what lies above it), else this one only. */
-export function useFinish(navigation: ReplaceNavigation, backTo: string | undefined) {
+export function useFinish(navigation: ReplaceNavigation, backTo: ScreenName | undefined) {
   return useCallback(() => {
     if (backTo) navigateByMerge(navigation as never, backTo);
     else navigation.goBack();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { REQUEST_MIGRATE_DATA } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
+import { sentAgain } from '@/core/store/writesInFlight';
 import type { MigrateDataParams } from './screenParams';
 import { MIGRATE_COUNT_FROM, MIGRATE_TICK_MS, MigrateDataStep } from './steps';
 import { useFinish, type ReplaceNavigation } from './useFinish';
@@ -38,16 +39,19 @@ export function useMigrateDataPage(navigation: ReplaceNavigation, params: Migrat
     setRestSecond(MIGRATE_COUNT_FROM);
     reduceSecond(MIGRATE_COUNT_FROM);
     dispatch(
-      workerAction(REQUEST_MIGRATE_DATA, {
-        gatewayId: deviceId,
-        newSn,
-        oldSn,
-        callback: (status) => {
-          if (!mounted.current) return;
-          stopCount();
-          setStep(status === true ? MigrateDataStep.STEP_SUCCESS : MigrateDataStep.STEP_FAIL);
-        },
-      }),
+      sentAgain(
+        workerAction(REQUEST_MIGRATE_DATA, {
+          gatewayId: deviceId,
+          newSn,
+          oldSn,
+          callback: (status) => {
+            if (!mounted.current) return;
+            stopCount();
+            setStep(status === true ? MigrateDataStep.STEP_SUCCESS : MigrateDataStep.STEP_FAIL);
+          },
+        }),
+        'Retry shows once the count gave the first up: the newer request decides',
+      ),
     );
   }, [dispatch, reduceSecond, deviceId, newSn, oldSn]);
 

@@ -42,12 +42,12 @@ describe('account credentials page', () => {
   it.each([
     [
       'an end user',
-      { backTo: 'PlantCreatedPage', info: INFO },
+      { backTo: 'PlantCreatedPage' as const, info: INFO },
       { pageName: 'AuthInfoPage', info: INFO },
     ],
     [
       'a business',
-      { backTo: 'PlantMainPage', isBusiness: true },
+      { backTo: 'PlantMainPage' as const, isBusiness: true },
       { pageName: 'AuthInfoPage', info: undefined },
     ],
   ])('Done hands %s back to the page named', async (_case, payload, handed) => {

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { logger } from '@/core/platform/logger';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type ScreenName } from '@/core/navigation';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { captureView, saveToAlbum } from '@/frame/native/viewCapture';
@@ -24,7 +24,7 @@ export type AuthInfoPayload = {
   isBackEnable?: boolean;
   itemList?: { title: string; value: string }[];
   title?: string;
-  backTo?: string;
+  backTo?: ScreenName;
   isBusiness?: boolean;
   info?: Record<string, unknown>;
 };

@@ -23,7 +23,7 @@ import {
 } from './accountChecks';
 import type { OuterRoleShown } from './accountInputs';
 import type { OrgNavigation } from './navigationTypes';
-import { openScreen } from '@/core/navigation';
+import { type ForwardName, openScreen, type ScreenName } from '@/core/navigation';
 
 // What the end-user and the business creation pages share: the administrator's or the end
 // user's credentials with their marks, the mode, the area code, the role, the verification,
@@ -206,7 +206,13 @@ export function useAccountForm(roleList: readonly OuterRoleShown[] | undefined) 
   /** The page's ways out: the area-code picker, the role list, the role's tip, the search. */
   const ways = (
     navigation: FormNavigation,
-    o: { isUseV2: boolean; roleType: number; search: string; plantId: unknown; backTo?: string },
+    o: {
+      isUseV2: boolean;
+      roleType: number;
+      search: ForwardName;
+      plantId: unknown;
+      backTo?: ScreenName;
+    },
   ) => ({
     openAreaCode: () =>
       navigation.push('PhoneAreaCodeListPage', {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type ScreenName } from '@/core/navigation';
 import type { FunctionAction } from '@/core/slices/functionActions';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
@@ -13,7 +13,7 @@ import { loadSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory
 // The end-user and the business searches: history or results, paging, the direct bind of a
 // related account and the role choice of an unrelated one.
 
-export type SearchParams = { plantId?: unknown; backTo?: string };
+export type SearchParams = { plantId?: unknown; backTo?: ScreenName };
 export type AccountInfo = { name?: string; email: string; phone: string; isPhone: boolean };
 type Relation = { id?: unknown; roleId?: unknown } | null | undefined;
 type Page = { total?: number; data?: unknown[] };

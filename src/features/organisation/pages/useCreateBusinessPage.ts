@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
-import { pushScreen } from '@/core/navigation';
+import { type ForwardName, pushScreen, type ScreenName } from '@/core/navigation';
 import { getCountryCodeInfo, getCountryList } from '@/core/slices/functionActions';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
@@ -25,7 +25,7 @@ import {
   type PagePost,
 } from './useAccountForm';
 
-export type CreateBusinessParams = { plantId?: unknown; backTo?: string; post?: PagePost };
+export type CreateBusinessParams = { plantId?: unknown; backTo?: ScreenName; post?: PagePost };
 
 type Entry = { key?: unknown; title?: string };
 type Area = { id?: unknown; name?: string; defaultTimezone?: unknown };
@@ -148,7 +148,7 @@ export function useCreateBusinessPage(
   };
   useHeaderSave(navigation, onSave, [...form.inputs, type, category, names, area]);
 
-  const picker = (screen: string, pickerType: number, curParams: unknown, title: string) => () =>
+  const picker = (screen: ForwardName, pickerType: number, curParams: unknown, title: string) => () =>
     pushScreen(navigation, screen, { type: pickerType, curParams, name: t(title) });
 
   return {

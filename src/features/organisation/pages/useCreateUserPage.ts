@@ -17,8 +17,9 @@ import {
   type FormNavigation,
   type PagePost,
 } from './useAccountForm';
+import type { ScreenName } from '@/core/navigation';
 
-export type CreateUserParams = { plantId?: unknown; backTo?: string; post?: PagePost };
+export type CreateUserParams = { plantId?: unknown; backTo?: ScreenName; post?: PagePost };
 
 /** The end-user creation page's state, effects and dispatches. */
 export function useCreateUserPage(navigation: FormNavigation, params: CreateUserParams = {}) {

@@ -20,7 +20,7 @@ import {
 import { deleteBusiness, deleteMember, deleteUser, getAuthList } from '../actions';
 import type { OrgNavigation } from './navigationTypes';
 import { usePlantRecord, usePlantRoleName } from './usePlantRoleName';
-import { navigateByMerge, openScreen } from '@/core/navigation';
+import { type ForwardName, navigateByMerge, openScreen } from '@/core/navigation';
 
 export type AuthFlags = {
   addUser: boolean;
@@ -150,7 +150,7 @@ export function usePlantAuthorizationPage(navigation: OrgNavigation) {
     );
   };
 
-  const open = (name: string, params?: object) => () => {
+  const open = (name: ForwardName, params?: object) => () => {
     if (!present(plantId)) return;
     openScreen(navigation, name, params);
   };

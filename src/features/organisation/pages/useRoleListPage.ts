@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { navigateByMerge, previousRouteNameRef } from '@/core/navigation';
+import { navigateByMerge, screenShownBefore, type ScreenName } from '@/core/navigation';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
@@ -22,7 +22,7 @@ export type RoleListParams = {
     entityRelId?: unknown;
     plantId?: unknown;
     targetId?: unknown;
-    backTo?: string;
+    backTo?: ScreenName;
     info?: Record<string, unknown>;
   };
 };
@@ -52,7 +52,7 @@ export function useRoleListPage(navigation: RoleListNavigation, params: RoleList
 
   const choose = (role: OuterRoleShown) => {
     setChosen(role.roleId);
-    const previous = previousRouteNameRef.current;
+    const previous = screenShownBefore();
     if (!payload.backTo && previous) {
       navigateByMerge(navigation, previous, { post: { pageName: 'RoleListPage', role } });
     }

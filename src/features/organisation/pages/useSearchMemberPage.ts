@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { navigateByMerge, previousRouteNameRef } from '@/core/navigation';
+import { navigateByMerge, screenBelow } from '@/core/navigation';
 import type { AppDispatch } from '@/core/store/store';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { bindMember, listDepartment, listMember } from '../actions';
@@ -74,9 +74,7 @@ export function useSearchMemberPage(navigation: OrgNavigation, params: SearchMem
   const onMember = (person?: MemberPerson) => {
     if (!person) return;
     if (params.type === ModifyType.SELECT_MEMBER_4_RECIPIENT) {
-      const state = navigation.getState?.();
-      const below = state && state.index > 0 ? state.routes[state.index - 1]?.name : undefined;
-      const name = below ?? previousRouteNameRef.current;
+      const name = screenBelow(navigation);
       if (name) {
         navigateByMerge(navigation, name, {
           post: { type: ModifyType.SELECT_MEMBER_4_RECIPIENT, curParams: person },

@@ -24,11 +24,12 @@ import { PLANT_BASIC_INFO } from '../actionTypes';
 import { MapGridView } from './MapGridView';
 import { workerAction } from '@/core/store/workerPayloads';
 import { appsAction } from '@/features/apps';
+import type { StackNavigation } from '@/core/navigation';
 
 const PHOTO_LIST_PATH = 'refresh/PlantPhotoListPage';
 const { PICTURE_SHOW_MAX, PICTURE_RADIUS } = CONSTANTS.PLANT;
 
-type Navigation = { navigate(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'navigate'>;
 type Photo = { id?: unknown; url?: string };
 type Location = { address?: string; lat?: unknown; lng?: unknown };
 
@@ -98,7 +99,7 @@ export function PlantAboutPage(props: PlantAboutPageProps) {
     dispatch(workerAction(PLANT_BASIC_INFO, { plantId: plantId ?? undefined }));
     requestPhotos();
   };
-  const openPhotos = () => navigation.navigate('PlantPhotoListPage', { plantId });
+  const openPhotos = () => navigation.navigate('PlantPhotoListPage', { plantId: plantId ?? undefined });
   const photos = (Array.isArray(photoPage?.data) ? photoPage.data : []).slice(0, PICTURE_SHOW_MAX);
   const hasLocation =
     location.lat !== undefined &&

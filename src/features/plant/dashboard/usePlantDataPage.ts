@@ -25,7 +25,7 @@ import type { SeriesEntry } from '@/model/chart/chartRecords';
 import type { PlantDetailChartHandle } from './PlantDetailChartView';
 import { useScrollLinked } from './PlantCoverFrame';
 import { useUnconfigChecks } from './useUnconfigChecks';
-import { pushScreen } from '@/core/navigation';
+import { type Forward, type ParamsOf, pushScreen, type StackNavigation } from '@/core/navigation';
 import { homeAction } from '@/features/home';
 import { plantPageAction } from '../workerTypes';
 
@@ -34,11 +34,10 @@ import { plantPageAction } from '../workerTypes';
 
 type Tab = (typeof PlantTabType)[keyof typeof PlantTabType];
 type Listener = () => void;
-export type DashboardNavigation = {
-  navigate(name: string, params?: object): void;
-  push?(name: string, params?: object): void;
-  addListener?(event: 'focus' | 'blur', listener: Listener): () => void;
-};
+export type DashboardNavigation = Pick<StackNavigation, 'navigate'> &
+  Partial<Pick<StackNavigation, 'push'>> & {
+    addListener?(event: 'focus' | 'blur', listener: Listener): () => void;
+  };
 
 export type PlantDataPageProps = {
   navigation: DashboardNavigation;
@@ -59,8 +58,10 @@ export type PlantDataPageProps = {
 export const REFRESH_HOLD_MS = 2000;
 
 /** Pushes a page where the navigator can, else navigates to it. */
-export const pushOf = (navigation: DashboardNavigation) => (name: string, params?: object) =>
-  pushScreen(navigation, name, params);
+export const pushOf =
+  (navigation: DashboardNavigation) =>
+  <N extends string>(name: Forward<N>, params?: ParamsOf<N>) =>
+    pushScreen(navigation, name, params);
 export const METER_TAB_DELAY_MS = 100;
 
 /** Pull to refresh: the plant and its chart asked for again, the spinner held a while. */
@@ -195,7 +196,7 @@ export function usePlantDataPage(props: PlantDataPageProps) {
     onAnalysisDateChange,
     openChart,
     openWeather: () => pushOf(navigation)('WeatherPage'),
-    openTags: () => pushOf(navigation)('PlantTagsEditMainPage', { plantId }),
+    openTags: () => pushOf(navigation)('PlantTagsEditMainPage', { plantId: plantId ?? undefined }),
     switchToNew: () => dispatch(homeAction(REQUEST_UPDATE_PLANT_SHOW_TYPE, { isUseNew: true })),
     reminders,
   };

@@ -30,7 +30,7 @@ import { showConfirmDialogOrigin } from '@/ui/dialogs/showConfirm';
 import { closeOnly } from '@/ui/dialogs/wayOut';
 import { ChoosePhotoActionSheetEntity } from '@/ui/enums/plantEnums';
 import { deleteOperationOf, deleteWarningKey } from './deletion';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type StackNavigation } from '@/core/navigation';
 import { appsAction } from '@/features/apps';
 import { plantPageAction } from '../workerTypes';
 import { homeAction } from '@/features/home';
@@ -49,13 +49,10 @@ export type PhotoEdit = {
   name?: string;
   desc?: string;
   mime?: string;
-  plantId?: unknown;
-  imageId?: unknown;
+  plantId?: string | number;
+  imageId?: string | number;
 };
-export type HandlerNavigation = {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-  goBack(): void;
-};
+export type HandlerNavigation = Pick<StackNavigation, 'navigate'> & { goBack(): void };
 
 export function usePlantHandlers(navigation: HandlerNavigation) {
   const dispatch = useDispatch<AppDispatch>();

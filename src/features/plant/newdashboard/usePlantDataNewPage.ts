@@ -34,6 +34,7 @@ import {
 import { useUnconfigChecks } from '../dashboard/useUnconfigChecks';
 import { updateTimeOf, type FlowRecord } from './flowMessages';
 import { homeAction } from '@/features/home';
+import type { FlowData } from '@/model/plant/flow/flowDetail';
 
 // The new dashboard's state and effects: tip bars and dialogs that stay away once closed,
 // the capacity, the flow page's reports, pull to refresh and the jumps to the Devices tab.
@@ -212,10 +213,14 @@ export function usePlantDataNewPage(props: PlantDataNewPageProps) {
     handleTipsPress,
     handleCloseTipsPress,
     handleRefreshFlowData,
-    onFlowDetail: (flowData: unknown) => push('PlantFlowDetailPage', { plantId, flowData }),
+    onFlowDetail: (flowData: unknown) =>
+      push('PlantFlowDetailPage', {
+        plantId: plantId ?? undefined,
+        flowData: flowData as FlowData,
+      }),
     _onScrollViewRefresh,
     openWeather: () => push('WeatherPage'),
-    openTags: () => push('PlantTagsEditMainPage', { plantId }),
+    openTags: () => push('PlantTagsEditMainPage', { plantId: plantId ?? undefined }),
     addDevice: () => navigation.navigate('AddChangeLoggerPage'),
     switchToOld: () => dispatch(homeAction(REQUEST_UPDATE_PLANT_SHOW_TYPE, { isUseNew: false })),
     reminders: {

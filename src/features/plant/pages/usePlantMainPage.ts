@@ -7,7 +7,14 @@ import { AppEventBus } from '@/core/eventBus';
 import { useReadAgain } from '@/core/useReadAgain';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow } from '@/core/loading';
-import { currentRouteNameRef, navigateByMerge, openScreen } from '@/core/navigation';
+import {
+  currentRouteNameRef,
+  type ForwardName,
+  navigateByMerge,
+  openScreen,
+  type ScreenName,
+  type StackNavigation,
+} from '@/core/navigation';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { getComplexPlantInfoAction } from '@/core/slices/plantDetailActions';
 import { isDetailOf } from '@/core/slices/plantMain';
@@ -47,12 +54,11 @@ const OP_REPLACE = 3;
 export const EDIT_TOAST_DELAY_MS = 200;
 
 type Listener = (event: { data?: { closing?: boolean } }) => void;
-export type PlantMainNavigation = {
-  navigate(name: string, params?: object): void;
-  push?(name: string, params?: object): void;
-  goBack(): void;
-  addListener?(event: 'focus' | 'blur' | 'transitionEnd', listener: Listener): () => void;
-};
+export type PlantMainNavigation = Pick<StackNavigation, 'navigate'> &
+  Partial<Pick<StackNavigation, 'push'>> & {
+    goBack(): void;
+    addListener?(event: 'focus' | 'blur' | 'transitionEnd', listener: Listener): () => void;
+  };
 
 /** Runs `run` now and at every return to the page after it lost the focus. */
 function useOnFocus(navigation: PlantMainNavigation, run: () => void) {
@@ -76,7 +82,7 @@ function useOnFocus(navigation: PlantMainNavigation, run: () => void) {
   }, [navigation]);
 }
 
-export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: string) {
+export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: ScreenName) {
   const dispatch = useDispatch<AppDispatch>();
   const plantId = useSelector((s: RootState) => s.plantMain.plantId);
   const follow = useSelector((s: RootState) => s.plantMain.follow);
@@ -184,7 +190,7 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
     (key: string) => {
       const close = () => setSheetShown(false);
       // An entry that opens another page closes the sheet first, so it is gone on return.
-      const open = (name: string, params?: object) => {
+      const open = (name: ForwardName, params?: object) => {
         close();
         openScreen(navigation, name, params);
       };

@@ -93,6 +93,24 @@ describe('map location picker', () => {
     ]);
   });
 
+  it.each([
+    [
+      'numbers',
+      { longitude: 13.4, latitude: 52.5 },
+      'postChoosedLatLngToWeb(52.5, 13.4, 52.52, 13.4);true;',
+    ],
+    [
+      'texts of numbers',
+      { longitude: '13.4', latitude: ' 52.5' },
+      'postChoosedLatLngToWeb(52.5, 13.4, 52.52, 13.4);true;',
+    ],
+    ['texts of no number', { longitude: 'east', latitude: '' }, 'postChoosedLatLngToWeb();true;'],
+  ])('opens on the point the form hands as %s', async (_, point, script) => {
+    const { loadEnd } = await open({ ...point, regionId: 49 }, 2);
+    loadEnd();
+    expect(frame.scripts[1]).toBe(script);
+  });
+
   it('on Amap sends no fitMarkers and the language zh', async () => {
     const { loadEnd, url } = await open({ longitude: 121.47, latitude: 31.23, regionId: 44 }, 1);
     expect(url.searchParams.get('language')).toBe('zh');

@@ -22,7 +22,7 @@ import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { stringOfLongitudeLatitude } from '@/core/platform/transforms';
 import { checkIsInChinaByLocationAndLanguage } from '@/core/utils/region';
 import type { PlantFormMapSearchPageParams } from './screenParams';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type StackNavigation } from '@/core/navigation';
 
 const HISTORY_KEY = STORAGE.MAP_LOCATION_SEARCH_HISTORY;
 
@@ -46,10 +46,7 @@ function coordinatesLine(place: Place): string {
   return `${t('plant_list42')} ${lng}   ${t('plant_list43')} ${lat}`;
 }
 
-type SearchNavigation = {
-  goBack(): void;
-  navigate(name: string, params?: object, options?: object): void;
-};
+type SearchNavigation = Pick<StackNavigation, 'navigate'> & { goBack(): void };
 
 /** Finds a place by name or address for the map picker. */
 export function PlantFormMapSearchPage({

@@ -5,8 +5,9 @@ export type SearchAddressPayload = {
 
 export type PlantFormMapPageParams = {
   type?: string | number;
-  longitude?: number | null;
-  latitude?: number | null;
+  /** As the plant form holds it: a number, or the text of one. */
+  longitude?: number | string | null;
+  latitude?: number | string | null;
   regionId?: number | string | null;
   payload?: SearchAddressPayload;
 };

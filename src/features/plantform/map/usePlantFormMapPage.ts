@@ -20,19 +20,18 @@ import {
   type MapType,
 } from './mapPage';
 import type { PlantFormMapPageParams } from './screenParams';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type StackNavigation } from '@/core/navigation';
 import { signinAction } from '@/features/signin';
 
-export type MapPageNavigation = {
-  goBack(): void;
-  navigate(name: string, params?: object, options?: object): void;
-  push(name: string, params?: object): void;
-};
+export type MapPageNavigation = Pick<StackNavigation, 'navigate' | 'push'> & { goBack(): void };
 
 type Point = { longitude: number | null; latitude: number | null };
 
-const coordinate = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isFinite(v) ? v : null;
+/** A coordinate as the form holds it: a number, or the text of one. */
+const coordinate = (v: unknown): number | null => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+};
 const usable = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v !== 0;
 
 /** The map picker's state and its talk with the hosted map page. */

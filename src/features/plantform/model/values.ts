@@ -3,7 +3,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { getLanguageCode4API } from '@/core/i18n';
 import { t } from '@/core/i18n/catalogue';
-import { dataOf, isOk } from '@/core/http';
+import { dataOf, isOk, ownResult } from '@/core/http';
 import { getAreaInfoByLatLon } from '@/core/services/regions';
 import { getDefaultCurrencyByLocal } from '@/core/utils/defaults';
 import { stringOfLongitudeLatitude } from '@/core/platform/transforms';
@@ -158,11 +158,13 @@ export function handleFieldValueUpdate({
     updateFieldFunc(K.location, normalized);
     if (!values.address) updateFieldFunc(K.address, location.address);
     if (!Array.isArray(values.region) || values.region.length === 0) {
-      void getAreaInfoByLatLon({
-        longitude: location.longitude,
-        latitude: location.latitude,
-        lan: getLanguageCode4API(),
-      }).then((result) => {
+      void ownResult(
+        getAreaInfoByLatLon({
+          longitude: location.longitude,
+          latitude: location.latitude,
+          lan: getLanguageCode4API(),
+        }),
+      ).then((result) => {
         const areas = isOk(result) ? dataOf(result) : undefined;
         if (!Array.isArray(areas) || areas.length === 0) return;
         setRegion([...(areas as RegionInfo[])].reverse(), values.region, updateFieldFunc);

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { navigateByMerge, previousRouteNameRef } from '@/core/navigation';
+import { navigateByMerge, screenBelow, type StackNavigation } from '@/core/navigation';
 import { requestCurrencyListAction, requestTimezoneListAction } from '@/core/requestFlow/actions';
 import type { RootState } from '@/core/store/rootReducer';
 import { scaleSize } from '@/core/theme/scaling';
@@ -15,9 +15,8 @@ import { COLOR } from '@/core/theme/colors';
 // marked; a press hands the record back to the screen below.
 
 type CodeRecord = { code?: string; displayName?: string };
-type Navigation = {
+type Navigation = Pick<StackNavigation, 'navigate'> & {
   setOptions: (options: object) => void;
-  navigate: (name: string, params?: object, options?: object) => void;
   getState?: () => { index: number; routes: { name: string }[] };
 };
 type Props = {
@@ -52,10 +51,8 @@ function useCodeListPage(
     if (now - lastPress < PRESS_GAP_MS) return;
     setLastPress(now);
     setCurrent(record.code);
-    const state = navigation.getState?.();
-    const below = state && state.index > 0 ? state.routes[state.index - 1]?.name : undefined;
-    const name = below ?? previousRouteNameRef.current;
-    if (name) navigateByMerge(navigation as never, name, { post: { type, curParams: record } });
+    const name = screenBelow(navigation);
+    if (name) navigateByMerge(navigation, name, { post: { type, curParams: record } });
   };
   return { records, current, onItemPress };
 }

@@ -17,12 +17,10 @@ import {
 import { FieldImage } from '../components';
 import { ReadOnlyItemView } from './ReadOnlyItemView';
 import { usePlantInfoPage } from './usePlantInfoPage';
+import type { StackNavigation } from '@/core/navigation';
 
 type Props = {
-  navigation: {
-    navigate: (name: string, params?: object) => void;
-    setOptions: (o: object) => void;
-  };
+  navigation: Pick<StackNavigation, 'navigate'> & { setOptions: (o: object) => void };
   route: { params?: { plantId?: string | number } };
 };
 

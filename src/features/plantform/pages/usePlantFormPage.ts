@@ -4,9 +4,14 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { PermissionType } from '@/core/config/PermissionType';
 import { MyRefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
-import { dataOf, isOk } from '@/core/http';
+import { dataOf, isOk, ownResult } from '@/core/http';
 import { getLanguageCode4API, t } from '@/core/i18n';
-import { navigateByRoot, navigateByMergeByRoot } from '@/core/navigation';
+import {
+  navigateByMergeByRoot,
+  navigateByRoot,
+  type ScreenName,
+  type StackNavigation,
+} from '@/core/navigation';
 import { getAreaInfoByLatLon } from '@/core/services/regions';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
 import { addPlantAction, editPlantAction } from '@/core/slices/plantDetailActions';
@@ -48,11 +53,10 @@ export type PlantFormParams = {
   plantFormMode?: string;
   plantInfo?: unknown;
   plantId?: string | number;
-  backTo?: string;
+  backTo?: ScreenName;
   post?: PickerResult;
 };
-export type FormNavigation = {
-  navigate: (name: string, params?: object) => void;
+export type FormNavigation = Pick<StackNavigation, 'navigate'> & {
   goBack: () => void;
   setOptions: (options: object) => void;
 };
@@ -151,11 +155,13 @@ export function usePlantFormPage(navigation: FormNavigation, params: PlantFormPa
     if (type === K.location) {
       const point = (curParams ?? {}) as { latitude?: number; longitude?: number };
       setByUser(K.location, { latitude: point.latitude, longitude: point.longitude });
-      void getAreaInfoByLatLon({
-        longitude: point.longitude,
-        latitude: point.latitude,
-        lan: getLanguageCode4API(),
-      }).then((result) =>
+      void ownResult(
+        getAreaInfoByLatLon({
+          longitude: point.longitude,
+          latitude: point.latitude,
+          lan: getLanguageCode4API(),
+        }),
+      ).then((result) =>
         applyAreas(isOk(result) ? reversed(dataOf(result)) : undefined, setByUser),
       );
     } else if (type === K.region) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { dataOf, isOk } from '@/core/http';
+import { dataOf, isOk, ownResult } from '@/core/http';
 import { getLanguageCode4API, t } from '@/core/i18n';
 import { requestCurrencyTimezoneListAction } from '@/core/requestFlow/actions';
 import { getAreaInfoByLatLon } from '@/core/services/regions';
@@ -49,7 +49,9 @@ export function usePreset({
     const byPoint = (latitude: number, longitude: number) => {
       if (a.isEdit) return;
       set(K.location, { latitude, longitude });
-      void getAreaInfoByLatLon({ longitude, latitude, lan: getLanguageCode4API(), ...QUIET }).then(
+      void ownResult(
+        getAreaInfoByLatLon({ longitude, latitude, lan: getLanguageCode4API(), ...QUIET }),
+      ).then(
         (result) => alive && a.applyAreas(isOk(result) ? reversed(dataOf(result)) : undefined, set),
       );
     };

@@ -15,13 +15,14 @@ import { checkPlantIsCanEdit } from '@/model/plant/permissions';
 import { PLANT_FORM_FIELD_KEYS as K } from '../model';
 import { createPlantInfoValues } from './plantInfoValues';
 import { PlantFormMode } from './usePlantFormPage';
+import type { StackNavigation } from '@/core/navigation';
 
 const PLANT_INFO = REDUCER_REFRESH_PATH_PREFIX.PLANT_INFO;
 type Json = Record<string, unknown>;
 
 /** The information page's store data, loading, shortcuts and Edit entry. */
 export function usePlantInfoPage(
-  navigation: { navigate: (name: string, params?: object) => void },
+  navigation: Pick<StackNavigation, 'navigate'>,
   plantId: string | number | undefined,
 ) {
   const dispatch = useDispatch();

@@ -11,7 +11,7 @@ import { showToast } from '@/core/toast';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { OffsetField } from '../offset/OffsetField';
-import { offsetRefusal, offsetTypeOf, sentOffset } from '../offset/offsetText';
+import { offsetTypeOf, sentOffset } from '../offset/offsetText';
 import { dayText, type Day } from './dailyList';
 import { pickDay } from './pickDay';
 import { plantSettingsAction } from '../workerTypes';
@@ -37,9 +37,9 @@ export function PlantSettingOffsetDailyAddPage({ navigation, route }: Props) {
   useLayoutEffect(() => {
     const addOffsetDaily = () => {
       const { text: typed, day: chosen } = current.current;
-      if (typed === undefined || !chosen) return;
-      const refused = offsetRefusal(typed);
-      if (refused) return showToast(refused);
+      // Save says what it still needs; the offset itself the service judges.
+      if (!chosen) return showToast(t('plant_setting_offset_daily_5'));
+      if (typed === undefined) return showToast(t('plant_setting_offset_daily_6'));
       dispatch(
         plantSettingsAction(UPDATE_PLANT_OFFSET_DAILY_INFO, {
           plantId,

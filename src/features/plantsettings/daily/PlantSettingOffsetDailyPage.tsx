@@ -29,9 +29,10 @@ import {
 } from './dailyList';
 import { pickDay } from './pickDay';
 import { plantSettingsAction } from '../workerTypes';
+import type { StackNavigation } from '@/core/navigation';
 
 type Props = {
-  navigation: { navigate(name: string, params?: object): void; setOptions(o: object): void };
+  navigation: Pick<StackNavigation, 'navigate'> & { setOptions(o: object): void };
   route: { params?: { plantId?: string | number; statisticsType?: string } };
 };
 

@@ -7,6 +7,7 @@ import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { REQUEST_PLANT_OFFSET_DAILY_LIST, UPDATE_PLANT_OFFSET_DAILY_INFO } from '../actionTypes';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { requestsTo } from '@/test/requests';
+import { toasts } from '@/test/toastRecorder';
 import { advance, fakeAppTimers, flush, press, renderPage, type } from '@/test/pageHarness';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
 import { settingsServiceForTests } from '../settings.fixture';
@@ -119,11 +120,21 @@ describe('PlantSettingOffsetDailyAddPage', () => {
     const list = open(PlantSettingOffsetDailyPage, false);
     await until(() => rows().length === 20, 'page 1');
     const add = open(PlantSettingOffsetDailyAddPage);
-    type('offset-daily-add-input', '3,5');
+    toasts.length = 0;
+    // Save says what it still needs: the day, then the offset.
     await pressHeaderButton(add.navigation, 'offset-daily-add-save');
-    expect(saves.sent).toEqual([]);
     await press('offset-daily-add-date');
     await press('datetime-picker-confirm');
+    await pressHeaderButton(add.navigation, 'offset-daily-add-save');
+    expect(toasts).toEqual(['Please Select', 'Please enter']);
+    expect(saves.sent).toEqual([]);
+    // An emptied field goes as it is: the service judges it.
+    type('offset-daily-add-input', '3');
+    type('offset-daily-add-input', '');
+    await pressHeaderButton(add.navigation, 'offset-daily-add-save');
+    await until(() => toasts.length === 3, 'the refusal');
+    expect(toasts[2]).toBe('Parameter is not valid');
+    type('offset-daily-add-input', '3,5');
     await pressHeaderButton(add.navigation, 'offset-daily-add-save');
     await until(() => add.navigation.goBack.mock.calls.length > 0, 'back');
     const today = new Date();

@@ -17,13 +17,10 @@ import { COLOR } from '@/core/theme/colors';
 import { requestMeteringRecords, useBack, type Plant } from './metering';
 import { parseDataSourceItemMethod, strategyOf } from './methodInForce';
 import { plantSettingsAction } from '../workerTypes';
+import type { StackNavigation } from '@/core/navigation';
 
 type Props = {
-  navigation: {
-    navigate(name: string, params?: object): void;
-    goBack(): void;
-    canGoBack?(): boolean;
-  };
+  navigation: Pick<StackNavigation, 'navigate'> & { goBack(): void; canGoBack?(): boolean };
 };
 
 /** The data sources in force, with automatic selection or the way to set them by hand. */

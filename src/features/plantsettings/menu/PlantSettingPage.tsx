@@ -15,13 +15,13 @@ import { checkShouldShowPowerZeroConfig } from '@/model/plant/plantSettings';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { powerZeroSummary } from './summary';
-import { openScreen } from '@/core/navigation';
+import { type ForwardName, openScreen, type StackNavigation } from '@/core/navigation';
 import { workerAction } from '@/core/store/workerPayloads';
 import { plantPageAction } from '@/features/plant';
 import { plantSettingsAction } from '../workerTypes';
 import { homeAction } from '@/features/home';
 
-type Navigation = { navigate(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'navigate'>;
 
 type Basic = { id?: string | number; gridInterconnectionType?: string; type?: string };
 
@@ -61,7 +61,7 @@ export function PlantSettingPage({ navigation }: { navigation: Navigation }) {
   }, [dispatch, gridInterconnectionType]);
 
   const withPowerZero = checkShouldShowPowerZeroConfig(gridInterconnectionType);
-  const open = (name: string) => () => openScreen(navigation, name, { plantId });
+  const open = (name: ForwardName) => () => openScreen(navigation, name, { plantId });
   const rows = [
     ['setting-data-source', 'plant_setting_1', 'PlantSettingDataSourcePage'],
     ['setting-total-electricity', 'plant_setting_2', 'PlantSettingTotalElectricityPage'],

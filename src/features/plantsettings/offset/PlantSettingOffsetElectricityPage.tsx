@@ -7,12 +7,11 @@ import { checkShouldShowConsumptionOffsetInfo } from '@/model/plant/plantSetting
 import { log } from '../log';
 import { OffestCell } from './OffestCell';
 import { totalOffsetText } from './offsetText';
-import { openScreen } from '@/core/navigation';
+import { type ForwardName, openScreen, type StackNavigation } from '@/core/navigation';
 import { plantSettingsAction } from '../workerTypes';
 
 type Props = {
-  navigation: {
-    navigate(name: string, params?: object): void;
+  navigation: Pick<StackNavigation, 'navigate'> & {
     addListener?(event: 'focus', run: () => void): () => void;
   };
   route: { params?: { plantId?: string | number } };
@@ -49,7 +48,7 @@ export function PlantSettingOffsetElectricityPage({ navigation, route }: Props) 
   }, [navigation, getMeteringOffsetInfo]);
 
   const open =
-    (screen: string) =>
+    (screen: ForwardName) =>
     (statisticsType = 'GENERATE') =>
       openScreen(navigation, screen, { plantId: route.params?.plantId, statisticsType });
   const handleTotalOffsetPress = open('PlantSettingOffsetTotalPage');

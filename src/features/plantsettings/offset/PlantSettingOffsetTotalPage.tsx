@@ -5,11 +5,10 @@ import { t } from '@/core/i18n';
 import { REQUEST_PLANT_OFFSET_TOTAL_INFO, UPDATE_PLANT_OFFSET_TOTAL_INFO } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { parseTotalOffsetDesc, parseTotalOffsetTitle } from '@/model/plant/plantSettings';
-import { showToast } from '@/core/toast';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { OffsetField } from './OffsetField';
-import { offsetRefusal, offsetTypeOf, sentOffset } from './offsetText';
+import { offsetTypeOf, sentOffset } from './offsetText';
 import { plantSettingsAction } from '../workerTypes';
 
 type Props = {
@@ -17,7 +16,7 @@ type Props = {
   route: { params?: { plantId?: string | number; statisticsType?: string } };
 };
 
-/** Shows and saves the total offset of one target: a value the service can store, or none. */
+/** Shows and saves the total offset of one target. */
 export function PlantSettingOffsetTotalPage({ navigation, route }: Props) {
   const target = offsetTypeOf(route.params?.statisticsType);
   const dispatch = useDispatch();
@@ -43,9 +42,8 @@ export function PlantSettingOffsetTotalPage({ navigation, route }: Props) {
   }, [dispatch, plantId, target]);
 
   useLayoutEffect(() => {
+    // The text goes as typed, an empty one too: the service judges it and its refusal is told.
     const saveOffsetTotal = () => {
-      const refused = offsetRefusal(textRef.current);
-      if (refused) return showToast(refused);
       dispatch(
         plantSettingsAction(UPDATE_PLANT_OFFSET_TOTAL_INFO, {
           plantId,

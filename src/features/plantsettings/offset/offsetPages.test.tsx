@@ -92,23 +92,26 @@ describe('the total offset page', () => {
     expect(field('offset-total-input').value).toBe(shown);
   });
 
+  // Nothing is refused on the phone: the service judges what it receives, and its refusal is
+  // what the user reads.
   it.each([
-    ['an empty text', '', 'Please enter'],
-    ['a lone minus', '-', 'Please enter'],
-    ['more digits than the service stores (pasted)', '9'.repeat(10_000), 'Incorrect format'],
-    ['a number it cannot hold exactly', '1e309', 'Incorrect format'],
-    ['a unit typed in', '12kWh', 'Incorrect format'],
-    ['an emoji', '5☀️', 'Incorrect format'],
-  ])('%s is a field error before sending; the page keeps its text', async (_w, typed, message) => {
+    ['an empty text', '', 'Parameter is not valid'],
+    ['a lone minus', '-', 'Parameter Error'],
+    ['more digits than the service stores (pasted)', '9'.repeat(10_000), 'Parameter Error'],
+    ['a number it cannot hold exactly', '1e309', 'Parameter Error'],
+    ['a unit typed in', '12kWh', 'Parameter Error'],
+    ['an emoji', '5☀️', 'Parameter Error'],
+  ])('%s goes as typed; the refusal is told and the page keeps its text', async (_w, typed, message) => {
     const { navigation } = open(PlantSettingOffsetTotalPage, 'excess');
     await until(() => field('offset-total-input').value === '12.5', 'stored total');
     type('offset-total-input', typed);
     const shown = field('offset-total-input').value;
     toasts.length = 0;
     await pressHeaderButton(navigation, 'offset-total-save');
+    await until(() => saves.answers.length === 1, 'the answer');
     await flush();
+    expect(saves.sent).toMatchObject([{ offset: shown }]);
     expect(toasts).toEqual([message]);
-    expect(saves.sent).toHaveLength(0);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(field('offset-total-input').value).toBe(shown);
     expect(settingsOf(sim.state, plantOf('excess')).totals.GENERATE).toBe(12.5);

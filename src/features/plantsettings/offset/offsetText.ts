@@ -1,5 +1,4 @@
-import { t } from '@/core/i18n';
-import { isStorableNumber, normalizeNumberSeparator } from '@/core/utils/numberInput';
+import { normalizeNumberSeparator } from '@/core/utils/numberInput';
 import { normalizePlantOffset } from '@/features/plantform';
 
 // The texts of an energy offset: as shown on the offset menu, as typed, as sent.
@@ -17,13 +16,3 @@ export const typedOffset = (text: string) => normalizePlantOffset(text);
 export const sentOffset = (text: string | undefined) => normalizeNumberSeparator(text);
 
 export const offsetTypeOf = (type: unknown) => (type === 'CONSUME' ? 'CONSUME' : 'GENERATE');
-
-/**
- * Why the offset typed cannot be sent ("Please enter", "Incorrect format"), or undefined: the
- * service stores a sign, at most 8 integer digits and 2 decimals.
- */
-export function offsetRefusal(text: string | undefined): string | undefined {
-  const sent = (sentOffset(text) ?? '').trim();
-  if (sent === '' || sent === '-') return t('plant_setting_offset_total_1');
-  return isStorableNumber(sent, 8, 2, true) ? undefined : t('creat_plant112');
-}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { navigateByMerge, previousRouteNameRef } from '@/core/navigation';
+import { type MergeNavigation, navigateByMerge, screenShownBefore } from '@/core/navigation';
 import { CheckedListRow } from '@/ui/components/selection/CheckedListRow';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
@@ -11,7 +11,7 @@ export const PHONE_AREA_CODE_LIST_PAGE = 'PhoneAreaCodeListPage';
 export type PhoneAreaCodeListParams = { isUseV2?: boolean; phonePrefixBean?: PhonePrefixBean };
 
 type Props = {
-  navigation: Parameters<typeof navigateByMerge>[0];
+  navigation: MergeNavigation;
   route: { params?: PhoneAreaCodeListParams };
 };
 
@@ -38,7 +38,7 @@ export function PhoneAreaCodeListPage({ navigation, route }: Props) {
 
   const choose = (index: number) => {
     if (index === rows.marked) return;
-    const previous = previousRouteNameRef.current;
+    const previous = screenShownBefore();
     if (!previous) return;
     navigateByMerge(navigation, previous, {
       post: { pageName: PHONE_AREA_CODE_LIST_PAGE, phonePrefix: rows.list[index] },

@@ -11,6 +11,7 @@ import { passwordDigest } from '../tokens/passwordDigest';
 import { AWSC_SUCCESS_DELAY_MS, ShowAwscTip, type AwscTipProps } from './AwscTip';
 import type { AwscMessage } from './awscPage';
 import { advance, fakeAppTimers, until } from '@/test/wait';
+import { ownResult } from '@/core/http';
 
 // The slide captcha modal, with the simulator's stand-in of the vendor script.
 
@@ -125,14 +126,16 @@ describe('the slide captcha', () => {
 
     signinSwitches(sim.state).slide = true;
     const signIn = () =>
-      login4C({
-        grant_type: 'mdc_password',
-        username: DEMO_ACCOUNT.username,
-        password: passwordDigest(DEMO_ACCOUNT.password),
-        clear_text_pwd: DEMO_ACCOUNT.password,
-        identity_type: 2,
-        ...message,
-      });
+      ownResult(
+        login4C({
+          grant_type: 'mdc_password',
+          username: DEMO_ACCOUNT.username,
+          password: passwordDigest(DEMO_ACCOUNT.password),
+          clear_text_pwd: DEMO_ACCOUNT.password,
+          identity_type: 2,
+          ...message,
+        }),
+      );
     // The page's frames go on while the service answers; a proof serves once (the refusal's
     // toast draws).
     expect((await act(signIn)).status).toBe(true);

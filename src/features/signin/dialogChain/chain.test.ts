@@ -18,6 +18,7 @@ import { dialogChainRegistrations } from './workers';
 import { registrationsOf } from '@/core/store/registration';
 import * as orgWorkers from '@/features/organisation/workers';
 import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
+import { ownResult } from '@/core/http';
 
 const WorkerOrganisation = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
@@ -44,7 +45,7 @@ vi.mock('../service/publicTips', async (original) => {
   return {
     ...real,
     requestLoginUser: async (...args: Parameters<typeof real.requestLoginUser>) => {
-      const result = await real.requestLoginUser(...args);
+      const result = await ownResult(real.requestLoginUser(...args));
       if (!('status' in result) || !result.status) return result;
       const data = result.data as { userInfo: Record<string, unknown> };
       return {

@@ -18,6 +18,7 @@ import { NativeCommon } from '@/frame/native/NativeCommon';
 import { navToLocalMode } from '@/model/device/launcherBase';
 import type { TokenResponse } from '../tokens';
 import { signinAction } from '../workerTypes';
+import type { PageNavigation } from '@/core/navigation';
 
 // The local (on-site) mode of the login page: a sign-in with the app's service account, then
 // the scanner with the user and the temporary token, or without them after any failure. An
@@ -77,7 +78,7 @@ export function loginLocalMode(
   );
 }
 
-type PushNavigation = { push: (name: string, params?: object) => void };
+type PushNavigation = Pick<PageNavigation, 'push'>;
 
 export function useLocalMode(navigation: PushNavigation, isAwsc: boolean): () => void {
   const dispatch = useDispatch();

@@ -30,6 +30,7 @@ import {
 import * as orgWorkers from '@/features/organisation/workers';
 import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
 import { flush, until } from '@/test/wait';
+import { ownResult } from '@/core/http';
 
 const WorkerOrganisation = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
@@ -296,7 +297,7 @@ describe('what the service demands after the personal grant', () => {
     await signInWith({ username: 'change@quorvane.test' });
     const temp = await tempPair();
     const { getUserOrgList } = await import('./loginService');
-    await getUserOrgList();
+    await ownResult(getUserOrgList());
     expect(received(sim, '/user-s/acc/org/my').at(-1)?.headers.authorization).toBe(temp.typed);
   });
 });

@@ -3,8 +3,8 @@ import {
   byValueWrite,
   FETCH_TIMEOUT,
   get,
+  type OpenWithCallService,
   post,
-  type ServiceResult,
   type Unsent,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -39,11 +39,11 @@ export type LoginUserAnswer = {
 };
 
 /** The signed-in person's businesses. */
-export function getUserOrgList(h: Handlers = {}): Promise<ServiceResult<OrgItem[] | null>> {
+export function getUserOrgList(h: Handlers = {}): OpenWithCallService<OrgItem[] | null> {
   return read<OrgItem[] | null>(REG_ORG_LIST, { language: getLanguageCode4API() }, h);
 }
 
-export function getLoginUser(h: Handlers = {}): Promise<ServiceResult<LoginUserAnswer>> {
+export function getLoginUser(h: Handlers = {}): OpenWithCallService<LoginUserAnswer> {
   return read<LoginUserAnswer>(REG_USER_INFO, { language: getLanguageCode4API() }, h);
 }
 

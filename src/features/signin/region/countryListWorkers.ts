@@ -1,5 +1,5 @@
 import { put } from 'redux-saga/effects';
-import { callService, dataOf, isOk } from '@/core/http';
+import { callService, dataOf, isOk, type OpenWithCallService } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import type { Handlers } from '@/core/services/handlers';
@@ -18,7 +18,7 @@ import { handlersOf, type Callback, type Result } from './workerHelpers';
 type ListPayload = Handlers & { goNextCallback?: Callback; isShowLoading?: boolean };
 
 function* loadCountries(
-  request: () => Promise<Result>,
+  request: () => OpenWithCallService<unknown>,
   storeType: string,
   { goNextCallback, isShowLoading = false }: ListPayload,
 ): Generator<unknown, void, Result> {

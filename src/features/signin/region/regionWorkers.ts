@@ -36,14 +36,18 @@ type ByIp = { status: true; data: RegionInfo; ip?: string; local: number };
  * The area of an address. Without an address the request leaves `ip` out and the service
  * answers for the caller. No country code gives no answer (not a bare `{code}` record).
  */
-export async function requestRegionByIP({
+export function* requestRegionByIP({
   ip,
   ...handlers
-}: Handlers & { ip?: string }): Promise<{ status: true; data: RegionInfo } | undefined> {
-  const coded = await getCountryCodeByIp({ ip, ...handlers });
+}: Handlers & { ip?: string }): Generator<
+  unknown,
+  { status: true; data: RegionInfo } | undefined,
+  unknown
+> {
+  const coded = yield* callService(getCountryCodeByIp, { ip, ...handlers });
   const code = isOk(coded) && typeof coded.data === 'string' ? coded.data : '';
   if (!code) return undefined;
-  const countries = await getAreaListByLevel({ level: 1, ...handlers });
+  const countries = yield* callService(getAreaListByLevel, { level: 1, ...handlers });
   if (isOk(countries) && Array.isArray(countries.data)) {
     if (countries.data.length === 0) return undefined;
     const area = (countries.data as RegionInfo[]).find((a) => a?.code === code);
@@ -62,8 +66,7 @@ export function* requestRegionInLocationByIp({
     ip = isOk(echo) ? (echo.data as { ip?: string } | null)?.ip || undefined : undefined;
   }
   yield put({ type: UPDATED_LOCATION_IP, payload: { ip } });
-  const answer = (yield call(requestRegionByIP, { ip, ...handlers })) as
-    { status: true; data: RegionInfo } | undefined;
+  const answer = yield* requestRegionByIP({ ip, ...handlers });
   if (!answer?.data) return undefined;
   const local = parseLocalByCountryCode(answer.data.code);
   yield put({ type: UPDATED_LOCATION_IP, payload: { ip, local } });

@@ -4,8 +4,9 @@ import {
   FETCH_TIMEOUT,
   get,
   isOk,
+  type OpenWithCallService,
+  ownResult,
   post,
-  type ServiceResult,
   type Unsent,
   type WriteCheck,
 } from '@/core/http';
@@ -17,12 +18,12 @@ import { sameName } from '@/core/utils/names';
 const { NGINX, SYSTEM, REG_USER_INFO, REG_ORG_LIST, REG_SET_USER_INFO } = API;
 
 /** `{userInfo, orgUser, organization}` of the registering user. */
-export function requestUserInfo(): Promise<ServiceResult> {
+export function requestUserInfo(): OpenWithCallService<unknown> {
   return get(REG_USER_INFO, { language: getLanguageCode4API() }, true, 'hostPort', FETCH_TIMEOUT);
 }
 
 /** The businesses of the registering user. */
-export function requestOrgList(): Promise<ServiceResult> {
+export function requestOrgList(): OpenWithCallService<unknown> {
   return get(REG_ORG_LIST, { language: getLanguageCode4API() }, true, 'hostPort', FETCH_TIMEOUT);
 }
 
@@ -65,7 +66,7 @@ export const registerOrg = checkedWrite(
 
 /** The user's registration found done when the user read back carries the name sent. */
 async function userRegistered(body: Record<string, unknown>): Promise<WriteCheck<null>> {
-  const read = await requestUserInfo();
+  const read = await ownResult(requestUserInfo());
   if (!isOk(read)) return undefined;
   const user = (read.data as { userInfo?: { name?: unknown } } | null)?.userInfo;
   const sent = (body.userInfo as { name?: unknown } | undefined)?.name;
@@ -74,7 +75,7 @@ async function userRegistered(body: Record<string, unknown>): Promise<WriteCheck
 
 /** The business's registration found done when the user holds a business of a name sent. */
 async function orgRegistered(args: RegisterOrgArgs): Promise<WriteCheck<null>> {
-  const read = await requestOrgList();
+  const read = await ownResult(requestOrgList());
   if (!isOk(read) || !Array.isArray(read.data)) return undefined;
   const sent = (Array.isArray(args.nameList) ? args.nameList : []) as { name?: unknown }[];
   type Entry = { org?: { name?: unknown }; nameList?: { name?: unknown }[] };

@@ -1,5 +1,12 @@
 import { call, put } from 'redux-saga/effects';
-import { callService, outcomeOf, type ServiceResult } from '@/core/http';
+import {
+  callService,
+  type OpenWithCallService,
+  outcomeOf,
+  ownResult,
+  serviceRequest,
+  type ServiceResult,
+} from '@/core/http';
 import { isIOS } from '@/core/platform/platform';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import type { Handlers } from '@/core/services/handlers';
@@ -119,7 +126,7 @@ type CallbackPayload = Loading & { goNextCallback?: Callback };
 /** A quiet read answering `(status, data)`; `shape` reworks the data of a success. */
 function quietRead(
   failure: string,
-  send: (handlers: Handlers) => Promise<ServiceResult>,
+  send: (handlers: Handlers) => OpenWithCallService<unknown>,
   shape?: (data: unknown) => unknown,
 ) {
   return requestWorker<CallbackPayload, Parameters<Callback>, Outcome | undefined>({
@@ -141,11 +148,13 @@ function quietRead(
 // after the other (the sign-in page and the region page over it) share one lookup, and a
 // country found stays for the session. A failed lookup is asked again.
 let country: Promise<ServiceResult> | undefined;
-const lookUpCountry = (handlers: Handlers) =>
-  (country ??= getCountryCode(handlers).then((found) => {
-    if (found.status !== true) country = undefined;
-    return found;
-  }));
+const lookUpCountry = serviceRequest(
+  (handlers: Handlers) =>
+    (country ??= ownResult(getCountryCode(handlers)).then((found) => {
+      if (found.status !== true) country = undefined;
+      return found;
+    })),
+);
 
 export const requestCurrentRegionInfo = quietRead(
   '[region] caller’s country failed',

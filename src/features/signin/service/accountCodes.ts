@@ -3,10 +3,10 @@ import {
   byValueWrite,
   encodePathSegment,
   type ErrorHandler,
+  type OpenWithCallService,
   postWithParams,
-  type ServiceResult,
-  type Unsent,
   uncheckedWrite,
+  type Unsent,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { verificationFields } from '../tokens';
@@ -73,7 +73,7 @@ export const requestRegisterVerCode = uncheckedWrite(
     account: string;
     awscInfo?: AwscInfo;
     errorHandler?: ErrorHandler;
-  }): Promise<ServiceResult> {
+  }): OpenWithCallService<unknown> {
     const args = { ...awscInfo, captchaPurpose: OAUTH.CAPTCHA_PURPOSE_REG, errorHandler };
     return isEmail ? getEmailCaptcha(account, args) : getPhoneCaptcha(account, args);
   },

@@ -11,6 +11,7 @@ import { signinSwitches } from '../../../../simulator/demo/accounts';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { passwordDigest } from '../tokens/passwordDigest';
 import { login4B, login4C, login4Captcha, login4Switch, logout, TOKEN_PATH } from './oauth';
+import { ownResult } from '@/core/http';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -68,7 +69,7 @@ describe('multi-data-centre sign-in, then the business token', () => {
       type: UPDATE_COMMON,
       payload: { userArea: { key: 'GLOBAL', children: [{ key: 'AS' }, { key: 'EU' }] } },
     });
-    const personal = await demoSignIn();
+    const personal = await ownResult(demoSignIn());
     expect(personal).toMatchObject({ status: true, data: { mdc: 'CHINA', modify_password: 0 } });
     expect(formOf()).toEqual([
       ['grant_type', 'mdc_password'],
@@ -84,10 +85,12 @@ describe('multi-data-centre sign-in, then the business token', () => {
     ]);
     expect(lastReceived(sim, TOKEN_PATH)?.headers.authorization).toBeUndefined();
 
-    const business = await login4Switch({
-      org_id: sim.state.business.id,
-      access_token: (personal.data as { access_token: string }).access_token,
-    });
+    const business = await ownResult(
+      login4Switch({
+        org_id: sim.state.business.id,
+        access_token: (personal.data as { access_token: string }).access_token,
+      }),
+    );
     expect(business).toMatchObject({ status: true, data: { token_type: 'bearer' } });
     expect(formOf()).toEqual([
       ['grant_type', 'switch_org'],
@@ -100,14 +103,14 @@ describe('multi-data-centre sign-in, then the business token', () => {
 
   it('appends the human verification after the slide fields, and only when there is one', async () => {
     signinSwitches(sim.state).geetest = true;
-    expect((await demoSignIn({ geetest: {} })).status).toBe(false);
+    expect((await ownResult(demoSignIn({ geetest: {} }))).status).toBe(false);
     expect(
       formOf()
         .map(([name]) => name)
         .slice(-1),
     ).toEqual(['googleExpectedAction']);
 
-    const passed = await demoSignIn({ geetest: GEETEST, awscToken: 'tk' });
+    const passed = await ownResult(demoSignIn({ geetest: GEETEST, awscToken: 'tk' }));
     expect(passed.status).toBe(true);
     const form = formOf();
     expect(form.slice(-6)).toEqual([['googleExpectedAction', ''], ...Object.entries(GEETEST)]);
@@ -116,15 +119,17 @@ describe('multi-data-centre sign-in, then the business token', () => {
 
   it('sends no sub-area without a user area with children', async () => {
     store.dispatch({ type: UPDATE_COMMON, payload: { userArea: { key: 'CN' } } });
-    await demoSignIn();
+    await ownResult(demoSignIn());
     expect(Object.fromEntries(formOf()).businessSubArea).toBe('');
   });
 
   it('a wrong password shows the service text for its code', async () => {
-    const result = await demoSignIn({
-      password: passwordDigest('Wrong@123'),
-      clear_text_pwd: 'Wrong@123',
-    });
+    const result = await ownResult(
+      demoSignIn({
+        password: passwordDigest('Wrong@123'),
+        clear_text_pwd: 'Wrong@123',
+      }),
+    );
     expect(result).toMatchObject({
       status: false,
       data: { code: 'AUTH_INVALID_USERNAME_OR_PASSWORD' },
@@ -135,17 +140,19 @@ describe('multi-data-centre sign-in, then the business token', () => {
   it('a refused slide verification reports AUTH_SLIDE_ERROR, and a handler can silence it', async () => {
     signinSwitches(sim.state).slide = true;
     const seen: unknown[] = [];
-    const result = await demoSignIn({});
+    const result = await ownResult(demoSignIn({}));
     expect(result).toMatchObject({ status: false, data: { code: 'AUTH_SLIDE_ERROR' } });
-    const silenced = await login4C(
-      {
-        username: DEMO_ACCOUNT.username,
-        password: passwordDigest(DEMO_ACCOUNT.password),
-        clear_text_pwd: DEMO_ACCOUNT.password,
-        identity_type: 2,
-        grant_type: 'mdc_password',
-      },
-      (status, code) => seen.push([status, code]) > 0,
+    const silenced = await ownResult(
+      login4C(
+        {
+          username: DEMO_ACCOUNT.username,
+          password: passwordDigest(DEMO_ACCOUNT.password),
+          clear_text_pwd: DEMO_ACCOUNT.password,
+          identity_type: 2,
+          grant_type: 'mdc_password',
+        },
+        (status, code) => seen.push([status, code]) > 0,
+      ),
     );
     expect(silenced.status).toBe(false);
     expect(seen).toEqual([[400, 'AUTH_SLIDE_ERROR']]);
@@ -155,15 +162,17 @@ describe('multi-data-centre sign-in, then the business token', () => {
 
 describe('one-step business sign-in', () => {
   it('places the business and the personal token inside the personal form', async () => {
-    await login4B({
-      username: DEMO_ACCOUNT.username,
-      password: passwordDigest(DEMO_ACCOUNT.password),
-      clear_text_pwd: DEMO_ACCOUNT.password,
-      identity_type: 2,
-      org_id: 'org-1',
-      access_token: 'personal',
-      geetest: GEETEST,
-    });
+    await ownResult(
+      login4B({
+        username: DEMO_ACCOUNT.username,
+        password: passwordDigest(DEMO_ACCOUNT.password),
+        clear_text_pwd: DEMO_ACCOUNT.password,
+        identity_type: 2,
+        org_id: 'org-1',
+        access_token: 'personal',
+        geetest: GEETEST,
+      }),
+    );
     expect(formOf().map(([name]) => name)).toEqual([
       'grant_type',
       'username',
@@ -189,12 +198,14 @@ describe('one-step business sign-in', () => {
 describe('verification-code sign-in', () => {
   it('sends no data-centre or password fields, even with a user area stored', async () => {
     store.dispatch({ type: UPDATE_COMMON, payload: { userArea: { children: [{ key: 'EU' }] } } });
-    const result = await login4Captcha({
-      username: 'verify@quorvane.test',
-      password: '123456',
-      identity_type: 2,
-      password_type: API.OAUTH.PASSWORD_TYPE_CAPTCHA_MODIFY,
-    });
+    const result = await ownResult(
+      login4Captcha({
+        username: 'verify@quorvane.test',
+        password: '123456',
+        identity_type: 2,
+        password_type: API.OAUTH.PASSWORD_TYPE_CAPTCHA_MODIFY,
+      }),
+    );
     expect(result.status).toBe(true);
     expect(formOf().map(([name]) => name)).toEqual([
       'grant_type',
@@ -211,14 +222,14 @@ describe('verification-code sign-in', () => {
 
 describe('logout', () => {
   it('without a full token sends the temporary one, which the service then refuses', async () => {
-    const personal = await demoSignIn();
+    const personal = await ownResult(demoSignIn());
     await saveTokenTemp(personal.data as { access_token: string; token_type: string });
     const temp = await getWholeTokenTemp();
-    expect((await logout()).status).toBe(true);
+    expect((await ownResult(logout())).status).toBe(true);
     const entry = lastReceived(sim, '/oauth2-s/oauth/logout');
     expect(entry?.headers.authorization).toBe(temp);
     expect(sent.at(-1)!.body).toBe('{}');
-    expect((await logout()).status).toBe(false);
+    expect((await ownResult(logout())).status).toBe(false);
   });
 });
 
@@ -228,8 +239,10 @@ describe('the log of a sign-in', () => {
     logger.debuggable = true;
     const log = captureLog();
     try {
-      await demoSignIn();
-      await demoSignIn({ password: passwordDigest('Nope@1234'), clear_text_pwd: 'Nope@1234' });
+      await ownResult(demoSignIn());
+      await ownResult(
+        demoSignIn({ password: passwordDigest('Nope@1234'), clear_text_pwd: 'Nope@1234' }),
+      );
     } finally {
       log.restore();
       logger.debuggable = was;

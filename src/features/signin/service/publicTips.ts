@@ -1,5 +1,5 @@
 import { NGINX } from '@/core/config/hosts';
-import { FETCH_TIMEOUT, get, type ServiceResult } from '@/core/http';
+import { FETCH_TIMEOUT, get, type OpenWithCallService } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from '@/core/services/handlers';
 import { getLoginUser } from '../login/loginService';
@@ -14,11 +14,11 @@ const read = (path: string, query: Record<string, unknown> | undefined, h: Handl
 export const requestLoginUser = getLoginUser;
 
 /** The personal information; `pwdExpired` true when the password has expired. */
-export function getPersonalInfo(h: Handlers = {}): Promise<ServiceResult> {
+export function getPersonalInfo(h: Handlers = {}): OpenWithCallService<unknown> {
   return read(`${NGINX.USER}/acc/my/info`, { language: getLanguageCode4API() }, h);
 }
 
 /** `data` true when the business name must be improved. */
-export function checkOrgNameSensitive(h: Handlers = {}): Promise<ServiceResult> {
+export function checkOrgNameSensitive(h: Handlers = {}): OpenWithCallService<unknown> {
   return read(`${NGINX.USER}/acc/org/name-sensitive`, undefined, h);
 }

@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n';
+import { failureMessage } from '@/core/http';
 import { showToast } from '@/core/toast';
 import type { AwscInfo } from '../tokens';
 
@@ -17,7 +17,7 @@ export function retryAfterTooMany(
 ): Promise<void> | undefined {
   if (status !== TOO_MANY_REQUESTS) return undefined;
   if (!canRetry) {
-    showToast(t('error_code122'));
+    showToast(failureMessage({ kind: 'status', httpStatus: status }));
     return undefined;
   }
   return captcha().then((info) => {

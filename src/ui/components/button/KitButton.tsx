@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useTap } from '@/core/taps';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { setSpText } from '@/core/theme/scaling';
@@ -29,20 +30,25 @@ export type KitButtonProps = {
   /** "solid" fills the body with the theme colour; "clear" draws the title alone. */
   type?: 'solid' | 'clear' | 'outline';
   activeOpacity?: number;
-  onPress?: () => void;
+  /** A promise it answers holds the button until it settles. */
+  onPress?: () => unknown;
   onPressIn?: () => void;
   onPressOut?: () => void;
   testID?: string;
 };
 
-/** The plain button under the app's button variants: a body with an optional icon and a title. */
+/**
+ * The plain button under the app's button variants: a body with an optional icon and a title.
+ * While a write its press started is out, it shows it is busy (drawn disabled) and takes no
+ * press.
+ */
 export function KitButton({
   title = '',
   titleStyle,
   titleProps,
   buttonStyle,
   containerStyle,
-  disabled = false,
+  disabled: disabledByPage = false,
   disabledStyle,
   disabledTitleStyle,
   icon,
@@ -54,14 +60,17 @@ export function KitButton({
   onPressOut,
   testID,
 }: KitButtonProps) {
+  const tap = useTap();
+  const disabled = disabledByPage || tap.held;
   return (
     <View style={[styles.container, containerStyle]}>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
         disabled={disabled}
+        aria-busy={tap.held || undefined}
         activeOpacity={activeOpacity}
-        onPress={onPress}
+        onPress={() => tap.press(onPress)}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         style={[

@@ -3,6 +3,10 @@ import { Animated } from 'react-native';
 import { Button } from './Button';
 import { ConfirmButtonView } from './ConfirmButtonView';
 import { LoadingView } from './LoadingView';
+import type { ServiceResult } from '@/core/http';
+import { byValueWrite } from '@/core/http/writeCheck';
+import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
+import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { advance, fakeAppTimers } from '@/test/wait';
 
 // Animations jump to their end under test; a fake turn lets the loop be driven by hand.
@@ -124,5 +128,38 @@ describe('LoadingView', () => {
     expect(turns).toHaveLength(3);
     render(<LoadingView />);
     expect(screen.getByTestId('loading-view').style.transform).toBe('rotate(0deg)');
+  });
+});
+
+describe('a button whose press sends a write', () => {
+  it('shows it is busy until the answer, also for the write of the dialog it opened', async () => {
+    await renderOverlayHost();
+    onTestFinished(emptySlot);
+    let answer!: (result: ServiceResult) => void;
+    const write = byValueWrite(() => new Promise<ServiceResult>((resolve) => (answer = resolve)));
+    const opened = vi.fn();
+    // The dialog asks first; its Confirm sends the write.
+    const ask = () => {
+      opened();
+      showConfirmDialog(
+        'Send?',
+        null,
+        null,
+        'OK',
+        'No',
+        () => void write(),
+        () => {},
+      );
+    };
+    render(<Button.ActiveButton testID="send" title="Send" onPress={ask} />);
+    const busy = () => screen.getByTestId('send').getAttribute('aria-busy') === 'true';
+    act(() => press('send'));
+    act(() => press('confirm-dialog-positive'));
+    expect(busy()).toBe(true);
+    // A second tap while the answer is out asks nothing.
+    act(() => press('send'));
+    expect(opened).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: true, data: null }));
+    expect(busy()).toBe(false);
   });
 });

@@ -6,12 +6,12 @@ import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { useLive } from '@/ui/hooks/useLive';
+import type { StackNavigation } from '@/core/navigation';
 
 // What the account pages share: the signed-in user, reading it again, and a flag that the
 // page is still shown when an answer comes.
 
-export type Navigation = {
-  navigate(name: string, params?: object): void;
+export type Navigation = Pick<StackNavigation, 'navigate'> & {
   goBack(): void;
   canGoBack?(): boolean;
   addListener?(event: 'focus', run: () => void): () => void;

@@ -1,11 +1,11 @@
 import { ScrollView } from 'react-native';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { menuStyles } from '../menuStyles';
-import { openScreen } from '@/core/navigation';
+import { type ForwardName, openScreen, type StackNavigation } from '@/core/navigation';
 
 // Test builds: the developer pages by name.
 
-export const DEVELOPER_PAGES: readonly [string, string][] = [
+export const DEVELOPER_PAGES: readonly [ForwardName, string][] = [
   ['DeveloperPage', '开发者'],
   ['ApiListPage', 'API'],
   ['GeetestPage', 'Geetest测试页'],
@@ -13,7 +13,7 @@ export const DEVELOPER_PAGES: readonly [string, string][] = [
   ['FileDownloadDemoPage', '文件下载'],
 ];
 
-type Navigation = { navigate(name: string): void };
+type Navigation = Pick<StackNavigation, 'navigate'>;
 
 export function DeveloperListPage({ navigation }: { navigation: Navigation }) {
   return (

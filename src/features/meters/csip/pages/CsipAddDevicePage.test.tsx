@@ -38,9 +38,16 @@ describe('the SN rule', () => {
     ['65 units', 'A'.repeat(65), false],
     ['an ideograph anywhere', 'QVB中001', false],
     ['full-width Latin and CJK punctuation', 'ＱＶＢ１２、。', true],
-    ['a character outside the BMP counts two', '😀'.repeat(32), true],
-    ['33 of them are 66 units', '😀'.repeat(33), false],
+    ['a character outside the BMP counts two', '𝐀'.repeat(32), true],
+    ['33 of them are 66 units', '𝐀'.repeat(33), false],
     ['empty', '', false],
+    ['blanks only', '   ', false],
+    ['64 units between blanks, counted without them', ` ${'A'.repeat(64)} `, true],
+    ['an emoji', 'QVB😀1', false],
+    ['an emoji of the basic plane', 'QVB☀1', false],
+    ['a flag', 'QVB🇦🇺', false],
+    ['markup', '<b>QVB1</b>', false],
+    ['a line break', 'QVB\n1', false],
     ['a direction override', 'QVB\u202E100', false],
     ['a direction isolate', 'QVB\u2066100', false],
   ])('%s', (_what, text, passes) => expect(testSn(text)).toBe(passes));
@@ -83,7 +90,11 @@ describe('CsipAddDevicePage', () => {
     expect(toasts).toEqual(['The device has been added']);
     expect(navigation.navigate).not.toHaveBeenCalled();
 
-    typeInto('csip-sn-field', 'QVB-2');
+    // The SN goes as it shows: without the blanks around it, also for the duplicate test.
+    typeInto('csip-sn-field', ' QVB-1 ');
+    await press('csip-add-confirm');
+    expect(toasts).toEqual(['The device has been added', 'The device has been added']);
+    typeInto('csip-sn-field', ' QVB-2 ');
     await press('csip-add-confirm');
     expect(navigation.navigate).toHaveBeenCalledWith(
       'CsipHomePage',

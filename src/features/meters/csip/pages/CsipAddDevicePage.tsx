@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
-import { navigateByMerge } from '@/core/navigation';
+import { type MergeNavigation, navigateByMerge } from '@/core/navigation';
 import { REQUEST_CSIP_BRAND_LIST, REQUEST_CSIP_MODEL_LIST } from '../../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
@@ -19,19 +19,32 @@ import { hasId, sameId, type Brand, type Model } from '../types';
 // Adds one device to the registration list, or changes one entry: brand, model and SN.
 // Confirm hands the whole list back to the home page.
 
-type Navigation = NonNullable<Parameters<typeof navigateByMerge>[0]>;
+type Navigation = MergeNavigation;
 type Route = { params?: { eleSPCode?: string; deviceList?: RegisterEntry[]; editIndex?: number } };
 type Entry = { brand?: Brand; model?: Model; sn: string };
 
 const SN_MAX = 64;
 const IDEOGRAPH = /[\u4e00-\u9fa5]/;
+/** What no serial number is written with: pictographs and their flags, markup, controls. */
+const NO_SN = /[\p{Extended_Pictographic}\p{Regional_Indicator}\uFE0F\u20E3<>\p{Cc}]/u;
+
+/** An SN as it is shown and sent: without the blanks around it. */
+const snOf = (text: string) => text.trim();
 
 /**
- * The SN rule: no ideograph of U+4E00 to U+9FA5 and no direction control, 1 to 64 UTF-16
- * units, taken as typed.
+ * The SN rule, on the SN without its surrounding blanks: no ideograph of U+4E00 to U+9FA5, no
+ * pictograph, markup sign or control, no direction control, 1 to 64 UTF-16 units.
  */
-export const testSn = (text: string): boolean =>
-  !IDEOGRAPH.test(text) && !hasHiddenCharacter(text) && text.length <= SN_MAX && text.length !== 0;
+export const testSn = (text: string): boolean => {
+  const sn = snOf(text);
+  return (
+    !IDEOGRAPH.test(sn) &&
+    !NO_SN.test(sn) &&
+    !hasHiddenCharacter(sn) &&
+    sn.length <= SN_MAX &&
+    sn.length !== 0
+  );
+};
 
 const sameDevice = (a: Entry, b: Entry) =>
   sameId(a.brand?.id, b.brand?.id) && sameId(a.model?.id, b.model?.id) && a.sn === b.sn;
@@ -125,7 +138,7 @@ export function CsipAddDevicePage({
 
   const addDevice = () => {
     const list = Array.isArray(params?.deviceList) ? params.deviceList : [];
-    const entry: RegisterEntry = { brand, model, sn } as RegisterEntry;
+    const entry: RegisterEntry = { brand, model, sn: snOf(sn) } as RegisterEntry;
     if (list.some((other) => sameDevice(other as Entry, entry as Entry))) {
       showToast(t('errorutils_3'));
       return;

@@ -24,12 +24,11 @@ import {
   type OperateRecord,
   type OperateRecordPage,
 } from '../types';
+import type { StackNavigation } from '@/core/navigation';
 
 // The operation records of grid registration, by status, 20 a page.
 
-type Navigation = {
-  navigate(name: string, params?: object): void;
-};
+type Navigation = Pick<StackNavigation, 'navigate'>;
 
 const TABS = getCsipOperateStatusTabList();
 export const getCurrentOperateStatus = (position: number) =>

@@ -9,11 +9,12 @@ import {
 import { workerAction } from '@/core/store/workerPayloads';
 import type { LogOffEntry, RegisterEntry } from '../components/TabViews';
 import { hasId, sameId, type EleSP, type RegisteredDevice } from '../types';
+import type { StackNavigation } from '@/core/navigation';
 
 // The state of the grid registration home page: each tab's provider, NMI and devices, the
 // chosen log-out devices and the providers offered; and the operations on them.
 
-export type HomeNavigation = { navigate(name: string, params?: object): void };
+export type HomeNavigation = Pick<StackNavigation, 'navigate'>;
 type Done = (() => void) | undefined;
 
 const sameProvider = (a: EleSP | undefined, b: EleSP | undefined) =>

@@ -4,7 +4,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { COLOR } from '@/core/theme/colors';
 import { ChipBar, DeviceList } from './ChooserViews';
 import { useDeviceChooser, type ChooserNavigation } from './useDeviceChooser';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type ScreenName } from '@/core/navigation';
 
 // The devices of one chosen type at a time, ten a page; a press returns the device.
 
@@ -12,7 +12,7 @@ type Props = { navigation: ChooserNavigation & { setOptions(options: object): vo
 
 export function ItalyDeviceListPage({ navigation }: Props) {
   const chooser = useDeviceChooser({ navigation, size: 10, loadOnFocus: true });
-  const open = (name: string) => navigateByMerge(navigation, name);
+  const open = (name: ScreenName) => navigateByMerge(navigation, name);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -9,13 +9,12 @@ import {
 import { getItalyCheckDeviceType, parseDeviceTypeByType } from '@/model/device/deviceParsers';
 import { RefreshState } from '@/core/config/RefreshState';
 import { withEntries, type ChosenDevice } from '../deviceRow';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type StackNavigation } from '@/core/navigation';
 
 // What the two device lists of the chooser share: the chips of the stored type choice, and
 // the pages of the selected type's devices.
 
-export type ChooserNavigation = {
-  navigate(name: string, params?: object, options?: object): void;
+export type ChooserNavigation = Pick<StackNavigation, 'navigate'> & {
   goBack(): void;
   addListener?: (event: 'focus', run: () => void) => () => void;
 };

@@ -18,10 +18,10 @@ import {
 } from '@/model/plant/flow/flowDetail';
 import { log } from '../log';
 import type { PlantFlowDetailPageParams } from '../screenParams';
+import type { StackNavigation } from '@/core/navigation';
 
-export type FlowDetailNavigation = {
+export type FlowDetailNavigation = Pick<StackNavigation, 'push'> & {
   goBack(): void;
-  push(name: string, params?: object): void;
   setOptions(options: object): void;
 };
 

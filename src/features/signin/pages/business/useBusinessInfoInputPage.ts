@@ -2,7 +2,12 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { dismissLoadingWhenBack } from '@/core/loading';
-import { currentRouteNameRef, type PageRoute, navigateByMerge } from '@/core/navigation';
+import {
+  currentRouteNameRef,
+  navigateByMerge,
+  type PageRoute,
+  type StackNavigation,
+} from '@/core/navigation';
 import { clearToken, clearTokenTemp } from '@/core/signInState';
 import { getCountryList } from '@/core/slices/functionActions';
 import type { RootState } from '@/core/store/rootReducer';
@@ -29,10 +34,7 @@ import type { BusinessName } from './businessNameRows';
 
 export const REG_BUSINESS_INFO_INPUT_PAGE = 'RegBusinessInfoInputPage';
 
-export type BusinessInfoNavigation = {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-  push(name: string, params?: object): void;
-};
+export type BusinessInfoNavigation = Pick<StackNavigation, 'navigate' | 'push'>;
 
 const isEmpty = (value: unknown) =>
   value === undefined ||

@@ -5,6 +5,7 @@ import { changeLocale } from '@/core/i18n';
 import { logger } from '@/core/platform/logger';
 import { LanguagePage } from './LanguagePage';
 import { flush, until } from '@/test/wait';
+import { ownResult } from '@/core/http';
 
 vi.mock('@/core/platform/restart', () => ({ restartApp: vi.fn() }));
 // jsdom measures no layout, so the virtualised list would draw its first ten rows only.
@@ -140,7 +141,7 @@ describe('LanguagePage', () => {
       const { getCurrentLanguageCode } = await import('@/core/i18n');
       const { getTimeZoneList } = await import('@/core/services/regions');
       expect(getCurrentLanguageCode()).toBe('sv');
-      await getTimeZoneList();
+      await ownResult(getTimeZoneList());
       expect(lastReceived(sim, '/region-s/dict/listTimezone')?.headers['log-lan']).toBe('sw');
     } finally {
       await sim.close();

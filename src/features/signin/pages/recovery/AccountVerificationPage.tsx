@@ -41,6 +41,8 @@ import { RecoveryHeader } from './RecoveryHeader';
 import { recoveryPageStyles } from './recoveryStyles';
 import { CodeCountDown } from '../../verification';
 import { signinAction } from '../../workerTypes';
+import type { StackNavigation } from '@/core/navigation';
+import { ownResult } from '@/core/http';
 
 // Step 1 of password recovery: the account proved by a code sent to it, in the account's
 // own data centre.
@@ -49,7 +51,7 @@ import { signinAction } from '../../workerTypes';
 export const RESET_VER_CODE_ID = 'resetVerCode';
 const SILENT = { errorHandler: () => true, fetchErrorHandler: () => true };
 
-type Navigation = { goBack(): void; push(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'push'> & { goBack(): void };
 export type AccountVerificationParams = {
   onResultCallback?: () => void;
   post?: { pageName?: string; phonePrefix?: PhonePrefixBean };
@@ -134,10 +136,12 @@ export function AccountVerificationPage({
   const checkAccountMdcIsExit = async () => {
     try {
       const { identifier, identityType } = accountNow();
-      const lookup = await checkAccountMdcExit(
-        { identityType, identifier },
-        SILENT.errorHandler,
-        SILENT.fetchErrorHandler,
+      const lookup = await ownResult(
+        checkAccountMdcExit(
+          { identityType, identifier },
+          SILENT.errorHandler,
+          SILENT.fetchErrorHandler,
+        ),
       );
       const key = dataCenterToSwitch(lookup, store.getState().common.dataCenterKey);
       if (!key || !live.current) return;

@@ -21,13 +21,14 @@ import { passwordErrorType, passwordRule } from '../../rules';
 import { RecoveryHeader } from './RecoveryHeader';
 import { recoveryPageStyles } from './recoveryStyles';
 import { useLive } from '@/ui/hooks/useLive';
+import type { StackNavigation } from '@/core/navigation';
 
 // Step 2 of password recovery: the new password, checked here and sent only as its digest.
 
 const { LENGTH_MAX, LENGTH_MIN_NEW, LENGTH_CONSECUTIVE_MAX, LENGTH_ACCOUNT_RELATED_MAX } =
   CONSTANTS.PASSWROD;
 
-type Navigation = { goBack(): void; push(name: string, params?: object): void };
+type Navigation = Pick<StackNavigation, 'push'> & { goBack(): void };
 
 /** The four numbered requirement lines under the fields. */
 export function passwordRequirements(): string {

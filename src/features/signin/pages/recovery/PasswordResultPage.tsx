@@ -9,14 +9,12 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { completePwd } from '../../forgotPassword/actions';
-import { navigateByMerge } from '@/core/navigation';
+import { navigateByMerge, type StackNavigation } from '@/core/navigation';
 
 // The end of password recovery. The hardware back key does nothing here (root back rules);
 // Log In is the only way on.
 
-type Navigation = {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-};
+type Navigation = Pick<StackNavigation, 'navigate'>;
 
 export function PasswordResultPage({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch<AppDispatch>();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { t } from '@/core/i18n';
 import { log } from '../../log';
-import { navigateByMerge } from '@/core/navigation';
+import { type MergeNavigation, navigateByMerge } from '@/core/navigation';
 import { clearToken, clearTokenTemp } from '@/core/signInState';
 import type { AppDispatch } from '@/core/store/store';
 import { Button } from '@/ui/components/button/Button';
@@ -16,7 +16,7 @@ import { completeRegister } from './registerActions';
 // The registration's last page. The back key does nothing here (root back rules): the
 // wizard ends through the button only.
 
-type Navigation = Parameters<typeof navigateByMerge>[0];
+type Navigation = MergeNavigation;
 
 export function RegisterSuccessPage({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch<AppDispatch>();

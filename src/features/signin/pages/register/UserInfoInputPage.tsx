@@ -14,10 +14,11 @@ import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { goStep3, resetRegisterInfo, setName, setPassword, setUsername } from './registerActions';
 import { RegisterStepPage } from './RegisterTitle';
+import type { StackNavigation } from '@/core/navigation';
 
 // Second step of the registration: the new account's name, user name and password.
 
-type Navigation = { push(name: string, params?: object): void; goBack(): void };
+type Navigation = Pick<StackNavigation, 'push'> & { goBack(): void };
 
 const { LENGTH_MIN_NEW, LENGTH_MAX, LENGTH_CONSECUTIVE_MAX, LENGTH_ACCOUNT_RELATED_MAX } =
   CONSTANTS.PASSWROD;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { isSupportDebug, OAUTH } from '@/core/config/hosts';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
-import type { PageRoute } from '@/core/navigation';
+import type { PageRoute, StackNavigation } from '@/core/navigation';
 import { clearToken, clearTokenTemp } from '@/core/signInState';
 import {
   getCountryCodeInfo,
@@ -33,9 +33,7 @@ import {
 
 // The first registration step's state, effects and dispatches; `AccountInputPage` draws them.
 
-export type AccountInputNavigation = {
-  push(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
+export type AccountInputNavigation = Pick<StackNavigation, 'push' | 'navigate'> & {
   goBack(): void;
   canGoBack(): boolean;
 };
