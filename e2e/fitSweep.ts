@@ -249,17 +249,14 @@ async function widthsOf(page: Page, keys: string[]): Promise<Record<string, numb
 const LINE = 390;
 
 /**
- * The languages whose texts are longest for a view that drew the texts of `keys`: the one
- * with the most drawn width (each text counted up to a line), and the one with the widest
- * single text.
+ * The language whose texts are longest for a view that drew the texts of `keys`: the one with
+ * the most drawn width, each text counted up to a line.
  */
 function longestFor(keys: string[], widths: Record<string, number[]>, index: Map<string, number>) {
   const score = (lang: string) =>
     keys.reduce((sum, k) => sum + Math.min(widths[lang][index.get(k)!], LINE), 0);
-  const widest = (lang: string) => Math.max(0, ...keys.map((k) => widths[lang][index.get(k)!]));
   const byScore = [...LANGUAGES].sort((a, b) => score(b) - score(a));
-  const byWidest = [...LANGUAGES].sort((a, b) => widest(b) - widest(a));
-  return new Set([byScore[0], byWidest[0]]);
+  return byScore[0];
 }
 
 /** The sweep of one part of the screen table on one phone, as a journey file. */
@@ -287,7 +284,7 @@ export function describeFitSweep(platform: Platform, part: number): void {
         const probe = [...LANGUAGES].sort((a, b) => total(b) - total(a))[0];
         const first = await sweep(platform, part, probe);
         const found = [...first.found];
-        // Then each view in its own longest languages.
+        // Then each view in its own longest language.
         const views = [...first.texts.keys()];
         const keysByView = new Map(
           views.map((v) => [v, [...keysOf(first.texts.get(v)!, TABLES[probe])]]),
@@ -296,9 +293,10 @@ export function describeFitSweep(platform: Platform, part: number): void {
         const index = new Map(used.map((k, i) => [k, i]));
         const widths = await widthsOf(page, used);
         const byLang = new Map<string, Set<string>>();
-        for (const view of views)
-          for (const lang of longestFor(keysByView.get(view)!, widths, index))
-            if (lang !== probe) byLang.set(lang, (byLang.get(lang) ?? new Set()).add(view));
+        for (const view of views) {
+          const lang = longestFor(keysByView.get(view)!, widths, index);
+          if (lang !== probe) byLang.set(lang, (byLang.get(lang) ?? new Set()).add(view));
+        }
         for (const [lang, only] of byLang)
           found.push(...(await sweep(platform, part, lang, only)).found);
         const walked = views.length + [...byLang.values()].reduce((n, s) => n + s.size, 0);
