@@ -26,7 +26,7 @@ const NAVIGATOR_BACK = { label: /^(Go back|.*, back)$/ };
 /** A button of the hosted page a screen shows, by its text. */
 type FrameButton = { frame: string; text: string };
 
-type LeaveRow = {
+export type LeaveRow = {
   name: string;
   /** The test id the screen draws. */
   shows: string;
@@ -276,7 +276,7 @@ const HOME_ROWS: LeaveRow[] = [
 type LeaveGroup = { home?: LeaveRow[]; plant?: LeaveRow[]; signedOut?: LeaveRow[] };
 
 /** The walk in four parts of about the same length, one journey file each. */
-const LEAVE_GROUPS: LeaveGroup[] = [
+export const LEAVE_GROUPS: LeaveGroup[] = [
   { home: HOME_ROWS, plant: PLANT_ROWS_1 },
   { plant: PLANT_ROWS_2 },
   { plant: PLANT_ROWS_3 },
@@ -295,8 +295,8 @@ export const walkedNames = () =>
 const PLANT = 'Hangzhou Rooftop 2';
 const HTTP_4XX = /^Failed to load resource: the server responded with a status of 4\d\d /;
 
-function demoIds(app: AppSession): DemoIds {
-  const plant = app.sim.state.plants.find((p) => p.name === PLANT)!;
+function demoIds(app: AppSession, name: string): DemoIds {
+  const plant = app.sim.state.plants.find((p) => p.name === name)!;
   const devices = devicesOfPlant(app.sim.state, plant.id);
   const inverter = devices.find((d) => d.type === 'INVERTER')!;
   const logger = devices.find((d) => d.type === 'COLLECTOR')!;
@@ -310,6 +310,24 @@ function demoIds(app: AppSession): DemoIds {
   };
 }
 
+/** What a walk does beside leaving: which rows it opens, and a step on each row shown. */
+type WalkSteps = {
+  /** The rows opened; every row when absent. */
+  only?: (row: LeaveRow) => boolean;
+  /** Run once a row's screen shows (its guide passed), before it is left. */
+  atEach?: (row: LeaveRow) => Promise<void>;
+  /** Run on the first start's consent page, and on the sign-in page before the rows. */
+  atConsent?: () => Promise<void>;
+  atLogin?: () => Promise<void>;
+  /** Run on Home after the sign-in, and on the plant page once it shows. */
+  atHome?: () => Promise<void>;
+  atPlant?: () => Promise<void>;
+  /** The plant the screens are opened over, and whose ids they are given. */
+  plant?: string;
+  /** A screenshot of each screen as it shows (on unless told). */
+  screenshots?: boolean;
+};
+
 /** Opens each row over `base`, leaves it the platform's way, and checks `base` is back. */
 async function walk(
   app: AppSession,
@@ -317,6 +335,7 @@ async function walk(
   rows: LeaveRow[],
   base: string,
   ids: DemoIds,
+  { atEach, screenshots = true }: Pick<WalkSteps, 'atEach' | 'screenshots'> = {},
 ): Promise<void> {
   const { page } = app;
   const { node: topmost, shows, tap } = pageSteps(() => app);
@@ -325,7 +344,7 @@ async function walk(
     const params = { ...ids, ...row.params?.(ids) };
     await openScreen(app, row.name, params);
     await shows(row.shows);
-    await app.screenshot(`leave-${platform}-${row.name}`);
+    if (screenshots) await app.screenshot(`leave-${platform}-${row.name}`);
     // A permission explanation shows while the phone's question is open, which takes the key.
     await page.getByTestId('permission-tip').waitFor({ state: 'detached', timeout: 30_000 });
     if (row.guide && platform === 'ios') await tap(row.guide.skip);
@@ -335,6 +354,7 @@ async function walk(
       await page.getByTestId(row.guide.shows).waitFor({ state: 'detached', timeout: 30_000 });
       await shows(row.shows);
     }
+    await atEach?.(row);
 
     if (row.ownButton) await tap(row.ownButton);
     else if (platform === 'android') await page.getByTestId('dev-hardware-back').click();
@@ -365,18 +385,38 @@ async function walk(
   }
 }
 
-/** Walks one group on one platform in one session: signed out first, then signed in. */
-async function walkGroup(app: AppSession, group: LeaveGroup, platform: Platform): Promise<void> {
+/**
+ * Walks one group on one platform in one session: signed out first, then signed in; with
+ * `steps`, only the rows it names (nothing signed in when it names none there and has no
+ * step on Home or the plant page).
+ */
+export async function walkGroup(
+  app: AppSession,
+  group: LeaveGroup,
+  platform: Platform,
+  steps: WalkSteps = {},
+): Promise<void> {
+  const { only = () => true, atHome, atPlant, plant: plantName = PLANT } = steps;
+  const [signedOut, home, plant] = [group.signedOut, group.home, group.plant].map((rows) =>
+    (rows ?? []).filter(only),
+  );
+  if (steps.atConsent) {
+    await pageSteps(() => app).shows('consent-page');
+    await steps.atConsent();
+  }
   await toLoginPage(app.page);
-  const ids = demoIds(app);
-  if (group.signedOut) await walk(app, platform, group.signedOut, 'login-page', ids);
-  if (!group.home && !group.plant) return;
+  await steps.atLogin?.();
+  const ids = demoIds(app, plantName);
+  if (signedOut.length) await walk(app, platform, signedOut, 'login-page', ids, steps);
+  if (!home.length && !atHome && !plant.length && !atPlant) return;
   await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
   await pageSteps(() => app).shows('home-page');
-  if (group.home) await walk(app, platform, group.home, 'home-page', ids);
-  if (group.plant) {
-    await openPlantBySearch(app, PLANT);
-    await walk(app, platform, group.plant, 'plant-main-page', ids);
+  await atHome?.();
+  if (home.length) await walk(app, platform, home, 'home-page', ids, steps);
+  if (plant.length || atPlant) {
+    await openPlantBySearch(app, plantName);
+    await atPlant?.();
+    await walk(app, platform, plant, 'plant-main-page', ids, steps);
   }
 }
 

@@ -86,6 +86,7 @@ tester.run('read-waits', reads.rules['read-waits'], {
 const NOT_READERS = new Set([
   'showsAtRest',
   'countAtRest',
+  'fitAtRest',
   'scanCode',
   'pageSteps',
   'wheelUntilText',

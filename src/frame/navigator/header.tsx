@@ -89,6 +89,25 @@ export const headerTitleStyle: {
   ...(isAndroid() ? { fontFamily: FONT.font18.fontFamily } : null),
 };
 
+/**
+ * The navigator's own header with its title kept clear of the buttons: each side as wide as
+ * its button, the title between them, wrapping onto a second line and taking a smaller size
+ * where that room cannot hold it.
+ */
+export const plainHeaderTitle: NativeStackNavigationOptions = {
+  // Handed on to the navigator's header, which takes them though the stack's type names none.
+  ...{
+    headerLeftContainerStyle: { flexBasis: 'auto', flexShrink: 0 },
+    headerRightContainerStyle: { flexBasis: 'auto', flexShrink: 0 },
+    headerTitleContainerStyle: { flexShrink: 1, marginHorizontal: 8 },
+  },
+  headerTitle: ({ children }) => (
+    <FitText role="heading" numberOfLines={2} style={[headerTitleStyle, styles.title]}>
+      {children}
+    </FitText>
+  ),
+};
+
 /** The title's room at each side before the buttons have been measured. */
 const SIDE_ROOM = 72;
 

@@ -5,6 +5,7 @@ import { t } from '@/core/i18n';
 import {
   HeaderTextButton,
   headerTitleStyle,
+  plainHeaderTitle,
   standardHeaderOptions,
 } from '@/frame/navigator/header';
 import { COLOR } from '@/core/theme/colors';
@@ -70,7 +71,13 @@ export function headerOptionsOf(row: ScreenRow): ScreenOptions {
       case 'stdLine':
         return { ...standardHeaderOptions(row.header === 'stdLine'), ...own };
       case 'plain':
-        return { headerTitleAlign: 'center', headerTitleStyle, title: '', ...own };
+        return {
+          headerTitleAlign: 'center',
+          headerTitleStyle,
+          title: '',
+          ...plainHeaderTitle,
+          ...own,
+        };
       case 'plainBare':
         // No options of its own; the route's name is not a title to show.
         return { title: '' };

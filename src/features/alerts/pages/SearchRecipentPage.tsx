@@ -39,6 +39,7 @@ export function SearchRecipentPage({
     <View style={styles.page} testID="search-recipent-page">
       <View style={{ height: top }} />
       <SearchBarElement
+        style={styles.bar}
         testID="search-recipent-input"
         autoFocus
         searchKey={searchKey}
@@ -57,4 +58,6 @@ export default SearchRecipentPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
+  // As the app's other search pages: the bar 48 high, clear of the display's sides.
+  bar: { height: 48, paddingHorizontal: 12 },
 });

@@ -45,7 +45,7 @@ export function PlantPhotoListPage({
               onPress={() => open(photo)}
             >
               <Image source={{ uri: photo.url }} style={styles.picture} />
-              <SubText t12 color={COLOR.TextLightBlack} numberOfLines={1}>
+              <SubText t12 color={COLOR.TextLightBlack} numberOfLines={3}>
                 {photo.description || photo.name || ''}
               </SubText>
             </TouchableOpacity>

@@ -148,7 +148,7 @@ export function HomeEditPage({ navigation }: { navigation: Navigation }) {
           activate
           renderItem={(card) => (
             <CardFrame uniqueKey={String(card.panelId)} style={styles.card}>
-              <View testID={`home-edit-preview-${card.panelId}`} style={styles.fill}>
+              <View testID={`home-edit-preview-${card.panelId}`} style={styles.preview}>
                 {preview(card)}
               </View>
             </CardFrame>
@@ -188,6 +188,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.windowBgColor },
   hint: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(10) },
   fill: { flex: 1 },
+  // The remove button lies over the card's top right corner: the card's figures keep left of it.
+  preview: { flex: 1, paddingRight: scaleSize(30) },
   card: {
     backgroundColor: COLOR.white,
     borderRadius: scaleSize(8),

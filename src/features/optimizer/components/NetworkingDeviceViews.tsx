@@ -219,7 +219,7 @@ export function AddDeviceModeView({
               />
             </View>
             <View style={styles.grow}>
-              <SubText t14 bold numberOfLines={1}>
+              <SubText t14 bold numberOfLines={2}>
                 {item.label}
               </SubText>
               <SubText t12 numberOfLines={2} color={GREY} style={styles.desc}>

@@ -1,4 +1,4 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { getNetworkingStatusDesc, parseDeviceNetworkingStatus } from '@/model/device/networking';
@@ -19,9 +19,12 @@ export function NetworkingState({
   return (
     <View style={style} testID={testID}>
       <View style={[dotStyle, member?.color ? { backgroundColor: member.color } : null]} />
-      <SubText t12 color={member?.color ?? COLOR.textLabelColor}>
+      <SubText t12 color={member?.color ?? COLOR.textLabelColor} style={styles.text}>
         {getNetworkingStatusDesc(member)}
       </SubText>
     </View>
   );
 }
+
+// The name wraps beside its dot where the row leaves it less than a line.
+const styles = StyleSheet.create({ text: { flexShrink: 1 } });

@@ -42,10 +42,14 @@ function LoggerRow({
   const action = rowActionOf(kind, row.networkingStatus);
   return (
     <View style={styles.row} testID="logger-row">
-      <View style={styles.grow}>
+      <View style={styles.texts}>
         <View style={styles.line}>
+          {/* The serial number goes onto a line of its own where the label leaves it none. */}
+          <SubText t14 medium color={COLOR.textContentColor}>
+            {`${t('device_type_18')}：`}
+          </SubText>
           <SubText t14 medium color={COLOR.textContentColor} testID="logger-row-sn">
-            {`${t('device_type_18')}：${row.deviceSn ?? CONSTANTS.NO_DATA_SHOW}`}
+            {row.deviceSn ?? CONSTANTS.NO_DATA_SHOW}
           </SubText>
           <IconFont
             name={parseDeviceStatusIcon(row.deviceStatus)}
@@ -150,15 +154,25 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.white,
     gap: scaleSize(8),
   },
+  // The state goes onto a line of its own where the serial number leaves it no room.
+  texts: { flex: 1, minWidth: 0 },
   line: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: scaleSize(4),
     marginBottom: scaleSize(6),
   },
-  state: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(4), marginLeft: 'auto' },
+  state: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scaleSize(4),
+    marginLeft: 'auto',
+    flexShrink: 1,
+  },
   dot: { width: scaleSize(6), height: scaleSize(6), borderRadius: scaleSize(3) },
   action: {
+    maxWidth: '45%',
     paddingHorizontal: scaleSize(10),
     paddingVertical: scaleSize(6),
     borderRadius: scaleSize(14),

@@ -286,7 +286,13 @@ function ChoiceRow({
           </SubTouchableOpacity>
         ) : null}
         <SubTouchableOpacity testID={id} style={styles.choice} onPress={onPress}>
-          <SubText style={styles.choiceText} color={C.value} numberOfLines={1}>
+          <SubText
+            style={styles.choiceText}
+            color={C.value}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.8}
+          >
             {value}
           </SubText>
           <IconFont name="youjiantou" size={14} color={C.hint} />

@@ -71,6 +71,9 @@ function Cell({ cell, page }: { cell: unknown; page: Page }) {
   }
 }
 
+/** The least scale of a status text that shrinks to keep to its line. */
+const STATUS_FLOOR = 0.7;
+
 export function StatusRow({ page }: { page: PlantHeaderRows }) {
   const { main } = page;
   return (
@@ -79,7 +82,14 @@ export function StatusRow({ page }: { page: PlantHeaderRows }) {
         {main.networkStatusIcon ? (
           <IconFont name={main.networkStatusIcon} size={scaleSize(12)} color={COLOR.themeColor} />
         ) : null}
-        <SubText t12 numberOfLines={1} style={styles.statusText} testID="plant-network-status">
+        <SubText
+          t12
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={STATUS_FLOOR}
+          style={styles.statusText}
+          testID="plant-network-status"
+        >
           {main.networkStatus}
         </SubText>
         {main.warningStatusIcon ? (
@@ -89,7 +99,14 @@ export function StatusRow({ page }: { page: PlantHeaderRows }) {
             color={main.warningStatusIcon === 'baojing' ? '#F26161' : COLOR.themeColor}
           />
         ) : null}
-        <SubText t12 numberOfLines={1} style={styles.statusText} testID="plant-warning-status">
+        <SubText
+          t12
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={STATUS_FLOOR}
+          style={styles.statusText}
+          testID="plant-warning-status"
+        >
           {main.warningStatus}
         </SubText>
       </View>

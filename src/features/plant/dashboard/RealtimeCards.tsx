@@ -54,7 +54,7 @@ function Item({
 }) {
   return (
     <View style={styles.item}>
-      <SubText t12 color="#92959C" numberOfLines={1}>
+      <SubText t12 color="#92959C" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
         {label(view, lab)}
       </SubText>
       <Value shown={footerValue(field(view, value))} testID={testID} />

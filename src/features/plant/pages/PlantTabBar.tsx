@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
+import { CORNER_ROOM } from '@/frame/navigator/TabBar';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -16,13 +17,17 @@ export type PlantTabBarProps = {
   onTabPress: (tab: PlantTab) => void;
 };
 
-/** The plant page's bottom bar: one equal cell per tab, the Alerts tab with its badge. */
+/**
+ * The plant page's bottom bar: one equal cell per tab, the Alerts tab with its badge. Each
+ * label keeps to one line, shrunk to its cell; with no inset below it the bar keeps clear of
+ * the display's rounded corners, as the tab container's does.
+ */
 export function PlantTabBar({ tabList, shownKey, alertIngTotal, onTabPress }: PlantTabBarProps) {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const badge = alertBadgeText(alertIngTotal);
   return (
     <View style={styles.bar} testID="plant-tab-bar">
-      <View style={styles.row}>
+      <View style={[styles.row, { paddingHorizontal: bottom > 0 ? 0 : CORNER_ROOM }]}>
         {tabList.map((tab) => {
           const shown = tab.key === shownKey;
           const color = shown ? COLOR.themeColor : '#92959C';
@@ -41,7 +46,14 @@ export function PlantTabBar({ tabList, shownKey, alertIngTotal, onTabPress }: Pl
                   color={shown ? COLOR.themeColor : '#92959C'}
                 />
               </View>
-              <SubText t10 color={color} testID={`plant-tab-${tab.key}-title`}>
+              <SubText
+                t10
+                color={color}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={styles.title}
+                testID={`plant-tab-${tab.key}-title`}
+              >
                 {t(tab.title)}
               </SubText>
               {tab.key === PlantTabType.ALERT.key && badge !== null ? (
@@ -70,7 +82,8 @@ const styles = StyleSheet.create({
     borderTopColor: '#E2E4E6',
   },
   row: { height: scaleSize(48), flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  title: { alignSelf: 'stretch', textAlign: 'center' },
   icon: {
     width: scaleSize(24),
     height: scaleSize(24),

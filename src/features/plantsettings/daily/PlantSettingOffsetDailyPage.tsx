@@ -166,13 +166,14 @@ export function PlantSettingOffsetDailyPage({ navigation, route }: Props) {
         style={styles.filter}
         onPress={handleDateClick}
       >
-        <SubText t14 color="#252B3A">
+        <SubText t14 color="#252B3A" style={styles.filterTitle}>
           {t('plant_setting_offset_daily_1')}
         </SubText>
         <View style={styles.filterValue}>
           <SubText
             t13
             color={filter ? '#252B3A' : COLOR.textHintColor}
+            style={styles.filterText}
             testID="offset-daily-filter-text"
           >
             {filter ? dayText(filter) : t('plant_setting_offset_daily_2')}
@@ -218,7 +219,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     marginBottom: 8,
   },
-  filterValue: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  filterValue: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, minWidth: 0 },
+  filterTitle: { flexShrink: 1, marginRight: 12 },
+  // A long hint wraps beside the title and keeps the arrow on the row.
+  filterText: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -44,18 +44,30 @@ export function LoginView(page: LoginPageProps) {
     <FormScrollView testID="login-page" style={styles.page} contentContainerStyle={styles.content}>
       <StatusBar barStyle="dark-content" hidden={false} />
       <View style={styles.topRow}>
-        <TouchableOpacity testID="login-region" style={styles.row} onPress={page.openRegion}>
+        <TouchableOpacity
+          testID="login-region"
+          style={[styles.row, styles.startRow]}
+          onPress={page.openRegion}
+        >
           <SubText style={styles.topText}>
             {page.userArea?.name ? t(page.userArea.name) : ''}
           </SubText>
           <IconFont name="xiala" size={scaleSize(28)} color={COLOR.themeColor} />
         </TouchableOpacity>
-        <View>
-          <TouchableOpacity testID="login-language" style={styles.row} onPress={page.openLanguage}>
+        <View style={styles.topEnd}>
+          <TouchableOpacity
+            testID="login-language"
+            style={[styles.row, styles.endRow]}
+            onPress={page.openLanguage}
+          >
             <IconFont name="yuyan" size={scaleSize(28)} color={COLOR.themeColor} />
             <SubText style={styles.topText}>{parseLanguageDesc(page.language)}</SubText>
           </TouchableOpacity>
-          <TouchableOpacity testID="login-manual" style={styles.row} onPress={page.openManual}>
+          <TouchableOpacity
+            testID="login-manual"
+            style={[styles.row, styles.endRow]}
+            onPress={page.openManual}
+          >
             <IconFont name="about" size={scaleSize(28)} color={COLOR.themeColor} />
             <SubText style={styles.topText}>{t('minepage_3')}</SubText>
           </TouchableOpacity>
@@ -167,7 +179,11 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(24),
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(8) },
-  topText: { color: COLOR.themeColor, marginHorizontal: scaleSize(8) },
+  topText: { color: COLOR.themeColor, marginHorizontal: scaleSize(8), flexShrink: 1 },
+  // The language and the manual keep inside the page, wrapping where a name is long.
+  topEnd: { flexShrink: 1, minWidth: 0, alignItems: 'flex-end', marginLeft: scaleSize(12) },
+  endRow: { maxWidth: '100%' },
+  startRow: { flexShrink: 1, minWidth: 0 },
   card: { paddingVertical: scaleSize(20) },
   // Titles too long for one row go on to the next, each kept whole.
   tabs: {

@@ -85,6 +85,8 @@ export function KitButton({
         <SubText
           numberOfLines={1}
           ellipsizeMode="tail"
+          adjustsFontSizeToFit
+          minimumFontScale={TITLE_FLOOR}
           {...titleProps}
           testID={testID ? `${testID}-title` : undefined}
           style={[
@@ -108,6 +110,9 @@ const bodyByType = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },
   outline: { backgroundColor: 'transparent', borderWidth: 1, borderColor: COLOR.themeColor },
 });
+
+/** A long title shrinks to this share of its size before it is cut. */
+const TITLE_FLOOR = 0.7;
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },

@@ -119,9 +119,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   area: { flex: 1 },
   content: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  // Title and value take their own widths and share the row only when it is full, so a text
-  // is cut only when the row has no room left.
-  left: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  // The title keeps its own width, up to three quarters of the row; the value takes the rest
+  // and gives way first when the row is full.
+  left: { flexShrink: 0, maxWidth: '75%', flexDirection: 'row', alignItems: 'center' },
   leftIcon: { marginRight: scaleSize(8) },
   star: { fontSize: setSpText(15), color: COLOR.red },
   title: { fontSize: setSpText(14), color: COLOR.textTitleColor, flexShrink: 1, minWidth: 0 },

@@ -12,6 +12,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -30,6 +31,7 @@ type ModalLike = ComponentType<{
 export type KitTooltipProps = {
   /** What the tooltip shows. */
   popover?: ReactNode;
+  /** The least width: the pop-up grows to what it shows, up to the window's width. */
   width?: number;
   height?: number;
   backgroundColor?: string;
@@ -69,7 +71,8 @@ export function tooltipPlacement(anchor: Anchor, size: Size, window: Size) {
 }
 
 /**
- * A pop-up anchored under its child, over a backdrop; a tap on the backdrop, the back key or
+ * A pop-up anchored under its child, over a backdrop, as wide as what it shows (at least
+ * `width`, at most the window's width less the edges); a tap on the backdrop, the back key or
  * `toggleTooltip` closes it.
  */
 export function KitTooltip({
@@ -113,7 +116,12 @@ export function KitTooltip({
   });
   useImperativeHandle(ref, () => ({ toggleTooltip: toggle }), [toggle]);
 
-  const { left, top } = tooltipPlacement(anchor, { width, height }, Dimensions.get('window'));
+  // Placed by the width it is drawn at, once drawn.
+  const [drawnWidth, setDrawnWidth] = useState(width);
+  const frame = Dimensions.get('window');
+  const shownWidth = Math.max(width, drawnWidth);
+  const { left, top } = tooltipPlacement(anchor, { width: shownWidth, height }, frame);
+  const onLayout = (e: LayoutChangeEvent) => setDrawnWidth(e.nativeEvent.layout.width);
   return (
     <>
       <TouchableOpacity
@@ -134,7 +142,13 @@ export function KitTooltip({
         />
         <View
           testID={`${testID}-popover`}
-          style={[styles.popover, { left, top, width, height, backgroundColor }, containerStyle]}
+          onLayout={onLayout}
+          style={[
+            styles.popover,
+            { left, top, minWidth: width, maxWidth: frame.width - 2 * EDGE, height },
+            { backgroundColor },
+            containerStyle,
+          ]}
         >
           {popover}
         </View>

@@ -25,7 +25,10 @@ type NavigationOperationBarProps<M extends MoreOperation = MoreOperation> = {
 const glyphOf = (operation: string) =>
   operation === 'search' ? 'sousuo' : operation === 'add' ? 'tianjia1' : 'gengduo';
 
-/** The size of the "more" menu: its widest title and one row per entry. */
+/**
+ * The size of the "more" menu: its widest title as estimated and one row per entry. The menu
+ * grows wider where a title is drawn wider than its estimate.
+ */
 export function moreMenuSize(titles: readonly string[]) {
   return {
     width: parseTextMaxWidth(titles, 14) + scaleSize(32) + 18 + scaleSize(8),
@@ -67,7 +70,12 @@ export function NavigationOperationBar<M extends MoreOperation>({
                       color={sheet.themeColor.color}
                       style={styles.entryIcon}
                     />
-                    <SubText t14 numberOfLines={1} color={sheet.f515561.color}>
+                    <SubText
+                      t14
+                      numberOfLines={1}
+                      color={sheet.f515561.color}
+                      style={styles.entryTitle}
+                    >
                       {entry.title}
                     </SubText>
                   </TouchableOpacity>
@@ -123,5 +131,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(16),
   },
   entryIcon: { marginRight: scaleSize(8) },
+  entryTitle: { flexShrink: 1 },
   entryLine: { marginHorizontal: scaleSize(8) },
 });

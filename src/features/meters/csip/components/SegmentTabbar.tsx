@@ -57,6 +57,8 @@ export function SegmentTabbar({
             <SubText
               t13
               numberOfLines={numberOfLines}
+              adjustsFontSizeToFit
+              minimumFontScale={0.6}
               color={chosen ? COLOR.white : COLOR.themeColor}
               style={[textStyle, chosen && selectedTextStyle]}
             >

@@ -1,0 +1,3 @@
+import { describeFitSweep } from './fitSweep';
+
+describeFitSweep('android', 3);

@@ -1,0 +1,3 @@
+import { describeFitSweep } from './fitSweep';
+
+describeFitSweep('ios', 1);
