@@ -39,6 +39,8 @@ const invisibleTexts = (root: Locator) =>
       .map((el) => el.textContent);
   });
 
+const SYDNEY_MIDDAY = Date.UTC(2026, 11, 15, 1, 0);
+
 describe('drawn slips', () => {
   let app: AppSession;
   afterEach(async () => {
@@ -46,8 +48,8 @@ describe('drawn slips', () => {
   });
   const { node, shows, tap, textOf } = pageSteps(() => app, { visibleOnly: true });
 
-  async function signedIn(lang: string) {
-    app = await openApp('', { languageSelect: JSON.stringify(lang) });
+  async function signedIn(lang: string, now?: number) {
+    app = await openApp('', { languageSelect: JSON.stringify(lang) }, { now });
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
@@ -55,7 +57,8 @@ describe('drawn slips', () => {
   }
 
   it('alert cards, authorisation pictures, the tag editor header, a device chip', async () => {
-    await signedIn('en');
+    // Midday in Sydney: the park's inverter makes megawatts on its own day.
+    await signedIn('en', SYDNEY_MIDDAY);
     await tap('tab-Alarm');
     await shows('alarm-item-0');
     const cards = app.page.getByTestId(/^alarm-item-\d+$/).filter({ visible: true });
