@@ -1,8 +1,14 @@
-import { DataResourceType, DataScopeType } from '@/core/config/PermissionType';
+import { DataResourceType, DataScopeType, PermissionType as P } from '@/core/config/PermissionType';
 import {
   PlantPermissionChecks,
   changePermissionTypeB2C,
   checkIsCanAddPlant,
+  checkPlantIsCanAddDevice,
+  checkPlantIsCanDeteleDevice,
+  checkPlantIsCanEditDevice,
+  checkPlantIsCanSet,
+  checkPlantIsCanViewAbout,
+  checkPlantIsCanViewAlert,
   checkIsHasInnerAllPermission,
   checkIsHasInnerOnePermission,
   checkIsHasInnerPermission,
@@ -122,6 +128,53 @@ describe('plant operation checks', () => {
   ])('delete: %s', (_what, rel, orgId, creatorOrgId, allowed) => {
     expect(checkPlantIsCanDelete(ROLE, rel, orgId, creatorOrgId)).toBe(allowed);
     expect(checkPlantIsCanDelete([], rel, orgId, creatorOrgId)).toBe(false);
+  });
+
+  // Each check with its own right and its right on shared plants.
+  const PAIRED: [string, typeof checkPlantIsCanEdit, string, string][] = [
+    ['edit', checkPlantIsCanEdit, P.GLOBAL_PLANT_EDIT, P.OWN_PLANT_EDIT],
+    ['set', checkPlantIsCanSet, P.GLOBAL_PLANT_SET, P.OWN_PLANT_SET],
+    ['view devices', checkPlantIsCanViewDevice, P.GLOBAL_PLANT_DEVICE, P.OWN_PLANT_DEVICE],
+    ['add a device', checkPlantIsCanAddDevice, P.GLOBAL_PLANT_DEVICE_ADD, P.OWN_PLANT_DEVICE_ADD],
+    [
+      'edit a device',
+      checkPlantIsCanEditDevice,
+      P.GLOBAL_PLANT_DEVICE_EDIT,
+      P.OWN_PLANT_DEVICE_EDIT,
+    ],
+    [
+      'delete a device',
+      checkPlantIsCanDeteleDevice,
+      P.GLOBAL_PLANT_DEVICE_DELETE,
+      P.OWN_PLANT_DEVICE_DELETE,
+    ],
+    ['view alerts', checkPlantIsCanViewAlert, P.SYSTEM_ALERT_LIST, P.OWN_PLANT_ALERT],
+    ['view about', checkPlantIsCanViewAbout, P.GLOBAL_PLANT_ABOUT, P.OWN_PLANT_ABOUT],
+    [
+      'view the layout',
+      checkPlantIsCanViewSystemLayout,
+      P.GLOBAL_PLANT_SYSTEM_LAYOUT,
+      P.OWN_PLANT_SYSTEM_LAYOUT,
+    ],
+  ];
+  const allBut = (codes: string[], left: string) =>
+    codes.map((code) => on(code, code === left ? 0 : 2));
+  const inners = PAIRED.map(([, , inner]) => inner);
+  const outers = PAIRED.map(([, , , outer]) => outer);
+  const refusedBy = (codeList: PermissionItem[], roleCode: PermissionItem[], rel: object) =>
+    PAIRED.filter(([, check]) => !check(codeList, roleCode, rel)).map(([name]) => name);
+
+  it.each(PAIRED)('%s is refused by its own right alone', (name, _check, inner, outer) => {
+    expect(refusedBy(allBut(inners, inner), allBut(outers, ''), OWN)).toEqual([name]);
+    expect(refusedBy(allBut(inners, ''), allBut(outers, outer), FROM_BUSINESS)).toEqual([name]);
+    const userForms = outers.map((code) => changePermissionTypeB2C(code));
+    const userOuter = changePermissionTypeB2C(outer);
+    expect(refusedBy(allBut(inners, ''), allBut(userForms, userOuter), FROM_USER)).toEqual([name]);
+  });
+
+  it("every right on shared plants has its end user's twin of the same number", () => {
+    for (const code of [...outers, P.OWN_PLANT, P.OWN_DEVICE_DEVICE])
+      expect(changePermissionTypeB2C(code)).toBe(code.replace(/^O/, 'U'));
   });
 
   it('reaches the functional-authority checks by name', () => {
