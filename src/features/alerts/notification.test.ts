@@ -146,6 +146,19 @@ describe('the master switch and Save', () => {
     expect(other).toEqual(loaded[2]);
   });
 
+  it.each(['MAIL', 'SMS', 'APP_PUSH'] as const)(
+    'a rule with only %s on loads it alone on and saves it so',
+    (method) => {
+      const only = { emailChannel: 0, smsChannel: 0, pushChannel: 0 };
+      const field = { MAIL: 'emailChannel', SMS: 'smsChannel', APP_PUSH: 'pushChannel' }[method];
+      const loadedRule = rule(0, 1, { ...only, [field]: 1, seriesNum: 3, dailyLimitNum: 10 });
+      const c = refreshSettingInfo([loadedRule], QUOTAS, CONFIG);
+      const shownOn = Object.entries(c.methods).filter(([, m]) => m.isShow && m.isNotify);
+      expect(shownOn.map(([m]) => m)).toEqual([method]);
+      expect(rulesToSave([loadedRule], c)).toEqual([loadedRule]);
+    },
+  );
+
   it('a hidden channel is written 0 into a level that is on', () => {
     const c = refreshSettingInfo([rule(0, 1)], QUOTAS, { ...CONFIG, hasChannelOfEmail: false });
     expect(rulesToSave([rule(0, 1)], c)[0]).toMatchObject({ emailChannel: 0, voiceChannel: 1 });

@@ -13,7 +13,11 @@ import { flush, press, renderPage, until } from '@/test/pageHarness';
 import { requestsTo } from '@/test/requests';
 import { toasts } from '@/test/toastRecorder';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
-import { alertRulesOf, type AlertRule } from '../../../../simulator/demo/alertRules';
+import {
+  alertRulesOf,
+  saveAlertRules,
+  type AlertRule,
+} from '../../../../simulator/demo/alertRules';
 import { AlertMessageFrequency } from '../notification';
 import { AlarmFrequencyPage } from './AlarmFrequencyPage';
 import { AlarmNotificationSettingPage } from './AlarmNotificationSettingPage';
@@ -121,6 +125,24 @@ describe('the notification settings page', () => {
     expect(failure).toMatchObject({ receive: 0, seriesNum: 1, dailyLimitNum: 50, smsChannel: 1 });
   });
 
+  it('each channel shows the flag of the first receiving rule; a switch turned off is saved off', async () => {
+    // Mail off, SMS and push on in the first receiving rule.
+    const rules = stored().map((r) => ({ ...r, emailChannel: 0, smsChannel: 1, pushChannel: 1 }));
+    saveAlertRules(sim.state, demoId(), rules);
+    const page = await mountSettings();
+    for (const [method, on] of [
+      ['MAIL', 'off'],
+      ['SMS', 'on'],
+      ['APP_PUSH', 'on'],
+    ])
+      expect(screen.getByTestId(`notification-method-${method}-${on}`)).toBeTruthy();
+    await press('notification-method-MAIL');
+    await press('notification-method-SMS');
+    await save(page);
+    for (const rule of stored().slice(0, 2))
+      expect(rule).toMatchObject({ emailChannel: 1, smsChannel: 0, pushChannel: 1 });
+  });
+
   it('on with a level and no receiver greys Save, which sends nothing', async () => {
     const page = await mountSettings();
     page.setParams({ post: { type: ModifyType.MODIFY_MESSAGE_RECIPIENT, curParams: [] } });
@@ -155,6 +177,15 @@ describe('the frequency and receiver pickers', () => {
   });
   const handedBack = (navigation: { navigate: ReturnType<typeof vi.fn> }) =>
     navigation.navigate.mock.calls.map(([name, params]) => [name, params.post]);
+
+  it.each([
+    [1, 'High', 'Notify immediately after the alarm occurs'],
+    [3, 'Middle', 'A notification will be issued after the alert continues for 15 minutes'],
+    [12, 'Low', 'A notification will be issued after the alert continues for 60 minutes'],
+  ])('the frequency %s reads "%s" over its description', (key, title, description) => {
+    renderPage(AlarmFrequencyPage);
+    expect(text(`alarm-frequency-${key}`)).toContain(title + description);
+  });
 
   it('a tap on the ticked frequency hands it back at once', async () => {
     const { navigation } = renderPage(AlarmFrequencyPage);
