@@ -80,6 +80,19 @@ function pressRemove(navigation: { setOptions: ReturnType<typeof vi.fn> }) {
 }
 
 describe('PlantPhotoDetailPage', () => {
+  it.each([
+    ['a new photo', 'Add Photo', false, { ...STORED, imageId: undefined }],
+    ['a stored photo', 'Photo', true, STORED],
+  ])('%s is titled "%s"; remove offered: %s', (_what, title, removable, params) => {
+    const { navigation } = mount(params, { status: true, data: true });
+    const options = navigation.setOptions.mock.calls.at(-1)?.[0] as {
+      title: string;
+      headerRight?: unknown;
+    };
+    expect(options.title).toBe(title);
+    expect(options.headerRight !== undefined).toBe(removable);
+  });
+
   it('asks before removing; a refusal keeps the photo and the page', () => {
     const { sent, navigation } = mount(STORED, { status: false, data: { code: 'X' } });
     pressRemove(navigation);

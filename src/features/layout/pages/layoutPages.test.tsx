@@ -63,6 +63,7 @@ describe('module group page', () => {
 
   it('refuses more than 1000 modules and returns 1000 with the chosen settings', async () => {
     const { navigation } = open(SystemLayoutEditModulePage);
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Add Module' });
     type('module-rows', '41');
     type('module-columns', '25');
     await press('module-save');
@@ -88,6 +89,7 @@ describe('module group page', () => {
 
   it('edits only the angles of a group; the azimuth stops at 359', async () => {
     const { navigation } = open(SystemLayoutEditModulePage, { id: 7, azimuth: 359, dipAngle: 90 });
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Edit Module' });
     expect(screen.queryByTestId('module-rows')).toBeNull();
     await press('module-azimuth-plus');
     await press('module-tilt-plus');
