@@ -4,6 +4,8 @@
 // a mutant of a table a module builds as it loads runs them all. All in a copy of the project
 // under .stryker-tmp/. The report
 // lands in reports/mutation/; neither is kept in git.
+const reportDir = process.env.MUTANT_REPORT_DIR ?? 'reports/mutation';
+
 export default {
   // The vitest runner, where a test file that throws as it loads fails (scripts/mutantsRunner.mjs).
   testRunner: 'vitest-files',
@@ -18,6 +20,9 @@ export default {
   timeoutMS: 20_000,
   timeoutFactor: 4,
   reporters: ['clear-text', 'progress', 'html', 'json'],
+  // A sweep's chunk reports in a folder of its own (scripts/mutantsSweep.mjs).
+  jsonReporter: { fileName: `${reportDir}/mutation.json` },
+  htmlReporter: { fileName: `${reportDir}/mutation.html` },
   clearTextReporter: { allowColor: false, logTests: false, reportScoreTable: true },
   // Only what the unit tests read goes into the copy.
   ignorePatterns: ['/docs', '/dist*', '/.ci-out', '/e2e/screenshots'],

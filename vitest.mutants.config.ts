@@ -1,3 +1,4 @@
+import { WholeFileFailures } from './scripts/mutantsReporter.mjs';
 import config from './vitest.config.ts';
 
 // The unit tests of one mutation run (scripts/mutants.mjs names them in MUTANT_TESTS, comma
@@ -11,5 +12,10 @@ export default {
   ...config,
   // Vite's dependency cache of its own, apart from the project's test runs.
   cacheDir: 'node_modules/.vite-mutants',
-  test: { ...config.test, include: tests },
+  test: {
+    ...config.test,
+    include: tests,
+    // Tells scripts/mutantsRunner.mjs the test files that failed as a whole.
+    reporters: ['default', new WholeFileFailures()],
+  },
 };

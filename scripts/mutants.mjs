@@ -5,12 +5,21 @@
 // or through a module of its own feature (or model folder) that imports it. The app-wide tables
 // that reach every module run only when named (`--tests src/app/x.test.ts,src/app/y.test.ts`).
 // The tests go to vitest.mutants.config.ts, which takes only them; Stryker gets no test filter.
+// `npm run mutants -- --sweep [--only text,...] [--chunk-size N] [--again] [stryker flags]`
+// sweeps the modules of scripts/mutantsSweep.mjs's pattern in chunks (see there).
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, normalize, relative, resolve } from 'node:path';
+import { dirname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { TestStatus } from '@stryker-mutator/api/test-runner';
+import {
+  chunksOf,
+  markReported,
+  reportDirOf,
+  reported,
+  sweptFiles,
+  writeSummary,
+} from './mutantsSweep.mjs';
 
 const SOURCE = /\.(?:tsx?|mjs)$/;
 const TEST = /\.test\.(?:tsx?|mjs)$/;
@@ -71,26 +80,59 @@ export function ownTests(graph, targets) {
     .sort();
 }
 
-/**
- * A failed test for each of vitest's test files that failed as a whole (it threw as it loaded,
- * so it has no tests, or a hook of its own failed) where `tests`, the runner's results, hold no
- * failed test of it: the vitest runner counts only tests, so such a mutant would survive.
- */
-export function wholeFileFailures(files, tests) {
-  const failedFiles = new Set(
-    tests.filter((t) => t.status === TestStatus.Failed).map((t) => t.fileName),
+/** One Stryker run of `files` against `tests`; resolves to its exit code. */
+function strykerRun(root, files, tests, flags, env = {}) {
+  const core = createRequire(import.meta.url).resolve('@stryker-mutator/core/package.json');
+  const stryker = join(dirname(core), 'bin/stryker.js');
+  const child = spawn(
+    process.execPath,
+    [stryker, 'run', 'stryker.config.mjs', '--mutate', files.join(','), ...flags],
+    { stdio: 'inherit', cwd: root, env: { ...process.env, ...env, MUTANT_TESTS: tests.join(',') } },
   );
-  return files
-    .filter((file) => file.result?.state === 'fail' && !failedFiles.has(resolve(file.filepath)))
-    .map((file) => ({
-      id: `${relative(process.cwd(), file.filepath)}#(the file)`,
-      // The name the initial run's failure report prints.
-      name: `${relative(process.cwd(), file.filepath)} (the file)`,
-      status: TestStatus.Failed,
-      failureMessage: file.result.errors?.[0]?.message ?? 'The test file failed',
-      timeSpentMs: file.result.duration ?? 0,
-      fileName: resolve(file.filepath),
-    }));
+  return new Promise((done) => child.on('exit', (code, signal) => done(signal ? 1 : (code ?? 1))));
+}
+
+/** Takes the value of `--name value` out of `flags`. */
+function option(flags, name) {
+  const at = flags.indexOf(name);
+  return at === -1 ? undefined : (flags.splice(at, 2)[1] ?? '');
+}
+
+async function sweep(root, flags) {
+  flags.splice(flags.indexOf('--sweep'), 1);
+  const again = flags.includes('--again');
+  if (again) flags.splice(flags.indexOf('--again'), 1);
+  const only = (option(flags, '--only') ?? '').split(',').filter(Boolean);
+  const size = Number(option(flags, '--chunk-size') ?? 6);
+  const graph = importGraph(root);
+  const files = sweptFiles([...graph.keys()]).filter(
+    (file) => !only.length || only.some((text) => file.includes(text)),
+  );
+  const chunks = chunksOf(files, areaOf, size);
+  console.log(`Sweep: ${files.length} modules in ${chunks.length} chunks`);
+  for (const [i, chunk] of chunks.entries()) {
+    if (!again && reported(root, chunk)) continue;
+    const tests = ownTests(graph, chunk.files);
+    console.log(`Chunk ${i + 1}/${chunks.length} ${chunk.name}: ${chunk.files.join(' ')}`);
+    if (!tests.length) {
+      console.log('  no test imports these modules');
+      continue;
+    }
+    const code = await strykerRun(
+      root,
+      chunk.files,
+      tests,
+      ['--reporters', 'json,progress', ...flags],
+      {
+        MUTANT_REPORT_DIR: reportDirOf(chunk),
+      },
+    );
+    if (code === 0) markReported(root, chunk);
+    else console.log(`  the run of ${chunk.name} ended with ${code}: not reported`);
+    writeSummary(root);
+  }
+  writeSummary(root);
+  console.log(`Summary: ${join(root, 'reports/mutation/sweep/summary.md')}`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -101,6 +143,16 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const flags = firstFlag === -1 ? [] : args.slice(firstFlag);
   const paths = files.map((file) => normalize(file.replace(/:[\d:-]+$/, '')));
 
+  if (flags.includes('--testFiles')) {
+    console.error(
+      'Name the tests with --tests a.test.ts,b.test.ts (a test filter leaves tables unmutated).',
+    );
+    process.exit(2);
+  }
+  if (flags.includes('--sweep')) {
+    await sweep(root, flags);
+    process.exit(0);
+  }
   if (!files.length) {
     console.error('Name the files to mutate: npm run mutants -- src/model/plant/permissions.ts');
     process.exit(2);
@@ -110,27 +162,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(`No such file: ${missing.join(', ')}`);
     process.exit(2);
   }
-  if (flags.includes('--testFiles')) {
-    console.error('Name the tests with --tests a.test.ts,b.test.ts (a test filter leaves tables unmutated).');
-    process.exit(2);
-  }
-  const named = flags.indexOf('--tests');
+  const named = option(flags, '--tests');
   const tests =
-    named === -1
-      ? ownTests(importGraph(root), paths)
-      : (flags.splice(named, 2)[1] ?? '').split(',').filter(Boolean);
+    named === undefined ? ownTests(importGraph(root), paths) : named.split(',').filter(Boolean);
   if (!tests.length) {
     console.error(`No test imports ${paths.join(', ')}: name the tests with --tests.`);
     process.exit(2);
   }
   console.log(`Tests run: ${tests.join(' ')}`);
-
-  const core = createRequire(import.meta.url).resolve('@stryker-mutator/core/package.json');
-  const stryker = join(dirname(core), 'bin/stryker.js');
-  const child = spawn(
-    process.execPath,
-    [stryker, 'run', 'stryker.config.mjs', '--mutate', files.join(','), ...flags],
-    { stdio: 'inherit', cwd: root, env: { ...process.env, MUTANT_TESTS: tests.join(',') } },
-  );
-  child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));
+  process.exit(await strykerRun(root, files, tests, flags));
 }

@@ -6,7 +6,10 @@ import {
   toMutantRunResult,
 } from '@stryker-mutator/api/test-runner';
 import { describe, expect, it } from 'vitest';
-import { importsOf, ownTests, wholeFileFailures } from './mutants.mjs';
+import { importsOf, ownTests } from './mutants.mjs';
+import { wholeFileFailures } from './mutantsReporter.mjs';
+import { chunksOf, summaryMarkdown, survivorsOf, sweptFiles } from './mutantsSweep.mjs';
+import { asFailedTests, withWholeFileFailures } from './mutantsRunner.mjs';
 
 const graphOf = (files) =>
   new Map(Object.entries(files).map(([file, text]) => [file, importsOf(file, text)]));
@@ -47,30 +50,32 @@ describe('the tests a mutation run takes', () => {
 });
 
 describe('a test file that fails as a whole', () => {
-  // vitest's files after a run, and the runner's results of their tests.
-  const file = (name, state, message) => ({
-    filepath: resolve(name),
-    result: { state, errors: message ? [{ message }] : undefined },
+  // vitest's test modules after a run, as its reporters get them.
+  const module = (name, state, message, testStates) => ({
+    moduleId: resolve(name),
+    state: () => state,
+    errors: () => (message ? [{ message }] : []),
+    diagnostic: () => ({ duration: 12 }),
+    children: {
+      *allTests(wanted) {
+        for (const s of testStates) if (!wanted || s === wanted) yield { state: s };
+      },
+    },
   });
-  const test = (name, status) => ({ id: `${name}#t`, name: 't', status, fileName: resolve(name) });
-  const files = [
-    file(
+  const modules = [
+    module(
       'src/a/throwsOnLoad.test.ts',
-      'fail',
+      'failed',
       "Cannot read properties of undefined (reading 'key')",
+      [],
     ),
-    file('src/a/failsItsTest.test.ts', 'fail', undefined),
-    file('src/a/failsAfterAll.test.ts', 'fail', 'afterAll: store left running'),
-    file('src/a/passes.test.ts', 'pass', undefined),
-  ];
-  const tests = [
-    test('src/a/failsItsTest.test.ts', TestStatus.Failed),
-    test('src/a/failsAfterAll.test.ts', TestStatus.Success),
-    test('src/a/passes.test.ts', TestStatus.Success),
+    module('src/a/failsItsTest.test.ts', 'failed', undefined, ['failed', 'passed']),
+    module('src/a/failsAfterAll.test.ts', 'failed', 'afterAll: store left running', ['passed']),
+    module('src/a/passes.test.ts', 'passed', undefined, ['passed']),
   ];
 
   it('fails once, with its error, where none of its tests failed', () => {
-    expect(wholeFileFailures(files, tests)).toEqual([
+    expect(asFailedTests(wholeFileFailures(modules))).toEqual([
       expect.objectContaining({
         id: 'src/a/throwsOnLoad.test.ts#(the file)',
         name: 'src/a/throwsOnLoad.test.ts (the file)',
@@ -85,14 +90,91 @@ describe('a test file that fails as a whole', () => {
     ]);
   });
 
-  it('kills the mutant that made a file throw as it loaded', () => {
-    const passing = [test('src/a/passes.test.ts', TestStatus.Success)];
-    const run = (results) => toMutantRunResult({ status: DryRunStatus.Complete, tests: results });
-    expect(run(passing).status).toBe(MutantRunStatus.Survived);
-    const withLoad = [...passing, ...wholeFileFailures(files.slice(0, 1), passing)];
-    expect(run(withLoad)).toMatchObject({
+  it('kills the mutant that made a file throw as it loaded, and keeps every other outcome', () => {
+    const run = (status) =>
+      toMutantRunResult({
+        status: DryRunStatus.Complete,
+        tests: [{ id: 'p#t', name: 't', status, timeSpentMs: 1 }],
+      });
+    const thrown = wholeFileFailures(modules.slice(0, 1));
+    expect(withWholeFileFailures(run(TestStatus.Success), [])).toEqual(run(TestStatus.Success));
+    expect(withWholeFileFailures(run(TestStatus.Success), thrown)).toMatchObject({
       status: MutantRunStatus.Killed,
       killedBy: ['src/a/throwsOnLoad.test.ts#(the file)'],
+      nrOfTests: 2,
     });
+    const killed = run(TestStatus.Failed);
+    expect(withWholeFileFailures(killed, thrown)).toBe(killed);
+  });
+});
+
+describe('the sweep', () => {
+  it('takes the modules that decide a screen, never tests, fixtures or the store and requests', () => {
+    const files = [
+      'src/model/units/convert.ts',
+      'src/model/units/convert.test.ts',
+      'src/model/plant/index.ts',
+      'src/features/alerts/notification.ts',
+      'src/features/alerts/pages/useNotificationSetting.ts',
+      'src/features/alerts/pages/AlarmPage.tsx',
+      'src/features/alerts/workers.ts',
+      'src/features/alerts/workerTypes.ts',
+      'src/features/devices/library/libraryService.ts',
+      'src/features/home/components/PlantListCell.tsx',
+      'src/features/home/rows.fixture.ts',
+      'src/core/utils/dates.ts',
+      'src/core/http/client.ts',
+    ];
+    expect(sweptFiles(files)).toEqual([
+      'src/core/utils/dates.ts',
+      'src/features/alerts/notification.ts',
+      'src/features/alerts/pages/useNotificationSetting.ts',
+      'src/features/home/components/PlantListCell.tsx',
+      'src/model/units/convert.ts',
+    ]);
+  });
+
+  it("chunks an area's modules a few at a time", () => {
+    const area = (file) => file.split('/').slice(0, 3).join('/');
+    const files = ['src/model/a/1.ts', 'src/model/a/2.ts', 'src/model/a/3.ts', 'src/model/b/1.ts'];
+    expect(chunksOf(files, area, 2)).toEqual([
+      { name: 'model-a-1', files: ['src/model/a/1.ts', 'src/model/a/2.ts'] },
+      { name: 'model-a-2', files: ['src/model/a/3.ts'] },
+      { name: 'model-b-1', files: ['src/model/b/1.ts'] },
+    ]);
+  });
+
+  it('counts the survivors of every chunk by module and mutator kind', () => {
+    const mutant = (status, mutatorName, line) => ({
+      status,
+      mutatorName,
+      replacement: '""',
+      location: { start: { line } },
+    });
+    const survivors = survivorsOf([
+      {
+        files: {
+          'src/a.ts': {
+            mutants: [
+              mutant('Survived', 'StringLiteral', 4),
+              mutant('Survived', 'StringLiteral', 2),
+              mutant('Killed', 'StringLiteral', 3),
+              mutant('NoCoverage', 'BooleanLiteral', 9),
+            ],
+          },
+        },
+      },
+      { files: { 'src/b.ts': { mutants: [mutant('Survived', 'LogicalOperator', 1)] } } },
+    ]);
+    expect(survivors.totals).toEqual({ Survived: 3, Killed: 1, NoCoverage: 1 });
+    expect(survivors.modules['src/a.ts']).toMatchObject({
+      mutants: 4,
+      survived: { StringLiteral: 2 },
+      noCoverage: { BooleanLiteral: 1 },
+    });
+    const markdown = summaryMarkdown(survivors);
+    expect(markdown).toContain('| StringLiteral | 2 |\n| LogicalOperator | 1 |');
+    expect(markdown).toContain('| src/a.ts | 4 | 2 | 1 | StringLiteral 2 |');
+    expect(markdown).toContain('- 2: StringLiteral: `""`\n- 4: StringLiteral');
   });
 });
