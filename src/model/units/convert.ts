@@ -110,6 +110,7 @@ const UNIT_TABLE: Readonly<Partial<Record<VarType, UnitRow>>> = Object.freeze({
   [VarType.TEMP_F]: { _: '℉' },
   [VarType.HOUR]: { _: 'h' },
   [VarType.RATIO]: { _: '%' },
+  [VarType.PERCENT]: { _: '%' },
   [VarType.DEGREE]: { _: '°' },
   [VarType.CURRENCY_ZH]: { _: '', '10K': '万', '100M': '亿' },
   [VarType.CURRENCY_NOT_ZH]: { _: '', K: 'K', M: 'M', G: 'G' },
@@ -170,14 +171,17 @@ function ranged(table: readonly Step[], fixed?: MathConfig) {
 }
 
 // Energy-like kinds arrive in kilo units: 1 kWh is the smallest step.
-const kiloSteps = (units: readonly [string, string, string]): Step[] => [
-  { below: 1000, factor: 1, unit: units[0] },
-  { below: 1000000, factor: 1000, unit: units[1] },
-  { below: Infinity, factor: 1000000, unit: units[2] },
-];
+const kiloSteps = (kind: VarType): Step[] => {
+  const row = UNIT_TABLE[kind] ?? {};
+  return [
+    { below: 1000, factor: 1, unit: row.K ?? '' },
+    { below: 1000000, factor: 1000, unit: row.M ?? '' },
+    { below: Infinity, factor: 1000000, unit: row.G ?? '' },
+  ];
+};
 const powerSteps = (kind: VarType) => steps(kind, ['_', 'K', 'M', 'G']);
-const fixedUnit = (unit: string, fixed?: MathConfig) =>
-  ranged([{ below: Infinity, factor: 1, unit }], fixed);
+const fixedUnit = (kind: VarType, fixed?: MathConfig) =>
+  ranged([{ below: Infinity, factor: 1, unit: UNIT_TABLE[kind]?._ ?? '' }], fixed);
 const ALWAYS_TWO_DOWN: MathConfig = DEFAULT_MATH;
 
 function groupedText(value: BigNumber): string {
@@ -187,9 +191,9 @@ function groupedText(value: BigNumber): string {
 type Converter = (value: BigNumber, unit?: string, mathConfig?: MathConfig | null) => ValueBean;
 
 const CONVERTERS: Readonly<Partial<Record<VarType, Converter>>> = Object.freeze({
-  [VarType.ENERGY]: ranged(kiloSteps(['kWh', 'MWh', 'GWh'])),
-  [VarType.CAPACITY]: ranged(kiloSteps(['kWp', 'MWp', 'GWp'])),
-  [VarType.IRRADIATE]: ranged(kiloSteps([`kWh/${SQ}`, `MWh/${SQ}`, `GWh/${SQ}`])),
+  [VarType.ENERGY]: ranged(kiloSteps(VarType.ENERGY)),
+  [VarType.CAPACITY]: ranged(kiloSteps(VarType.CAPACITY)),
+  [VarType.IRRADIATE]: ranged(kiloSteps(VarType.IRRADIATE)),
   [VarType.POWER]: ranged(powerSteps(VarType.POWER)),
   [VarType.REACTIVE_POWER]: ranged(powerSteps(VarType.REACTIVE_POWER)),
   [VarType.APPARENT_POWER]: ranged(powerSteps(VarType.APPARENT_POWER)),
@@ -197,12 +201,12 @@ const CONVERTERS: Readonly<Partial<Record<VarType, Converter>>> = Object.freeze(
   [VarType.VOLTAGE]: ranged(powerSteps(VarType.VOLTAGE)),
   [VarType.FREQ]: ranged(powerSteps(VarType.FREQ)),
   [VarType.IRRADIATEINTENSITY]: ranged(powerSteps(VarType.IRRADIATEINTENSITY)),
-  [VarType.TEMP]: fixedUnit('℃'),
-  [VarType.TEMP_F]: fixedUnit('℉'),
-  [VarType.RATIO]: fixedUnit('%'),
-  [VarType.PERCENT]: fixedUnit('%'),
-  [VarType.DEGREE]: fixedUnit('°'),
-  [VarType.HOUR]: fixedUnit('h', ALWAYS_TWO_DOWN),
+  [VarType.TEMP]: fixedUnit(VarType.TEMP),
+  [VarType.TEMP_F]: fixedUnit(VarType.TEMP_F),
+  [VarType.RATIO]: fixedUnit(VarType.RATIO),
+  [VarType.PERCENT]: fixedUnit(VarType.PERCENT),
+  [VarType.DEGREE]: fixedUnit(VarType.DEGREE),
+  [VarType.HOUR]: fixedUnit(VarType.HOUR, ALWAYS_TWO_DOWN),
   [VarType.CURRENCY_ZH]: ranged(steps(VarType.CURRENCY_ZH, ['_', '10K', '100M']), ALWAYS_TWO_DOWN),
   [VarType.CURRENCY_NOT_ZH]: ranged(powerSteps(VarType.CURRENCY_NOT_ZH), ALWAYS_TWO_DOWN),
   [VarType.DEFAULT]: (value, unit) => new ValueBean(groupedText(value), unit ?? ''),
