@@ -149,12 +149,14 @@ describe('the sweep', () => {
       status,
       mutatorName,
       replacement: '""',
-      location: { start: { line } },
+      location: { start: { line, column: 11 }, end: { line, column: 15 } },
     });
+    const source = Array.from({ length: 9 }, (_, i) => `const a = 'L${i + 1}';`).join('\n');
     const survivors = survivorsOf([
       {
         files: {
           'src/a.ts': {
+            source,
             mutants: [
               mutant('Survived', 'StringLiteral', 4),
               mutant('Survived', 'StringLiteral', 2),
@@ -175,6 +177,6 @@ describe('the sweep', () => {
     const markdown = summaryMarkdown(survivors);
     expect(markdown).toContain('| StringLiteral | 2 |\n| LogicalOperator | 1 |');
     expect(markdown).toContain('| src/a.ts | 4 | 2 | 1 | StringLiteral 2 |');
-    expect(markdown).toContain('- 2: StringLiteral: `""`\n- 4: StringLiteral');
+    expect(markdown).toContain("- 2: StringLiteral: `'L2'` → `\"\"`\n- 4: StringLiteral: `'L4'`");
   });
 });

@@ -91,6 +91,18 @@ export function markReported(root, chunk) {
 
 export const reportDirOf = (chunk) => join(SWEEP_DIR, chunk.name);
 
+/** The text of a report's location (lines and columns from 1) in `source`. */
+function textAt(source, { start, end }) {
+  if (typeof source !== 'string' || !end) return '';
+  const lines = source.split('\n').slice(start.line - 1, end.line);
+  if (!lines.length) return '';
+  lines[lines.length - 1] = lines[lines.length - 1].slice(0, end.column - 1);
+  lines[0] = lines[0].slice(start.column - 1);
+  return lines.join('\n');
+}
+
+const oneLine = (text) => text.replace(/\s+/g, ' ').replace(/`/g, "'").slice(0, 80);
+
 /**
  * The survivors of Stryker's JSON reports: per module and mutator kind the mutants that
  * survived and those no test reached, and the totals by status.
@@ -99,7 +111,7 @@ export function survivorsOf(reports) {
   const totals = {};
   const modules = {};
   for (const report of reports) {
-    for (const [file, { mutants }] of Object.entries(report.files)) {
+    for (const [file, { mutants, source }] of Object.entries(report.files)) {
       const module = (modules[file] ??= { mutants: 0, survived: {}, noCoverage: {}, list: [] });
       for (const m of mutants) {
         totals[m.status] = (totals[m.status] ?? 0) + 1;
@@ -112,6 +124,7 @@ export function survivorsOf(reports) {
           status: m.status,
           mutator: m.mutatorName,
           line: m.location.start.line,
+          original: textAt(source, m.location),
           replacement: m.replacement ?? '',
         });
       }
@@ -164,7 +177,7 @@ export function summaryMarkdown({ totals, modules }) {
     lines.push(`### ${file}`, '');
     for (const s of m.list.sort((a, b) => a.line - b.line))
       lines.push(
-        `- ${s.line}: ${s.mutator}${s.status === 'NoCoverage' ? ' (not covered)' : ''}: \`${s.replacement.replace(/\s+/g, ' ').replace(/`/g, "'").slice(0, 100)}\``,
+        `- ${s.line}: ${s.mutator}${s.status === 'NoCoverage' ? ' (not covered)' : ''}: \`${oneLine(s.original)}\` → \`${oneLine(s.replacement)}\``,
       );
     lines.push('');
   }
