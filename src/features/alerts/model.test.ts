@@ -6,6 +6,7 @@ import {
   AlertLevel,
   AlertStatus,
   alertTimeText,
+  getAlertStatusTabTitleList,
   parseAlertLevel,
   parseAlertLevelTitleNotAll,
   parseAlertStatus,
@@ -39,6 +40,10 @@ describe('alert enumerations', () => {
   it('statuses: Closed is 0, All is shown "--"', () => {
     expect(parseAlertStatus(0)).toMatchObject({ title: 'alert_status_2' });
     expect(parseAlertStatusTitleNotAll(parseAlertStatus(-1))).toBe('--');
+  });
+
+  it('the status tabs read All, Open, Closed', () => {
+    expect(getAlertStatusTabTitleList()).toEqual(['All', 'Open', 'Closed']);
   });
 
   it('a changed copy leaves the table as it was', () => {
