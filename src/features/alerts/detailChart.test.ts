@@ -1,6 +1,12 @@
 import dayjs from 'dayjs';
 import { TempUnit } from '@/core/config/tempUnit';
-import { alertChartMessage, chartDayText, drawDay, offeredParams } from './detailChart';
+import {
+  alertChartMessage,
+  chartDayText,
+  drawDay,
+  offeredParams,
+  selectedKeysOf,
+} from './detailChart';
 import { alertDayOf } from './timeline';
 import { fakeAppTimers } from '@/test/wait';
 
@@ -67,6 +73,16 @@ describe('the alert chart of a day', () => {
     expect(offered.keys).toEqual(['APo_t1']);
     expect(catalogue[2]).not.toHaveProperty('isSelected');
     expect(offeredParams([catalogue[0]], [])).toEqual({ params: [], keys: [] });
+  });
+
+  it("draws what the menu's choice ticks, in the menu's order", () => {
+    const options = [
+      { storageName: 'INV_T0', name: 'Temperature', isSelected: true },
+      { storageName: 'APo_t1', name: 'Output Power', isSelected: false },
+      { name: 'No storage name', isSelected: true },
+      { storageName: 'DV1', name: 'DC Voltage PV1', isSelected: true },
+    ];
+    expect(selectedKeysOf(options)).toEqual(['INV_T0', 'DV1']);
   });
 
   it('posts data, height, day cycle and the two flags in this order, without a night flag', () => {
