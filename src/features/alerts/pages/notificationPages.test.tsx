@@ -143,6 +143,42 @@ describe('the notification settings page', () => {
       expect(rule).toMatchObject({ emailChannel: 1, smsChannel: 0, pushChannel: 1 });
   });
 
+  it('a level tap flips that level alone; the frequency and receiver rows open their pickers', async () => {
+    const page = await mountSettings();
+    await press('notification-level-1');
+    expect(screen.getByTestId('notification-level-0-on')).toBeTruthy();
+    expect(screen.getByTestId('notification-level-1-off')).toBeTruthy();
+    await press('notification-frequency');
+    await press('notification-recipients');
+    const names = page.loaded[0].receiveUserNameList as string[];
+    expect(page.navigation.navigate.mock.calls).toEqual([
+      ['AlarmFrequencyPage', { curParams: AlertMessageFrequency.MIDDLE }],
+      [
+        'AlarmRecipentPage',
+        {
+          curParams: (page.loaded[0].receiveUserIdList as string[]).map((id, i) => ({
+            id,
+            name: names[i],
+          })),
+        },
+      ],
+    ]);
+    await save(page);
+    expect(stored().map((r) => r.receive)).toEqual([1, 0, 0]);
+  });
+
+  it('a failed save keeps the page and its choices; the next Save sends them and leaves', async () => {
+    sim.faults.add({ route: RULES, method: 'PUT', status: 500, times: 1 });
+    const page = await mountSettings();
+    await press('notification-level-1');
+    await save(page);
+    expect(page.navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('notification-level-1-off')).toBeTruthy();
+    await save(page);
+    expect(stored().map((r) => r.receive)).toEqual([1, 0, 0]);
+    expect(page.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('on with a level and no receiver greys Save, which sends nothing', async () => {
     const page = await mountSettings();
     page.setParams({ post: { type: ModifyType.MODIFY_MESSAGE_RECIPIENT, curParams: [] } });
