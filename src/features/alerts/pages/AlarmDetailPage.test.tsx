@@ -95,6 +95,7 @@ async function open(
   plant: object = {},
   params: object = {},
   chart: Record<string, Answer> = CHART,
+  codes: string[] = ['B/A/A5'],
 ) {
   const page = renderPage(AlarmDetailPage, {
     registrations: answering({
@@ -108,13 +109,14 @@ async function open(
     prepare: (store) =>
       store.dispatch({
         type: UPDATE_PERMISSION_INFO,
-        payload: { codeList: [{ code: 'B/A/A5', isOn: 2 }] },
+        payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
       }),
   });
   await flush();
   return page;
 }
 const text = (id: string) => screen.getByTestId(id).textContent;
+const DENIED = 'Permission has not been granted. Please contact Super Admin.';
 
 describe('AlarmDetailPage', () => {
   it('an open alert: its rows, advice and the day of its start; Closed Time "--" despite an end', async () => {
@@ -161,10 +163,7 @@ describe('AlarmDetailPage', () => {
     expect(text('alarm-detail-phone')).toBe('--');
     await press('alarm-detail-row-phone');
     await press('alarm-detail-row-plant');
-    expect(toasts).toEqual([
-      'Phone number field is blank',
-      'Permission has not been granted. Please contact Super Admin.',
-    ]);
+    expect(toasts).toEqual(['Phone number field is blank', DENIED]);
   });
 
   it('opens the device page with the detail device', async () => {
@@ -179,6 +178,16 @@ describe('AlarmDetailPage', () => {
       deviceType: 'INVERTER',
       deviceSn: 'QL701',
     });
+  });
+
+  it('the plant row opens the plant with its right; the device row is refused without its own', async () => {
+    const { navigation } = await open(detail({}), {}, {}, CHART, ['A/B/A6']);
+    sent = [];
+    await press('alarm-detail-row-plant');
+    expect(sent.map((s) => [s.type, s.payload.plantId])).toEqual([[REQUEST_PLANT_BASE_INFO, 7]]);
+    await press('alarm-detail-row-device');
+    expect(toasts).toEqual([DENIED]);
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 
   it('without an alert id nothing is asked', async () => {
