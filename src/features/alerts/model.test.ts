@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { STORAGE } from '@/core/platform/storageKeys';
+import { CONSTANTS } from '@/core/config/appConstants';
 import { initI18n } from '@/core/i18n';
+import { changeLocale } from '@/core/i18n/catalogue';
 import { loadDataAsync } from '@/core/platform/storage';
 import {
   AlertLevel,
@@ -16,6 +18,7 @@ import { buildTimelineSegments } from './timeline';
 import { zoneDayOf } from '@/core/utils/zoneDay';
 import {
   checkAlertIsCanViewDetail,
+  getAlertDocUrlByLocal,
   getAlertTipsShownValue4Plant,
   getAlertTipsTitle4Alert,
   getAlertTipsTitle4Device,
@@ -120,6 +123,21 @@ describe('alert-list tips', () => {
     expect(getAlertTipsTitle4Device(-1)).toMatch(/within 180 days/);
     expect(getAlertTipsTitle('plant', '1')).toMatch(/^Click to understand why the plant/);
     expect(getAlertTipsTitle('work', -1)).toBe('');
+  });
+
+  it.each(['plant', 'subsystem', 'device'])(
+    "the %s list's tips differ by status; none is empty",
+    (list) => {
+      const tips = [1, 0, -1].map((status) => getAlertTipsTitle(list, status));
+      expect(new Set(tips.filter(Boolean)).size).toBe(3);
+    },
+  );
+
+  it('the help document: Chinese in Chinese, English in any other language', () => {
+    expect(getAlertDocUrlByLocal()).toBe(CONSTANTS.ALERT_DOC.EN);
+    changeLocale('zh');
+    expect(getAlertDocUrlByLocal()).toBe(CONSTANTS.ALERT_DOC.ZH);
+    changeLocale('en');
   });
 
   it.each<[string, unknown, boolean]>([
