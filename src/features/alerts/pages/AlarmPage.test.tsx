@@ -110,11 +110,17 @@ describe('AlarmPage', () => {
   });
 
   it('the settings footer shows only with rows, the right and Open', async () => {
-    await mount();
+    const { navigation } = await mount();
     await answer(true, { total: 2, data: alerts(1, 2) });
     expect(screen.getByTestId('alarm-settings-footer').textContent).toBe(
       'If you need to notify the alert by email/SMS, please Click here to set',
     );
+    await press('alarm-settings-footer');
+    await press('alarm-operations-search');
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['AlarmNotificationSettingPage'],
+      ['AlarmSearchPage'],
+    ]);
     await press('alarm-selector-2');
     await answer(true, { total: 2, data: alerts(1, 2) });
     expect(screen.queryByTestId('alarm-settings-footer')).toBeNull();
