@@ -17,7 +17,7 @@ export type NewPowerAnalysisDetailProgressHorizontalCellProps = {
 };
 
 const Dot = ({ colour }: { colour?: string }) => (
-  <View style={[styles.dot, { backgroundColor: colour }]} />
+  <View testID="ratio-dot" style={[styles.dot, { backgroundColor: colour }]} />
 );
 
 function Legend({ item, colour, end }: { item: ShareItem; colour?: string; end?: boolean }) {
@@ -91,7 +91,7 @@ export function NewPowerAnalysisDetailProgressHorizontalCell({
             minLabel={minLabel}
           />
         </View>
-        <View style={[styles.legend, { width: Wl }]}>
+        <View style={[styles.legend, { width: Wl }]} testID="ratio-legend">
           {items[0] ? <Legend item={items[0]} colour={colorList[0]} /> : <View />}
           {last ? <Legend item={last} colour={colorList[items.length - 1]} end /> : null}
         </View>

@@ -10,6 +10,8 @@ import { NewPowerAnalysisHorizontalView } from './NewPowerAnalysisHorizontalView
 beforeAll(() => loadMessageTable('en'));
 
 const bean = (value: string | null, unit = 'kWh') => ({ value, unit, isVaild: value !== null });
+const rgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 const stat = (key: string, value: string | null) => ({ key, title: key, value: bean(value) });
 
 describe('the landscape strip', () => {
@@ -126,4 +128,25 @@ describe('the landscape ratio cell', () => {
     expect([total.fontSize, total.fontWeight]).toEqual(['13px', 'bold']);
     expect(screen.getByTestId('ratio-middle-label').textContent).toBe('s1--');
   });
+
+  it.each([
+    [1, 's02kWh', ['#7EE8A1']],
+    [2, 's02kWh5kWhs1', ['#7EE8A1', '#B5ECCC']],
+    [3, 's02kWh7kWhs2', ['#7EE8A1', '#7DD2DF']],
+  ])(
+    'a list of %s shares: the first and the last in the legend, each in its colour',
+    (n, legend, colours) => {
+      const values = ['2', '5', '7'].slice(0, n);
+      render(
+        <NewPowerAnalysisDetailProgressHorizontalCell
+          colorList={['#7EE8A1', '#B5ECCC', '#7DD2DF']}
+          ratios={values.map((v, i) => ({ title: `s${i}`, value: bean(v), ratio: 10 }))}
+        />,
+      );
+      const row = screen.getByTestId('ratio-legend');
+      expect(row.textContent).toBe(legend);
+      const dots = within(row).getAllByTestId('ratio-dot');
+      expect(dots.map((d) => d.style.backgroundColor)).toEqual(colours.map(rgb));
+    },
+  );
 });
