@@ -182,6 +182,11 @@ describe('storage display readers', () => {
     [{ stegRelays: [101], enableEgiAsLos: [0], pmicroinvis: [250] }, { isGeneratorShow: false }],
     [{ stegRelays: [1011], enableEgiAsLos: ['0'], pmicroinvis: [250] }, { isGeneratorShow: false }],
     [{ stegRelays: [1011], enableEgiAsLos: [0], pmicroinvis: [-1] }, { isGeneratorShow: false }],
+    // an idle generator is still drawn
+    [
+      { stegRelays: [1011], enableEgiAsLos: [0], pmicroinvis: [0] },
+      { isGeneratorShow: true, generatorPower: 0 },
+    ],
     [
       { stegRelays: [1011, 1], enableEgiAsLos: [0], pmicroinvis: [250] },
       { isGeneratorShow: false },
