@@ -26,6 +26,8 @@ import {
   initialPlantFilterResult,
   normalizePlantName,
   parsePlantAlertStatus,
+  parsePlantDefaultCover,
+  parsePlantDefaultCoverHorizontal,
   parsePlantAlertStatusTitle,
   parsePlantBatteryStatusTitle,
   parsePlantCommStatus,
@@ -271,5 +273,17 @@ describe('data-source settings', () => {
     const english = parseDailyOffsetDesc('CONSUME', 3);
     expect(english).not.toBe('');
     expect(english).not.toBe(parseDailyOffsetDesc('GENERATE', 3));
+  });
+});
+
+describe('the default covers', () => {
+  it.each([
+    ['square', parsePlantDefaultCover, 'viewBox="0 0 160 160"'],
+    ['wide', parsePlantDefaultCoverHorizontal, 'viewBox="0 0 320 160"'],
+  ])('the %s cover is drawn for every plant type', (_what, coverOf, box) => {
+    for (const type of [undefined, PlantType.HOUSE_ROOF.key, 'no such type']) {
+      const { uri } = coverOf(type) as { uri: string };
+      expect(atob(uri.split(',')[1])).toContain(box);
+    }
   });
 });
