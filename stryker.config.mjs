@@ -25,7 +25,7 @@ export default {
   htmlReporter: { fileName: `${reportDir}/mutation.html` },
   clearTextReporter: { allowColor: false, logTests: false, reportScoreTable: true },
   // Only what the unit tests read goes into the copy.
-  ignorePatterns: ['/docs', '/dist*', '/.ci-out', '/e2e/screenshots'],
+  ignorePatterns: ['/docs', '/dist*', '/.ci-out', '/e2e/screenshots', '/.vite-mutants'],
   // The first run, of every test taken, goes in one worker.
   dryRunTimeoutMinutes: 40,
   cleanTempDir: 'always',

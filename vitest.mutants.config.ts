@@ -10,8 +10,11 @@ if (!tests.length) throw new Error('MUTANT_TESTS names no test file: run npm run
 
 export default {
   ...config,
-  // Vite's dependency cache of its own, apart from the project's test runs.
-  cacheDir: 'node_modules/.vite-mutants',
+  // Vite's dependency cache of its own, apart from the project's test runs, inside the run's
+  // copy of the project (its node_modules is the project's): a second run beside it that
+  // bundles the dependencies anew would take the files from under this one's test files, each
+  // of which then fails as a whole and counts its mutant killed.
+  cacheDir: '.vite-mutants',
   test: {
     ...config.test,
     include: tests,
