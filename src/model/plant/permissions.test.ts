@@ -69,6 +69,7 @@ describe('inner permission', () => {
   it('combines several codes with all or one', () => {
     const list = [on('A'), on('B', 0)];
     expect(checkIsHasInnerAllPermission(['A', 'B'], list)).toBe(false);
+    expect(checkIsHasInnerAllPermission(['A', 'A'], list)).toBe(true);
     expect(checkIsHasInnerOnePermission(['B', 'A'], list)).toBe(true);
     expect(checkIsHasInnerAllPermission([], list)).toBe(false);
     expect(checkIsHasInnerOnePermission(undefined, list)).toBe(false);
