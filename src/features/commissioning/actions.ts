@@ -10,7 +10,7 @@ import {
   REQUEST_GATEWAY_LAST_INFO,
   REQUEST_REMOVE_DEVICE_OF_PLANT,
 } from '@/core/store/actionTypes';
-import type { AwscInfo } from '@/model/device/plantDeviceService';
+import type { AwscInfo } from '@/model/device/loggerAddService';
 
 // Function actions of the commissioning screens: each dispatches one worker action.
 

@@ -12,7 +12,7 @@ import { showToast } from '@/core/toast';
 import { checkDeviceIsCanViewDetail } from '@/model/device';
 import { checkPlantIsCanViewDetail, type PermissionList } from '@/model/plant';
 import { openFirmwareUpgrade, openRemoteControl } from '../detail/rightCheckedOpeners';
-import { getPlantInverterRemoteControlStatus } from '@/model/device/plantDeviceService';
+import { getPlantInverterRemoteControlStatus } from '@/model/device/deviceRightService';
 import {
   checkDeviceBelongSystemRight,
   deleteDeviceInLibrary,
