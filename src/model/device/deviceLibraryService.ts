@@ -13,12 +13,17 @@ import {
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { DeviceType } from '@/model/device';
-import { getWith, type Id, postWith } from './handlerRequests';
+import type { Handlers } from '@/core/services/handlers';
+import { getWith, type Id } from './handlerRequests';
 
 // The device library: its list and cards, imports and removals, and a device's plants: the
 // lookup, the unbinding and joining the business to one.
 
 const D = NGINX.DEVICE;
+
+/** A JSON POST that hands the caller's hooks to the client. */
+const postWith = <T>(path: string, body: unknown, h: Handlers = {}) =>
+  post<T>(path, body, true, 'hostPort', undefined, undefined, h.errorHandler, h.fetchErrorHandler);
 
 type LibraryFilter = {
   language?: string;

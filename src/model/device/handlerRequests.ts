@@ -1,8 +1,8 @@
-import { FETCH_TIMEOUT, get, post } from '@/core/http';
+import { FETCH_TIMEOUT, get } from '@/core/http';
 import type { Handlers } from '@/core/services/handlers';
 
 // What the device requests share: ids, arguments that may carry the caller's handlers, and the
-// GET and POST that hand those handlers to the client.
+// GET that hands those handlers to the client.
 
 export type Id = string | number;
 export type Args<T> = (T & Handlers) | null | undefined;
@@ -13,7 +13,3 @@ export const getWith = <T>(
   query: Record<string, unknown> | undefined,
   h: Handlers = {},
 ) => get<T>(path, query, true, 'hostPort', FETCH_TIMEOUT, h.errorHandler, h.fetchErrorHandler);
-
-/** A JSON POST that hands the caller's hooks to the client. */
-export const postWith = <T>(path: string, body: unknown, h: Handlers = {}) =>
-  post<T>(path, body, true, 'hostPort', undefined, undefined, h.errorHandler, h.fetchErrorHandler);

@@ -1,11 +1,16 @@
 import { NGINX } from '@/core/config/hosts';
 import { encodePathSegment as seg, get, post, readByPost } from '@/core/http';
-import { type Args, getWith, postWith } from './handlerRequests';
+import type { Handlers } from '@/core/services/handlers';
+import { type Args, getWith } from './handlerRequests';
 
 // The requests of a data logger's configuration: its stored configuration (signed in and
 // open), the device password check, the area check, the service's clock and the last frames.
 
 const DC = NGINX.DEVICE_CONFIG;
+
+/** A JSON POST that hands the caller's hooks to the client. */
+const postWith = <T>(path: string, body: unknown, h: Handlers = {}) =>
+  post<T>(path, body, true, 'hostPort', undefined, undefined, h.errorHandler, h.fetchErrorHandler);
 
 type ConfigArgs = Args<{ gatewaySn?: string; isGetSimple?: number; bleMeshVersion?: unknown }>;
 // The mesh version is never sent: the service answers the current form to this app.
