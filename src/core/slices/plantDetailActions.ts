@@ -14,6 +14,7 @@ import {
   UPDATE_PLANT_DEVICE_TYPE,
 } from '@/core/store/actionTypes';
 import type { FunctionAction } from './functionActions';
+import { PLANT_ID } from './plantMain';
 
 // The screens' way into the plant page's loads: request creators build one action with
 // lifecycle callbacks; function creators dispatch one action holding their arguments.
@@ -27,6 +28,10 @@ const one =
     dispatch(payload === undefined ? { type } : { type, payload });
 
 const nothing = () => undefined;
+
+/** Makes the plant current, then calls `callBack` (which opens the plant page). */
+export const showPlantDetail = (plantId: Id, callBack?: () => void) =>
+  one(PLANT_ID, { plantId, callBack });
 
 type OnRight = (outcome: { businessData?: unknown; requestStatus?: unknown }) => void;
 

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { RefreshState } from '@/core/config/RefreshState';
 import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n';
-import { showPlantDetail } from '@/core/slices/monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { previousRouteNameRef } from '@/core/navigation';
-import { getRegionList, resetRegionList } from '@/core/slices/monitorListActions';
+import { getRegionList, resetRegionList } from '../monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { checkRegionIsLastLevel, checkRegionIsSameLevel } from '@/model/plant';

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { interpolate, t } from '@/core/i18n';
-import { MAX_SHOWN_PARAMS, type MonitorListState } from '@/core/slices/monitorList';
+import { type MonitorListState } from '../monitorList';
+import { MAX_SHOWN_PARAMS } from '@/core/slices/plantListColumns';
 import {
   copyPlantParameterList,
   pickPlantParameter,
   removePlantParamListCopy,
   savePlantParameters,
-} from '@/core/slices/monitorListActions';
+} from '../monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';

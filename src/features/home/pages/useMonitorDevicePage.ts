@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
 import { useReadAgain } from '@/core/useReadAgain';
-import { getDeviceList } from '@/core/slices/monitorListActions';
+import { getDeviceList } from '../monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
