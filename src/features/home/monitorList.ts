@@ -13,7 +13,7 @@ import {
   initialPlantFilterResult,
   type PlantFilterResult,
   type PlantStatusEntry,
-} from '@/model/plant/plantParsers';
+} from '@/model/plant/plantFilter';
 
 // The Monitor tab's plant list: segment, filter with its status, counts, sort, paging, rows,
 // the optional columns with the user's choice, the tag choices and the refresh state.

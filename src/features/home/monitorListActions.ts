@@ -9,7 +9,7 @@ import {
 import type { FunctionAction } from '@/core/slices/functionActions';
 import { MONITOR_LIST, PICK_PLANT_PARAMETERS } from '@/core/slices/homeTypes';
 import type { PlantParam } from '@/core/slices/plantListColumns';
-import type { PlantFilterResult, PlantStatusEntry } from '@/model/plant/plantParsers';
+import type { PlantFilterResult, PlantStatusEntry } from '@/model/plant/plantFilter';
 import {
   GET_MORE_PLANTS,
   PICK_PLANT_LIST_STATUS,
