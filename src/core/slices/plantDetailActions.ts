@@ -16,7 +16,7 @@ import {
 import type { FunctionAction } from './functionActions';
 import { PLANT_ID } from './plantMain';
 
-// The screens' way into the plant page's loads: request creators build one action with
+// The screens' way into the plant page and its loads: request creators build one action with
 // lifecycle callbacks; function creators dispatch one action holding their arguments.
 
 type Id = string | number;
