@@ -30,9 +30,10 @@ describe('App boot', () => {
     const navigator = screen.getByTestId('navigator');
     expect(navigator.textContent).toBe('0,1,2,10');
     // The store the navigator reads is the one the workers dispatch to, and a sign-out clears it.
-    act(() => void store.globalStore.dispatch({ type: 'saveAppList', payload: [5] }));
+    const { dispatch } = store.globalStore!;
+    act(() => void dispatch({ type: 'saveAppList', payload: [5] }));
     expect(navigator.textContent).toBe('5');
-    act(() => void store.globalStore.dispatch({ type: 'resetDataAfterLogin' }));
+    act(() => void dispatch({ type: 'resetDataAfterLogin' }));
     expect(navigator.textContent).toBe('0,1,2,10');
   });
 });
