@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import type { BusinessInfo } from '@/core/signInState';
@@ -43,7 +43,7 @@ const skipText = (remaining: number) => `${t('StartUpPage_1_0')}(${remaining})`;
  * the tabs, and opens what tapped push messages name for as long as the app runs.
  */
 export function StartupPage({ navigation }: { navigation: RootNavigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [splash, setSplash] = useState<BusinessInfo | null>(null);
   const [skip, setSkip] = useState<SkipState>('hidden');
   const [controller, setController] = useState<StartupController | null>(null);

@@ -1,4 +1,5 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { tellFailure } from '@/core/telling';
 import { callService, type ServiceResult } from '@/core/http';
 import { logger } from '@/core/platform/logger';

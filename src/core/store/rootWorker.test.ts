@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { AppEventBus } from '@/core/eventBus';
 import { logger } from '@/core/platform/logger';
 import { isMutilRequestAction, isSingleRequestAction } from './genericRoutes';

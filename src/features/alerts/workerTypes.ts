@@ -22,7 +22,7 @@ export const ALERT_WORKERS = {
   [REQUEST_DEVICE_ALERT_TIMELINE]: 'requestDeviceAlertTimeline',
   [REQUEST_ALERT_MESSAGE_SETTING]: 'requestAlertMessageSetting',
   [UPDATE_ALERT_MESSAGE_SETTING]: 'updateAlertMessageSetting',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
 export const AlertRegistrations = lazyRegistrations(ALERT_WORKERS, () => import('./workers'));
 

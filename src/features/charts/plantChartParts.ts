@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { workerAction, type WorkerPayloads, type WorkerType } from '@/core/store/workerPayloads';
 import type {
@@ -118,7 +118,7 @@ export function useLatest<T>(value: T) {
 
 /** A plain action, and a worker action with the callback its answer comes through. */
 export function useChartDispatch() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // A worker's type is no plain action: it goes through `send`.
   const put = useCallback(
     <T extends string>(type: T extends WorkerType ? never : T, payload?: unknown) =>

@@ -20,7 +20,7 @@ export const CHART_WORKERS = {
   [REQUEST_DELETE_PLANT_CHART_PARAM_TEMP]: 'deleteChartParameterTemplate',
   [REQUEST_PLANT_CHART_DATA]: 'requestPlantChart',
   [REQUEST_PLANT_CHART_STATISTIC_DATA]: 'requestPlantStatisticData',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
 export const ChartRegistrations = lazyRegistrations(CHART_WORKERS, () => import('./workers'));
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import type { Dispatch } from 'redux';
 import { failureMessage } from '@/core/http';
 import { t } from '@/core/i18n';
@@ -144,7 +144,7 @@ export function addDevice2Plant(deps: AddDeviceDeps, request: AddDeviceRequest):
 
 /** `addDevice2Plant` bound to this screen's store and captcha. */
 export function useAddDevice() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const awsc = useAwscState({ isCheckSlideEnable: false, isForceNeedAwsc: false });
   const { showCaptchaVerify } = awsc;
   return useMemo(

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import type { Dispatch } from 'redux';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
@@ -199,7 +199,7 @@ export function startLocalMode(dispatch: Dispatch, request: LocalModeRequest): v
 
 /** The pre-configuration checks bound to this screen's store. */
 export function useDeviceInfo() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useMemo(
     () => ({
       startDeviceConfig: (r: DeviceConfigRequest) => startDeviceConfig(dispatch, r),

@@ -7,7 +7,7 @@ import type * as W from './workers';
 const FIRMWARE_WORKERS = {
   [REQUEST_LOCAL_UPGRADE_START]: 'requestLocalUpgradeStart',
   [REQUEST_END_LOCAL_UPGRADE_STARTS]: 'endLocalUpgradeStarts',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
 export const FirmwareRegistrations = lazyRegistrations(FIRMWARE_WORKERS, () => import('./workers'));
 

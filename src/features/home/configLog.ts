@@ -4,7 +4,7 @@ import { UPLOAD_GATEWAY_CONFIG_LOG } from '@/core/store/actionTypes';
 import { DeviceManager } from '@/frame/native/DeviceManager';
 import { WifiLogMoudle } from '@/frame/native/WifiLogMoudle';
 import { log } from './log';
-import { signinAction } from '@/features/signin';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // Moves the phone's logger network-configuration records to the service, and deletes them from
 // the phone once the service has taken them.
@@ -15,7 +15,7 @@ export const CONFIG_LOG_BATCH = 80;
 const upload = (dispatch: Dispatch, logs: unknown[], isShowError: boolean) =>
   new Promise<boolean>((resolve) => {
     dispatch(
-      signinAction(UPLOAD_GATEWAY_CONFIG_LOG, {
+      workerAction(UPLOAD_GATEWAY_CONFIG_LOG, {
         logs,
         isShowError,
         goNextCallback: (status: unknown) => resolve(status === true),

@@ -1,4 +1,5 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { MyRefreshState } from '@/core/config/RefreshState';
 import { callService, dataOf, isOk } from '@/core/http';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';

@@ -43,7 +43,7 @@ export const LAYOUT_WORKERS = {
   [REQUEST_PLANT_MODULE_LAYOUT_CHART_DATA]: 'requestModuleLayoutChartData',
   [REQUEST_PLANT_MODULE_LAYOUT_VALUES]: 'requestPlantModuleLayoutValues',
   [REQUEST_PLANT_COLLECTOR_NETWORKING_INFO]: everyRun('getStationCollectorNetworkingInfo'),
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
 export const LayoutRegistrations: readonly Registration[] = lazyRegistrations(
   LAYOUT_WORKERS,

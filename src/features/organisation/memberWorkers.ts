@@ -1,4 +1,5 @@
-import { put, select } from 'redux-saga/effects';
+import { select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, isOk, type OpenWithCallService } from '@/core/http';
 import { dismissLoadingNow } from '@/core/loading';
 import { loadTeller, type LoadTeller } from '@/core/telling';

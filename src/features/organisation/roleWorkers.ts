@@ -1,4 +1,5 @@
-import { put, select } from 'redux-saga/effects';
+import { select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, dataOf, isOk } from '@/core/http';
 import { startShowLoading } from '@/core/loading';
 import { tellsAs, type LoadTeller } from '@/core/telling';

@@ -84,7 +84,7 @@ export const ORGANISATION_WORKERS = {
   [REQUEST_PLANT_MEMBER]: 'getPlantMemberList',
   [REQUEST_PLANT_BUSINESS]: 'getPlantBusinessList',
   [REQUEST_PLANT_USER]: 'getPlantUserList',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
 export const OrganisationRegistrations = lazyRegistrations(
   ORGANISATION_WORKERS,

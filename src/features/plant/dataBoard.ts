@@ -1,4 +1,5 @@
-import { call, fork, put, select } from 'redux-saga/effects';
+import { call, fork, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { quietWorker, type LoadTeller } from '@/core/telling';
 import {
   PLANT_DETAIL,

@@ -1,2 +1,1 @@
 // What other features take from this one.
-export { plantAction, plantPageAction } from './workerTypes';

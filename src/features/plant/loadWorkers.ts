@@ -1,4 +1,5 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { AppEventBus } from '@/core/eventBus';
 import { loadTeller, quietly, quietWorker, type LoadTeller } from '@/core/telling';
 import { callQuietly, callService, dataOf, isOk, type ServiceResult } from '@/core/http';

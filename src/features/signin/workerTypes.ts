@@ -43,7 +43,7 @@ import {
   GET_LOCATION_REGION,
   GET_REGION_4_CODE,
 } from './region/actionTypes';
-import { workerCreator } from '@/core/store/workerPayloads';
+import { workerCreator, workerAction } from '@/core/store/workerPayloads';
 
 // The action types of the sign-in, session, region and start-chain workers, for registering
 // them before their module loads (the login page fetches it soon after it shows).
@@ -90,7 +90,7 @@ export const SIGNIN_WORKER_TYPES = [
   REQUEST_LOGOUT,
 ] as const;
 
-/** SIGNIN_WORKER_TYPES's actions, by type: `signinAction(TYPE, payload)`. */
+/** SIGNIN_WORKER_TYPES's actions, by type: `workerAction(TYPE, payload)`. */
 // The creator reads only its table's type: the list's types as its keys.
 export const signinAction = workerCreator(
   {} as Record<(typeof SIGNIN_WORKER_TYPES)[number], unknown>,

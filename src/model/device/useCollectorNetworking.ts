@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import type { Dispatch } from 'redux';
 import type { RootState } from '@/core/store/rootReducer';
 import {
@@ -115,7 +116,7 @@ export function useCollectorNetworking(plantIdGiven?: Id | null, shaping = false
     plantIdGiven !== undefined && plantIdGiven !== null && plantIdGiven !== ''
       ? plantIdGiven
       : current;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
   const [deviceCountInfo, setCountInfo] = useState<PlantDeviceCountInfo>({});
   const [counts, setCounts] = useState<Counts>(countsOf(undefined));

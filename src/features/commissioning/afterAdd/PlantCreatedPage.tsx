@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
@@ -76,7 +77,7 @@ function Tip({ text }: { text: string }) {
 
 /** After a plant was created: add its logger, authorise an end user, then Done. */
 export function PlantCreatedPage({ navigation, route }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // A page returning here replaces the route; what the plant form gave stays as opened.
   const [opened] = useState(() => route.params ?? {});
   const { plantId, plantName, isChina = false, backTo } = opened;

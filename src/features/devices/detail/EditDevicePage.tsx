@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { refusesTexts } from '@/core/nameNotice';
 import { P_HANDLE_EDIT_DEVICE, REQUEST_DEVICE_DETAIL } from '../actionTypes';
@@ -26,7 +27,7 @@ export function EditDevicePage({
   route: { params?: EditDevicePageParams };
 }) {
   const { deviceId, systemId, plantId } = route.params ?? {};
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const name = useSelector(
     (s: RootState) =>
       (s.deviceModule as { deviceDetail?: { name?: unknown } | null }).deviceDetail?.name,

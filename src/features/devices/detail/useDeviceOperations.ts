@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { interpolate, t } from '@/core/i18n';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
@@ -43,7 +43,7 @@ const WIFI_CONFIG_ACTION = 1;
 
 /** The six operations of the device page's menu; a tap runs with the values of the last render. */
 export function useDeviceOperations(inputs: Inputs): ActionHandlers {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { startDeviceConfig } = useDeviceInfo();
   const latest = useRef(inputs);
   latest.current = inputs;

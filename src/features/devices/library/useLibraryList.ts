@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { RefreshState } from '@/core/config/RefreshState';
 import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n';
@@ -68,7 +69,7 @@ const noDeviceId = (item: LibraryItem) =>
  * the records hold `total`. A failed page leaves the records as they were.
  */
 export function useLibraryPaging() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const timezone = useSelector(
     (s: RootState) => (s.mine as { organization?: { timezone?: unknown } }).organization?.timezone,
   );
@@ -157,7 +158,7 @@ export function useLibraryOperations({
   paging: Pick<ReturnType<typeof useLibraryPaging>, 'itemsRef' | 'setItems' | 'mounted'>;
   onUnbound: () => void;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { mounted } = paging;
   const handleDevicePress = (item: LibraryItem) => {
     if (noDeviceId(item)) return showLibraryNotice(t('device25'));

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { getApiUrl } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -52,7 +53,7 @@ const TIME_OF = { [UedPageMode.ALL]: ALL_TIME, [UedPageMode.SIMPLE]: SIMPLE_TIME
  * points, or the native grids with their pull.
  */
 export function useDeviceRTPage(props: DeviceRTPageProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const module = useSelector((s: RootState) => s.deviceModule) as {
     isLoadDeviceDetail?: boolean;
     deviceDetail?: DeviceRecord | null;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { isIOS } from '@/core/platform/platform';
@@ -49,7 +50,7 @@ export type PlantDeviceNavigation = Pick<StackNavigation, 'navigate'> & {
 const PATH = REDUCER_REFRESH_PATH_PREFIX.PLANT_DEVICE_PAGE;
 
 export function usePlantDevicePage(navigation?: PlantDeviceNavigation) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const plantId = useSelector((s: RootState) => s.plantMain.plantId) as Id;
   const plantName = useSelector((s: RootState) => s.plantMain.plantName);
   const plantBasicInfo = useSelector((s: RootState) => s.plantMain.plantBasicInfo) as {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { RefreshState } from '@/core/config/RefreshState';
 import {
   cleanDeviceSearchResult,
@@ -32,7 +33,7 @@ const hasEntry = (summary: unknown) =>
   Array.isArray(summary) ? summary.length > 0 : !!summary && Object.keys(summary).length > 0;
 
 export function usePlantSearchDevicePage(navigation: PlantSearchNavigation) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const plantId = useSelector((s: RootState) => s.plantMain.plantId) as Id;
   const plantName = useSelector((s: RootState) => s.plantMain.plantName);
   const summary = useSelector((s: RootState) => s.plantDetail.plantDeviceSummary);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { useToday } from '@/core/useToday';
 import { t } from '@/core/i18n';
@@ -59,7 +60,7 @@ const EVENT = REQUEST_DEVICE_PARAM_AND_RECORD;
  * reaches only the fetch that asked for it.
  */
 export function useDeviceStatistic() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const device = useSelector(
     (s: RootState) => (s.deviceModule as { deviceDetail?: DeviceRecord | null }).deviceDetail,
   );

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { interpolate, t } from '@/core/i18n';
 import { MAX_SHOWN_PARAMS, type MonitorListState } from '@/core/slices/monitorList';
 import {
@@ -21,7 +22,7 @@ import { PickerList } from '../components/PickerList';
 type Navigation = { goBack(): void; setOptions?(options: object): void };
 
 export function ListParameterPickerPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const copy = useSelector(
     (s: RootState) => (s.monitorList as MonitorListState).tempPlantParamList,
   );

@@ -1,7 +1,7 @@
 import { useContext, useMemo, useRef, type Ref } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { RefreshState } from '@/core/config/RefreshState';
 import { checkIsUseNativeDriver } from '@/core/utils/appInfo';
 import { plantDeviceImages } from '@/features/devices';
@@ -75,7 +75,7 @@ export function MonitorDevicePage({
   route: MonitorRoute;
   tabList: readonly MonitorTabEntry[];
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const d = useMonitorDevicePage(navigation, route);
   const bandHeight = top + HEADER_ROW + TYPE_BAR;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
 import { EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
@@ -33,7 +33,7 @@ export const followedOf = (data: unknown): Station[] =>
   );
 
 export function MyAttentionPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [plants, setPlants] = useState<Station[] | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const live = useRef(true);

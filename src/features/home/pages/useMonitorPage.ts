@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { RefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
 import { useReadAgain } from '@/core/useReadAgain';
@@ -110,7 +111,7 @@ export type Floating = 'none' | 'sort' | 'header';
 const noop = () => {};
 
 export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRoute, topInset = 0) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const list = useSelector((s: RootState) => s.monitorList as MonitorListState);
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList,

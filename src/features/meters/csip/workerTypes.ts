@@ -27,7 +27,7 @@ export const CSIP_WORKERS = {
   [REQUEST_CSIP_LOG_OFF_DEVICE]: 'requestLogOffDevice',
   [REQUEST_CSIP_RECORD_LIST]: 'requestOperateRecordList',
   [REQUEST_CSIP_RECORD_DETAIL]: 'requestOperateRecordDetail',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
 export const CsipRegistrations = lazyRegistrations(CSIP_WORKERS, () => import('./csipWorkers'));
 

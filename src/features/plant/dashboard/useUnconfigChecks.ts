@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { checkIsHidePlantPvModuleTips } from '@/core/signInState/showOnce';
 import { REQUEST_PLANT_UNCONFIG_METER } from '../actionTypes';
 import type { AppDispatch } from '@/core/store/store';
@@ -24,7 +24,7 @@ export function useUnconfigChecks(
     setMeter: (state: number) => void;
   },
 ) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { pvState, meterState, setPv, setMeter } = reminders;
   const askUnconfig = useRef(() => {});
   // Without a current plant there is nothing to ask about.

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { STORAGE } from '@/core/platform/storageKeys';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { searchLocation } from '@/core/requestFlow/actions';
@@ -53,7 +54,7 @@ export function PlantFormMapSearchPage({
   navigation,
   route,
 }: RoutedPageProps<SearchNavigation, PlantFormMapSearchPageParams>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const location = useSelector((s: RootState) => s.location);
   const top = useSelector((s: RootState) => s.common.statusBarHeight) ?? 0;
   const regionId = route?.params?.regionId ?? null;

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { navigateByMerge, screenBelow, type StackNavigation } from '@/core/navigation';
 import { requestCurrencyListAction, requestTimezoneListAction } from '@/core/requestFlow/actions';
 import type { RootState } from '@/core/store/rootReducer';
@@ -31,7 +32,7 @@ function useCodeListPage(
   list: 'timezoneList' | 'currencyList',
   request: () => unknown,
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const records = useSelector((s: RootState) => s.common[list]) as CodeRecord[] | undefined;
   const params = route.params ?? {};
   const [current, setCurrent] = useState(params.curParams);

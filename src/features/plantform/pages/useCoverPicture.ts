@@ -6,7 +6,7 @@ import {
 } from '@/frame/permissions/permissionWrappers';
 import { PLANT_FORM_FIELD_KEYS as K } from '../model';
 import { log } from '../log';
-import { signinAction } from '@/features/signin';
+import { workerAction } from '@/core/store/workerPayloads';
 
 const COVER_SIZE = { width: 800, height: 400 };
 
@@ -17,7 +17,7 @@ export function useCoverPicture(dispatch: (action: unknown) => unknown, onFieldC
   const upload = (picture: { path?: string; mime?: string }) => {
     if (!picture?.path) return;
     dispatch(
-      signinAction(REQUEST_UPLOAD_IMAGE, {
+      workerAction(REQUEST_UPLOAD_IMAGE, {
         path: picture.path,
         fileName: '',
         fileType: picture.mime,

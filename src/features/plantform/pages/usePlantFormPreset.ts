@@ -9,7 +9,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { showToastLong } from '@/core/toast';
 import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
 import { PLANT_FORM_FIELD_KEYS as K, type RegionInfo } from '../model';
-import { signinAction } from '@/features/signin';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // A new plant's preset chain: the time zone and currency lists, the countries, then the phone's
 // position, or else the area of its address.
@@ -65,7 +65,7 @@ export function usePreset({
     };
     const byIp = () =>
       a.dispatch(
-        signinAction(REQUEST_LOCATION_REGION_4_IP, {
+        workerAction(REQUEST_LOCATION_REGION_4_IP, {
           isShowLoading: true,
           ...QUIET,
           goNextCallback: (_ok: boolean, c: unknown) => alive && byCountry(c as RegionInfo),
@@ -75,7 +75,7 @@ export function usePreset({
       const permission = await checkAndRequestLocationPermission({ isShowDisableTips: false });
       if (!alive || !permission.status) return;
       a.dispatch(
-        signinAction(REQUEST_LOCATION, {
+        workerAction(REQUEST_LOCATION, {
           isShowLoading: true,
           ...QUIET,
           goNextCallback: (

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import type { Dispatch } from 'redux';
 import { STORAGE } from '@/core/config/constants';
 import { localModeAccount } from '@/core/config/hostSettings';
@@ -17,7 +17,6 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { NativeCommon } from '@/frame/native/NativeCommon';
 import { navToLocalMode } from '@/model/device/launcherBase';
 import type { TokenResponse } from '../tokens';
-import { signinAction } from '../workerTypes';
 import type { PageNavigation } from '@/core/navigation';
 
 // The local (on-site) mode of the login page: a sign-in with the app's service account, then
@@ -63,7 +62,7 @@ export function loginLocalMode(
 ): Promise<Local> {
   return new Promise((resolve) =>
     dispatch(
-      signinAction(REQUEST_LOGIN4C_LOCAL, {
+      workerAction(REQUEST_LOGIN4C_LOCAL, {
         grant_type: 'mdc_password',
         loginType: 'email',
         username: account,
@@ -81,7 +80,7 @@ export function loginLocalMode(
 type PushNavigation = Pick<PageNavigation, 'push'>;
 
 export function useLocalMode(navigation: PushNavigation, isAwsc: boolean): () => void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(() => {
     if (isAwsc) {
       void navToLocalMode({ navigation, userId: '', token: '' });

@@ -1,4 +1,5 @@
-import { all, call, put, race, select } from 'redux-saga/effects';
+import { all, call, race, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { getDataCenterByKey } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import {

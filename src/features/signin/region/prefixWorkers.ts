@@ -1,4 +1,5 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, isOk } from '@/core/http';
 import { dismissLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import {
   checkIsShowDeviceUedGuide4Local,
@@ -34,7 +35,7 @@ export function useDeviceUedPrompts({
   isSupportUed?: boolean;
   isShowUedScore?: boolean;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const userId = useSelector((s: RootState) => s.mine.userInfo?.id) as Id | undefined;
   const [guideShown, setGuideShown] = useState(false);
   const [invited, setInvited] = useState(false);

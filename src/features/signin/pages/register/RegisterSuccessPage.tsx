@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { log } from '../../log';
 import { type MergeNavigation, navigateByMerge } from '@/core/navigation';
@@ -19,7 +19,7 @@ import { completeRegister } from './registerActions';
 type Navigation = MergeNavigation;
 
 export function RegisterSuccessPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const leaving = useRef(false);
 
   const onFinishPress = async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
 import { refusesNames, refusesTexts } from '@/core/nameNotice';
@@ -33,7 +34,7 @@ export function passwordRequirements(): string {
 }
 
 export function UserInfoInputPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const name = useSelector((s: RootState) => s.registerInfo.name);
   const username = useSelector((s: RootState) => s.registerInfo.username);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { isSupportDebug, OAUTH } from '@/core/config/hosts';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import type { PageRoute, StackNavigation } from '@/core/navigation';
@@ -44,7 +45,7 @@ export function useAccountInputPage(
   navigation: AccountInputNavigation,
   route: PageRoute<'RegAccInputPage'>,
 ) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const reg = useSelector((s: RootState) => s.registerInfo);
   const countryCodeInfo = useSelector((s: RootState) => s.start.countryCodeInfo) as PhonePrefixBean;
