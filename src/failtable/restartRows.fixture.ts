@@ -209,7 +209,6 @@ export const RESTART_ROWS: readonly RestartRow[] = [
       await consented();
     },
     async send() {
-      const { signinAction } = await import('@/features/signin');
       const { REQUEST_LOGIN4C_MDC } = await import('@/features/signin/actionTypes');
       (await appStore()).dispatch(
         workerAction(REQUEST_LOGIN4C_MDC, {

@@ -1,4 +1,4 @@
-import type { Dispatch, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { CONSTANTS } from '@/core/config/constants';
 import type { ErrorHandler, FetchErrorHandler } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -14,6 +14,7 @@ import {
 import { MapType } from '@/frame/native/MapType';
 import type { LifecycleFunc, MutilRequestAction, SingleRequestAction } from './workers';
 import { workerAction } from '@/core/store/workerPayloads';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 // Action creators of the common-data requests, and the function action of the place search.
 
@@ -95,7 +96,7 @@ export function requestPOIListAction({
   searchScopeLocation?: Point | null;
   personalLocation?: Point | null;
   onFinish?: () => void;
-}): SingleRequestAction | ((dispatch: Dispatch<UnknownAction>) => void) {
+}): SingleRequestAction | ((dispatch: AppDispatch) => void) {
   const scope = searchScopeLocation ?? {};
   const language = getLanguageCode4API();
   const search = (type: string, param: Record<string, unknown>): SingleRequestAction => ({
@@ -136,7 +137,7 @@ export function searchLocation(
   longitude: number | string | undefined,
   callback: SearchLocationCallback,
 ) {
-  return (dispatch: Dispatch<UnknownAction>): UnknownAction =>
+  return (dispatch: AppDispatch): UnknownAction =>
     dispatch(
       workerAction(REQUEST_SEARCH_LOCATION, { keywords, isInChina, latitude, longitude, callback }),
     );

@@ -1,12 +1,13 @@
-import type { Dispatch, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { UPDATED_COUNTRY_CODE_INFO } from '@/core/store/actionTypes';
 import { CHANGE_DARK, CHANGE_STYLES } from './dark';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 export const GET_COUNTRY_CODE = 'EFFECT/GET_COUNTRY_CODE';
 export const GET_COUNTRY_LIST = 'EFFECT/GET_COUNTRY_LIST';
 
 /** A function action: the store's function-action middleware runs it with `dispatch`. */
-export type FunctionAction = (dispatch: Dispatch<UnknownAction>) => UnknownAction;
+export type FunctionAction = (dispatch: AppDispatch) => UnknownAction;
 
 type ErrorHandlers = {
   errorHandler?: (status: number, code?: unknown, body?: unknown) => boolean | void;

@@ -67,6 +67,14 @@ export const editPlantAction = ({
   payload: { param: { plantId, body }, lifecycleFunc: lifecycle(onRight, onFinish) },
 });
 
+// The plant form's two requests, by the payloads their creators build.
+declare module '@/core/store/workerPayloads' {
+  interface WorkerPayloads {
+    [REQUEST_PLANT_ADD]: ReturnType<typeof addPlantAction>['payload'];
+    [REQUEST_PLANT_EDIT]: ReturnType<typeof editPlantAction>['payload'];
+  }
+}
+
 /** The plant information load; its caller learns of the end through `onFinish` only. */
 export const getComplexPlantInfoAction = ({
   plantId,

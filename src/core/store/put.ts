@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import { put as sagaPut, type PutEffect } from 'redux-saga/effects';
-import type { CheckedAction, UntypedAction } from './workerPayloads';
+import type { CheckedAction } from './workerPayloads';
 
 /**
  * The sagas' `put`: an action whose type is a worker's carries that worker's payload, and a
@@ -8,5 +8,4 @@ import type { CheckedAction, UntypedAction } from './workerPayloads';
  */
 export const put = <T extends string, A extends Action<string>>(
   action: CheckedAction<T, A>,
-  ...untyped: UntypedAction<A>
-): PutEffect<A> => sagaPut(action as unknown as A, ...(untyped as []));
+): PutEffect<A> => sagaPut(action as unknown as A);

@@ -1,24 +1,13 @@
-import { applyMiddleware, createStore, type Action, type Store, type UnknownAction } from 'redux';
+import { applyMiddleware, createStore, type Store, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { thunk, type ThunkAction } from 'redux-thunk';
+import { thunk } from 'redux-thunk';
 import type { Registration } from './registration';
 import { rootReducer, type RootState } from './rootReducer';
 import { createRootWorker } from './rootWorker';
 import { stepContext } from './steps';
 import { tappedChannel } from './writesInFlight';
-import type { CheckedAction, UntypedAction } from './workerPayloads';
+import type { AppDispatch } from './dispatch';
 
-/** A function action, run by the thunk middleware with the store's `dispatch`. */
-export type AppThunk<R = unknown> = ThunkAction<R, RootState, unknown, UnknownAction>;
-
-/**
- * The store's `dispatch`: an action whose type is a worker's carries that worker's payload, a
- * type in the workers' namespace is listed, and a function action runs (`CheckedAction`).
- */
-export type AppDispatch = <T extends string, A extends Action<string>, R>(
-  action: AppThunk<R> | CheckedAction<T, A>,
-  ...untyped: UntypedAction<A>
-) => unknown extends R ? A : R;
 export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
 
 /**

@@ -1,5 +1,5 @@
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from './store';
+import type { AppDispatch } from './dispatch';
 
 /** The store's checked `dispatch` (`AppDispatch`), in a component. */
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppDispatch = (): AppDispatch => useDispatch() as unknown as AppDispatch;

@@ -1,4 +1,5 @@
 import type { Action } from 'redux';
+import type { REQUEST_PLANT_COLLECTOR_NETWORKING_INFO } from './actionTypes';
 
 /**
  * The payload of each worker action type. Each feature adds its own types by declaration
@@ -38,8 +39,17 @@ export type TablePayloads<M, T> = {
 /** The action of worker type `T`, with its worker's payload. */
 export type WorkerActionOf<T extends WorkerType> = { type: T; payload: WorkerPayloads[T] };
 
-/** The types workers are named by: one here that no table lists is a typo or a missing entry. */
-export type WorkerNamespace = `EFFECT/${string}` | `Effect/${string}`;
+/** Any worker's action, with its own payload. */
+export type AnyWorkerAction = { [T in WorkerType]: WorkerActionOf<T> }[WorkerType];
+
+/**
+ * The types workers are named by: one here that no table lists is a typo or a missing entry
+ * (one worker's type stands outside the prefixes).
+ */
+export type WorkerNamespace =
+  | `EFFECT/${string}`
+  | `Effect/${string}`
+  | typeof REQUEST_PLANT_COLLECTOR_NETWORKING_INFO;
 
 /** What a refused action or type is intersected with: the type error then shows the remedy. */
 export interface Refused<Remedy extends string> {
@@ -53,31 +63,17 @@ type PlainString =
   "an action type typed as a plain string may be a worker's: build the action with workerAction(TYPE, payload) of src/core/store/workerPayloads.ts, or give the type its literal type";
 
 /**
- * An action as `dispatch` and `put` take it: one whose type `T` is a worker's is that worker's
- * action, with its payload; one whose type is in the workers' namespace but in no table, or a
- * plain `string` (which may be a worker's), is refused with its remedy; any other is `A`.
- * (`{ type: T }` keeps the type's literal from the value, however the action is written.)
+ * An action as `dispatch` and `put` take it: one whose type is in the workers' namespace but
+ * in no table is refused with its remedy. (`{ type: T }` keeps the type's literal from the
+ * value, however the action is written. A worker's payload is held by `workerAction`, which
+ * the linter asks for: a payload checked here would tie each worker's type to its own body.)
  */
-export type CheckedAction<T extends string, A> = { type: T } & (T extends WorkerNamespace
-  ? T extends WorkerType
-    ? WorkerActionOf<T>
-    : A & Refused<Unlisted<T>>
-  : A & (string extends T ? Refused<PlainString> : unknown));
-
-/**
- * An action typed `any` or `never` (a cast past the types) is refused by the extra argument
- * this asks for; a typed action asks for none.
- */
-export type UntypedAction<A> = 0 extends 1 & A
-  ? [action_typed_any__build_it_with_workerAction: never]
-  : [A] extends [never]
-    ? [action_cast_to_never__build_it_with_workerAction: never]
-    : [];
-
-/** The type itself: a worker's listed type, or the remedy for one in the namespace unlisted. */
-type ListedType<T extends string> = T extends WorkerType
-  ? unknown
-  : Refused<string extends T ? PlainString : Unlisted<T>>;
+export type CheckedAction<T extends string, A> = { type: T } & A &
+  ([T] extends [WorkerNamespace]
+    ? [T] extends [WorkerType]
+      ? unknown
+      : Refused<Unlisted<T>>
+    : unknown);
 
 type PayloadArgs<T extends string> = T extends WorkerType
   ? Record<string, never> extends WorkerPayloads[T]
@@ -86,12 +82,23 @@ type PayloadArgs<T extends string> = T extends WorkerType
   : [payload?: unknown];
 
 /**
- * The one builder of a worker's action: `workerAction(GET_P_HOME, payload)`. A type no table
- * lists, or a payload its worker does not take, is a type error; a payload that may be empty
- * may be left out.
+ * The one builder of a worker's action: `workerAction(GET_P_HOME, payload)`. A payload its
+ * worker does not take is a type error, and a payload that may be empty may be left out.
  */
-export const workerAction = <T extends string>(
-  type: T & ListedType<T>,
-  ...[payload]: PayloadArgs<T>
-): T extends WorkerType ? WorkerActionOf<T> : never =>
-  ({ type, payload: payload ?? {} }) as T extends WorkerType ? WorkerActionOf<T> : never;
+export function workerAction<T extends WorkerType>(
+  type: T,
+  ...payload: PayloadArgs<T>
+): WorkerActionOf<T>;
+/** A generic caller's type, with the payload of that type: one of the worker actions. */
+export function workerAction<T extends WorkerType>(
+  type: T,
+  payload: WorkerPayloads[T],
+): AnyWorkerAction;
+/** A type no table lists: refused, with the table to add it to. */
+export function workerAction<T extends string>(
+  type: T & Refused<string extends T ? PlainString : Unlisted<T>>,
+  payload?: unknown,
+): never;
+export function workerAction(type: string, ...[payload]: unknown[]): Action<string> {
+  return { type, payload: payload ?? {} } as Action<string>;
+}

@@ -148,7 +148,7 @@ export const getPlantDataBoardData = quietWorker(function* getPlantDataBoardData
     yield put({
       type: REQUEST_PLANT_POWER_ANALYSISDATA,
       payload: {
-        plantId,
+        plantId: plantId as Id,
         periodType,
         dateObject: dateIn(analysisDate, timezone),
         date: analysisDate,

@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
-import type { AppDispatch } from '@/core/store/store';
+import type { AppDispatch } from '@/core/store/dispatch';
 import { t } from '@/core/i18n';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
 import { REQUEST_PLANT_BASE_INFO } from '@/core/store/actionTypes';

@@ -3,8 +3,8 @@ import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { interpolate, t } from '@/core/i18n';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
-import type { AppDispatch } from '@/core/store/store';
-import { workerAction } from '@/core/store/workerPayloads';
+import type { AppDispatch } from '@/core/store/dispatch';
+import { workerAction, type WorkerPayloads } from '@/core/store/workerPayloads';
 import {
   checkGatewayIsNeedCheckPassword,
   checkGatewayIsSupportMeshConfig,
@@ -94,7 +94,7 @@ export function useDeviceOperations(inputs: Inputs): ActionHandlers {
           if (items.length > 1) offerMesh(items);
           else openMesh(items);
         },
-      } as Parameters<typeof workerAction<typeof T.REQUEST_PLANT_MESH_DEVICE_LIST>>[1]),
+      } as WorkerPayloads[typeof T.REQUEST_PLANT_MESH_DEVICE_LIST]),
     );
   };
 
@@ -150,7 +150,7 @@ export function useDeviceOperations(inputs: Inputs): ActionHandlers {
         workerAction(T.REQUEST_REMOVE_DEVICE_OF_PLANT, {
           plantId: params.plantId,
           deviceIds: [params.deviceId],
-        } as Parameters<typeof workerAction<typeof T.REQUEST_REMOVE_DEVICE_OF_PLANT>>[1]),
+        } as WorkerPayloads[typeof T.REQUEST_REMOVE_DEVICE_OF_PLANT]),
       );
     };
     showConfirmDialog(

@@ -10,6 +10,7 @@ import { showToastLong } from '@/core/toast';
 import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
 import { PLANT_FORM_FIELD_KEYS as K, type RegionInfo } from '../model';
 import { workerAction } from '@/core/store/workerPayloads';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 // A new plant's preset chain: the time zone and currency lists, the countries, then the phone's
 // position, or else the area of its address.
@@ -17,14 +18,13 @@ import { workerAction } from '@/core/store/workerPayloads';
 // The form handles every request failure itself: no default messages.
 const QUIET = { errorHandler: () => true, fetchErrorHandler: () => true };
 
-export type Dispatch = (action: unknown) => unknown;
 export const nonZero = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0;
 export const reversed = (data: unknown): RegionInfo[] | undefined =>
   Array.isArray(data) ? [...(data as RegionInfo[])].reverse() : undefined;
 
 type PresetArgs = {
   isEdit: boolean;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   store: { getState: () => RootState };
   setByPreset: (key: string, value: unknown) => void;
   applyAreas: (areas: RegionInfo[] | undefined, set: (key: string, value: unknown) => void) => void;

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
-import type { Dispatch } from 'redux';
 import { STORAGE } from '@/core/config/constants';
 import { localModeAccount } from '@/core/config/hostSettings';
 import { updateApiUrl } from '@/core/config/hosts';
@@ -18,6 +17,7 @@ import { NativeCommon } from '@/frame/native/NativeCommon';
 import { navToLocalMode } from '@/model/device/launcherBase';
 import type { TokenResponse } from '../tokens';
 import type { PageNavigation } from '@/core/navigation';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 // The local (on-site) mode of the login page: a sign-in with the app's service account, then
 // the scanner with the user and the temporary token, or without them after any failure. An
@@ -28,7 +28,7 @@ type Local = { userId?: unknown; token?: unknown };
 type LocalUser = { isSuccess: boolean; data?: { userInfo?: { id?: unknown } } | null };
 
 /** The signed-in user, read quietly with the temporary token. */
-const readLocalUser = (dispatch: Dispatch) =>
+const readLocalUser = (dispatch: AppDispatch) =>
   new Promise<LocalUser>((resolve) =>
     dispatch(
       workerAction(REQUEST_USER_INFO_LOCAL, {
@@ -39,7 +39,7 @@ const readLocalUser = (dispatch: Dispatch) =>
   );
 
 /** Follows the service account's data centre and reads its user with the temporary token. */
-async function enterWith(answer: TokenResponse, dispatch: Dispatch): Promise<Local> {
+async function enterWith(answer: TokenResponse, dispatch: AppDispatch): Promise<Local> {
   const mdc = answer.mdc ?? '';
   await saveDataAsync(STORAGE.LOGIN_INFO_DATA_CENTER, mdc);
   const hosts = await updateApiUrl();
@@ -57,7 +57,7 @@ async function enterWith(answer: TokenResponse, dispatch: Dispatch): Promise<Loc
  * user id and the typed token, or to nothing after any failure.
  */
 export function loginLocalMode(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   { account, password }: { account: string; password: string },
 ): Promise<Local> {
   return new Promise((resolve) =>
