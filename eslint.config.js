@@ -276,7 +276,7 @@ export default tseslint.config(
     rules: { 'heard/heard-send': 'error' },
   },
   {
-    // A worker's action comes from its feature's creator, whose types the checker holds.
+    // A worker's action comes from `workerAction`, whose types the checker holds.
     files: dispatchers,
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },

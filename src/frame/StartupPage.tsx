@@ -4,7 +4,6 @@ import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import type { BusinessInfo } from '@/core/signInState';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { SubImage } from '@/ui/components/SubImage';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { CountDownButton } from '@/ui/components/input/CountDown';

@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { endSession } from '@/core/session';
 import {

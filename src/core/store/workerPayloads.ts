@@ -37,10 +37,10 @@ export type TablePayloads<M, T> = {
 };
 
 /** The action of worker type `T`, with its worker's payload. */
-export type WorkerActionOf<T extends WorkerType> = { type: T; payload: WorkerPayloads[T] };
+type WorkerActionOf<T extends WorkerType> = { type: T; payload: WorkerPayloads[T] };
 
 /** Any worker's action, with its own payload. */
-export type AnyWorkerAction = { [T in WorkerType]: WorkerActionOf<T> }[WorkerType];
+type AnyWorkerAction = { [T in WorkerType]: WorkerActionOf<T> }[WorkerType];
 
 /**
  * The types workers are named by: one here that no table lists is a typo or a missing entry

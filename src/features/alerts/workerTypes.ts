@@ -8,7 +8,7 @@ import {
   REQUEST_PLANT_ALERT_TIMELINE,
   UPDATE_ALERT_MESSAGE_SETTING,
 } from './actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { lazyRegistrations } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 

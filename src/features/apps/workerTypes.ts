@@ -5,7 +5,7 @@ import {
   REQUEST_REMOVE_PLANT_PHOTO,
 } from '@/core/store/actionTypes';
 import { REQUEST_ADD_PLANT_PHOTO, REQUEST_EDIT_PLANT_PHOTO } from './actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { lazyRegistrations } from '@/core/store/registration';
 import { type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 

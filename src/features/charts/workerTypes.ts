@@ -7,7 +7,7 @@ import {
   REQUEST_PLANT_CHART_STATISTIC_DATA,
   REQUEST_SAVE_PLANT_CHART_PARAM_TEMP,
 } from './actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { lazyRegistrations } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 

@@ -1,5 +1,5 @@
 import { REQUEST_GATEWAY_INFO, REQUEST_GATEWAY_NETWORKING } from '@/core/store/actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { lazyRegistrations } from '@/core/store/registration';
 import { type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 

@@ -29,7 +29,7 @@ import {
   REQUEST_UNBIND_DEVICE_IN_LIBRARY,
   UPLOAD_METER_CONFIG_DATA,
 } from './actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { lazyRegistrations } from '@/core/store/registration';
 import { type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './allWorkers';
 

@@ -9,7 +9,7 @@ import {
   REQUEST_PLANT_SUB_SYSTEM_LIST,
 } from '@/core/store/actionTypes';
 import { REQUEST_PLANT_DEVICE_LIST, REQUEST_PLANT_DEVICE_TYPE_LIST } from './actionTypes';
-import { everyRun, lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { everyRun, lazyRegistrations } from '@/core/store/registration';
 import { type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './deviceListWorkers';
 

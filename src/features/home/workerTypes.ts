@@ -41,7 +41,7 @@ import {
   REQUEST_DEVICE_LIBRARY_CARD_DATA,
   TAG_TYPES,
 } from './actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { lazyRegistrations } from '@/core/store/registration';
 import { type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 

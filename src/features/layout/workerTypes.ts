@@ -21,7 +21,6 @@ import {
   everyRun,
   lazyRegistrations,
   type Registration,
-  type WorkerTable,
 } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';

@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { STORAGE } from '@/core/config/constants';
 import { log } from './log';
 import {

@@ -25,7 +25,7 @@ import {
   REQUEST_USER_LIST_4_SEARCH,
   REQUEST_USER_ROLES,
 } from './actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { lazyRegistrations } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 

@@ -26,7 +26,6 @@ import {
   lazyLatest,
   lazyRegistrations,
   registrationsOf,
-  type WorkerTable,
 } from '@/core/store/registration';
 import { type TablePayloads } from '@/core/store/workerPayloads';
 import { PLANT_DETAIL_CHART_RELOAD } from '@/model/chart/chartReload';

@@ -11,7 +11,7 @@ import {
   UPDATE_PLANT_OFFSET_TOTAL_INFO,
   UPDATE_PLANT_POWER_ZERO_CONFIG,
 } from './actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { lazyRegistrations } from '@/core/store/registration';
 import { type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 

@@ -72,7 +72,7 @@ type SigninWorkers = typeof Chain &
  * (each part's `workers.ts`, with how each tells) load with the first of their actions, or when
  * the login page fetches them.
  */
-export const SIGNIN_WORKERS = {
+const SIGNIN_WORKERS = {
   [REQUEST_PUBLIC_SERVICES]: 'requestPublicTip',
   [REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES]: 'requestReadPrivacyAndPublicService',
   [UPLOAD_APP_VERSION]: 'uploadAppVersionInfo',

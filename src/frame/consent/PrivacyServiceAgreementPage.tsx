@@ -8,7 +8,6 @@ import { saveIsNeedShowProtocol4Local } from '@/core/signInState';
 import { REQUEST_PUBLIC_SERVICES } from '@/core/store/actionTypes';
 import { preloadWorkersOf } from '@/core/store/registration';
 import { workerAction } from '@/core/store/workerPayloads';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { preloadScreenComponent } from '@/frame/registry/screenComponents';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';

@@ -1,5 +1,4 @@
 import type { NavigationState } from '@react-navigation/native';
-import type { UnknownAction } from 'redux';
 import { AppEventBus } from '@/core/eventBus';
 import { logger } from '@/core/platform/logger';
 import { currentRouteNameRef, previousRouteNameRef, trackRouteChange } from '@/core/navigation';

@@ -5,7 +5,6 @@ import { useAppDispatch } from '@/core/store/useAppDispatch';
 // Through the table: named imports would make the first-load chunk export two more names.
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 import {
   DEFAULT_2_SHOW,

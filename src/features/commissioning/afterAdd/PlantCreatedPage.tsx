@@ -6,7 +6,6 @@ import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { deleteUser } from '@/features/organisation';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';

@@ -3,7 +3,6 @@ import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { dismissLoading, showLoading } from '@/core/loading';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import type { GatewayConfigInfo } from '@/model/device/deviceTypes';
 import { checkAndRequestPermission4Scan } from '@/frame/permissions/permissionWrappers';
 import { deleteGateway, getGatewayInfo, type GatewayRecord } from '../actions';

@@ -7,7 +7,6 @@ import { currentRouteNameRef } from '@/core/navigation';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { P_INIT_DEVICE_DETAIL } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { PermissionList, RelationInfo } from '@/model/plant/permissions';
 import { NavigationOperationBar } from '@/ui/components/selection/NavigationOperationBar';

@@ -6,7 +6,6 @@ import { t } from '@/core/i18n';
 import { refusesTexts } from '@/core/nameNotice';
 import { P_HANDLE_EDIT_DEVICE, REQUEST_DEVICE_DETAIL } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';

@@ -3,7 +3,6 @@ import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { interpolate, t } from '@/core/i18n';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction, type WorkerPayloads } from '@/core/store/workerPayloads';
 import {
   checkGatewayIsNeedCheckPassword,

@@ -5,7 +5,6 @@ import { currentRouteNameRef, navigationRef } from '@/core/navigation';
 import { platform } from '@/core/platform/platform';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 
 type Id = string | number;

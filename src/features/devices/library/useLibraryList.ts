@@ -7,7 +7,6 @@ import { t } from '@/core/i18n';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { checkDeviceIsCanViewDetail } from '@/model/device';

@@ -8,7 +8,6 @@ import { getAccessToken } from '@/core/signInState/tokens';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_DETAIL } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { WebViewHandle } from '@/ui/webview/WebView';
 import { createDeviceRtViewConfig, type DeviceDetailRecord } from '@/model/device/deviceRtView';

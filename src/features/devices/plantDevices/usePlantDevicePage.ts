@@ -14,7 +14,6 @@ import {
   REQUEST_PLANT_SUB_SYSTEM_LIST,
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { convertToLvRefreshState } from '@/core/utils/pagedList';

@@ -10,7 +10,6 @@ import {
 } from '@/core/slices/plantDetailActions';
 import { REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { convertToLvRefreshState } from '@/core/utils/pagedList';
 import { deviceTabsOf } from './model';
 import type { PlantSearchRecord } from './PlantSearchDeviceCell';

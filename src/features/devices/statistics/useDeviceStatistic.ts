@@ -6,7 +6,6 @@ import { useToday } from '@/core/useToday';
 import { t } from '@/core/i18n';
 import { REQUEST_DEVICE_PARAM_AND_RECORD } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { PeriodType, type DateRecord } from '@/ui/components/DateBar';

@@ -6,7 +6,6 @@ import { t } from '@/core/i18n';
 import { previousRouteNameRef } from '@/core/navigation';
 import { getRegionList, resetRegionList } from '@/core/slices/monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { checkRegionIsLastLevel, checkRegionIsSameLevel } from '@/model/plant';
 import { AreaPicker, type AreaRegion } from '@/ui/components/display/AreaPicker';
 import { IconFont } from '@/ui/components/icon/IconFont';

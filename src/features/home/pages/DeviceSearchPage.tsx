@@ -6,7 +6,6 @@ import { STORAGE } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { REQUEST_MONITOR_DEVICE_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 import { getShownDeviceTypeList4Monitor, parseDeviceTypeDesc } from '@/model/device';
 import type { PermissionList } from '@/model/plant';

@@ -10,7 +10,6 @@ import {
   savePlantParameters,
 } from '@/core/slices/monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { showToast } from '@/core/toast';
 import { SelectableItem } from '@/ui/components/selection/SelectableItem';
 import { showSingleOptionDialog } from '@/ui/dialogs';

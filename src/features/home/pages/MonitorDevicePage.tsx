@@ -7,7 +7,6 @@ import { checkIsUseNativeDriver } from '@/core/utils/appInfo';
 import { plantDeviceImages } from '@/features/devices';
 import { t } from '@/core/i18n';
 import { selectTab } from '@/core/slices/monitorListActions';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { checkPlantIsCanEditDevice } from '@/model/plant';
 import type { RelationInfo } from '@/model/plant/permissions';
 import { IconFont } from '@/ui/components/icon/IconFont';

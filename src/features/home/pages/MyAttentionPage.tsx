@@ -5,7 +5,6 @@ import { AppEventBus } from '@/core/eventBus';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
 import { EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
 import { REMOVE_ATTENTION_PLANT, REQUEST_ATTENTION_PLANT_LIST } from '../actionTypes';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 import { convert, VarType } from '@/model/units';
 import { IconFont } from '@/ui/components/icon/IconFont';

@@ -6,7 +6,6 @@ import { t } from '@/core/i18n';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
 import { REQUEST_PLANT_LIST_4_SEARCH } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { checkPlantIsCanViewDetail, normalizePlantName, type PermissionList } from '@/model/plant';

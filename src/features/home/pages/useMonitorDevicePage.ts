@@ -6,7 +6,6 @@ import { t } from '@/core/i18n';
 import { useReadAgain } from '@/core/useReadAgain';
 import { getDeviceList } from '@/core/slices/monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { showToast } from '@/core/toast';
 import {
   checkDeviceIsCanViewDetail,

@@ -26,7 +26,6 @@ import {
 } from '@/core/slices/monitorListActions';
 import { EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { showToast } from '@/core/toast';
 import { scaleSize } from '@/core/theme/scaling';
 import {

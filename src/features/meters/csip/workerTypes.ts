@@ -9,7 +9,7 @@ import {
   REQUEST_CSIP_REG_DEV_LIST,
   REQUEST_CSIP_REGISTER_DEVICE,
 } from '../actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { lazyRegistrations } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './csipWorkers';
 

@@ -8,7 +8,7 @@ import {
   REQUEST_CSIP_REGISTER_DEVICE,
 } from '../actionTypes';
 import { createAppStore } from '@/core/store/store';
-import { workerAction, type AnyWorkerAction } from '@/core/store/workerPayloads';
+import { workerAction } from '@/core/store/workerPayloads';
 import { csipBook, CSIP_DEMO_NMI } from '../../../../simulator/demo/csip';
 import { LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
 import { advance, fakeAppTimers, flush, until } from '@/test/wait';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   toasts.length = 0;
 });
 
-type Dispatchable = AnyWorkerAction;
+type Dispatchable = { type: string; payload: unknown };
 
 /** Dispatches and waits for the callback's one answer. */
 async function ask(make: (callback: (a: CsipAnswer) => void) => Dispatchable) {

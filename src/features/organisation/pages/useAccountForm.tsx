@@ -5,7 +5,6 @@ import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { saveCountryCodeInfo } from '@/core/slices/functionActions';
-import type { AppDispatch } from '@/core/store/dispatch';
 import type { RootState } from '@/core/store/rootReducer';
 import { refusesNames } from '@/core/nameNotice';
 import { showToast } from '@/core/toast';

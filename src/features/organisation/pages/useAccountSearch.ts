@@ -3,7 +3,6 @@ import { Keyboard } from 'react-native';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { navigateByMerge, type ScreenName } from '@/core/navigation';
 import type { FunctionAction } from '@/core/slices/functionActions';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { showToast } from '@/core/toast';
 import { RefreshState } from '@/core/config/RefreshState';
 import type { OrgNavigation } from './navigationTypes';

@@ -5,7 +5,6 @@ import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
 import { type ForwardName, pushScreen, type ScreenName } from '@/core/navigation';
 import { getCountryCodeInfo, getCountryList } from '@/core/slices/functionActions';
-import type { AppDispatch } from '@/core/store/dispatch';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { ModifyType } from '@/ui/components/selection/ModifyType';

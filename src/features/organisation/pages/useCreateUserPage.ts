@@ -4,7 +4,6 @@ import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { getCountryCodeInfo } from '@/core/slices/functionActions';
-import type { AppDispatch } from '@/core/store/dispatch';
 import type { RootState } from '@/core/store/rootReducer';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { addUser, getUserRoles } from '../actions';

@@ -5,7 +5,6 @@ import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
 import { EVENT_UPDATE_PLANT_AUTH } from '../actionTypes';
-import type { AppDispatch } from '@/core/store/dispatch';
 import type { RootState } from '@/core/store/rootReducer';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 import {

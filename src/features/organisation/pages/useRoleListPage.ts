@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { navigateByMerge, screenShownBefore, type ScreenName } from '@/core/navigation';
-import type { AppDispatch } from '@/core/store/dispatch';
 import type { RootState } from '@/core/store/rootReducer';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import {

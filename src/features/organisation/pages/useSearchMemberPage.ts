@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { navigateByMerge, screenBelow } from '@/core/navigation';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { bindMember, listDepartment, listMember } from '../actions';
 import type { OrgNavigation } from './navigationTypes';

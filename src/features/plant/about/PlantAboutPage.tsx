@@ -7,7 +7,6 @@ import { t } from '@/core/i18n';
 import { REFRESH_STATUS } from '@/core/slices/refreshStatus';
 import { REQUEST_PLANT_PHOTO_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { startNavigateByLocal } from '@/frame/facilities/mapNavigation';
 import { handlePhoneByLocal } from '@/frame/facilities/phoneCall';
 import {

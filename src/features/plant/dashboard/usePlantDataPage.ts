@@ -15,7 +15,6 @@ import {
 } from '@/core/signInState/showOnce';
 import { REQUEST_PLANT_NAME, REQUEST_UPDATE_PLANT_SHOW_TYPE } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { getDataSpeedUrlByLocal } from '@/core/utils/docLinks';
 import { CHART_RELOAD_EVENT } from '@/frame/navigator/header';
 import { PlantTabType } from '@/model/plant/plantEnums';

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { checkIsHidePlantPvModuleTips } from '@/core/signInState/showOnce';
 import { REQUEST_PLANT_UNCONFIG_METER } from '../actionTypes';
-import type { AppDispatch } from '@/core/store/dispatch';
 import type { NeedConfigItems } from '@/core/slices/plantMain';
 import { workerAction } from '@/core/store/workerPayloads';
 

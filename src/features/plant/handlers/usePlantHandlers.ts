@@ -14,7 +14,6 @@ import {
   REQUEST_REMOVE_PLANT_PHOTO,
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { showToast } from '@/core/toast';
 import { openCamera, openImagePicker } from '@/frame/facilities/pictures';
 import {

@@ -26,7 +26,6 @@ import {
   REQUEST_PLANT_SHOW_TYPE,
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { showToast } from '@/core/toast';
 import { jsonCopy } from '@/core/utils/jsonCopy';
 import { MoreOperationType, PlantTabType } from '@/model/plant/plantEnums';

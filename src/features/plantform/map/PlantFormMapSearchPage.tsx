@@ -6,7 +6,6 @@ import { STORAGE } from '@/core/platform/storageKeys';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { searchLocation } from '@/core/requestFlow/actions';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { showToast } from '@/core/toast';
 import { clearSearchHistory, saveSearchHistory } from '@/ui/searchHistory';
 import { loadSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory';

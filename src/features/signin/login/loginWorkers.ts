@@ -53,7 +53,7 @@ import { requestLoginSuccess, updatePushInfo } from './sessionWorkers';
 
 type Outcome<T = unknown> = { status: boolean; data: T };
 
-export type GrantPayload = {
+type GrantPayload = {
   grant_type?: string;
   loginType?: string;
   username?: string;
@@ -137,7 +137,7 @@ export const requestLogin4C = grantWorker<GrantPayload>(
   },
 );
 
-export type BusinessGrantPayload = GrantPayload & {
+type BusinessGrantPayload = GrantPayload & {
   org_id?: number | string;
   org?: OrgItem;
   access_token?: string | null;
@@ -172,7 +172,7 @@ export const requestLogin4B = grantWorker<BusinessGrantPayload>(
   },
 );
 
-export type LocalGrantPayload = GrantPayload & {
+type LocalGrantPayload = GrantPayload & {
   goNextCallback?: (result: { isSuccess: boolean; data?: TokenResponse }) => void;
 };
 
@@ -197,7 +197,7 @@ export const requestLocalModeLogin4C = requestWorker<
   },
 });
 
-export type FlowPayload = GrantPayload & {
+type FlowPayload = GrantPayload & {
   phonePrefix?: string;
   countryName?: string;
   noBusinessCallback?: () => void;

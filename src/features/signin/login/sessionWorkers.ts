@@ -24,7 +24,7 @@ import { pushAppKey, setPushAlias } from './pushService';
 /** Every alias call to the push service carries this sequence number. */
 const { ALIAS_SEQUENCE } = STORAGE;
 
-export type InitInfoPayload = Handlers & {
+type InitInfoPayload = Handlers & {
   goNextCallback?: (status: boolean, data: unknown) => void;
   isShowLoading?: boolean;
 };
@@ -72,7 +72,7 @@ export async function pushAliasOf(userId: string | number): Promise<string> {
 }
 
 // The start-up hands its silent handlers along; the registration itself tells nothing.
-export type PushPayload = {
+type PushPayload = {
   goNextCallback?: (ok: boolean, data: object) => void;
   isShowLoading?: boolean;
 } & Handlers;
@@ -108,7 +108,7 @@ export const updatePushInfo: ReturnType<typeof requestWorker<PushPayload, [boole
   },
 });
 
-export type LogoutPayload = {
+type LogoutPayload = {
   goNextCallback?: (status: boolean, data: unknown) => void;
   isShowLoading?: boolean;
 } & Handlers;

@@ -10,7 +10,6 @@ import {
 } from '@/core/signInState/showOnce';
 import { REQUEST_LAST_NPS_SCORE_INFO, REQUEST_POST_NPS_SCORE_INFO } from '../../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { getCountryList } from '@/core/slices/functionActions';
-import type { AppDispatch } from '@/core/store/dispatch';
 import type { RootState } from '@/core/store/rootReducer';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { CheckedListRow } from '@/ui/components/selection/CheckedListRow';

@@ -12,7 +12,6 @@ import {
 import { clearToken, clearTokenTemp } from '@/core/signInState';
 import { getCountryList } from '@/core/slices/functionActions';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { getDefaultBusinessAreaCode } from '@/core/utils/defaults';

@@ -6,7 +6,6 @@ import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
 import { clearToken, clearTokenTemp } from '@/core/signInState';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { KitButton } from '@/ui/components/button/KitButton';

@@ -2,7 +2,6 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { clearToken, clearTokenTemp } from '@/core/signInState';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { KitButton } from '@/ui/components/button/KitButton';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';

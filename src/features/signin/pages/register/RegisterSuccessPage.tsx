@@ -5,7 +5,6 @@ import { t } from '@/core/i18n';
 import { log } from '../../log';
 import { type MergeNavigation, navigateByMerge } from '@/core/navigation';
 import { clearToken, clearTokenTemp } from '@/core/signInState';
-import type { AppDispatch } from '@/core/store/dispatch';
 import { Button } from '@/ui/components/button/Button';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';

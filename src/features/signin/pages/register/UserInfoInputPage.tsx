@@ -6,7 +6,6 @@ import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
 import { refusesNames, refusesTexts } from '@/core/nameNotice';
 import { getCountryList } from '@/core/slices/functionActions';
-import type { AppDispatch } from '@/core/store/dispatch';
 import type { RootState } from '@/core/store/rootReducer';
 import { Button } from '@/ui/components/button/Button';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';

@@ -12,7 +12,6 @@ import {
 } from '@/core/slices/functionActions';
 import { REQUEST_SEND_MIXED_VERIFY_CODE } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
-import type { AppDispatch } from '@/core/store/dispatch';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';

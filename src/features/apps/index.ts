@@ -1,1 +1,0 @@
-// What other features take from this one.
