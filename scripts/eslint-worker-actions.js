@@ -30,7 +30,7 @@ function workerTypesOf(program, checker) {
   return types;
 }
 
-const SENDERS = new Set(['dispatch']);
+const SENDERS = new Set(['dispatch', 'put']);
 
 const isSender = (callee) =>
   (callee.type === 'Identifier' && SENDERS.has(callee.name)) ||

@@ -49,7 +49,8 @@ export function page<T extends string>(generic: T) {
   dispatch({ type: GET_HOME } as object); // refused: cast
   dispatch({ kind: GET_HOME });
   const put = (a: object) => a;
-  put({ type: GET_HOME });
+  put({ type: GET_HOME }); // refused: listed
+  put({ type: someType }); // a saga's put of a plain string: a reducer's action more often
 }
 `;
 
@@ -93,7 +94,7 @@ function lint(pagePath = 'src/features/plant/page.ts') {
 }
 
 describe('typed-worker-actions', () => {
-  it("refuses a worker's action written out at a dispatch, and nothing else", () => {
+  it("refuses a worker's action written out at a dispatch or a put, and nothing else", () => {
     const messages = lint();
     expect(messages.filter((m) => m.ruleId !== 'workerActions/typed-worker-actions')).toEqual([]);
     const marked = PAGE.split('\n').flatMap((line, i) => {
