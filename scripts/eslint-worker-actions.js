@@ -53,8 +53,8 @@ export default {
           listed:
             "'{{type}}' is a worker's action type: build the action with `workerAction({{text}}, payload)` (@/core/store/workerPayloads), which checks its payload.",
           string:
-            'An action type held in a plain string may be a worker\'s: give it its type, and build a worker\'s action with `workerAction(TYPE, payload)` (@/core/store/workerPayloads).',
-          cast: 'A cast hides the action from its checks: build a worker\'s action with `workerAction(TYPE, payload)` (@/core/store/workerPayloads), and type any other by its own type.',
+            "An action type held in a plain string may be a worker's: give it its type, and build a worker's action with `workerAction(TYPE, payload)` (@/core/store/workerPayloads).",
+          cast: "A cast hides the action from its checks: build a worker's action with `workerAction(TYPE, payload)` (@/core/store/workerPayloads), and type any other by its own type.",
         },
       },
       create(context) {
@@ -62,6 +62,21 @@ export default {
         if (!services?.program) return {};
         const checker = services.program.getTypeChecker();
         const types = workerTypesOf(services.program, checker);
+        const typePropertyOf = (object) =>
+          object.properties.find(
+            (p) =>
+              p.type === 'Property' &&
+              !p.computed &&
+              ((p.key.type === 'Identifier' && p.key.name === 'type') ||
+                (p.key.type === 'Literal' && p.key.value === 'type')),
+          );
+        /** The worker type an object's `type` holds, read from the value before it widens. */
+        const workerTypeOf = (value) => {
+          const type = checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(value));
+          const parts = type.isUnion() ? type.types : [type];
+          return parts.find((part) => part.isStringLiteral() && types.has(part.value))?.value;
+        };
+        const sent = new Set();
         return {
           CallExpression(node) {
             const [action] = node.arguments;
@@ -71,13 +86,8 @@ export default {
               return;
             }
             if (action.type !== 'ObjectExpression') return;
-            const typeProperty = action.properties.find(
-              (p) =>
-                p.type === 'Property' &&
-                !p.computed &&
-                ((p.key.type === 'Identifier' && p.key.name === 'type') ||
-                  (p.key.type === 'Literal' && p.key.value === 'type')),
-            );
+            sent.add(action);
+            const typeProperty = typePropertyOf(action);
             if (!typeProperty) return;
             const value = typeProperty.value;
             const type = checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(value));
@@ -86,7 +96,11 @@ export default {
             for (const part of parts) {
               if (part.isStringLiteral()) {
                 if (!types.has(part.value)) continue;
-                context.report({ node: value, messageId: 'listed', data: { type: part.value, text } });
+                context.report({
+                  node: value,
+                  messageId: 'listed',
+                  data: { type: part.value, text },
+                });
                 return;
               }
               // A saga's put of a plain-string type is a reducer's action far more often.
@@ -95,6 +109,20 @@ export default {
                 return;
               }
             }
+          },
+          // Written out elsewhere (held in a variable, spread, assigned, cast), its type widens
+          // to a plain string before it reaches a dispatch: refused where it is written.
+          'ObjectExpression:exit'(node) {
+            if (sent.has(node)) return;
+            const typeProperty = typePropertyOf(node);
+            const worker = typeProperty && workerTypeOf(typeProperty.value);
+            if (!worker) return;
+            const text = context.sourceCode.getText(typeProperty.value);
+            context.report({
+              node: typeProperty.value,
+              messageId: 'listed',
+              data: { type: worker, text },
+            });
           },
         };
       },

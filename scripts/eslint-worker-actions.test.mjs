@@ -46,7 +46,11 @@ export function page<T extends string>(generic: T) {
   dispatch({ type: 'UPDATE_COMMON', payload: { language: 'en' } });
   dispatch({ type: generic });
   dispatch(workerAction(GET_HOME));
-  dispatch({ type: GET_HOME } as object); // refused: cast
+  dispatch({ type: 'UPDATE_COMMON' } as object); // refused: cast
+  const written = { type: GET_HOME, payload: {} }; // refused: listed
+  dispatch(written);
+  dispatch({ ...written, type: GET_HOME }); // refused: listed
+  dispatch(Object.assign({}, { type: TAGS.ALL })); // refused: listed
   dispatch({ kind: GET_HOME });
   const put = (a: object) => a;
   put({ type: GET_HOME }); // refused: listed
@@ -94,7 +98,7 @@ function lint(pagePath = 'src/features/plant/page.ts') {
 }
 
 describe('typed-worker-actions', () => {
-  it("refuses a worker's action written out at a dispatch or a put, and nothing else", () => {
+  it("refuses a worker's action written out, at a dispatch, a put or anywhere, and nothing else", () => {
     const messages = lint();
     expect(messages.filter((m) => m.ruleId !== 'workerActions/typed-worker-actions')).toEqual([]);
     const marked = PAGE.split('\n').flatMap((line, i) => {

@@ -52,26 +52,23 @@ export function requestCurrencyTimezoneListAction({
   errorHandler,
   fetchErrorHandler,
 }: Hooks & { mutilOnFinish?: () => void } = {}): MutilRequestAction {
-  return {
-    type: REQUEST_TIMEZONE_CURRENCY_LIST,
-    payload: {
-      actions: [
-        requestTimezoneListAction({ errorHandler, fetchErrorHandler }),
-        requestCurrencyListAction({ errorHandler, fetchErrorHandler }),
-      ],
-      lifecycleFunc: { onStart: noop, onFinish: mutilOnFinish },
-    },
-  };
+  return workerAction(REQUEST_TIMEZONE_CURRENCY_LIST, {
+    actions: [
+      requestTimezoneListAction({ errorHandler, fetchErrorHandler }),
+      requestCurrencyListAction({ errorHandler, fetchErrorHandler }),
+    ],
+    lifecycleFunc: { onStart: noop, onFinish: mutilOnFinish },
+  });
 }
 
 export function requestRegionListAction({
   parenId,
   onFinish,
 }: { parenId?: string | number; onFinish?: () => void } = {}): SingleRequestAction {
-  return {
-    type: REQUEST_REGION_LIST_NEW,
-    payload: { param: { parenId }, lifecycleFunc: withFinish(onFinish) },
-  };
+  return workerAction(REQUEST_REGION_LIST_NEW, {
+    param: { parenId },
+    lifecycleFunc: withFinish(onFinish),
+  });
 }
 
 const joined = (first: unknown, second: unknown): string =>

@@ -14,6 +14,7 @@ import {
   UPDATE_PLANT_DEVICE_TYPE,
 } from '@/core/store/actionTypes';
 import type { FunctionAction } from './functionActions';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The screens' way into the plant page's loads: request creators build one action with
 // lifecycle callbacks; function creators dispatch one action holding their arguments.
@@ -46,10 +47,8 @@ export const addPlantAction = ({
   body: unknown;
   onRight?: OnRight;
   onFinish?: () => void;
-}) => ({
-  type: REQUEST_PLANT_ADD,
-  payload: { param: { body }, lifecycleFunc: lifecycle(onRight, onFinish) },
-});
+}) =>
+  workerAction(REQUEST_PLANT_ADD, { param: { body }, lifecycleFunc: lifecycle(onRight, onFinish) });
 
 /** Saves an edited plant; `onRight` receives no plant record. */
 export const editPlantAction = ({
@@ -62,16 +61,19 @@ export const editPlantAction = ({
   body: unknown;
   onRight?: OnRight;
   onFinish?: () => void;
-}) => ({
-  type: REQUEST_PLANT_EDIT,
-  payload: { param: { plantId, body }, lifecycleFunc: lifecycle(onRight, onFinish) },
-});
+}) =>
+  workerAction(REQUEST_PLANT_EDIT, {
+    param: { plantId, body },
+    lifecycleFunc: lifecycle(onRight, onFinish),
+  });
 
-// The plant form's two requests, by the payloads their creators build.
+// The plant form's two requests.
+type PlantFormPayload<P> = { param: P; lifecycleFunc: ReturnType<typeof lifecycle> };
+
 declare module '@/core/store/workerPayloads' {
   interface WorkerPayloads {
-    [REQUEST_PLANT_ADD]: ReturnType<typeof addPlantAction>['payload'];
-    [REQUEST_PLANT_EDIT]: ReturnType<typeof editPlantAction>['payload'];
+    [REQUEST_PLANT_ADD]: PlantFormPayload<{ body: unknown }>;
+    [REQUEST_PLANT_EDIT]: PlantFormPayload<{ plantId: Id; body: unknown }>;
   }
 }
 
@@ -82,9 +84,8 @@ export const getComplexPlantInfoAction = ({
 }: {
   plantId: Id;
   onFinish?: () => void;
-}) => ({
-  type: REQUEST_COMPLEX_PLANT_INFO,
-  payload: {
+}) =>
+  workerAction(REQUEST_COMPLEX_PLANT_INFO, {
     param: { plantId },
     lifecycleFunc: {
       onStart: nothing,
@@ -92,8 +93,7 @@ export const getComplexPlantInfoAction = ({
       onError: nothing,
       onFinish: () => onFinish?.(),
     },
-  },
-});
+  });
 
 export const changePowerAnalysisCardDate = (
   plantId: Id,

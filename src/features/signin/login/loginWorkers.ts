@@ -47,6 +47,7 @@ import { passwordDigest, type AwscInfo, type TokenResponse } from '../tokens';
 import { awscInfoOf } from '../tokens/verificationFields';
 import type { OrgItem } from './loginService';
 import { requestLoginSuccess, updatePushInfo } from './sessionWorkers';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The sign-in workers: the personal grant, the business grant, the local-mode grant and the
 // flow the login page starts. Passwords and tokens are never logged.
@@ -265,10 +266,10 @@ function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unkno
   const errorCallback = p.errorCallback ?? (() => undefined);
   startShowLoading();
   try {
-    const grant = (yield call(requestLogin4C, {
-      type: REQUEST_LOGIN4C,
-      payload: followDataCenter ? { ...p, grant_type: 'mdc_password' } : p,
-    })) as Outcome<TokenResponse | undefined> | undefined;
+    const grant = (yield call(
+      requestLogin4C,
+      workerAction(REQUEST_LOGIN4C, followDataCenter ? { ...p, grant_type: 'mdc_password' } : p),
+    )) as Outcome<TokenResponse | undefined> | undefined;
     if (!grant?.status || !grant.data) {
       errorCallback(false, grant?.data);
       return;
@@ -318,9 +319,9 @@ function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unkno
       });
     } else {
       const item = list[0];
-      const business = (yield call(requestLogin4B, {
-        type: REQUEST_LOGIN4B,
-        payload: {
+      const business = (yield call(
+        requestLogin4B,
+        workerAction(REQUEST_LOGIN4B, {
           org_id: item.org?.id,
           org: item,
           access_token: personalToken,
@@ -329,8 +330,8 @@ function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unkno
           loginType: p.loginType,
           geetest: p.geetest,
           awscInfo: p.awscInfo,
-        },
-      })) as Outcome | undefined;
+        }),
+      )) as Outcome | undefined;
       if (business?.status) {
         // Not waited for; a store that fails only costs the prefill next time.
         saveLoginInfo({
