@@ -8,7 +8,9 @@ import { stepContext } from './steps';
 import { tappedChannel } from './writesInFlight';
 import type { AppDispatch } from './dispatch';
 
-export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
+export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & {
+  dispatch: AppDispatch;
+};
 
 /**
  * Creates the store with exactly two middlewares, the effect workers first and then

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { REQUEST_PLANT_BASE_INFO } from '@/core/store/actionTypes';
 import { TAG_TYPES } from '@/features/home';
 import type { AppDispatch } from './dispatch';
+import { put } from './put';
 import { workerAction } from './workerPayloads';
 
 // The type checker refuses each line marked below (the type check fails on a mark it does not
@@ -40,5 +41,11 @@ describe("the store's dispatch", () => {
     dispatch(workerAction(REQUEST_PLANT_BASE_INFO, {}));
     dispatch({ type: 'UPDATE_COMMON', payload: { language: 'en' } });
     expect(sent).toHaveLength(4);
+  });
+
+  it("is the sagas' put's check too", () => {
+    // @ts-expect-error a typo in a put
+    const effect = put({ type: typo });
+    expect(effect.payload.action).toEqual({ type: typo });
   });
 });

@@ -47,9 +47,7 @@ type AnyWorkerAction = { [T in WorkerType]: WorkerActionOf<T> }[WorkerType];
  * (one worker's type stands outside the prefixes).
  */
 export type WorkerNamespace =
-  | `EFFECT/${string}`
-  | `Effect/${string}`
-  | typeof REQUEST_PLANT_COLLECTOR_NETWORKING_INFO;
+  `EFFECT/${string}` | `Effect/${string}` | typeof REQUEST_PLANT_COLLECTOR_NETWORKING_INFO;
 
 /** What a refused action or type is intersected with: the type error then shows the remedy. */
 export interface Refused<Remedy extends string> {
@@ -58,9 +56,6 @@ export interface Refused<Remedy extends string> {
 
 type Unlisted<T extends string> =
   `'${T}' is in no worker table: add it to its feature's table (src/features/<feature>/workerTypes.ts), or below the features to WorkerPayloads (src/core/store/workerPayloads.ts)`;
-
-type PlainString =
-  "an action type typed as a plain string may be a worker's: build the action with workerAction(TYPE, payload) of src/core/store/workerPayloads.ts, or give the type its literal type";
 
 /**
  * An action as `dispatch` and `put` take it: one whose type is in the workers' namespace but
@@ -81,24 +76,22 @@ type PayloadArgs<T extends string> = T extends WorkerType
     : [payload: WorkerPayloads[T]]
   : [payload?: unknown];
 
+type ListedType<T extends string> = T extends WorkerType ? unknown : Refused<Unlisted<T>>;
+
 /**
  * The one builder of a worker's action: `workerAction(GET_P_HOME, payload)`. A payload its
- * worker does not take is a type error, and a payload that may be empty may be left out.
+ * worker does not take is a type error, a payload that may be empty may be left out, and a type
+ * no table lists is refused with the table to add it to.
  */
-export function workerAction<T extends WorkerType>(
-  type: T,
+export function workerAction<T extends string>(
+  type: T & ListedType<T>,
   ...payload: PayloadArgs<T>
-): WorkerActionOf<T>;
+): T extends WorkerType ? WorkerActionOf<T> : never;
 /** A generic caller's type, with the payload of that type: one of the worker actions. */
 export function workerAction<T extends WorkerType>(
   type: T,
   payload: WorkerPayloads[T],
 ): AnyWorkerAction;
-/** A type no table lists: refused, with the table to add it to. */
-export function workerAction<T extends string>(
-  type: T & Refused<string extends T ? PlainString : Unlisted<T>>,
-  payload?: unknown,
-): never;
 export function workerAction(type: string, ...[payload]: unknown[]): Action<string> {
   return { type, payload: payload ?? {} } as Action<string>;
 }
