@@ -19,8 +19,8 @@ describe('the demo world on the plant page', () => {
   });
   const { node, shows, tap, textOf } = pageSteps(() => app);
 
-  async function signedIn() {
-    app = await demoAtHome();
+  async function signedIn(now?: number) {
+    app = await demoAtHome('', now);
   }
 
   type Series = { type?: string; chartData?: { records?: { originalValue?: unknown }[] } };
@@ -47,7 +47,8 @@ describe('the demo world on the plant page', () => {
       .catch(() => null);
 
   it("an off-grid plant's day chart: no grid values, its battery's charge in percent", async () => {
-    await signedIn();
+    // Late afternoon in Shanghai: the battery has charged and spent on the plant's own day.
+    await signedIn(Date.UTC(2026, 11, 15, 9, 0));
     await openPlantBySearch(app, 'Shanghai Home 4');
     await node('plant-detail-chart').scrollIntoViewIfNeeded();
     await expect

@@ -1,12 +1,13 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { rootScreenRows } from '../src/app/screenRows';
-import { openApp, type AppSession } from './harness';
+import type { AppSession } from './harness';
 import { logIn, openPlantBySearch, openScreen, pageSteps, toLoginPage } from './steps';
 
 // Every registered screen opened by name and left again: on iOS by the control the screen
-// shows for it, on Android by the hardware back key. The walk asserts the screen is gone and
-// the screen it was opened over shows again.
+// shows for it, on Android by the hardware back key. The walk asserts the screen is gone, the
+// screen it was opened over shows again and the page logged no fault. The text-fit sweep
+// walks it on both phones.
 
 type Platform = 'android' | 'ios';
 
@@ -418,22 +419,4 @@ export async function walkGroup(
     await atPlant?.();
     await walk(app, platform, plant, 'plant-main-page', ids, steps);
   }
-}
-
-const openOn = (platform: Platform) => openApp(platform === 'ios' ? '?platform=ios' : '');
-
-/** The journey of one part of the walk: Android, then iOS, each in a session of its own. */
-export function describeLeaving(part: number, more?: () => void): void {
-  describe(`every screen can be left, part ${part}`, () => {
-    let app: AppSession | undefined;
-    afterEach(async () => {
-      await app?.close();
-      app = undefined;
-    });
-    more?.();
-    it.each<Platform>(['android', 'ios'])('on %s', { timeout: 300_000 }, async (platform) => {
-      app = await openOn(platform);
-      await walkGroup(app, LEAVE_GROUPS[part - 1], platform);
-    });
-  });
 }

@@ -75,15 +75,15 @@ export async function toLoginPage(page: Page): Promise<void> {
 }
 
 /** A fresh app on the login page, with the mainland region chosen. */
-export async function openLoginPage(query = ''): Promise<AppSession> {
-  const app = await openApp(query);
+export async function openLoginPage(query = '', now?: number): Promise<AppSession> {
+  const app = await openApp(query, {}, { now });
   await toLoginPage(app.page);
   return app;
 }
 
-/** A fresh app signed in as the demo account, at rest on Home. */
-export async function demoAtHome(query = ''): Promise<AppSession> {
-  const app = await openLoginPage(query);
+/** A fresh app signed in as the demo account, at rest on Home (at `now`, when given). */
+export async function demoAtHome(query = '', now?: number): Promise<AppSession> {
+  const app = await openLoginPage(query, now);
   await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
   await pageSteps(() => app).shows('home-page');
   await settled(app.page);

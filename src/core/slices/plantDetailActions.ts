@@ -15,8 +15,9 @@ import {
 } from '@/core/store/actionTypes';
 import type { FunctionAction } from './functionActions';
 import { workerAction } from '@/core/store/workerPayloads';
+import { PLANT_ID } from './plantMain';
 
-// The screens' way into the plant page's loads: request creators build one action with
+// The screens' way into the plant page and its loads: request creators build one action with
 // lifecycle callbacks; function creators dispatch one action holding their arguments.
 
 type Id = string | number;
@@ -28,6 +29,10 @@ const one =
     dispatch(payload === undefined ? { type } : { type, payload });
 
 const nothing = () => undefined;
+
+/** Makes the plant current, then calls `callBack` (which opens the plant page). */
+export const showPlantDetail = (plantId: Id, callBack?: () => void) =>
+  one(PLANT_ID, { plantId, callBack });
 
 type OnRight = (outcome: { businessData?: unknown; requestStatus?: unknown }) => void;
 

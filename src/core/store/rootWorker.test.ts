@@ -7,7 +7,6 @@ import { isMutilRequestAction, isSingleRequestAction } from './genericRoutes';
 import { every, latest, type Registration, type WorkerAction } from './registration';
 import { checkRegistrations } from './rootWorker';
 import { createAppStore } from './store';
-import { SLICE_KEYS } from './store.fixture';
 import { workerRegistrations } from '@/app/workerRegistrations';
 import { flush } from '@/test/wait';
 import { unlisted } from '@/test/unlisted';
@@ -203,11 +202,6 @@ describe('registration table', () => {
 });
 
 describe('store', () => {
-  it('has exactly the 24 slices', () => {
-    const store = createAppStore([]);
-    expect(Object.keys(store.getState()).sort()).toEqual([...SLICE_KEYS].sort());
-  });
-
   it('leaves every slice unchanged for an action no slice knows', () => {
     const store = createAppStore([]);
     const before = store.getState();

@@ -9,7 +9,7 @@ import {
   REQUEST_GATEWAY_LAST_INFO,
   REQUEST_REMOVE_DEVICE_OF_PLANT,
 } from '@/core/store/actionTypes';
-import type { AwscInfo } from '@/model/device/plantDeviceService';
+import type { AwscInfo } from '@/model/device/loggerAddService';
 import type { AppDispatch } from '@/core/store/dispatch';
 
 // Function actions of the commissioning screens: each dispatches one worker action.

@@ -6,7 +6,7 @@ import { REQUEST_ADD_GATEWAY_V2, REQUEST_CHECK_DEVICE_PASSWORD } from '@/core/st
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import type { AddGatewayAnswer } from '@/model/device/deviceTypes';
-import type { AwscInfo } from '@/model/device/plantDeviceService';
+import type { AwscInfo } from '@/model/device/loggerAddService';
 import { useAwscState } from '@/features/signin';
 import { showDevicePasswordCheck } from '@/ui/dialogs/LocalModeTips';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';

@@ -15,7 +15,7 @@ import {
   getChildDeviceList,
   getDeviceCommInfo,
   getParentDevice,
-} from '@/model/device/deviceService';
+} from '@/model/device/deviceCommService';
 import type { CommNode } from '@/model/device/deviceTypes';
 import { busWorker, emit, update, type Id, type Outcome } from './workerKit';
 import { log } from './log';

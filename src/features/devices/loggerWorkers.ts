@@ -7,14 +7,14 @@ import { SILENT, type Handlers } from '@/core/services/handlers';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { checkGatewayIsZRTMiniByModel } from '@/model/device';
 import { runAs, type Outcome } from './workerKit';
+import { getGatewayLastInfo } from '@/model/device/deviceCommService';
 import {
   checkDevicePassword,
   checkGatewayIsAvailableByArea,
   getBatchGatewayConfigInfoByOpen,
   getGatewayConfigInfo,
   getGatewayConfigInfoByOpen,
-  getGatewayLastInfo,
-} from '@/model/device/deviceService';
+} from '@/model/device/loggerConfigService';
 import { log } from './log';
 import {
   addGateway2Plant,
@@ -24,7 +24,7 @@ import {
   checkGatewaySnIsValid,
   type AwscInfo,
   type RegisterItem,
-} from '@/model/device/plantDeviceService';
+} from '@/model/device/loggerAddService';
 import type { AddGatewayAnswer, GatewayConfigInfo } from '@/model/device/deviceTypes';
 
 // Commissioning of data loggers. Every worker answers its caller once; only the logger record

@@ -21,7 +21,7 @@ import {
 import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { COLOR } from '@/core/theme/colors';
-import { getDeviceLibraryCardData } from '@/model/device/deviceService';
+import { getDeviceLibraryCardData } from '@/model/device/deviceLibraryService';
 import {
   getPanelCheckedList as requestCheckedPanels,
   getPanelList as requestPanels,

@@ -4,14 +4,9 @@ import { PermissionType } from '@/core/config/PermissionType';
 import { RefreshState } from '@/core/config/RefreshState';
 import { callQuietly, callService, isOk } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
-import {
-  GET_MONITOR_COUNT_STATUS,
-  MONITOR_LIST,
-  type MonitorListState,
-  type PlantFilterResult,
-  type PlantRow,
-  type PlantStatusEntry,
-} from '@/core/slices/monitorList';
+import { GET_MONITOR_COUNT_STATUS, type MonitorListState, type PlantRow } from './monitorList';
+import { MONITOR_LIST } from '@/core/slices/homeTypes';
+import { type PlantFilterResult, type PlantStatusEntry } from '@/model/plant';
 import { REQUEST_PLANT_TAG_LIST } from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { captchaVerifyOfRun } from '@/core/captcha/geetest';

@@ -14,10 +14,10 @@ import {
   GET_PLANT_LIST,
   PICK_PLANT_LIST_STATUS,
   PICK_PLANT_PARAMETER,
-  PICK_PLANT_PARAMETERS,
   RELOAD_PLANT_LIST,
   SAVE_PLANT_PARAMETERS,
-} from '@/core/slices/monitorList';
+} from './monitorList';
+import { PICK_PLANT_PARAMETERS } from '@/core/slices/homeTypes';
 import {
   REQUEST_DELETE_PLANT,
   REQUEST_EDIT_PLANT_FOLLOW_STATUS,

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
 import type { AppDispatch } from '@/core/store/dispatch';
 import { t } from '@/core/i18n';
-import { showPlantDetail } from '@/core/slices/monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import { REQUEST_PLANT_BASE_INFO } from '@/core/store/actionTypes';
 import {
   REQUEST_ALERT_DETAIL_INFO,

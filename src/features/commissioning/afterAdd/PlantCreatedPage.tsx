@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
-import { showPlantDetail } from '@/core/slices/monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import type { RootState } from '@/core/store/rootReducer';
 import { deleteUser } from '@/features/organisation';
 import { IconFont } from '@/ui/components/icon/IconFont';

@@ -4,7 +4,7 @@ import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { RefreshState } from '@/core/config/RefreshState';
 import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n';
-import { showPlantDetail } from '@/core/slices/monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -12,7 +12,7 @@ import { showToast } from '@/core/toast';
 import { checkDeviceIsCanViewDetail } from '@/model/device';
 import { checkPlantIsCanViewDetail, type PermissionList } from '@/model/plant';
 import { openFirmwareUpgrade, openRemoteControl } from '../detail/rightCheckedOpeners';
-import { getPlantInverterRemoteControlStatus } from '@/model/device/plantDeviceService';
+import { getPlantInverterRemoteControlStatus } from '@/model/device/deviceRightService';
 import {
   checkDeviceBelongSystemRight,
   deleteDeviceInLibrary,

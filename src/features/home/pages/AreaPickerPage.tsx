@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { previousRouteNameRef } from '@/core/navigation';
-import { getRegionList, resetRegionList } from '@/core/slices/monitorListActions';
+import { getRegionList, resetRegionList } from '../monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
 import { checkRegionIsLastLevel, checkRegionIsSameLevel } from '@/model/plant';
 import { AreaPicker, type AreaRegion } from '@/ui/components/display/AreaPicker';

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { interpolate, t } from '@/core/i18n';
-import { MAX_SHOWN_PARAMS, type MonitorListState } from '@/core/slices/monitorList';
+import { type MonitorListState } from '../monitorList';
+import { MAX_SHOWN_PARAMS } from '@/core/slices/plantListColumns';
 import {
   copyPlantParameterList,
   pickPlantParameter,
   removePlantParamListCopy,
   savePlantParameters,
-} from '@/core/slices/monitorListActions';
+} from '../monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { SelectableItem } from '@/ui/components/selection/SelectableItem';

@@ -6,7 +6,7 @@ import { RefreshState } from '@/core/config/RefreshState';
 import { checkIsUseNativeDriver } from '@/core/utils/appInfo';
 import { plantDeviceImages } from '@/features/devices';
 import { t } from '@/core/i18n';
-import { selectTab } from '@/core/slices/monitorListActions';
+import { selectTab } from '../monitorListActions';
 import { checkPlantIsCanEditDevice } from '@/model/plant';
 import type { RelationInfo } from '@/model/plant/permissions';
 import { IconFont } from '@/ui/components/icon/IconFont';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
-import { showPlantDetail } from '@/core/slices/monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import { EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
 import { REMOVE_ATTENTION_PLANT, REQUEST_ATTENTION_PLANT_LIST } from '../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { STORAGE } from '@/core/config/constants';
 import { t } from '@/core/i18n';
-import { showPlantDetail } from '@/core/slices/monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import { REQUEST_PLANT_LIST_4_SEARCH } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';

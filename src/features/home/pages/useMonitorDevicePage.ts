@@ -4,7 +4,7 @@ import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
 import { useReadAgain } from '@/core/useReadAgain';
-import { getDeviceList } from '@/core/slices/monitorListActions';
+import { getDeviceList } from '../monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import {

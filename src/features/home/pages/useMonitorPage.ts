@@ -6,13 +6,12 @@ import { RefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
 import { useReadAgain } from '@/core/useReadAgain';
 import { t } from '@/core/i18n';
+import { type MonitorListState, type PlantRow } from '../monitorList';
 import {
   initialPlantFilterResult,
-  type MonitorListState,
   type PlantFilterResult,
-  type PlantRow,
   type PlantStatusEntry,
-} from '@/core/slices/monitorList';
+} from '@/model/plant';
 import {
   filterPlantList,
   getMorePlants,
@@ -21,9 +20,9 @@ import {
   pickPlantParameters,
   reloadPlantList,
   selectTab,
-  showPlantDetail,
   switchPlantOrder,
-} from '@/core/slices/monitorListActions';
+} from '../monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import { EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';

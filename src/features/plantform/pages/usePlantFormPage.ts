@@ -14,7 +14,7 @@ import {
   type StackNavigation,
 } from '@/core/navigation';
 import { getAreaInfoByLatLon } from '@/core/services/regions';
-import { showPlantDetail } from '@/core/slices/monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import { addPlantAction, editPlantAction } from '@/core/slices/plantDetailActions';
 import { createUiStatusActionType, REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
 import { EVENT_UPDATE_PLANT_DETAIL, EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';

@@ -1,3 +1,0 @@
-import { describeLeaving } from './leaveScreens';
-
-describeLeaving(3);

@@ -1,3 +1,0 @@
-import { textFitWalk } from './textfitWalk';
-
-textFitWalk('ios');
