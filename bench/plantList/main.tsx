@@ -1,7 +1,7 @@
 // The plant list of the Monitor tab on its own, with a store and no workers: the benchmark
 // hands it rows and times how long the screen takes to show them.
-import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { AppRegistry, View } from 'react-native';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { featureSlices } from '@/app/slices';
 import { MONITOR_LIST } from '@/core/slices/homeTypes';

@@ -14,6 +14,7 @@ import {
   UPDATE_PLANT_DEVICE_TYPE,
 } from '@/core/store/actionTypes';
 import type { FunctionAction } from './functionActions';
+import { workerAction } from '@/core/store/workerPayloads';
 import { PLANT_ID } from './plantMain';
 
 // The screens' way into the plant page and its loads: request creators build one action with
@@ -51,10 +52,8 @@ export const addPlantAction = ({
   body: unknown;
   onRight?: OnRight;
   onFinish?: () => void;
-}) => ({
-  type: REQUEST_PLANT_ADD,
-  payload: { param: { body }, lifecycleFunc: lifecycle(onRight, onFinish) },
-});
+}) =>
+  workerAction(REQUEST_PLANT_ADD, { param: { body }, lifecycleFunc: lifecycle(onRight, onFinish) });
 
 /** Saves an edited plant; `onRight` receives no plant record. */
 export const editPlantAction = ({
@@ -67,10 +66,21 @@ export const editPlantAction = ({
   body: unknown;
   onRight?: OnRight;
   onFinish?: () => void;
-}) => ({
-  type: REQUEST_PLANT_EDIT,
-  payload: { param: { plantId, body }, lifecycleFunc: lifecycle(onRight, onFinish) },
-});
+}) =>
+  workerAction(REQUEST_PLANT_EDIT, {
+    param: { plantId, body },
+    lifecycleFunc: lifecycle(onRight, onFinish),
+  });
+
+// The plant form's two requests.
+type PlantFormPayload<P> = { param: P; lifecycleFunc: ReturnType<typeof lifecycle> };
+
+declare module '@/core/store/workerPayloads' {
+  interface WorkerPayloads {
+    [REQUEST_PLANT_ADD]: PlantFormPayload<{ body: unknown }>;
+    [REQUEST_PLANT_EDIT]: PlantFormPayload<{ plantId: Id; body: unknown }>;
+  }
+}
 
 /** The plant information load; its caller learns of the end through `onFinish` only. */
 export const getComplexPlantInfoAction = ({
@@ -79,9 +89,8 @@ export const getComplexPlantInfoAction = ({
 }: {
   plantId: Id;
   onFinish?: () => void;
-}) => ({
-  type: REQUEST_COMPLEX_PLANT_INFO,
-  payload: {
+}) =>
+  workerAction(REQUEST_COMPLEX_PLANT_INFO, {
     param: { plantId },
     lifecycleFunc: {
       onStart: nothing,
@@ -89,8 +98,7 @@ export const getComplexPlantInfoAction = ({
       onError: nothing,
       onFinish: () => onFinish?.(),
     },
-  },
-});
+  });
 
 export const changePowerAnalysisCardDate = (
   plantId: Id,

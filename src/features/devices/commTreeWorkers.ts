@@ -1,4 +1,5 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { MyRefreshState } from '@/core/config/RefreshState';
 import { callService, outcomeOf } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';

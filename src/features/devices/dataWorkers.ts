@@ -1,4 +1,5 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { CONSTANTS } from '@/core/config/constants';
 import { callService, isOk, outcomeOf } from '@/core/http';
 import { t } from '@/core/i18n';

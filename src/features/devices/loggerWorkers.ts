@@ -1,4 +1,5 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { HTTP_RSP_STATUS_CODE } from '@/core/config/hosts';
 import { callService, isOk, outcomeOf } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';

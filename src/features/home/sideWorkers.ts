@@ -1,4 +1,5 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { API, STORAGE } from '@/core/config/constants';
 import { callQuietly, callService, isOk } from '@/core/http';
 import { startShowLoading } from '@/core/loading';

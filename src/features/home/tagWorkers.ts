@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { answerOf, callService, isOk } from '@/core/http';
 import { madeBefore } from '@/core/madeBefore';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';

@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, dataOf, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { UPDATE_PLANT_DETAIL } from '@/core/store/actionTypes';

@@ -1,4 +1,5 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { HTTP_RSP_STATUS_CODE, OAUTH } from '@/core/config/hosts';
 import {
   callService,

@@ -25,7 +25,7 @@ import {
   UPDATE_PUSH_INFO,
   UPDATE_STATUS_BAR_HEIGHT,
 } from '@/core/store/actionTypes';
-import type { AppDispatch } from '@/core/store/store';
+import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 import { PICK_PLANT_PARAMETERS } from '@/core/slices/homeTypes';
 import { NativeCommon } from '@/frame/native/NativeCommon';
