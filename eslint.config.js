@@ -26,10 +26,9 @@ const sagaModules = sources.filter((file) =>
   /redux-saga|function\s*\*/.test(readFileSync(file, 'utf8')),
 );
 // The app's modules that dispatch (tests and their kits dispatch what they test freely).
+const isTestFile = (file) => /\.(test|fixture)\.tsx?$|^src\/test\//.test(file);
 const dispatchers = sources.filter(
-  (file) =>
-    !/\.(test|fixture)\.tsx?$|^src\/test\//.test(file) &&
-    /\bdispatch\(/.test(readFileSync(file, 'utf8')),
+  (file) => !isTestFile(file) && /\bdispatch\(/.test(readFileSync(file, 'utf8')),
 );
 
 // A feature reaches another only through its index (`@/features/x`); the deep imports known
@@ -276,8 +275,8 @@ export default tseslint.config(
     rules: { 'heard/heard-send': 'error' },
   },
   {
-    // A worker's action comes from its feature's creator, whose types the checker holds.
-    files: dispatchers,
+    // A worker's action comes from `workerAction`, whose types the checker holds.
+    files: [...new Set([...dispatchers, ...sagaModules.filter((file) => !isTestFile(file))])],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },

@@ -219,6 +219,9 @@ async function runCell(
   await page.clock.setSystemTime(Date.now());
   await home(app, request.endsSignedOut);
   await request.open?.(app, cell);
+  // The fault meets the page at rest: a read of the opening still out when the clock is
+  // moved past the limit would time out too, and say so.
+  await settled(page, { toasts: false });
   await clearMessages(page);
   const route = request.route(app);
   for (const r of [route, ...(request.also?.(app) ?? [])])

@@ -14,6 +14,17 @@ import { logIn, pageSteps, readBeforeAction, settled, showsAtRest, toLoginPage }
 
 const LIBRARY = '/device-s/device/device-lib-home';
 const AREA = '/user-s/acc/select-business-area';
+const COUNTING = '/maintain-s/operating/station/v2/status/counting';
+const SUMMARY = '/maintain-s/operating/station/generation/summary';
+const MONTH = '/maintain-s/history/power/stats/month';
+
+const PREFIX: Record<string, number> = { '': 1, k: 1e3, M: 1e6, G: 1e9, T: 1e12 };
+
+/** A figure as the card shows it ("12.34 MWp", "5kWh") in its base unit: 12340000 (Wp). */
+function inBaseUnit(text: string): number | undefined {
+  const m = /(-?\d+(?:\.\d+)?)\s*([kMGT]?)(?:Wp|Wh|W)$/.exec(text.trim());
+  return m ? Number(m[1]) * PREFIX[m[2]] : undefined;
+}
 
 describe('Home tab', () => {
   let app: AppSession;
@@ -24,6 +35,16 @@ describe('Home tab', () => {
 
   const { shows, tap, textOf } = pageSteps(() => app);
   const sent = (path: string) => requests.filter((r) => r.path === path);
+  // The service's last answer to each path, as the page received it.
+  let answers: Map<string, Record<string, unknown>>;
+  const answerOf = (path: string) => answers.get(path);
+  /** The service's answer to `path`, once the page has it. */
+  async function served(path: string): Promise<Record<string, unknown>> {
+    await expect.poll(() => answerOf(path) !== undefined).toBe(true);
+    return answerOf(path)!;
+  }
+  const figureOf = async (testID: string) =>
+    inBaseUnit(`${await textOf(`${testID}-big`)}${await textOf(`${testID}-small`)}`);
 
   async function signIn(
     account: string = DEMO_ACCOUNT.username,
@@ -31,8 +52,17 @@ describe('Home tab', () => {
   ) {
     app = await openApp('', storage);
     requests = [];
+    answers = new Map();
     app.page.on('request', (r) => {
       requests.push({ path: new URL(r.url()).pathname, body: r.postData() });
+    });
+    app.page.on('response', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (!r.ok() || ![COUNTING, SUMMARY, MONTH, LIBRARY].includes(path)) return;
+      // The status card counts all plants; the plant list counts its filter's.
+      const body = JSON.parse(r.request().postData() ?? '{}') as object;
+      if (path === COUNTING && Object.keys(body).join() !== 'station') return;
+      void r.json().then((answer: Record<string, unknown>) => answers.set(path, answer));
     });
     await toLoginPage(app.page);
     await logIn(app.page, account, DEMO_ACCOUNT.password);
@@ -57,10 +87,42 @@ describe('Home tab', () => {
     await app.page.waitForFunction(
       () => !document.querySelector('[data-testid="overview-total"]')?.textContent?.includes('--'),
     );
-    await expect.poll(() => textOf('overview-total')).toMatch(/^\d+$/);
-    await expect.poll(() => textOf('overall-capacity-big')).not.toBe('--');
-    await expect.poll(() => textOf('overall-percent')).toMatch(/^[\d.]+$/);
-    await expect.poll(() => textOf('device-library-total')).toMatch(/^\d+$/);
+    // Each figure is the service's for the demo account.
+    const counts = await served(COUNTING);
+    await expect.poll(() => textOf('overview-total')).toBe(String(counts.total));
+    for (const [row, field] of [
+      ['building', 'communicationNoDevice'],
+      ['allOffline', 'communicationAllOffline'],
+      ['partlyOffline', 'communicationPartialOffline'],
+      ['alert', 'alertAlerting'],
+    ])
+      await expect
+        .poll(async () => ({ row, shown: await textOf(`overview-count-${row}`) }))
+        .toEqual({ row, shown: String(counts[field]) });
+    // Power in W, capacity in kWp, production in kWh; each shown to two decimals of its unit.
+    const summary = (await served(SUMMARY)) as Record<string, number>;
+    const near = (shown: number | undefined, expected: number) =>
+      shown !== undefined && Math.abs(shown - expected) <= Math.max(expected * 0.005, 0.01);
+    for (const [testID, expected] of [
+      ['overall-power-now', summary.generationPower],
+      ['overall-capacity', summary.installedCapacity * 1000],
+      ['overall-day', summary.generationDay * 1000],
+      ['overall-month', summary.generationMonth * 1000],
+      ['overall-year', summary.generationYear * 1000],
+      ['overall-total', summary.generationTotal * 1000],
+    ] as const) {
+      await expect
+        .poll(async () => ({ testID, shown: await figureOf(testID), expected }))
+        .toSatisfy(({ shown }) => near(shown, expected));
+    }
+    const percent = (summary.generationPower * 100) / (summary.installedCapacity * 1000);
+    await expect
+      .poll(async () => Math.abs(Number(await textOf('overall-percent')) - percent) < 0.011)
+      .toBe(true);
+    const library = (await served(LIBRARY)) as { statusOverview: { allNumber: number } };
+    await expect
+      .poll(() => textOf('device-library-total'))
+      .toBe(String(library.statusOverview.allNumber));
     await shows('device-library-list');
     const frame = await chartFrame();
     await expect
@@ -72,9 +134,16 @@ describe('Home tab', () => {
       })
       .toEqual({ keys: ['data', 'isNight', 'typeCycle', 'height'], typeCycle: '2' });
     await expect.poll(() => frame.locator('.bar').count()).toBeGreaterThan(0);
+    const month = (await served(MONTH)) as { generationTotal: number };
     await expect
-      .poll(() => textOf('home-chart-total'))
-      .toMatch(/^Monthly Production: \d+\.\d\d[KMG]?Wh$/i);
+      .poll(async () => {
+        const [label, figure] = (await textOf('home-chart-total')).split(': ');
+        return {
+          label: label.toLowerCase(),
+          near: near(inBaseUnit(figure ?? ''), month.generationTotal * 1000),
+        };
+      })
+      .toEqual({ label: 'monthly production', near: true });
     await app.screenshot('home-cards');
 
     // The year.

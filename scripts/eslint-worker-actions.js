@@ -1,68 +1,47 @@
-// Refuses a worker's action written out as an object at a dispatch (`dispatch({ type: X, … })`,
-// `store.dispatch(…)`): such a type is a bare string, and a typo in it dispatches to nowhere.
-// A worker action comes from its feature's creator (`homeAction(GET_P_HOME, payload)`, built by
-// `workerCreator` from the feature's worker table), or from `workerAction` for a type that no
-// table lists, and the type checker holds both to the listed types and payloads.
+// Refuses a worker's action written out as an object at a dispatch or a put
+// (`dispatch({ type: X, … })`, `store.dispatch(…)`, `yield put(…)`), and an action cast there:
+// a worker action comes from `workerAction(TYPE, payload)`, which the type checker holds to the
+// worker's payload (the store's `dispatch` and the sagas' `put` hold the type to the tables).
 //
-// The worker types are read with the type checker: the keys of each table handed to
-// `workerCreator`, and the keys of the `WorkerPayloads` map. A type held in a plain `string`
-// may be any of them, so it is refused too.
+// The worker types are read with the type checker: the keys of the `WorkerPayloads` map. A type
+// held in a plain `string` may be any of them, so it is refused too.
 
 import ts from 'typescript';
 
 const PAYLOADS_MODULE = /[\\/]src[\\/]core[\\/]store[\\/]workerPayloads\.ts$/;
 
-/** The worker types of a program: type → the creator to use and where it comes from. */
+/** The worker types of a program. */
 const known = new WeakMap();
 
 function workerTypesOf(program, checker) {
   if (known.has(program)) return known.get(program);
-  const types = new Map();
+  const types = new Set();
   for (const file of program.getSourceFiles()) {
-    if (file.isDeclarationFile) continue;
-    if (PAYLOADS_MODULE.test(file.fileName)) {
-      const map = file.statements.find(
-        (s) => ts.isInterfaceDeclaration(s) && s.name.text === 'WorkerPayloads',
-      );
-      const symbol = map && checker.getSymbolAtLocation(map.name);
-      if (!symbol) continue;
-      for (const member of checker.getPropertiesOfType(checker.getDeclaredTypeOfSymbol(symbol))) {
-        const name = member.getName();
-        if (!types.has(name)) types.set(name, undefined);
-      }
-      continue;
-    }
-    const feature = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]/.exec(file.fileName)?.[1];
-    if (!feature || !file.text.includes('workerCreator(')) continue;
-    for (const statement of file.statements) {
-      if (!ts.isVariableStatement(statement)) continue;
-      for (const declaration of statement.declarationList.declarations) {
-        const init = declaration.initializer;
-        if (
-          !ts.isIdentifier(declaration.name) ||
-          !init ||
-          !ts.isCallExpression(init) ||
-          !ts.isIdentifier(init.expression) ||
-          init.expression.text !== 'workerCreator'
-        )
-          continue;
-        const table = checker.getTypeAtLocation(init.arguments[0]);
-        for (const member of checker.getPropertiesOfType(table)) {
-          types.set(member.getName(), { creator: declaration.name.text, feature });
-        }
-      }
-    }
+    if (file.isDeclarationFile || !PAYLOADS_MODULE.test(file.fileName)) continue;
+    const map = file.statements.find(
+      (s) => ts.isInterfaceDeclaration(s) && s.name.text === 'WorkerPayloads',
+    );
+    const symbol = map && checker.getSymbolAtLocation(map.name);
+    if (!symbol) continue;
+    for (const member of checker.getPropertiesOfType(checker.getDeclaredTypeOfSymbol(symbol)))
+      types.add(member.getName());
   }
   known.set(program, types);
   return types;
 }
 
-const isDispatch = (callee) =>
-  (callee.type === 'Identifier' && callee.name === 'dispatch') ||
+const SENDERS = new Set(['dispatch', 'put']);
+
+const isSender = (callee) =>
+  (callee.type === 'Identifier' && SENDERS.has(callee.name)) ||
   (callee.type === 'MemberExpression' &&
     !callee.computed &&
     callee.property.type === 'Identifier' &&
     callee.property.name === 'dispatch');
+
+const isPut = (callee) => callee.type === 'Identifier' && callee.name === 'put';
+
+const CASTS = new Set(['TSAsExpression', 'TSTypeAssertion', 'TSNonNullExpression']);
 
 export default {
   rules: {
@@ -71,12 +50,11 @@ export default {
         type: 'problem',
         schema: [],
         messages: {
-          table:
-            "'{{type}}' is a worker's action type: dispatch `{{creator}}({{text}}, payload)` (from '@/features/{{feature}}'; its own workerTypes within the feature).",
           listed:
-            "'{{type}}' is a worker's action type: dispatch `workerAction({{text}}, payload)` (@/core/store/workerPayloads).",
+            "'{{type}}' is a worker's action type: build the action with `workerAction({{text}}, payload)` (@/core/store/workerPayloads), which checks its payload.",
           string:
-            "An action type held in a plain string may be a worker's: give it its type and dispatch the feature's creator (`homeAction(GET_P_HOME, payload)`), or `workerAction`.",
+            "An action type held in a plain string may be a worker's: give it its type, and build a worker's action with `workerAction(TYPE, payload)` (@/core/store/workerPayloads).",
+          cast: "A cast hides the action from its checks: build a worker's action with `workerAction(TYPE, payload)` (@/core/store/workerPayloads), and type any other by its own type.",
         },
       },
       create(context) {
@@ -84,19 +62,32 @@ export default {
         if (!services?.program) return {};
         const checker = services.program.getTypeChecker();
         const types = workerTypesOf(services.program, checker);
-        // Below the features, a feature's creator is out of reach: `workerAction` serves.
-        const inFeature = /[\\/]src[\\/]features[\\/]/.test(context.filename);
+        const typePropertyOf = (object) =>
+          object.properties.find(
+            (p) =>
+              p.type === 'Property' &&
+              !p.computed &&
+              ((p.key.type === 'Identifier' && p.key.name === 'type') ||
+                (p.key.type === 'Literal' && p.key.value === 'type')),
+          );
+        /** The worker type an object's `type` holds, read from the value before it widens. */
+        const workerTypeOf = (value) => {
+          const type = checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(value));
+          const parts = type.isUnion() ? type.types : [type];
+          return parts.find((part) => part.isStringLiteral() && types.has(part.value))?.value;
+        };
+        const sent = new Set();
         return {
           CallExpression(node) {
             const [action] = node.arguments;
-            if (!isDispatch(node.callee) || action?.type !== 'ObjectExpression') return;
-            const typeProperty = action.properties.find(
-              (p) =>
-                p.type === 'Property' &&
-                !p.computed &&
-                ((p.key.type === 'Identifier' && p.key.name === 'type') ||
-                  (p.key.type === 'Literal' && p.key.value === 'type')),
-            );
+            if (!isSender(node.callee) || !action) return;
+            if (CASTS.has(action.type)) {
+              context.report({ node: action, messageId: 'cast' });
+              return;
+            }
+            if (action.type !== 'ObjectExpression') return;
+            sent.add(action);
+            const typeProperty = typePropertyOf(action);
             if (!typeProperty) return;
             const value = typeProperty.value;
             const type = checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(value));
@@ -105,19 +96,33 @@ export default {
             for (const part of parts) {
               if (part.isStringLiteral()) {
                 if (!types.has(part.value)) continue;
-                const entry = types.get(part.value);
                 context.report({
                   node: value,
-                  messageId: entry && inFeature ? 'table' : 'listed',
-                  data: { type: part.value, text, ...entry },
+                  messageId: 'listed',
+                  data: { type: part.value, text },
                 });
                 return;
               }
-              if (part.flags & ts.TypeFlags.String) {
+              // A saga's put of a plain-string type is a reducer's action far more often.
+              if (part.flags & ts.TypeFlags.String && !isPut(node.callee)) {
                 context.report({ node: value, messageId: 'string' });
                 return;
               }
             }
+          },
+          // Written out elsewhere (held in a variable, spread, assigned, cast), its type widens
+          // to a plain string before it reaches a dispatch: refused where it is written.
+          'ObjectExpression:exit'(node) {
+            if (sent.has(node)) return;
+            const typeProperty = typePropertyOf(node);
+            const worker = typeProperty && workerTypeOf(typeProperty.value);
+            if (!worker) return;
+            const text = context.sourceCode.getText(typeProperty.value);
+            context.report({
+              node: typeProperty.value,
+              messageId: 'listed',
+              data: { type: worker, text },
+            });
           },
         };
       },

@@ -14,41 +14,47 @@ import workerActions from './eslint-worker-actions.js';
 const PAYLOADS = `
 export interface WorkerPayloads {
   'EFFECT/LISTED': { id: number };
+  'EFFECT/GET_HOME': object;
+  'EFFECT/GET_ALL_TAG': object;
 }
 export type WorkerType = keyof WorkerPayloads;
-export const workerCreator = <T extends object>(_table: T) =>
-  <K extends keyof T & string>(type: K, payload?: object) => ({ type, payload });
+export const workerAction = (type: string, payload?: object) => ({ type, payload });
 `;
 
 const TABLE = `
-import { workerCreator } from '../../core/store/workerPayloads';
 export const GET_HOME = 'EFFECT/GET_HOME';
 export const TAGS = { ALL: 'EFFECT/GET_ALL_TAG' } as const;
 export const HOME_WORKERS = { [GET_HOME]: 'getHome', [TAGS.ALL]: 'getTags' } as const;
-export const homeAction = workerCreator(HOME_WORKERS);
 `;
 
 const PAGE = `
-import { GET_HOME, TAGS, homeAction } from '../home/workerTypes';
+import { workerAction } from '../../core/store/workerPayloads';
+import { GET_HOME, TAGS } from '../home/workerTypes';
 declare const dispatch: (action: object) => void;
 declare const store: { dispatch: (action: object) => void };
 declare const someType: string;
 const held = GET_HOME;
 const either = Math.random() > 0.5 ? GET_HOME : 'UPDATE_COMMON';
 export function page<T extends string>(generic: T) {
-  dispatch({ type: GET_HOME, payload: {} }); // refused: table
-  dispatch({ type: 'EFFECT/GET_HOME' }); // refused: table
-  store.dispatch({ type: TAGS.ALL, payload: {} }); // refused: table
-  dispatch({ 'type': held }); // refused: table
-  dispatch({ type: either }); // refused: table
+  dispatch({ type: GET_HOME, payload: {} }); // refused: listed
+  dispatch({ type: 'EFFECT/GET_HOME' }); // refused: listed
+  store.dispatch({ type: TAGS.ALL, payload: {} }); // refused: listed
+  dispatch({ 'type': held }); // refused: listed
+  dispatch({ type: either }); // refused: listed
   dispatch({ type: 'EFFECT/LISTED', payload: { id: 1 } }); // refused: listed
   dispatch({ type: someType, payload: {} }); // refused: string
   dispatch({ type: 'UPDATE_COMMON', payload: { language: 'en' } });
   dispatch({ type: generic });
-  dispatch(homeAction(GET_HOME));
+  dispatch(workerAction(GET_HOME));
+  dispatch({ type: 'UPDATE_COMMON' } as object); // refused: cast
+  const written = { type: GET_HOME, payload: {} }; // refused: listed
+  dispatch(written);
+  dispatch({ ...written, type: GET_HOME }); // refused: listed
+  dispatch(Object.assign({}, { type: TAGS.ALL })); // refused: listed
   dispatch({ kind: GET_HOME });
   const put = (a: object) => a;
-  put({ type: GET_HOME });
+  put({ type: GET_HOME }); // refused: listed
+  put({ type: someType }); // a saga's put of a plain string: a reducer's action more often
 }
 `;
 
@@ -61,7 +67,7 @@ function lint(pagePath = 'src/features/plant/page.ts') {
   const files = {
     'src/core/store/workerPayloads.ts': PAYLOADS,
     'src/features/home/workerTypes.ts': TABLE,
-    [pagePath]: PAGE.replace('../home/workerTypes', '../features/home/workerTypes'),
+    [pagePath]: PAGE.replace('../home/workerTypes', '../features/home/workerTypes').replace('../../core', '../core'),
   };
   if (pagePath.startsWith('src/features/')) files[pagePath] = PAGE;
   for (const [file, text] of Object.entries(files)) {
@@ -92,7 +98,7 @@ function lint(pagePath = 'src/features/plant/page.ts') {
 }
 
 describe('typed-worker-actions', () => {
-  it("refuses a worker's action written out at a dispatch, and nothing else", () => {
+  it("refuses a worker's action written out, at a dispatch, a put or anywhere, and nothing else", () => {
     const messages = lint();
     expect(messages.filter((m) => m.ruleId !== 'workerActions/typed-worker-actions')).toEqual([]);
     const marked = PAGE.split('\n').flatMap((line, i) => {
@@ -102,13 +108,8 @@ describe('typed-worker-actions', () => {
     expect(messages.map((m) => [m.line, m.messageId])).toEqual(marked);
   });
 
-  it('names the creator to use, from the feature that owns the type', () => {
+  it('names the builder to use', () => {
     const [first] = lint();
-    expect(first.message).toContain("`homeAction(GET_HOME, payload)` (from '@/features/home'");
-  });
-
-  it('names `workerAction` below the features, where no feature is in reach', () => {
-    const [first] = lint('src/frame/page.ts');
     expect(first.message).toContain('`workerAction(GET_HOME, payload)`');
   });
 });

@@ -3,6 +3,10 @@
 //
 //   node scripts/harvest-names.mjs <folder> [--out scripts/named-interface.jsonc]
 //     [--workers src/app/onlyRegistered.fixture.json] [--root <tree whose src/ defines them>]
+//     [--if-present]
+//
+// `npm test` runs the check with --if-present against the documents beside the checkout
+// (../shared/spec): where they are not, it says so in one line and passes.
 //
 // The documents are numbered sections ("# Section 17.113: ...") of numbered subsystems (the
 // overview's list "17. System layout: ..."); a section names its subsystem on its "Subsystem:"
@@ -21,13 +25,16 @@
 // another's export or passes on a package's), in its subsystem's first folder that has one,
 // else in a shared layer; a module's `.web` twin shares its names.
 //
-// A name that no module defines fails the harvest (exit 1) unless the list gives the reason: its
+// Every other name of an Interfaces paragraph's tables (whatever their headings) and prose must
+// stand in the app's code (as an identifier, a property or a word of a text), or be unplaced.
+//
+// A name that no module defines (or holds) fails the harvest (exit 1) unless the list gives the reason: its
 // "unplaced" record keeps names under their reason, and the harvest keeps a reason while its
 // names stay unplaced. The list written keeps every entry of the old list marked `// by hand` (a
 // reviewer's: a re-export, another module that defines a harvested name, or a name the documents
 // give in no table or Interfaces item), each with the form it stands in. Without --out the
 // check runs against scripts/named-interface.jsonc.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -223,6 +230,12 @@ export function namesOf(section) {
   const names = new Map();
   const mentions = new Map();
   const workerLists = [];
+  // Every other name of an Interfaces table (whatever its heading) or of Interfaces prose: the
+  // code must hold it, or the list give the reason.
+  const held = new Map();
+  const hold = (name, form) => {
+    if (!held.has(name)) held.set(name, `${section.number}, ${form}`);
+  };
   const present = (name, form) => {
     if (!names.has(name)) names.set(name, `${section.number}, ${form}`);
   };
@@ -235,10 +248,13 @@ export function namesOf(section) {
     const paragraph = paragraphs[table.start];
     for (let i = table.start; i < table.end; i++) inTable.add(i);
     for (const [name, form] of tableNames(table, paragraph === 'Interfaces')) present(name, form);
-    for (const row of table.rows)
+    const cells = [table.header, ...table.rows];
+    for (const row of cells)
       row.forEach((cell, i) => {
         const lead = new Set(leadingNames(cell).names);
         const column = `${paragraphName(paragraph)} table's "${table.header[i] ?? ''}" column`;
+        if (paragraph === 'Interfaces') for (const name of backticked(cell)) hold(name, column);
+        if (row === table.header) return;
         for (const name of backticked(cell))
           mention(
             name,
@@ -251,7 +267,10 @@ export function namesOf(section) {
     if (inTable.has(i)) return;
     const paragraph = paragraphs[i];
     if (!LIST_ITEM.test(line)) {
-      for (const name of backticked(line)) mention(name, 4, `${paragraphName(paragraph)} prose`);
+      for (const name of backticked(line)) {
+        mention(name, 4, `${paragraphName(paragraph)} prose`);
+        if (paragraph === 'Interfaces') hold(name, 'Interfaces prose');
+      }
       return;
     }
     const item = line.replace(LIST_ITEM, '');
@@ -272,15 +291,17 @@ export function namesOf(section) {
     }
     for (const name of itemNames(item)) present(name, 'Interfaces list item');
   });
-  return { names, mentions, workerLists };
+  for (const name of names.keys()) held.delete(name);
+  return { names, mentions, workerLists, held };
 }
 
 const paragraphName = (paragraph) => paragraph || "section's opening";
 const article = (words) => `${/^[AEIOU]/i.test(words) ? 'an' : 'a'} ${words}`;
 
 /**
- * Every section's names (subsystem to name to where it is presented first), worker lists and
- * mentions (name to the nearest form) of the documents in `folder`.
+ * Every section's names (subsystem to name to where it is presented first), worker lists,
+ * mentions (name to the nearest form) and the other names of Interfaces tables and prose (name
+ * to its subsystem and where it stands first) of the documents in `folder`.
  */
 export function harvest(folder) {
   const files = readdirSync(folder).filter((n) => n.endsWith('.md'));
@@ -289,6 +310,7 @@ export function harvest(folder) {
   const bySubsystem = new Map();
   const mentions = new Map();
   const workerLists = [];
+  const held = new Map();
   for (const file of files.sort()) {
     for (const section of sectionsOf(readFileSync(join(folder, file), 'utf8'), subsystems)) {
       const found = namesOf(section);
@@ -299,9 +321,12 @@ export function harvest(folder) {
         if (!mentions.has(name) || mentions.get(name).rank > m.rank) mentions.set(name, m);
       for (const list of found.workerLists)
         workerLists.push({ subsystem: section.subsystem, ...list });
+      for (const [name, where] of found.held)
+        if (!held.has(name)) held.set(name, { subsystem: section.subsystem, where });
     }
   }
-  return { bySubsystem, mentions, workerLists };
+  for (const names of bySubsystem.values()) for (const name of names.keys()) held.delete(name);
+  return { bySubsystem, mentions, workerLists, held };
 }
 
 // ---- where the code puts each name
@@ -376,6 +401,43 @@ export function definitions(root, files) {
     }
   }
   return where;
+}
+
+// The nodes whose text is a name the code holds: identifiers, and the words of texts (a key, an
+// action type, a picture's name).
+const NAME_NODE = new Set([ts.SyntaxKind.Identifier, ts.SyntaxKind.PrivateIdentifier]);
+const TEXT_NODE = new Set([
+  ts.SyntaxKind.StringLiteral,
+  ts.SyntaxKind.NoSubstitutionTemplateLiteral,
+  ts.SyntaxKind.TemplateHead,
+  ts.SyntaxKind.TemplateMiddle,
+  ts.SyntaxKind.TemplateTail,
+  ts.SyntaxKind.JsxText,
+]);
+
+/** Every name an app module's code holds (comments aside), over the tree at `root`. */
+export function codeNames(root, files) {
+  const names = new Set();
+  const visit = (node) => {
+    if (NAME_NODE.has(node.kind)) names.add(node.text);
+    else if (TEXT_NODE.has(node.kind))
+      for (const word of node.text.match(/[A-Za-z_$][\w$]*/g) ?? []) names.add(word);
+    ts.forEachChild(node, visit);
+  };
+  for (const path of files) {
+    const kind = path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+    const text = readFileSync(join(root, path), 'utf8');
+    visit(ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, kind));
+  }
+  return names;
+}
+
+/** The other names of the interfaces that the code does not hold, as unplaced names. */
+export function unheldNames(held, names) {
+  return [...held]
+    .filter(([name]) => !names.has(name))
+    .map(([name, { subsystem, where }]) => ({ subsystem, name, from: where }))
+    .sort((a, b) => (a.subsystem ?? 0) - (b.subsystem ?? 0) || (a.name < b.name ? -1 : 1));
 }
 
 /**
@@ -455,8 +517,9 @@ const HEADER = `// The product's named interface: for each app module, the expor
 // changing its line here too.
 `;
 
-const UNPLACED_HEADER = `  // The names the documents present as exports that no app module defines, under the reason
-  // (a reviewer's); the harvest fails on such a name without one.
+const UNPLACED_HEADER = `  // The names the documents present as exports that no app module defines, and the other names
+  // of their interface tables and prose that the code does not hold, under the reason (a
+  // reviewer's); the harvest fails on such a name without one.
 `;
 
 const byName = ([a], [b]) =>
@@ -510,14 +573,21 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const folder = args.find((a) => !a.startsWith('--') && !values.has(a));
   if (!folder) {
     process.stderr.write(
-      'usage: harvest-names.mjs <folder> [--out named-interface.jsonc] [--workers file.json] [--root dir]\n',
+      'usage: harvest-names.mjs <folder> [--out named-interface.jsonc] [--workers file.json] [--root dir] [--if-present]\n',
     );
     process.exit(2);
   }
+  if (args.includes('--if-present') && !existsSync(folder)) {
+    process.stdout.write(`names harvest skipped: no documents at ${folder}\n`);
+    process.exit(0);
+  }
   const root = resolve(option('--root') ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
-  const { bySubsystem, mentions, workerLists } = harvest(folder);
-  const where = definitions(root, appFiles(root));
-  const { placed, unplaced, count } = placeAll(bySubsystem, where);
+  const { bySubsystem, mentions, workerLists, held } = harvest(folder);
+  const files = appFiles(root);
+  const where = definitions(root, files);
+  const { placed, unplaced: unplacedExports, count } = placeAll(bySubsystem, where);
+  const unheld = unheldNames(held, codeNames(root, files));
+  const unplaced = [...unplacedExports, ...unheld];
   const out = option('--out');
   const list = out ?? NAMED_INTERFACE;
   let old = '';
@@ -541,8 +611,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   }
   process.stdout.write(
     `${count} names harvested (a name counts once per subsystem), ` +
-      `${count - unplaced.length} defined by an app module, ${unplaced.length - unexplained.length} ` +
-      `unplaced for a reason of ${relative(root, resolve(root, list))}` +
+      `${count - unplacedExports.length} defined by an app module; ${held.size} other names ` +
+      `of interface tables and prose, ${held.size - unheld.length} held by the code; ` +
+      `${unplaced.length - unexplained.length} unplaced for a reason of ` +
+      `${relative(root, resolve(root, list))}` +
       `${out ? `, written to ${relative(root, resolve(root, out))}` : ''}\n`,
   );
   const stale = [...reasons.keys()].filter((name) => !unplacedNames.has(name));
@@ -552,7 +624,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     );
   if (unexplained.length) {
     process.stdout.write(
-      `no app module defines ${unexplained.length} (define each where its subsystem's code lives, ` +
+      `no app module defines or holds ${unexplained.length} (define each where its subsystem’s code lives, ` +
         `or give the reason in the "${UNPLACED}" record of ${list}):\n`,
     );
     for (const { subsystem, name, from } of unexplained)

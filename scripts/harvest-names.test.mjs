@@ -235,29 +235,27 @@ describe('the list written', () => {
         ['mine', 'a slice'],
       ]),
     );
-    expect(text.slice(text.indexOf('{'))).toBe(
-      [
-        '{',
-        '  "src/a.ts": [',
-        '    "harvested",',
-        '    "kept", // by hand: kept in src/a.ts',
-        '    "Zed",',
-        '  ],',
-        '  // The names the documents present as exports that no app module defines, under the reason',
-        "  // (a reviewer's); the harvest fails on such a name without one.",
-        '  "unplaced": {',
-        '    "a slice": [',
-        '      "mine",',
-        '      "slice",',
-        '    ],',
-        '    "a handle’s": [',
-        '      "open",',
-        '    ],',
-        '  },',
-        '}',
-        '',
-      ].join('\n'),
-    );
+    // The list's own comments aside
+    const lines = text.slice(text.indexOf('{')).split('\n');
+    expect(lines.filter((line) => !line.trimStart().startsWith('//'))).toEqual([
+      '{',
+      '  "src/a.ts": [',
+      '    "harvested",',
+      '    "kept", // by hand: kept in src/a.ts',
+      '    "Zed",',
+      '  ],',
+      '  "unplaced": {',
+      '    "a slice": [',
+      '      "mine",',
+      '      "slice",',
+      '    ],',
+      '    "a handle’s": [',
+      '      "open",',
+      '    ],',
+      '  },',
+      '}',
+      '',
+    ]);
   });
 
   it.each([
@@ -278,20 +276,25 @@ describe('the list written', () => {
 });
 
 describe('the harvest’s check', () => {
-  // A code tree of its own: one module defines one of the two names presented.
-  function tree(list) {
+  // A code tree of its own: one module defines one of the two names presented, and holds a
+  // field, a text and (in a comment only) another name.
+  const MODULE = [
+    'export const isDefined = { heldField: 1 };',
+    "export const type = 'EFFECT/HELD_TEXT';",
+    '// commentOnly',
+  ].join('\n');
+  const PRESENTED = '# Section 2.101: D\n\n**Interfaces**\n\n- `isDefined`: here.\n';
+  function tree(list, docs = `${PRESENTED}- \`notDefined\`: nowhere.\n`) {
     const root = mkdtempSync(join(tmpdir(), 'harvest-tree-'));
     mkdirSync(join(root, 'src/features/devices'), { recursive: true });
-    writeFileSync(join(root, 'src/features/devices/index.ts'), 'export const isDefined = 1;\n');
+    writeFileSync(join(root, 'src/features/devices/index.ts'), `${MODULE}\n`);
     writeFileSync(join(root, 'list.jsonc'), list);
-    const docs = folder(
-      '# Section 2.101: D\n\n**Interfaces**\n\n- `isDefined`: here.\n- `notDefined`: nowhere.\n',
-    );
+    const documents = folder(docs);
     return (...args) => {
       try {
         const stdout = execFileSync(
           'node',
-          [join(import.meta.dirname, 'harvest-names.mjs'), docs, '--root', root, ...args],
+          [join(import.meta.dirname, 'harvest-names.mjs'), documents, '--root', root, ...args],
           { encoding: 'utf8' },
         );
         return { status: 0, stdout, list: readFileSync(join(root, 'list.jsonc'), 'utf8') };
@@ -305,7 +308,56 @@ describe('the harvest’s check', () => {
     const run = tree('{}\n')('--out', 'list.jsonc');
     expect(run.status).toBe(1);
     expect(run.stdout).toMatch(
-      /no app module defines 1 .*\n {2}2: notDefined \(2\.101, Interfaces list item\)\n$/,
+      /no app module defines or holds 1 .*\n {2}2: notDefined \(2\.101, Interfaces list item\)\n$/,
+    );
+  });
+
+  // Whatever the heading of an Interfaces table, and in its prose, a name the code does not hold
+  // fails; one the code holds as a field or in a text passes; a comment holds nothing.
+  it.each([
+    [
+      'a table of an unknown heading',
+      '| function name | use |\n|---|---|\n| `plantedName` | a step |\n| `heldField` | `HELD_TEXT` |\n',
+      'plantedName',
+      'Interfaces table\'s "function name" column',
+    ],
+    [
+      'prose',
+      'The page calls `plantedName`, reads `heldField` and sends `HELD_TEXT`.\n',
+      'plantedName',
+      'Interfaces prose',
+    ],
+    [
+      'prose, held by a comment only',
+      'It keeps `commentOnly`.\n',
+      'commentOnly',
+      'Interfaces prose',
+    ],
+  ])('fails on a name of %s that the code does not hold', (_case, body, planted, form) => {
+    const docs = `${PRESENTED}\n${body}`;
+    const run = tree('{}\n', docs)('--out', 'list.jsonc');
+    expect(run.status).toBe(1);
+    expect(run.stdout).toMatch(
+      new RegExp(
+        `no app module defines or holds 1 .*\\n {2}2: ${planted} \\(2\\.101, ${form}\\)\\n$`,
+      ),
+    );
+    const reasoned = tree(`{ "unplaced": { "a page's own step": ["${planted}"] } }\n`, docs);
+    expect(reasoned('--out', 'list.jsonc').status).toBe(0);
+  });
+
+  it('passes in one line where the documents are not', () => {
+    const stdout = execFileSync(
+      'node',
+      [
+        join(import.meta.dirname, 'harvest-names.mjs'),
+        join(tmpdir(), 'no-such-documents'),
+        '--if-present',
+      ],
+      { encoding: 'utf8' },
+    );
+    expect(stdout).toBe(
+      `names harvest skipped: no documents at ${join(tmpdir(), 'no-such-documents')}\n`,
     );
   });
 

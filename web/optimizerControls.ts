@@ -4,6 +4,7 @@
 import { navigateByRoot } from '@/core/navigation';
 import { PLANT_ID } from '@/core/slices/plantMain';
 import { globalStore } from '@/core/store/globalStore';
+import { workerAction } from '@/core/store/workerPayloads';
 import { addDevControl } from './devPanel';
 
 const END_SWITCH = '/demo-s/switch/optimizer-task-end';
@@ -57,10 +58,9 @@ addDevControl({
     void postJson(LOGGER_SWITCH, {}).then((logger) => {
       if (!logger || !globalStore) return;
       // The page works on the current plant: the logger's plant becomes current first.
-      globalStore.dispatch({
-        type: PLANT_ID,
-        payload: {
-          plantId: logger.plantId,
+      globalStore.dispatch(
+        workerAction(PLANT_ID, {
+          plantId: logger.plantId as string | number,
           callBack: () =>
             navigateByRoot('DeviceControlOptimizerPage', {
               deviceInfo: {
@@ -70,8 +70,8 @@ addDevControl({
                 networkingStatus: 1,
               },
             }),
-        },
-      });
+        }),
+      );
     });
   },
 });

@@ -1,9 +1,9 @@
 // The device library's list on its own, with a store and no workers, beside a plain list of
 // the same rows with two texts each: the benchmark hands either its rows and times how long
 // the screen takes to show them.
+import { Provider } from 'react-redux';
 import { useState } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { painted } from '../painted';
 import { RefreshState } from '@/core/config/RefreshState';
 import { loadMessageTable } from '@/core/i18n/catalogue';

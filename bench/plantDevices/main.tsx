@@ -1,9 +1,9 @@
 // The plant's Devices tab on its own, with a store and no workers, beside the bare refresh
 // list of the same rows as plain texts: the benchmark hands either its rows and times how long
 // the screen takes to show them.
+import { Provider } from 'react-redux';
 import { useState } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { painted } from '../painted';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { UPDATE_PLANT_DETAIL, UPDATE_PLANT_DEVICE_TYPE } from '@/core/store/actionTypes';

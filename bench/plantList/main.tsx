@@ -1,13 +1,18 @@
 // The plant list of the Monitor tab on its own, with a store and no workers: the benchmark
 // hands it rows and times how long the screen takes to show them.
-import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { AppRegistry, View } from 'react-native';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { MONITOR_LIST, type PlantRow } from '@/core/slices/monitorList';
+import { featureSlices } from '@/app/slices';
+import { MONITOR_LIST } from '@/core/slices/homeTypes';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { installFeatureSlices } from '@/core/store/rootReducer';
 import { createAppStore } from '@/core/store/store';
+import type { PlantRow } from '@/features/home/monitorList';
 import { MonitorPage } from '@/features/home/pages/MonitorPage';
 
+// The plant list's slice is the Home feature's.
+installFeatureSlices(featureSlices);
 const store = createAppStore([]);
 store.dispatch({
   type: UPDATE_PERMISSION_INFO,

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { useSelector } from 'react-redux';
+import type { RootState } from '@/core/store/rootReducer';
 
 vi.mock('@/frame/RootNavigator', () => ({
   RootNavigator: () => {
-    // Reads the store through the provider, as every screen does.
-    const keys = useSelector((s: object) => Object.keys(s).length);
-    return <div data-testid="navigator">{keys}</div>;
+    // Reads a feature's slice through the provider, as every screen does.
+    const apps = useSelector((s: RootState) => s.application.appList.join(','));
+    return <div data-testid="navigator">{apps}</div>;
   },
 }));
 
@@ -16,7 +17,7 @@ vi.mock('@/core/i18n', async (importOriginal) => ({
 }));
 
 describe('App boot', () => {
-  it('shows an empty view until the message facility is ready, then the navigator in the store', async () => {
+  it('shows an empty view until the message facility is ready, then the navigator in the store with the features’ slices', async () => {
     const { App } = await import('./App');
     const store = await import('@/core/store/globalStore');
     render(<App />);
@@ -26,7 +27,13 @@ describe('App boot', () => {
 
     await act(async () => finishI18n());
 
-    expect(screen.getByTestId('navigator').textContent).toBe('24');
-    expect(store.globalStore).toBeDefined();
+    const navigator = screen.getByTestId('navigator');
+    expect(navigator.textContent).toBe('0,1,2,10');
+    // The store the navigator reads is the one the workers dispatch to, and a sign-out clears it.
+    const { dispatch } = store.globalStore!;
+    act(() => void dispatch({ type: 'saveAppList', payload: [5] }));
+    expect(navigator.textContent).toBe('5');
+    act(() => void dispatch({ type: 'resetDataAfterLogin' }));
+    expect(navigator.textContent).toBe('0,1,2,10');
   });
 });

@@ -1,6 +1,6 @@
+import { Provider } from 'react-redux';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { RootNavigator } from '@/frame/RootNavigator';
 import type { AppStore } from '@/core/store/store';
 import { bootStore } from './boot';

@@ -2,6 +2,7 @@
 import { createAppStore } from '@/core/store/store';
 import { flush } from '@/test/wait';
 import { WorkerCommon } from './workers';
+import { unlisted } from '@/test/unlisted';
 
 // The request flow's module, standing in for the real one: it notes each run, and its first
 // load fails, as a chunk whose fetch broke would.
@@ -20,14 +21,14 @@ describe('the generic requests of the core', () => {
     const store = createAppStore(WorkerCommon);
 
     // The first load fails: the request is lost, the next one asks for the module again.
-    store.dispatch({ type: 'EFFECT/SINGLE_REQUEST/LOST' });
+    store.dispatch({ type: unlisted('EFFECT/SINGLE_REQUEST/LOST') });
     await flush();
     expect(flow.runs).toEqual([]);
 
     // Requests sent while the module loads each run once, in the order sent.
-    store.dispatch({ type: 'EFFECT/SINGLE_REQUEST/A' });
-    store.dispatch({ type: 'EFFECT/MUTIL_REQUEST/B' });
-    store.dispatch({ type: 'EFFECT/SINGLE_REQUEST/C' });
+    store.dispatch({ type: unlisted('EFFECT/SINGLE_REQUEST/A') });
+    store.dispatch({ type: unlisted('EFFECT/MUTIL_REQUEST/B') });
+    store.dispatch({ type: unlisted('EFFECT/SINGLE_REQUEST/C') });
     expect(flow.runs).toEqual([]);
     await flush();
     expect(flow.runs).toEqual([
@@ -37,7 +38,7 @@ describe('the generic requests of the core', () => {
     ]);
 
     // Loaded: a request starts within its dispatch, as an eagerly registered worker would.
-    store.dispatch({ type: 'EFFECT/MUTIL_REQUEST/D' });
+    store.dispatch({ type: unlisted('EFFECT/MUTIL_REQUEST/D') });
     expect(flow.runs.at(-1)).toBe('group EFFECT/MUTIL_REQUEST/D');
     expect(flow.loads).toBe(2);
   });

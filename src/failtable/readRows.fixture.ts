@@ -20,9 +20,12 @@ import * as networking from '@/features/optimizer/service';
 import * as energy from '@/features/plantsettings/service';
 import * as relations from '@/features/organisation/relationService';
 import * as recovery from '@/features/signin/forgotPassword/service';
-import * as library from '@/model/device/deviceService';
+import * as library from '@/model/device/deviceLibraryService';
+import * as deviceData from '@/model/device/deviceService';
+import * as rights from '@/model/device/deviceRightService';
+import * as loggerAdds from '@/model/device/loggerAddService';
+import * as loggerConfig from '@/model/device/loggerConfigService';
 import * as monitor from '@/model/device/monitorDeviceRequests';
-import * as plantDevices from '@/model/device/plantDeviceService';
 import {
   alertsOf,
   CSIP_DEMO_NMI,
@@ -180,13 +183,15 @@ export const READ_ROWS: readonly ReadRow[] = [
       args: () => [{ identityType: 2, identifier: DEMO_ACCOUNT.username }],
     },
   }),
-  ...readsOf(library, {
+  ...readsOf(deviceData, {
     getDeviceDetailInfoV3: {
       args: (sim) => [{ deviceId: inverter(sim).deviceId, siteId: plantId(sim) }],
     },
     getDeviceDetailInfo: {
       args: (sim) => [{ deviceId: inverter(sim).deviceId, siteId: plantId(sim) }],
     },
+  }),
+  ...readsOf(loggerConfig, {
     getBatchGatewayConfigInfoByOpen: {
       args: (sim) => [{ gatewaySnList: [logger(sim).deviceSn], simple: true }],
     },
@@ -197,11 +202,18 @@ export const READ_ROWS: readonly ReadRow[] = [
       args: (sim) => [{ gatewaySn: logger(sim).deviceSn, latitude: 31.2, longitude: 121.5 }],
     },
     fetchDeviceLastFrame: { args: (sim) => [{ deviceSns: [inverter(sim).deviceSn] }] },
+  }),
+  ...readsOf(rights, {
     getDeviceControlRight: { args: (sim) => [{ deviceId: inverter(sim).deviceId }] },
     getDeviceControlRightByProduceId: {
       args: (sim) => [{ deviceId: inverter(sim).deviceId, productId: inverter(sim).productId }],
     },
     getDeviceUpdateRight: { args: (sim) => [{ deviceId: inverter(sim).deviceId }] },
+    getPlantInverterRemoteControlStatus: {
+      args: (sim) => [{ productIdList: [inverter(sim).productId] }],
+    },
+  }),
+  ...readsOf(library, {
     getDeviceList: { args: () => [PAGE, {}] },
     getDeviceLibraryCardData: { args: () => [{ deviceType: 'INVERTER' }] },
     getDeviceBelongPlant: {
@@ -213,12 +225,9 @@ export const READ_ROWS: readonly ReadRow[] = [
       args: (sim) => [{ productIdList: [inverter(sim).productId] }],
     },
   }),
-  ...readsOf(plantDevices, {
+  ...readsOf(loggerAdds, {
     checkGatewayIsCanAddV2: {
       args: (sim) => [{ plantId: plantId(sim), gatewaySn: logger(sim).deviceSn }],
-    },
-    getPlantInverterRemoteControlStatus: {
-      args: (sim) => [{ productIdList: [inverter(sim).productId] }],
     },
   }),
 ];

@@ -8,6 +8,7 @@ import {
   reportsOf,
   userSettingsOf,
 } from '../../simulator/demoBooks';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The writes whose road stores a step on the phone, each as its restart cell sends it: the
 // app's modules are those loaded since the last restart, so each is imported where it is used.
@@ -208,10 +209,9 @@ export const RESTART_ROWS: readonly RestartRow[] = [
       await consented();
     },
     async send() {
-      const { signinAction } = await import('@/features/signin');
       const { REQUEST_LOGIN4C_MDC } = await import('@/features/signin/actionTypes');
       (await appStore()).dispatch(
-        signinAction(REQUEST_LOGIN4C_MDC, {
+        workerAction(REQUEST_LOGIN4C_MDC, {
           username: DEMO_ACCOUNT.username,
           password: DEMO_ACCOUNT.password,
           loginType: 'email',

@@ -13,8 +13,8 @@ import { fetchRegisterDevice } from '@/features/meters/csip/service';
 import { setPanel } from '@/features/home/homeService';
 import { addNewUser } from '@/features/organisation/userService';
 import { addPlantRelatedMember } from '@/features/organisation/relationService';
-import { addDeviceToLibrary } from '@/model/device/deviceService';
-import { addGateway2PlantV2 } from '@/model/device/plantDeviceService';
+import { addDeviceToLibrary } from '@/model/device/deviceLibraryService';
+import { addGateway2PlantV2 } from '@/model/device/loggerAddService';
 import {
   CSIP_DEMO_NMI,
   csipBook,

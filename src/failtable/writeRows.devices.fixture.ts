@@ -19,8 +19,11 @@ import {
   MeterSystemType,
   type MeterPosition,
 } from '@/features/devices/meter/meterEnums';
-import * as library from '@/model/device/deviceService';
+import * as library from '@/model/device/deviceLibraryService';
+import * as loggerAdds from '@/model/device/loggerAddService';
+import * as meters from '@/model/device/meterConfigService';
 import * as plantDevices from '@/model/device/plantDeviceService';
+import * as optimizers from '@/model/device/plantOptimizerService';
 import {
   type DemoDevice,
   deviceById,
@@ -121,6 +124,8 @@ export const DEVICE_ROWS = [
         ok: isSuc,
       }),
     },
+  }),
+  ...rowsOf(optimizers, {
     migrateOptimizerData: {
       route: () => '/device-s/device/dataIntegration',
       args: (c) => {
@@ -130,7 +135,7 @@ export const DEVICE_ROWS = [
       screen: dispatches(REQUEST_MIGRATE_DATA, { callback: 'callback' }),
     },
   }),
-  ...rowsOf(plantDevices, {
+  ...rowsOf(loggerAdds, {
     addGateway2Plant: {
       route: (c) => `/maintain-s/power/system/${firstPlant(c)}/gateway`,
       args: (c) => [
@@ -149,6 +154,8 @@ export const DEVICE_ROWS = [
       held: (c) => (deviceBySn(c.sim.state, sn(c, 'ADD2'))?.siteId === firstPlant(c) ? 1 : 0),
       screen: addsLogger(REQUEST_ADD_GATEWAY_V2),
     },
+  }),
+  ...rowsOf(optimizers, {
     addOptimizer2Plant: {
       route: (c) => `/maintain-s/power/system/${pair(c).old.siteId}/optimizer/add`,
       args: (c) => {
@@ -167,6 +174,8 @@ export const DEVICE_ROWS = [
         ) => ({ plantId, loggerId: gatewayId, oldSn, newSn }),
       }),
     },
+  }),
+  ...rowsOf(plantDevices, {
     modifyPlantDeviceName: {
       route: (c) =>
         `/maintain-s/power/system/${firstPlant(c)}/device/${ofType(c, 'INVERTER')[0].deviceId}`,
@@ -202,6 +211,8 @@ export const DEVICE_ROWS = [
           ofType(c, 'METER').length,
         ),
     },
+  }),
+  ...rowsOf(meters, {
     saveConfigMeter: {
       route: (c) =>
         `/maintain-s/power/system/${firstPlant(c)}/meter/${ofType(c, 'METER')[0].deviceId}/config`,

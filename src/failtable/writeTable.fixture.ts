@@ -293,8 +293,11 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
         const action = row.screen!(cell, args, (ok) => {
           answer = { ok, outcome: ok ? 'done' : 'failed' };
         });
-        if (button) act(() => button.press(() => store!.dispatch(action)));
-        else store!.dispatch(action);
+        // A screen's action is a plain one or a function action: each goes to its own `dispatch`.
+        const send = () =>
+          typeof action === 'function' ? store!.dispatch(action) : store!.dispatch(action);
+        if (button) act(() => button.press(send));
+        else send();
       };
       /** The tap's end, the app's own timers running on while it waits. */
       const end = async () => {

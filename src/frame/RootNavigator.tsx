@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useStore } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { LoadingView } from '@/core/LoadingView';
 import { mLoadingComponentRef } from '@/core/loading';
 import { goBackByRoot, markNavigationReady, navigationRef } from '@/core/navigation';
@@ -23,7 +23,7 @@ const rootScreensOnce = () => (rootScreens ??= createRootScreens());
  * tracking.
  */
 export function RootNavigator() {
-  const { dispatch } = useStore();
+  const dispatch = useAppDispatch();
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => handleRouteChange(state, dispatch),
     [dispatch],

@@ -15,7 +15,7 @@ import {
 } from '@/core/store/actionTypes';
 import { PUSH_EVENT_NAME } from '@/frame/native/DeviceManager';
 import { isLaunchScreenShown, resetLaunchScreen } from './startup/launchScreen';
-import { PICK_PLANT_PARAMETERS } from '@/core/slices/monitorList';
+import { PICK_PLANT_PARAMETERS } from '@/core/slices/homeTypes';
 import { mountStartup, type StartupMount } from './startup/startup.fixture';
 import { addSignedInStartStep } from './startup/startSteps';
 import { advance, fakeAppTimers, flush, until } from '@/test/wait';

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import type { BusinessInfo } from '@/core/signInState';
-import type { AppDispatch } from '@/core/store/store';
 import { SubImage } from '@/ui/components/SubImage';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { CountDownButton } from '@/ui/components/input/CountDown';
@@ -43,7 +42,7 @@ const skipText = (remaining: number) => `${t('StartUpPage_1_0')}(${remaining})`;
  * the tabs, and opens what tapped push messages name for as long as the app runs.
  */
 export function StartupPage({ navigation }: { navigation: RootNavigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [splash, setSplash] = useState<BusinessInfo | null>(null);
   const [skip, setSkip] = useState<SkipState>('hidden');
   const [controller, setController] = useState<StartupController | null>(null);

@@ -1,6 +1,6 @@
+import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import { afterAll, vi } from 'vitest';
 import type { Registration } from '@/core/store/registration';
 import { createAppStore, type AppStore } from '@/core/store/store';

@@ -11,6 +11,7 @@ import {
   getApiUrl,
   getDataCenterByKey,
   getDataCenterName,
+  domain,
   initApi,
   isServiceAddress,
   isSupportDebug,
@@ -96,11 +97,11 @@ describe('initApi', () => {
     expect(hosts.hostPort).toBe(hostPort);
   });
 
-  it('resolves to whole host sets of the table', async () => {
-    expect(await initApi()).toEqual(set('Product', 'CHINA'));
+  it('resolves to whole host sets of the table, reading the storage at each call', async () => {
+    expect(await domain.initApi()).toEqual(set('Product', 'CHINA'));
     phone('android', async () => 'TEST');
     store({ login_info_data_center: 'FOREIGN_1', API: 'UatOut' });
-    expect(await initApi()).toEqual(set('UatOut', 'OVERSEA'));
+    expect(await domain.initApi()).toEqual(set('UatOut', 'OVERSEA'));
   });
 });
 

@@ -278,6 +278,9 @@ export async function initApi(): Promise<HostSet> {
   return dataCenterKey === DataCenter.OVERSEA.key ? candidate.OVERSEA : candidate.CHINA;
 }
 
+/** The host-set resolution as the configuration offers it: `domain.initApi()`. */
+export const domain = Object.freeze({ initApi });
+
 /**
  * The host set in force: pending from the first load of this module until the start-up
  * resolution ends, then the set assigned by each data-centre switch. Readers await it.

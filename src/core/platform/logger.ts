@@ -44,3 +44,6 @@ export const logger = {
     return { log: tagged('log'), warn: tagged('warn'), error: tagged('error') };
   },
 };
+
+/** The app log under the name the rest of the product calls it by. */
+export { logger as Logger };

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { forgetAccountData } from '@/core/signInState/accountData';
+import { forgetAccountData } from '@/core/signInState/accountValues';
 import { loadDataAsync, saveDataAsync } from './storage';
 import { SECRET_STORAGE_KEYS, STORAGE } from './storageKeys';
 

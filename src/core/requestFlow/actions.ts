@@ -1,4 +1,4 @@
-import type { Dispatch, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { CONSTANTS } from '@/core/config/constants';
 import type { ErrorHandler, FetchErrorHandler } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -14,6 +14,7 @@ import {
 import { MapType } from '@/frame/native/MapType';
 import type { LifecycleFunc, MutilRequestAction, SingleRequestAction } from './workers';
 import { workerAction } from '@/core/store/workerPayloads';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 // Action creators of the common-data requests, and the function action of the place search.
 
@@ -51,26 +52,23 @@ export function requestCurrencyTimezoneListAction({
   errorHandler,
   fetchErrorHandler,
 }: Hooks & { mutilOnFinish?: () => void } = {}): MutilRequestAction {
-  return {
-    type: REQUEST_TIMEZONE_CURRENCY_LIST,
-    payload: {
-      actions: [
-        requestTimezoneListAction({ errorHandler, fetchErrorHandler }),
-        requestCurrencyListAction({ errorHandler, fetchErrorHandler }),
-      ],
-      lifecycleFunc: { onStart: noop, onFinish: mutilOnFinish },
-    },
-  };
+  return workerAction(REQUEST_TIMEZONE_CURRENCY_LIST, {
+    actions: [
+      requestTimezoneListAction({ errorHandler, fetchErrorHandler }),
+      requestCurrencyListAction({ errorHandler, fetchErrorHandler }),
+    ],
+    lifecycleFunc: { onStart: noop, onFinish: mutilOnFinish },
+  });
 }
 
 export function requestRegionListAction({
   parenId,
   onFinish,
 }: { parenId?: string | number; onFinish?: () => void } = {}): SingleRequestAction {
-  return {
-    type: REQUEST_REGION_LIST_NEW,
-    payload: { param: { parenId }, lifecycleFunc: withFinish(onFinish) },
-  };
+  return workerAction(REQUEST_REGION_LIST_NEW, {
+    param: { parenId },
+    lifecycleFunc: withFinish(onFinish),
+  });
 }
 
 const joined = (first: unknown, second: unknown): string =>
@@ -95,7 +93,7 @@ export function requestPOIListAction({
   searchScopeLocation?: Point | null;
   personalLocation?: Point | null;
   onFinish?: () => void;
-}): SingleRequestAction | ((dispatch: Dispatch<UnknownAction>) => void) {
+}): SingleRequestAction | ((dispatch: AppDispatch) => void) {
   const scope = searchScopeLocation ?? {};
   const language = getLanguageCode4API();
   const search = (type: string, param: Record<string, unknown>): SingleRequestAction => ({
@@ -136,7 +134,7 @@ export function searchLocation(
   longitude: number | string | undefined,
   callback: SearchLocationCallback,
 ) {
-  return (dispatch: Dispatch<UnknownAction>): UnknownAction =>
+  return (dispatch: AppDispatch): UnknownAction =>
     dispatch(
       workerAction(REQUEST_SEARCH_LOCATION, { keywords, isInChina, latitude, longitude, callback }),
     );

@@ -15,6 +15,7 @@ import {
 } from './actions';
 import { CONSTANTS } from '@/core/config/constants';
 import type { LifecycleFunc } from './workers';
+import { unlisted } from '@/test/unlisted';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -116,7 +117,7 @@ describe('the generic request flow', () => {
   it('an unknown type calls onStart, onError and onFinish and sends nothing', async () => {
     const r = recorder();
     store.dispatch({
-      type: 'EFFECT/SINGLE_REQUEST/PLANT_DETAIL/BASIC_INFO',
+      type: unlisted('EFFECT/SINGLE_REQUEST/PLANT_DETAIL/BASIC_INFO'),
       payload: { param: {}, lifecycleFunc: r.life },
     });
     await r.finished;
@@ -131,7 +132,7 @@ describe('the generic request flow', () => {
   ])('a group whose list is %s', async (_what, actions, names, right) => {
     const r = recorder();
     store.dispatch({
-      type: 'EFFECT/MUTIL_REQUEST/COMMON_DATA/TIMEZONE_CURRENCY_LIST',
+      type: unlisted('EFFECT/MUTIL_REQUEST/COMMON_DATA/TIMEZONE_CURRENCY_LIST'),
       payload: { actions, lifecycleFunc: r.life },
     });
     await r.finished;
@@ -188,7 +189,7 @@ describe('the generic request flow', () => {
     const add = recorder();
     const state = store.getState();
     store.dispatch({
-      type: 'EFFECT/SINGLE_REQUEST/PLANT_DETAIL/PLANT_ADD',
+      type: unlisted('EFFECT/SINGLE_REQUEST/PLANT_DETAIL/PLANT_ADD'),
       payload: {
         param: { body: plantBody({ name: 'Garden Roof', gridInterconnectionType: 'EXCESS' }) },
         lifecycleFunc: add.life,
@@ -214,7 +215,7 @@ describe('the generic request flow', () => {
     const edit = recorder();
     dispatched = [];
     store.dispatch({
-      type: 'EFFECT/SINGLE_REQUEST/PLANT_DETAIL/PLANT_EDIT',
+      type: unlisted('EFFECT/SINGLE_REQUEST/PLANT_DETAIL/PLANT_EDIT'),
       payload: {
         param: { plantId: created.id, body: plantBody({ name: 'Garden Roof 2' }) },
         lifecycleFunc: edit.life,
@@ -292,7 +293,7 @@ describe('the generic request flow', () => {
   it('an Amap place search stores its places, nearest first, and sends no zero page', async () => {
     const r = recorder();
     store.dispatch({
-      type: 'EFFECT/SINGLE_REQUEST/COMMON_DATA/POI_IN_AMAP',
+      type: unlisted('EFFECT/SINGLE_REQUEST/COMMON_DATA/POI_IN_AMAP'),
       payload: {
         param: {
           keywords: 'Hangzhou',
@@ -323,7 +324,7 @@ describe('the generic request flow', () => {
   it('a place search whose answer reports a failure shows the toast and stores an empty list', async () => {
     const r = recorder();
     store.dispatch({
-      type: 'EFFECT/SINGLE_REQUEST/COMMON_DATA/POI_IN_AMAP',
+      type: unlisted('EFFECT/SINGLE_REQUEST/COMMON_DATA/POI_IN_AMAP'),
       payload: { param: { keywords: 'Hangzhou', key: 'wrong-key' }, lifecycleFunc: r.life },
     });
     await r.finished;

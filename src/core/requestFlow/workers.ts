@@ -1,10 +1,19 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { tellFailure } from '@/core/telling';
 import { callService, type ServiceResult } from '@/core/http';
 import { logger } from '@/core/platform/logger';
 import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { RequestFlowConfig, type FlowParam, type FlowRecord } from './config';
+import type {
+  REQUEST_CURRENCY_LIST,
+  REQUEST_POI_IN_AMAP,
+  REQUEST_POI_IN_GOOGLE,
+  REQUEST_REGION_LIST_NEW,
+  REQUEST_TIMEZONE_CURRENCY_LIST,
+  REQUEST_TIMEZONE_LIST,
+} from '@/core/store/actionTypes';
 
 // The data-driven request flow: one worker runs any request of the table, another runs
 // several at once. Callers follow a run through the callbacks in its action.
@@ -26,6 +35,21 @@ export type MutilRequestAction = {
   type: string;
   payload?: { actions?: SingleRequestAction[]; lifecycleFunc?: LifecycleFunc };
 };
+
+type SinglePayload = NonNullable<SingleRequestAction['payload']>;
+type MutilPayload = NonNullable<MutilRequestAction['payload']>;
+
+// The generic requests, routed by their kind rather than by a table.
+declare module '@/core/store/workerPayloads' {
+  interface WorkerPayloads {
+    [REQUEST_TIMEZONE_CURRENCY_LIST]: MutilPayload;
+    [REQUEST_TIMEZONE_LIST]: SinglePayload;
+    [REQUEST_CURRENCY_LIST]: SinglePayload;
+    [REQUEST_POI_IN_AMAP]: SinglePayload;
+    [REQUEST_POI_IN_GOOGLE]: SinglePayload;
+    [REQUEST_REGION_LIST_NEW]: SinglePayload;
+  }
+}
 
 type SingleOutcome = { status?: boolean; data?: unknown };
 

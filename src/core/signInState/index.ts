@@ -12,3 +12,4 @@ export * from './tokens';
 export * from './userArea';
 export * from './apiEnv';
 export * from './accountData';
+export * from './accountValues';

@@ -7,7 +7,6 @@ import {
 } from '@/core/navigation';
 import { endSession } from '@/core/session';
 import { showToast } from '@/core/toast';
-import { setAccountDataAside } from './accountData';
 import {
   clearToken,
   clearTokenTemp,
@@ -50,7 +49,11 @@ async function signOutAfter401(): Promise<boolean> {
     // The signed-in app's dialogs go with it, and what it left running shows none.
     endSession();
     showToast(signInAgainMessage());
-    await setAccountDataAside();
+    // Loaded here, not at start: only a sign-out needs it.
+    await import('./accountValues').then(
+      (values) => values.setAccountDataAside(),
+      (e: unknown) => logger.error('[sign-out] account data not set aside', e),
+    );
     return true;
   } catch (e) {
     logger.error('[sign-in] sign-out after 401 failed', e);

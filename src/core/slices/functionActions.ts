@@ -1,12 +1,14 @@
-import type { Dispatch, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { UPDATED_COUNTRY_CODE_INFO } from '@/core/store/actionTypes';
 import { CHANGE_DARK, CHANGE_STYLES } from './dark';
+import type { AppDispatch } from '@/core/store/dispatch';
+import { workerAction } from '@/core/store/workerPayloads';
 
 export const GET_COUNTRY_CODE = 'EFFECT/GET_COUNTRY_CODE';
 export const GET_COUNTRY_LIST = 'EFFECT/GET_COUNTRY_LIST';
 
 /** A function action: the store's function-action middleware runs it with `dispatch`. */
-export type FunctionAction = (dispatch: Dispatch<UnknownAction>) => UnknownAction;
+export type FunctionAction = (dispatch: AppDispatch) => UnknownAction;
 
 type ErrorHandlers = {
   errorHandler?: (status: number, code?: unknown, body?: unknown) => boolean | void;
@@ -30,7 +32,7 @@ export const getCountryCodeInfo = ({
   errorHandler,
   fetchErrorHandler,
 }: { isUseV2?: boolean } & ErrorHandlers = {}): FunctionAction =>
-  dispatching({ type: GET_COUNTRY_CODE, payload: { isUseV2, errorHandler, fetchErrorHandler } });
+  dispatching(workerAction(GET_COUNTRY_CODE, { isUseV2, errorHandler, fetchErrorHandler }));
 
 export const saveCountryCodeInfo = (record: Record<string, unknown>): FunctionAction =>
   dispatching({ type: UPDATED_COUNTRY_CODE_INFO, payload: record });
@@ -41,7 +43,4 @@ export const getCountryList = (
   errorHandler?: ErrorHandlers['errorHandler'],
   fetchErrorHandler?: ErrorHandlers['fetchErrorHandler'],
 ): FunctionAction =>
-  dispatching({
-    type: GET_COUNTRY_LIST,
-    payload: { goNextCallback, errorHandler, fetchErrorHandler },
-  });
+  dispatching(workerAction(GET_COUNTRY_LIST, { goNextCallback, errorHandler, fetchErrorHandler }));

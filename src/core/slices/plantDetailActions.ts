@@ -14,8 +14,10 @@ import {
   UPDATE_PLANT_DEVICE_TYPE,
 } from '@/core/store/actionTypes';
 import type { FunctionAction } from './functionActions';
+import { workerAction } from '@/core/store/workerPayloads';
+import { PLANT_ID } from './plantMain';
 
-// The screens' way into the plant page's loads: request creators build one action with
+// The screens' way into the plant page and its loads: request creators build one action with
 // lifecycle callbacks; function creators dispatch one action holding their arguments.
 
 type Id = string | number;
@@ -27,6 +29,10 @@ const one =
     dispatch(payload === undefined ? { type } : { type, payload });
 
 const nothing = () => undefined;
+
+/** Makes the plant current, then calls `callBack` (which opens the plant page). */
+export const showPlantDetail = (plantId: Id, callBack?: () => void) =>
+  one(PLANT_ID, { plantId, callBack });
 
 type OnRight = (outcome: { businessData?: unknown; requestStatus?: unknown }) => void;
 
@@ -46,10 +52,8 @@ export const addPlantAction = ({
   body: unknown;
   onRight?: OnRight;
   onFinish?: () => void;
-}) => ({
-  type: REQUEST_PLANT_ADD,
-  payload: { param: { body }, lifecycleFunc: lifecycle(onRight, onFinish) },
-});
+}) =>
+  workerAction(REQUEST_PLANT_ADD, { param: { body }, lifecycleFunc: lifecycle(onRight, onFinish) });
 
 /** Saves an edited plant; `onRight` receives no plant record. */
 export const editPlantAction = ({
@@ -62,10 +66,21 @@ export const editPlantAction = ({
   body: unknown;
   onRight?: OnRight;
   onFinish?: () => void;
-}) => ({
-  type: REQUEST_PLANT_EDIT,
-  payload: { param: { plantId, body }, lifecycleFunc: lifecycle(onRight, onFinish) },
-});
+}) =>
+  workerAction(REQUEST_PLANT_EDIT, {
+    param: { plantId, body },
+    lifecycleFunc: lifecycle(onRight, onFinish),
+  });
+
+// The plant form's two requests.
+type PlantFormPayload<P> = { param: P; lifecycleFunc: ReturnType<typeof lifecycle> };
+
+declare module '@/core/store/workerPayloads' {
+  interface WorkerPayloads {
+    [REQUEST_PLANT_ADD]: PlantFormPayload<{ body: unknown }>;
+    [REQUEST_PLANT_EDIT]: PlantFormPayload<{ plantId: Id; body: unknown }>;
+  }
+}
 
 /** The plant information load; its caller learns of the end through `onFinish` only. */
 export const getComplexPlantInfoAction = ({
@@ -74,9 +89,8 @@ export const getComplexPlantInfoAction = ({
 }: {
   plantId: Id;
   onFinish?: () => void;
-}) => ({
-  type: REQUEST_COMPLEX_PLANT_INFO,
-  payload: {
+}) =>
+  workerAction(REQUEST_COMPLEX_PLANT_INFO, {
     param: { plantId },
     lifecycleFunc: {
       onStart: nothing,
@@ -84,8 +98,7 @@ export const getComplexPlantInfoAction = ({
       onError: nothing,
       onFinish: () => onFinish?.(),
     },
-  },
-});
+  });
 
 export const changePowerAnalysisCardDate = (
   plantId: Id,

@@ -9,6 +9,7 @@ import {
 } from './registration';
 import { createAppStore } from './store';
 import { flush, turns, until } from '@/test/wait';
+import { unlisted } from '@/test/unlisted';
 
 const tableOf = (seen: unknown[]): Registration[] => [
   {
@@ -29,7 +30,7 @@ describe('workers that load with their first action', () => {
     preloadWorkersOf('EFFECT/LATE');
     preloadWorkersOf('EFFECT/UNKNOWN');
     expect(load).toHaveBeenCalledTimes(1);
-    store.dispatch({ type: 'EFFECT/LATE', payload: { n: 1 } });
+    store.dispatch({ type: unlisted('EFFECT/LATE'), payload: { n: 1 } });
     await until(() => expect(seen).toEqual([{ n: 1 }]));
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -44,7 +45,7 @@ describe('workers that load with their first action', () => {
     preloadWorkersOf('EFFECT/LATE');
     await until(() => expect(load).toHaveBeenCalledTimes(1));
     await flush();
-    store.dispatch({ type: 'EFFECT/LATE', payload: { n: 2 } });
+    store.dispatch({ type: unlisted('EFFECT/LATE'), payload: { n: 2 } });
     await until(() => expect(seen).toEqual([{ n: 2 }]));
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -61,10 +62,10 @@ describe('workers that load with their first action', () => {
       },
     ];
     const store = createAppStore(lazyLatest(['EFFECT/LATE'], async () => table));
-    store.dispatch({ type: 'EFFECT/LATE', payload: 1 });
+    store.dispatch({ type: unlisted('EFFECT/LATE'), payload: 1 });
     await until(() => expect(started).toEqual([1]));
-    store.dispatch({ type: 'EFFECT/LATE', payload: 2 });
-    store.dispatch({ type: 'EFFECT/LATE', payload: 3 });
+    store.dispatch({ type: unlisted('EFFECT/LATE'), payload: 2 });
+    store.dispatch({ type: unlisted('EFFECT/LATE'), payload: 3 });
     expect(started).toEqual([1, 2, 3]);
   });
 });
@@ -84,8 +85,8 @@ describe('a worker table', () => {
     const load = vi.fn(async () => module(done));
     const table = { 'EFFECT/LAST': 'held', 'EFFECT/EACH': everyRun('alsoHeld') } as const;
     const store = createAppStore(lazyRegistrations(table, load));
-    for (const n of [1, 2, 3]) store.dispatch({ type: 'EFFECT/LAST', payload: { n } });
-    for (const n of [4, 5]) store.dispatch({ type: 'EFFECT/EACH', payload: { n } });
+    for (const n of [1, 2, 3]) store.dispatch({ type: unlisted('EFFECT/LAST'), payload: { n } });
+    for (const n of [4, 5]) store.dispatch({ type: unlisted('EFFECT/EACH'), payload: { n } });
     await until(() => expect([...done].sort()).toEqual([3, 4, 5]));
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -112,9 +112,9 @@ interface EveryRun<N extends string = string> {
   every: N;
 }
 
-export type WorkerEntry<M> = WorkerNames<M> | EveryRun<WorkerNames<M>>;
+type WorkerEntry<M> = WorkerNames<M> | EveryRun<WorkerNames<M>>;
 
-export type WorkerTable<M> = Readonly<Record<string, WorkerEntry<M>>>;
+type WorkerTable<M> = Readonly<Record<string, WorkerEntry<M>>>;
 
 /** Every action of this type starts a run of its own. */
 export const everyRun = <N extends string>(name: N): EveryRun<N> => ({ every: name });

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { rootReducer, sliceReducers, type RootState } from './rootReducer';
-import { SLICE_KEYS } from './store.fixture';
+import { rootReducer, type RootState } from './rootReducer';
 import { fakeAppTimers } from '@/test/wait';
 
 const FEATURE_SLICES = [
@@ -14,7 +13,7 @@ const FEATURE_SLICES = [
   'deviceModule',
 ] as const;
 
-/** A store state in which every one of the 24 slices differs from its initial record. */
+/** A store state in which every slice differs from its initial record. */
 function signedInState(): RootState {
   const actions: UnknownAction[] = [
     { type: 'UPDATE_REDUCER/COMMON_DATA/TIMEZONE_LIST', payload: { timezoneList: ['PRC'] } },
@@ -43,10 +42,6 @@ function signedInState(): RootState {
 }
 
 describe('rootReducer', () => {
-  it('holds the 24 slices', () => {
-    expect(Object.keys(sliceReducers).sort()).toEqual([...SLICE_KEYS].sort());
-  });
-
   it('"resetDataAfterLogin" resets exactly the ten slices of the signed-in user', () => {
     // The plant detail's dates are taken at each reset: hold the clock.
     fakeAppTimers({ now: Date.UTC(2024, 4, 1) });

@@ -6,7 +6,6 @@ import { demoReducer } from '@/core/slices/demo';
 import { deviceModuleReducer } from '@/core/slices/deviceModule';
 import { locationReducer } from '@/core/slices/location';
 import { mineReducer } from '@/core/slices/mine';
-import { monitorListReducer } from '@/core/slices/monitorList';
 import { nativePermissionReducer } from '@/core/slices/nativePermission';
 import { navigationReducer } from '@/core/slices/navigation';
 import { plantDetailReducer } from '@/core/slices/plantDetail';
@@ -27,7 +26,6 @@ type SliceKey =
   | 'location'
   | 'plantDetail'
   | 'mine'
-  | 'monitorList'
   | 'nativePermission'
   | 'common'
   | 'region'
@@ -47,7 +45,6 @@ const coreSliceReducers = {
   location: locationReducer,
   plantDetail: plantDetailReducer,
   mine: mineReducer,
-  monitorList: monitorListReducer,
   nativePermission: nativePermissionReducer,
   common: commonReducer,
   region: regionReducer,

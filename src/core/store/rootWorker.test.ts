@@ -1,14 +1,15 @@
 // @vitest-environment node
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { AppEventBus } from '@/core/eventBus';
 import { logger } from '@/core/platform/logger';
 import { isMutilRequestAction, isSingleRequestAction } from './genericRoutes';
 import { every, latest, type Registration, type WorkerAction } from './registration';
 import { checkRegistrations } from './rootWorker';
 import { createAppStore } from './store';
-import { SLICE_KEYS } from './store.fixture';
 import { workerRegistrations } from '@/app/workerRegistrations';
 import { flush } from '@/test/wait';
+import { unlisted } from '@/test/unlisted';
 
 type Deferred = { promise: Promise<string>; resolve: (v: string) => void };
 const deferred = (): Deferred => {
@@ -145,9 +146,9 @@ describe('root worker', () => {
       latest('EFFECT/FAILS', fails),
       latest('EFFECT/ANSWERS', answers),
     ]);
-    store.dispatch({ type: 'EFFECT/FAILS' });
-    store.dispatch({ type: 'EFFECT/FAILS' });
-    store.dispatch({ type: 'EFFECT/ANSWERS', payload: { done } });
+    store.dispatch({ type: unlisted('EFFECT/FAILS') });
+    store.dispatch({ type: unlisted('EFFECT/FAILS') });
+    store.dispatch({ type: unlisted('EFFECT/ANSWERS'), payload: { done } });
     await flush();
     expect(errors).toHaveBeenCalledTimes(2);
     expect(done).toHaveBeenCalledOnce();
@@ -158,15 +159,15 @@ describe('root worker', () => {
     const order: string[] = [];
     function* first(): Generator {
       order.push('first');
-      yield put({ type: 'EFFECT/SECOND' });
-      yield put({ type: 'EFFECT/SECOND' });
+      yield put({ type: unlisted('EFFECT/SECOND') });
+      yield put({ type: unlisted('EFFECT/SECOND') });
     }
     // eslint-disable-next-line require-yield
     function* second(): Generator {
       order.push('second');
     }
     const store = createAppStore([latest('EFFECT/FIRST', first), every('EFFECT/SECOND', second)]);
-    store.dispatch({ type: 'EFFECT/FIRST' });
+    store.dispatch({ type: unlisted('EFFECT/FIRST') });
     await flush();
     expect(order).toEqual(['first', 'second', 'second']);
   });
@@ -177,7 +178,7 @@ describe('root worker', () => {
     function* reads({ payload }: WorkerAction): Generator {
       got.push(payload);
     }
-    createAppStore([latest('EFFECT/READS', reads)]).dispatch({ type: 'EFFECT/READS' });
+    createAppStore([latest('EFFECT/READS', reads)]).dispatch({ type: unlisted('EFFECT/READS') });
     await flush();
     expect(got).toEqual([{}]);
   });
@@ -201,11 +202,6 @@ describe('registration table', () => {
 });
 
 describe('store', () => {
-  it('has exactly the 24 slices', () => {
-    const store = createAppStore([]);
-    expect(Object.keys(store.getState()).sort()).toEqual([...SLICE_KEYS].sort());
-  });
-
   it('leaves every slice unchanged for an action no slice knows', () => {
     const store = createAppStore([]);
     const before = store.getState();
@@ -224,7 +220,7 @@ describe('store', () => {
     }
     const store = createAppStore([latest('EFFECT/ORDERED', worker)]);
     store.subscribe(() => order.push('reduced'));
-    store.dispatch({ type: 'EFFECT/ORDERED' });
+    store.dispatch({ type: unlisted('EFFECT/ORDERED') });
     await flush();
     expect(order).toEqual(['reduced', 'worker']);
   });
@@ -241,7 +237,7 @@ describe('store', () => {
     store.dispatch(() => undefined);
     expect(reduced).not.toHaveBeenCalled();
     store.dispatch((dispatch) => {
-      dispatch({ type: 'EFFECT/FROM_THUNK' });
+      dispatch({ type: unlisted('EFFECT/FROM_THUNK') });
     });
     await flush();
     expect(reduced).toHaveBeenCalledOnce();

@@ -1,14 +1,16 @@
 import { applyMiddleware, createStore, type Store, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { thunk } from 'redux-thunk';
 import type { Registration } from './registration';
 import { rootReducer, type RootState } from './rootReducer';
 import { createRootWorker } from './rootWorker';
 import { stepContext } from './steps';
 import { tappedChannel } from './writesInFlight';
+import type { AppDispatch } from './dispatch';
 
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
+export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & {
+  dispatch: AppDispatch;
+};
 
 /**
  * Creates the store with exactly two middlewares, the effect workers first and then

@@ -6,6 +6,7 @@ import { flush } from '@/test/wait';
 import { every, latest, type Registration, type WorkerAction } from './registration';
 import { createAppStore } from './store';
 import { sentAgain } from './writesInFlight';
+import { unlisted } from '@/test/unlisted';
 
 // A write in flight is one write: while a run's write is out, the same action again starts
 // nothing; other values, a read, or a run that ended still go as the registration says.
@@ -35,7 +36,7 @@ const sending = (request: (values: unknown) => OpenWithCallService<unknown>) =>
     payload.goNextCallback?.(result.status === true);
   };
 
-const TYPE = 'EFFECT/TABLE_WRITE';
+const TYPE = unlisted('EFFECT/TABLE_WRITE');
 
 function storeOf(register: (worker: Registration['worker']) => Registration, read = false) {
   const service = fakeService();
@@ -104,7 +105,7 @@ describe("the tap's button while its write is out", () => {
           payload: {
             value: 1,
             goNextCallback: () =>
-              store.dispatch({ type: 'EFFECT/TABLE_NEXT', payload: { value: 2 } }),
+              store.dispatch({ type: unlisted('EFFECT/TABLE_NEXT'), payload: { value: 2 } }),
           },
         }),
       ),

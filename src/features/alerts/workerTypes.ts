@@ -8,7 +8,7 @@ import {
   REQUEST_PLANT_ALERT_TIMELINE,
   UPDATE_ALERT_MESSAGE_SETTING,
 } from './actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { lazyRegistrations } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 
@@ -22,7 +22,7 @@ export const ALERT_WORKERS = {
   [REQUEST_DEVICE_ALERT_TIMELINE]: 'requestDeviceAlertTimeline',
   [REQUEST_ALERT_MESSAGE_SETTING]: 'requestAlertMessageSetting',
   [UPDATE_ALERT_MESSAGE_SETTING]: 'updateAlertMessageSetting',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
 export const AlertRegistrations = lazyRegistrations(ALERT_WORKERS, () => import('./workers'));
 

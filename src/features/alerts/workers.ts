@@ -1,4 +1,5 @@
-import { all, cancelled, put } from 'redux-saga/effects';
+import { all, cancelled } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { answerOf, callService, type OpenWithCallService, type ServiceResult } from '@/core/http';
 import { requestWorker, type RequestRun, type Telling } from '@/core/requestWorker';
 import { PLANT_MAIN } from '@/core/slices/plantMain';

@@ -1,4 +1,5 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, dataOf, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { requestAdList } from '@/core/services/notices';

@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { MyRefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
 import { callService, isOk, type OpenWithCallService, type ServiceResult } from '@/core/http';

@@ -5,8 +5,8 @@ import {
   REQUEST_REMOVE_PLANT_PHOTO,
 } from '@/core/store/actionTypes';
 import { REQUEST_ADD_PLANT_PHOTO, REQUEST_EDIT_PLANT_PHOTO } from './actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
-import { workerCreator, type TablePayloads } from '@/core/store/workerPayloads';
+import { lazyRegistrations } from '@/core/store/registration';
+import { type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 
 /** The Applications tab's tool list and the plant photo workers, by action type. */
@@ -17,10 +17,8 @@ export const APPS_WORKERS = {
   [REQUEST_EDIT_PLANT_PHOTO]: 'requestEditPlantPhoto',
   [REQUEST_REMOVE_PLANT_PHOTO]: 'requestRemovePlantPhoto',
   [REQUEST_EDIT_PLANT_COVER]: 'requestEditPlantCover',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
-/** APPS_WORKERS's actions, by type: `appsAction(TYPE, payload)`. */
-export const appsAction = workerCreator(APPS_WORKERS);
 
 // They load with the first of their actions.
 export const AppsRegistrations = lazyRegistrations(APPS_WORKERS, () => import('./workers'));

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { workerAction, type WorkerPayloads, type WorkerType } from '@/core/store/workerPayloads';
 import type {
@@ -13,6 +13,7 @@ import { PeriodType } from '@/ui/components/PeriodType';
 import { chartParamEntry, type ChartPeriod } from './paramTables';
 import { compareDate } from './seriesBuilders';
 import type { CHART_WORKERS } from './workerTypes';
+import type { UnknownAction } from 'redux';
 
 // What the hooks of the plant chart's state holder share: the slice's per-period fields and
 // action types, the dispatch of plain and worker actions, the screen's focus, and the items
@@ -118,11 +119,13 @@ export function useLatest<T>(value: T) {
 
 /** A plain action, and a worker action with the callback its answer comes through. */
 export function useChartDispatch() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // A worker's type is no plain action: it goes through `send`.
   const put = useCallback(
-    <T extends string>(type: T extends WorkerType ? never : T, payload?: unknown) =>
-      dispatch({ type, payload }),
+    <T extends string>(type: T extends WorkerType ? never : T, payload?: unknown) => {
+      const action: UnknownAction = { type, payload };
+      dispatch(action);
+    },
     [dispatch],
   );
   const send = useCallback(

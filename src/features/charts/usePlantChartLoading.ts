@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { workerAction } from '@/core/store/workerPayloads';
 import type {
@@ -83,7 +83,7 @@ export function usePlantChartLoading({
   put: Put;
   send: Send;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [isLoadingData, setIsLoadingData] = useState(false);
   const [lastTimeTable, setLastTimeTable] = useState<LastTimeTable>(null);
   const firstLoadRef = useRef(firstLoad);

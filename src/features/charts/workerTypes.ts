@@ -7,7 +7,7 @@ import {
   REQUEST_PLANT_CHART_STATISTIC_DATA,
   REQUEST_SAVE_PLANT_CHART_PARAM_TEMP,
 } from './actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { lazyRegistrations } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 
@@ -20,7 +20,7 @@ export const CHART_WORKERS = {
   [REQUEST_DELETE_PLANT_CHART_PARAM_TEMP]: 'deleteChartParameterTemplate',
   [REQUEST_PLANT_CHART_DATA]: 'requestPlantChart',
   [REQUEST_PLANT_CHART_STATISTIC_DATA]: 'requestPlantStatisticData',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
 export const ChartRegistrations = lazyRegistrations(CHART_WORKERS, () => import('./workers'));
 

@@ -1,4 +1,3 @@
-import type { Dispatch } from 'redux';
 import type { Handlers } from '@/core/services/handlers';
 import {
   REQUEST_AD_LIST,
@@ -10,13 +9,14 @@ import {
   REQUEST_GATEWAY_LAST_INFO,
   REQUEST_REMOVE_DEVICE_OF_PLANT,
 } from '@/core/store/actionTypes';
-import type { AwscInfo } from '@/model/device/plantDeviceService';
+import type { AwscInfo } from '@/model/device/loggerAddService';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 // Function actions of the commissioning screens: each dispatches one worker action.
 
 type GoNext = (status: boolean, data: never) => void;
 type Id = string | number;
-const one = (type: string, payload?: object) => (dispatch: Dispatch) =>
+const one = (type: string, payload?: object) => (dispatch: AppDispatch) =>
   dispatch(payload === undefined ? { type } : { type, payload });
 
 export const getAdList = () => one(REQUEST_AD_LIST);

@@ -1,4 +1,3 @@
 // What other features take from this one.
 export { useAddDevice } from './useAddDevice';
 export { useDeviceInfo } from './useDeviceInfo';
-export { commissioningAction } from './workerTypes';

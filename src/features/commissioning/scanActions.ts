@@ -1,4 +1,3 @@
-import type { Dispatch } from 'redux';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, showLoading } from '@/core/loading';
@@ -33,6 +32,7 @@ import {
   showFailedTipsDialog,
   showNotSupportMeshDialog,
 } from './scanDialogs';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 export const RE_ARM_MS = 2000;
 export const NEXT_PAGE_MS = 200;
@@ -62,7 +62,7 @@ export type ScanPostBack = {
 
 /** The page that runs a code: where the scan page and the entry page differ. */
 export type ScanContext = {
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   navigation: ScanNavigation;
   params: ScanParams;
   /** The user id handed to the native screens, as text. */

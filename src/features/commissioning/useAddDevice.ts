@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { failureMessage } from '@/core/http';
 import { t } from '@/core/i18n';
 import { REQUEST_ADD_GATEWAY_V2, REQUEST_CHECK_DEVICE_PASSWORD } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import type { AddGatewayAnswer } from '@/model/device/deviceTypes';
-import type { AwscInfo } from '@/model/device/plantDeviceService';
+import type { AwscInfo } from '@/model/device/loggerAddService';
 import { useAwscState } from '@/features/signin';
 import { showDevicePasswordCheck } from '@/ui/dialogs/LocalModeTips';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
 import { closeOnly } from '@/ui/dialogs/wayOut';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 /** The refusal that asks for the human check: a 429. */
 const TOO_MANY_REQUESTS = { kind: 'status', httpStatus: 429 } as const;
@@ -32,7 +32,7 @@ export type AddDeviceRequest = {
 };
 
 export type AddDeviceDeps = {
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   showCaptchaVerify: () => Promise<AwscInfo | null | undefined>;
 };
 
@@ -144,7 +144,7 @@ export function addDevice2Plant(deps: AddDeviceDeps, request: AddDeviceRequest):
 
 /** `addDevice2Plant` bound to this screen's store and captcha. */
 export function useAddDevice() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const awsc = useAwscState({ isCheckSlideEnable: false, isForceNeedAwsc: false });
   const { showCaptchaVerify } = awsc;
   return useMemo(

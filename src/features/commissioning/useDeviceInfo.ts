@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import type { Handlers } from '@/core/services/handlers';
@@ -16,6 +15,7 @@ import { wrapperedLocation } from '@/features/signin';
 import { checkGatewayIsCanConfig, checkGatewayIsZRTMiniByModel } from '@/model/device';
 import { showConfirmDialogOrigin } from '@/ui/dialogs';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 type GoNext = (ok: boolean, data: unknown) => void;
 type Hooks = Pick<Handlers, 'errorHandler' | 'fetchErrorHandler'>;
@@ -42,7 +42,7 @@ const withHooks = (r: Hooks) => ({
   fetchErrorHandler: r.fetchErrorHandler ?? quiet,
 });
 
-export function requestDeviceLastInfo(dispatch: Dispatch, r: RequestArgs): void {
+export function requestDeviceLastInfo(dispatch: AppDispatch, r: RequestArgs): void {
   const { deviceSn, goNextCallback, isShowLoading = false } = r;
   dispatch(
     workerAction(REQUEST_GATEWAY_LAST_INFO, {
@@ -54,7 +54,7 @@ export function requestDeviceLastInfo(dispatch: Dispatch, r: RequestArgs): void 
   );
 }
 
-export function requestDeviceConfigInfo(dispatch: Dispatch, r: RequestArgs): void {
+export function requestDeviceConfigInfo(dispatch: AppDispatch, r: RequestArgs): void {
   const { deviceSn, goNextCallback, isShowLoading = false } = r;
   dispatch(
     workerAction(REQUEST_GATEWAY_CONFIG_INFO_C, {
@@ -67,7 +67,7 @@ export function requestDeviceConfigInfo(dispatch: Dispatch, r: RequestArgs): voi
 }
 
 export function requestDeviceAreaAvailableInfo(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   r: RequestArgs & { latitude?: unknown; longitude?: unknown },
 ): void {
   const { deviceSn, latitude, longitude, goNextCallback, isShowLoading = false } = r;
@@ -103,7 +103,7 @@ function refuse(content: string, goNextCallback: GoNext): void {
 }
 
 /** Whether a mini logger may be used where the phone is; every failure counts as usable. */
-async function checkDeviceAvailable4Config(dispatch: Dispatch, deviceSn: string): Promise<boolean> {
+async function checkDeviceAvailable4Config(dispatch: AppDispatch, deviceSn: string): Promise<boolean> {
   const permission = await checkAndRequestLocationPermission({ isShowDisableTips: false });
   if (!permission.status) return true;
   const { latitude, longitude } = await wrapperedLocation().catch(
@@ -122,7 +122,7 @@ async function checkDeviceAvailable4Config(dispatch: Dispatch, deviceSn: string)
   return (data as { isSupportInArea?: boolean } | null)?.isSupportInArea !== false;
 }
 
-async function configChecks(dispatch: Dispatch, request: DeviceConfigRequest): Promise<void> {
+async function configChecks(dispatch: AppDispatch, request: DeviceConfigRequest): Promise<void> {
   const { deviceSn, goNextCallback } = request;
   const [ok, data] = await asked<unknown>((done) =>
     requestDeviceConfigInfo(dispatch, { deviceSn, goNextCallback: done, ...withHooks(request) }),
@@ -147,7 +147,7 @@ async function configChecks(dispatch: Dispatch, request: DeviceConfigRequest): P
  * The checks before a logger goes to Wi-Fi configuration: heard from just now (asks first),
  * Wi-Fi among its channels, and for the mini family its use where the phone is.
  */
-export function startDeviceConfig(dispatch: Dispatch, request: DeviceConfigRequest): void {
+export function startDeviceConfig(dispatch: AppDispatch, request: DeviceConfigRequest): void {
   const { deviceSn, isCheckLastInfo = true, goNextCallback } = request;
   startShowLoading();
   if (!isCheckLastInfo) {
@@ -180,7 +180,7 @@ export function startDeviceConfig(dispatch: Dispatch, request: DeviceConfigReque
 }
 
 /** The check before local mode: a known logger without a local channel is refused. */
-export function startLocalMode(dispatch: Dispatch, request: LocalModeRequest): void {
+export function startLocalMode(dispatch: AppDispatch, request: LocalModeRequest): void {
   const { deviceSn, goNextCallback } = request;
   requestDeviceConfigInfo(dispatch, {
     deviceSn,
@@ -199,7 +199,7 @@ export function startLocalMode(dispatch: Dispatch, request: LocalModeRequest): v
 
 /** The pre-configuration checks bound to this screen's store. */
 export function useDeviceInfo() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useMemo(
     () => ({
       startDeviceConfig: (r: DeviceConfigRequest) => startDeviceConfig(dispatch, r),

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import type { RootState } from '@/core/store/rootReducer';
 import type { ScanContext, ScanNavigation, ScanParams } from './scanActions';
 import { useAddDevice } from './useAddDevice';
@@ -15,7 +16,7 @@ export function userIdOf(params: ScanParams, userInfo: Record<string, unknown> |
 
 /** What the scan and entry pages hand the scan procedures; kept current on every render. */
 export function useScanContext(navigation: ScanNavigation, params: ScanParams, side: PageSide) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const userInfo = useSelector((s: RootState) => s.mine?.userInfo);
   const instructions = useSelector((s: RootState) => s.common?.wifiConfigInstructions);
   const { startDeviceConfig, startLocalMode } = useDeviceInfo();

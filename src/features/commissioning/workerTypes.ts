@@ -1,16 +1,14 @@
 import { REQUEST_GATEWAY_INFO, REQUEST_GATEWAY_NETWORKING } from '@/core/store/actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
-import { workerCreator, type TablePayloads } from '@/core/store/workerPayloads';
+import { lazyRegistrations } from '@/core/store/registration';
+import { type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 
 /** The commissioning workers by action type; they load with the first of their actions. */
 export const COMMISSIONING_WORKERS = {
   [REQUEST_GATEWAY_INFO]: 'getGatewayInfo',
   [REQUEST_GATEWAY_NETWORKING]: 'checkGatewayNetworking',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
-/** COMMISSIONING_WORKERS's actions, by type: `commissioningAction(TYPE, payload)`. */
-export const commissioningAction = workerCreator(COMMISSIONING_WORKERS);
 
 export const CommissioningRegistrations = lazyRegistrations(
   COMMISSIONING_WORKERS,

@@ -1,11 +1,8 @@
 import { callService, isOk, type ErrorHandler, type ServiceResult } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { startShowLoading } from '@/core/loading';
-import {
-  getChildDeviceList,
-  getCommQualityCheckInfo,
-  getGatewayConfigInfoByOpen,
-} from '@/model/device/deviceService';
+import { getChildDeviceList, getCommQualityCheckInfo } from '@/model/device/deviceCommService';
+import { getGatewayConfigInfoByOpen } from '@/model/device/loggerConfigService';
 import {
   getPlantLoggerList,
   getPlantLoggerNetworkingInfo,

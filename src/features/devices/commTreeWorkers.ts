@@ -1,4 +1,5 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { MyRefreshState } from '@/core/config/RefreshState';
 import { callService, outcomeOf } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
@@ -14,7 +15,7 @@ import {
   getChildDeviceList,
   getDeviceCommInfo,
   getParentDevice,
-} from '@/model/device/deviceService';
+} from '@/model/device/deviceCommService';
 import type { CommNode } from '@/model/device/deviceTypes';
 import { busWorker, emit, update, type Id, type Outcome } from './workerKit';
 import { log } from './log';

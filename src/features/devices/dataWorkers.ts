@@ -1,4 +1,5 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { CONSTANTS } from '@/core/config/constants';
 import { callService, isOk, outcomeOf } from '@/core/http';
 import { t } from '@/core/i18n';
@@ -7,11 +8,8 @@ import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_CODE, REQUEST_DEVICE_DETAIL, REQUEST_EDIT_DEVICE } from './actionTypes';
 import type { Handlers } from '@/core/services/handlers';
 import { showToast } from '@/core/toast';
-import {
-  getDeviceCode,
-  getDeviceDetailInfo,
-  getDeviceDetailInfoV3,
-} from '@/model/device/deviceService';
+import { getDeviceCode } from '@/model/device/deviceRightService';
+import { getDeviceDetailInfo, getDeviceDetailInfoV3 } from '@/model/device/deviceService';
 import { log } from './log';
 import { modifyPlantDeviceName, removeDevice2Plant } from '@/model/device/plantDeviceService';
 import type { DeviceDetail } from '@/model/device/deviceTypes';

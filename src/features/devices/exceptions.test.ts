@@ -13,17 +13,20 @@ import { DEVICE_WORKERS } from './workerTypes';
 const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
 // Requests that throw before anything is sent: the workers must still answer, once.
-vi.mock('@/model/device/deviceService', async (original) => ({
-  ...(await original<typeof import('@/model/device/deviceService')>()),
+vi.mock('@/model/device/deviceCommService', async (original) => ({
+  ...(await original<typeof import('@/model/device/deviceCommService')>()),
   getGatewayLastInfo: () => {
     throw new Error('broken request');
   },
+}));
+vi.mock('@/model/device/loggerConfigService', async (original) => ({
+  ...(await original<typeof import('@/model/device/loggerConfigService')>()),
   getGatewayConfigInfoByOpen: () => {
     throw new Error('broken request');
   },
 }));
-vi.mock('@/model/device/plantDeviceService', async (original) => ({
-  ...(await original<typeof import('@/model/device/plantDeviceService')>()),
+vi.mock('@/model/device/loggerAddService', async (original) => ({
+  ...(await original<typeof import('@/model/device/loggerAddService')>()),
   checkGatewaySnIsValid: () => {
     throw new Error('broken request');
   },

@@ -12,4 +12,3 @@ export {
   type MeterPosition,
 } from './meter/meterEnums';
 export { plantDeviceImages } from './plantDevices/images';
-export { deviceAction } from './workerTypes';

@@ -10,7 +10,7 @@ import {
   getDeviceList,
   removeDeviceInLibrary,
   unbindDeviceInLibrary,
-} from '@/model/device/deviceService';
+} from '@/model/device/deviceLibraryService';
 import { log } from './log';
 import { underOverlay, type Id } from './workerKit';
 

@@ -1,4 +1,5 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { HTTP_RSP_STATUS_CODE } from '@/core/config/hosts';
 import { callService, isOk, outcomeOf } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
@@ -6,14 +7,14 @@ import { SILENT, type Handlers } from '@/core/services/handlers';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { checkGatewayIsZRTMiniByModel } from '@/model/device';
 import { runAs, type Outcome } from './workerKit';
+import { getGatewayLastInfo } from '@/model/device/deviceCommService';
 import {
   checkDevicePassword,
   checkGatewayIsAvailableByArea,
   getBatchGatewayConfigInfoByOpen,
   getGatewayConfigInfo,
   getGatewayConfigInfoByOpen,
-  getGatewayLastInfo,
-} from '@/model/device/deviceService';
+} from '@/model/device/loggerConfigService';
 import { log } from './log';
 import {
   addGateway2Plant,
@@ -23,7 +24,7 @@ import {
   checkGatewaySnIsValid,
   type AwscInfo,
   type RegisterItem,
-} from '@/model/device/plantDeviceService';
+} from '@/model/device/loggerAddService';
 import type { AddGatewayAnswer, GatewayConfigInfo } from '@/model/device/deviceTypes';
 
 // Commissioning of data loggers. Every worker answers its caller once; only the logger record

@@ -1,8 +1,11 @@
 import { callService, outcomeOf } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
-import { migrateOptimizerData } from '@/model/device/deviceService';
+import { migrateOptimizerData } from '@/model/device/plantOptimizerService';
 import { log } from './log';
-import { addOptimizer2Plant, checkOptimizerExistInPlant } from '@/model/device/plantDeviceService';
+import {
+  addOptimizer2Plant,
+  checkOptimizerExistInPlant,
+} from '@/model/device/plantOptimizerService';
 import type { Id } from './workerKit';
 
 // The replacement of an optimizer: the check of either serial number in the plant, the

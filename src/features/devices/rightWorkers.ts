@@ -5,7 +5,7 @@ import {
   getDeviceControlRight,
   getDeviceControlRightByProduceId,
   getDeviceUpdateRight,
-} from '@/model/device/deviceService';
+} from '@/model/device/deviceRightService';
 import { log } from './log';
 import { underOverlay, type Id } from './workerKit';
 

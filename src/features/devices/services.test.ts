@@ -3,23 +3,24 @@ import { saveToken } from '@/core/signInState/tokens';
 import { issueDemoToken } from '../../../simulator/demo/tokens';
 import { lastReceived, serviceForTests, signIn } from '@/core/http/service.fixture';
 import { demoDevice, plantOf, sentRequests } from './devices.fixture';
+import { getChildDeviceList, getGatewayLastInfo } from '@/model/device/deviceCommService';
+import { getDeviceList } from '@/model/device/deviceLibraryService';
+import { getDeviceParams } from '@/model/device/deviceService';
 import {
   getBatchGatewayConfigInfoByOpen,
-  getChildDeviceList,
-  getDeviceList,
-  getDeviceParams,
   getGatewayConfigInfoByOpen,
-  getGatewayLastInfo,
-  migrateOptimizerData,
-} from '@/model/device/deviceService';
+} from '@/model/device/loggerConfigService';
+import { migrateOptimizerData } from '@/model/device/plantOptimizerService';
+import { checkGatewayIsCanAddV2 } from '@/model/device/loggerAddService';
 import {
-  addOptimizer2Plant,
-  checkGatewayIsCanAddV2,
-  getFastStationOptimizerList,
   getMonitorDeviceList,
   getPlantDeviceListFast,
   removeDevice2Plant,
 } from '@/model/device/plantDeviceService';
+import {
+  addOptimizer2Plant,
+  getFastStationOptimizerList,
+} from '@/model/device/plantOptimizerService';
 import { ownResult } from '@/core/http';
 
 const sim = serviceForTests();

@@ -1,4 +1,5 @@
-import { all, call, put } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { CONSTANTS } from '@/core/config/constants';
 import { startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';

@@ -1,4 +1,5 @@
-import { all, call, put, type CallEffect } from 'redux-saga/effects';
+import { all, call, type CallEffect } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, type OpenWithCallService, outcomeOf } from '@/core/http';
 import { requestWorker, type Telling } from '@/core/requestWorker';
 import { getWeatherRecord4Day } from '@/core/services/weather';

@@ -1,4 +1,5 @@
-import { all, put } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callQuietly, isOk, type ServiceResult } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT } from '@/core/services/handlers';

@@ -29,8 +29,8 @@ import {
   REQUEST_UNBIND_DEVICE_IN_LIBRARY,
   UPLOAD_METER_CONFIG_DATA,
 } from './actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
-import { workerCreator, type TablePayloads } from '@/core/store/workerPayloads';
+import { lazyRegistrations } from '@/core/store/registration';
+import { type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './allWorkers';
 
 // The types are read from the one table of action types, so that the first bundle holds their
@@ -85,10 +85,8 @@ export const DEVICE_WORKERS = {
   [UPLOAD_METER_CONFIG_DATA]: 'uploadMeterConfigData',
   [REQUEST_LAST_NPS_SCORE_INFO]: 'requestLastNpsScoreInfo',
   [REQUEST_POST_NPS_SCORE_INFO]: 'requestPostNpsScoreInfo',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
-/** DEVICE_WORKERS's actions, by type: `deviceAction(TYPE, payload)`. */
-export const deviceAction = workerCreator(DEVICE_WORKERS);
 
 export const DeviceRegistrations = lazyRegistrations(DEVICE_WORKERS, () => import('./allWorkers'));
 

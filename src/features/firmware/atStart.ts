@@ -1,6 +1,6 @@
 import { loadDataAsync } from '@/core/platform/storage';
 import { STORAGE } from '@/core/platform/storageKeys';
-import type { AppDispatch } from '@/core/store/store';
+import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 import { REQUEST_END_LOCAL_UPGRADE_STARTS } from './actionTypes';
 

@@ -1,4 +1,4 @@
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { lazyRegistrations } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import { REQUEST_END_LOCAL_UPGRADE_STARTS, REQUEST_LOCAL_UPGRADE_START } from './actionTypes';
 import type * as W from './workers';
@@ -7,7 +7,7 @@ import type * as W from './workers';
 const FIRMWARE_WORKERS = {
   [REQUEST_LOCAL_UPGRADE_START]: 'requestLocalUpgradeStart',
   [REQUEST_END_LOCAL_UPGRADE_STARTS]: 'endLocalUpgradeStarts',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
 export const FirmwareRegistrations = lazyRegistrations(FIRMWARE_WORKERS, () => import('./workers'));
 

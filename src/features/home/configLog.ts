@@ -1,10 +1,10 @@
-import type { Dispatch } from 'redux';
 import { isAndroid, isIOS } from '@/core/platform/platform';
 import { UPLOAD_GATEWAY_CONFIG_LOG } from '@/core/store/actionTypes';
 import { DeviceManager } from '@/frame/native/DeviceManager';
 import { WifiLogMoudle } from '@/frame/native/WifiLogMoudle';
 import { log } from './log';
-import { signinAction } from '@/features/signin';
+import { workerAction } from '@/core/store/workerPayloads';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 // Moves the phone's logger network-configuration records to the service, and deletes them from
 // the phone once the service has taken them.
@@ -12,10 +12,10 @@ import { signinAction } from '@/features/signin';
 /** The most records one run reads and sends. */
 export const CONFIG_LOG_BATCH = 80;
 
-const upload = (dispatch: Dispatch, logs: unknown[], isShowError: boolean) =>
+const upload = (dispatch: AppDispatch, logs: unknown[], isShowError: boolean) =>
   new Promise<boolean>((resolve) => {
     dispatch(
-      signinAction(UPLOAD_GATEWAY_CONFIG_LOG, {
+      workerAction(UPLOAD_GATEWAY_CONFIG_LOG, {
         logs,
         isShowError,
         goNextCallback: (status: unknown) => resolve(status === true),
@@ -30,7 +30,7 @@ const withoutId = (record: unknown) => {
 };
 
 /** One upload run; never throws. */
-export async function updateDeviceConfigLog(dispatch: Dispatch, isShowError = false) {
+export async function updateDeviceConfigLog(dispatch: AppDispatch, isShowError = false) {
   try {
     if (isAndroid()) {
       const records = await WifiLogMoudle.readLog(CONFIG_LOG_BATCH);

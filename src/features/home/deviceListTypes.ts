@@ -9,8 +9,8 @@ import {
   REQUEST_PLANT_SUB_SYSTEM_LIST,
 } from '@/core/store/actionTypes';
 import { REQUEST_PLANT_DEVICE_LIST, REQUEST_PLANT_DEVICE_TYPE_LIST } from './actionTypes';
-import { everyRun, lazyRegistrations, type WorkerTable } from '@/core/store/registration';
-import { workerCreator, type TablePayloads } from '@/core/store/workerPayloads';
+import { everyRun, lazyRegistrations } from '@/core/store/registration';
+import { type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './deviceListWorkers';
 
 /**
@@ -28,10 +28,8 @@ export const DEVICE_LIST_WORKERS = {
   [REQUEST_PLANT_STORAGE_PLANT_FLOW_INFO]: 'requestStoragePlantFlowInfo',
   [REQUEST_PLANT_DEVICE_LIST]: everyRun('requestPlantDeviceList'),
   [REQUEST_PLANT_DEVICE_TYPE_LIST]: 'requestPlantDeviceTypeList',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
-/** DEVICE_LIST_WORKERS's actions, by type: `deviceListAction(TYPE, payload)`. */
-export const deviceListAction = workerCreator(DEVICE_LIST_WORKERS);
 
 export const DeviceListRegistrations = lazyRegistrations(
   DEVICE_LIST_WORKERS,

@@ -1,4 +1,5 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { MyRefreshState } from '@/core/config/RefreshState';
 import { callService, dataOf, isOk } from '@/core/http';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
@@ -24,6 +25,7 @@ import {
   type Id,
   type Outcome,
 } from './deviceListKit';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The fast lists and the type summary of one open plant: into `plantDetail`, to the callers'
 // callbacks and onto the event bus.
@@ -146,42 +148,49 @@ export const requestPlantSummary = busWorker<SummaryPayload>(
 const keyOf = (v: unknown) =>
   v && typeof v === 'object' ? (v as { key?: unknown }).key : (v as unknown);
 
-export const requestPlantSummaryAndDeviceList = busWorker<SummaryPayload>(
-  REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST,
-  'plant summary and device list',
-  function* (p) {
-    const TYPE = REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST;
-    yield* refresh(p.refreshStatusReducerPath, MyRefreshState.HeaderRefreshing);
-    const summary = (yield call(requestPlantSummary, {
-      type: REQUEST_PLANT_DEVICE_SUMMARY,
-      payload: p,
-    })) as Outcome | undefined;
-    if (!summary) throw new Error('summary ended by an exception');
-    if (!summary.status) {
+// Typed here: its run calls workers whose payloads come from the table this worker is in.
+export const requestPlantSummaryAndDeviceList: ReturnType<typeof busWorker<SummaryPayload>> =
+  busWorker<SummaryPayload>(
+    REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST,
+    'plant summary and device list',
+    function* (p) {
+      const TYPE = REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST;
+      yield* refresh(p.refreshStatusReducerPath, MyRefreshState.HeaderRefreshing);
+      const summary = (yield call(
+        requestPlantSummary,
+        workerAction(REQUEST_PLANT_DEVICE_SUMMARY, p),
+      )) as Outcome | undefined;
+      if (!summary) throw new Error('summary ended by an exception');
+      if (!summary.status) {
+        emit(TYPE, { status: false });
+        return summary;
+      }
+      const supported = getPlantSupportedDeviceTypeListFast(listOf(summary.data));
+      const stored = keyOf(
+        (yield select((s: RootState) => s.plantDetail.selectedDeviceType)) as unknown,
+      );
+      const chosen = supported.find((e) => e.key === stored) ?? supported[0];
+      if (!chosen) return undefined;
+      const list = (yield call(
+        requestPlantDeviceListFast,
+        workerAction(REQUEST_PLANT_DEVICE_LIST_FAST, {
+          ...p,
+          plantId: p.plantId,
+          systemId: p.systemId,
+          deviceType: chosen.key,
+        }),
+      )) as Outcome | undefined;
+      if (!list) throw new Error('device list ended by an exception');
+      if (list.status) {
+        emit(TYPE, list.data);
+        return list;
+      }
       emit(TYPE, { status: false });
-      return summary;
-    }
-    const supported = getPlantSupportedDeviceTypeListFast(listOf(summary.data));
-    const stored = keyOf(
-      (yield select((s: RootState) => s.plantDetail.selectedDeviceType)) as unknown,
-    );
-    const chosen = supported.find((e) => e.key === stored) ?? supported[0];
-    if (!chosen) return undefined;
-    const list = (yield call(requestPlantDeviceListFast, {
-      type: REQUEST_PLANT_DEVICE_LIST_FAST,
-      payload: { ...p, plantId: p.plantId, systemId: p.systemId, deviceType: chosen.key },
-    })) as Outcome | undefined;
-    if (!list) throw new Error('device list ended by an exception');
-    if (list.status) {
-      emit(TYPE, list.data);
       return list;
-    }
-    emit(TYPE, { status: false });
-    return list;
-  },
-  {
-    *always(p, end) {
-      yield* refresh(p.refreshStatusReducerPath, end);
     },
-  },
-);
+    {
+      *always(p, end) {
+        yield* refresh(p.refreshStatusReducerPath, end);
+      },
+    },
+  );

@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js';
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { loadTeller, quietWorker, type LoadTeller } from '@/core/telling';
 import { callService, isOk, type ServiceResult } from '@/core/http';
@@ -20,7 +21,7 @@ import {
 import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { COLOR } from '@/core/theme/colors';
-import { getDeviceLibraryCardData } from '@/model/device/deviceService';
+import { getDeviceLibraryCardData } from '@/model/device/deviceLibraryService';
 import {
   getPanelCheckedList as requestCheckedPanels,
   getPanelList as requestPanels,
@@ -44,6 +45,7 @@ import {
   getPlantStatusCountInfoV2,
   type StatusCounting,
 } from './statisticsService';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The Home tab's workers: the page load, the four cards' data, the chart period and the card
 // editor's candidates and order.
@@ -100,7 +102,8 @@ export function* loadCheckedPanels(teller?: LoadTeller): Generator<unknown, bool
  * The page load: the cards, then their four loads side by side; the pull always ends. The
  * first failure of the cards or of their loads is told, once.
  */
-export const getHomePage = requestWorker<HomePayload>({
+// Typed here: its run puts actions whose payloads come from the tables this worker is in.
+export const getHomePage: ReturnType<typeof requestWorker<HomePayload>> = requestWorker<HomePayload>({
   failure: '[home] page load failed',
   log,
   *run(payload, run) {
@@ -112,13 +115,10 @@ export const getHomePage = requestWorker<HomePayload>({
       payload?.callback?.();
       if (any) {
         const { deviceLibraryData } = (yield select(home)) as HomeState;
-        yield put({ type: GET_P_COUNT_INFO, payload: { teller } });
-        yield put({ type: GET_P_COUNT_STATUS, payload: { teller } });
-        yield put({ type: GET_P_HISTORY_CHART, payload: { teller } });
-        yield put({
-          type: REQUEST_DEVICE_LIBRARY_CARD_DATA,
-          payload: { deviceType: deviceLibraryData.deviceType, teller },
-        });
+        yield put(workerAction(GET_P_COUNT_INFO, { teller }));
+        yield put(workerAction(GET_P_COUNT_STATUS, { teller }));
+        yield put(workerAction(GET_P_HISTORY_CHART, { teller }));
+        yield put(workerAction(REQUEST_DEVICE_LIBRARY_CARD_DATA, { deviceType: deviceLibraryData.deviceType, teller }));
       }
     } finally {
       yield put({ type: 'refreshStatus', payload: { refreshStatus: false } });

@@ -1,4 +1,4 @@
-import { initialPlantFilterResult, type PlantFilterResult } from '@/core/slices/monitorList';
+import { initialPlantFilterResult, type PlantFilterResult } from '@/model/plant';
 import { plantSearchBody, statusCountBody } from './listBodies';
 
 const filter = (fields: Partial<PlantFilterResult>): PlantFilterResult => ({

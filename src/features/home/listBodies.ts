@@ -1,5 +1,5 @@
 import { API } from '@/core/config/constants';
-import type { PlantFilterResult } from '@/core/slices/monitorList';
+import type { PlantFilterResult } from '@/model/plant';
 import { getPlantEnergyFilterList, PlantAlertStatus, PlantSourceType } from '@/model/plant';
 
 // The query and bodies of the plant search and of the status count, from the list's filter.

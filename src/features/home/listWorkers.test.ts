@@ -9,11 +9,11 @@ import {
 } from '@/core/http/service.fixture';
 import {
   GET_MORE_PLANTS,
-  MONITOR_LIST,
   PICK_PLANT_LIST_STATUS,
   RELOAD_PLANT_LIST,
   type MonitorListState,
-} from '@/core/slices/monitorList';
+} from './monitorList';
+import { MONITOR_LIST } from '@/core/slices/homeTypes';
 import {
   REQUEST_PLANT_LIST_BY_FILTER,
   REQUEST_PLANT_LIST_BY_SORT,

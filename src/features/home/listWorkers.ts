@@ -1,16 +1,12 @@
-import { put, select } from 'redux-saga/effects';
+import { select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { PermissionType } from '@/core/config/PermissionType';
 import { RefreshState } from '@/core/config/RefreshState';
 import { callQuietly, callService, isOk } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
-import {
-  GET_MONITOR_COUNT_STATUS,
-  MONITOR_LIST,
-  type MonitorListState,
-  type PlantFilterResult,
-  type PlantRow,
-  type PlantStatusEntry,
-} from '@/core/slices/monitorList';
+import { GET_MONITOR_COUNT_STATUS, type MonitorListState, type PlantRow } from './monitorList';
+import { MONITOR_LIST } from '@/core/slices/homeTypes';
+import { type PlantFilterResult, type PlantStatusEntry } from '@/model/plant';
 import { REQUEST_PLANT_TAG_LIST } from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { captchaVerifyOfRun } from '@/core/captcha/geetest';
@@ -25,6 +21,7 @@ import {
 } from './plantListService';
 import { getPlantStatusCountInfoV2, type StatusCounting } from './statisticsService';
 import { getTagListByType } from './tagService';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The plant list, page by page: five entry workers set the refresh state and run the one list
 // load in their own run; two more reload the status counts and the tag choices.
@@ -168,16 +165,17 @@ const listWorker = <P>(
 function* reloadTagsWhenPermitted(): Generator<unknown, void, unknown> {
   const codes = (yield select(codeList)) as unknown as PermissionList;
   if (checkIsHasInnerPermission(PermissionType.MANAGE_TAG_LIST, codes)) {
-    yield put({ type: REQUEST_PLANT_TAG_LIST });
+    yield put(workerAction(REQUEST_PLANT_TAG_LIST));
   }
 }
 
 /** The first page again, with the counts and, when permitted, the tags. */
-export const reloadPlantList = listWorker<object>(
+// Typed here: its run puts actions whose payloads come from the tables this worker is in.
+export const reloadPlantList: ReturnType<typeof listWorker<object>> = listWorker<object>(
   '[plantList] reload failed',
   function* (_p, answer, failed) {
     yield savePage(1);
-    yield put({ type: GET_MONITOR_COUNT_STATUS });
+    yield put(workerAction(GET_MONITOR_COUNT_STATUS));
     yield* reloadTagsWhenPermitted();
     yield refresh(RefreshState.HeaderRefreshing);
     yield* loadPlantList({ page: 1 }, answer, failed);
@@ -238,14 +236,15 @@ export const pickPlantListStatus = listWorker<StatusPayload>(
 export type FilterPayload = { filterResult?: Partial<PlantFilterResult>; callback?: Callback };
 
 /** The panel's filter merged into the stored one; counts, tags and the first page again. */
-export const filterPlantList = listWorker<FilterPayload>(
+// Typed here: its run puts actions whose payloads come from the tables this worker is in.
+export const filterPlantList: ReturnType<typeof listWorker<FilterPayload>> = listWorker<FilterPayload>(
   '[plantList] filter failed',
   function* ({ filterResult }, answer, failed) {
     const plantFilterResult = yield* saveAndStartOver(
       MONITOR_LIST.SAVE_FILTER_RESULT,
       filterResult,
     );
-    yield put({ type: GET_MONITOR_COUNT_STATUS, payload: { filterResult: plantFilterResult } });
+    yield put(workerAction(GET_MONITOR_COUNT_STATUS, { filterResult: plantFilterResult }));
     yield* reloadTagsWhenPermitted();
     yield* loadPlantList({ page: 1, filterResult: plantFilterResult }, answer, failed);
   },

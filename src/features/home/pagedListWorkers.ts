@@ -1,4 +1,5 @@
-import { put, select } from 'redux-saga/effects';
+import { select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { SYSTEM } from '@/core/config/hosts';
 import { MyRefreshState } from '@/core/config/RefreshState';
 import { callService, dataOf, isOk } from '@/core/http';

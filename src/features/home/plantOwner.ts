@@ -1,4 +1,5 @@
-import { put, select } from 'redux-saga/effects';
+import { select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import type { RootState } from '@/core/store/rootReducer';
 

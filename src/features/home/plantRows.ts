@@ -1,5 +1,5 @@
 import { CONSTANTS } from '@/core/config/constants';
-import type { PlantRow } from '@/core/slices/monitorList';
+import type { PlantRow } from './monitorList';
 import { parseDateTimeShownValue } from '@/core/utils/dates';
 import { timeFormatter } from '@/core/utils/timeText';
 import type { PlantSearchItem } from './plantListService';

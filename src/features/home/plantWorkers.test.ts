@@ -9,9 +9,10 @@ import {
 } from '@/core/http/service.fixture';
 import { flush } from '@/test/wait';
 import { watchFetches } from '@/test/fetches';
-import { MONITOR_LIST, type MonitorListState } from '@/core/slices/monitorList';
+import { type MonitorListState } from './monitorList';
+import { MONITOR_LIST } from '@/core/slices/homeTypes';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
-import { showPlantDetail } from '@/core/slices/monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import {
   REQUEST_PLANT_BASE_INFO,
   REQUEST_PLANT_SHOW_TYPE,

@@ -1,4 +1,5 @@
-import { put, select } from 'redux-saga/effects';
+import { select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { API } from '@/core/config/constants';
 import { answerOf, callService, isOk } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';

@@ -8,13 +8,9 @@ import {
   until,
   answersOf,
 } from '@/core/http/service.fixture';
-import {
-  PICK_PLANT_PARAMETER,
-  PICK_PLANT_PARAMETERS,
-  SAVE_PLANT_PARAMETERS,
-  type MonitorListState,
-} from '@/core/slices/monitorList';
-import { copyPlantParameterList } from '@/core/slices/monitorListActions';
+import { PICK_PLANT_PARAMETER, SAVE_PLANT_PARAMETERS, type MonitorListState } from './monitorList';
+import { PICK_PLANT_PARAMETERS } from '@/core/slices/homeTypes';
+import { copyPlantParameterList } from './monitorListActions';
 import { loadDataAsync } from '@/core/platform/storage';
 import {
   REQUEST_EDIT_PLANT_FOLLOW_STATUS,

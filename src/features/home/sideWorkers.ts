@@ -1,17 +1,14 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { API, STORAGE } from '@/core/config/constants';
 import { callQuietly, callService, isOk } from '@/core/http';
 import { startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { sendsNoRequest } from '@/core/workerTelling';
 import { getAreaListByParentId, getPlantAreaListByParentId } from '@/core/services/regions';
-import {
-  MAX_SHOWN_PARAMS,
-  MONITOR_LIST,
-  shownParamsOf,
-  type MonitorListState,
-  type PlantParam,
-} from '@/core/slices/monitorList';
+import { type MonitorListState } from './monitorList';
+import { MONITOR_LIST } from '@/core/slices/homeTypes';
+import { MAX_SHOWN_PARAMS, shownParamsOf, type PlantParam } from '@/core/slices/plantListColumns';
 import { saveDataAsync } from '@/core/platform/storage';
 import { UPDATE_REGION_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';

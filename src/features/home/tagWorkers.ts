@@ -1,8 +1,8 @@
-import { put } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { answerOf, callService, isOk } from '@/core/http';
 import { madeBefore } from '@/core/madeBefore';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
-import { MONITOR_LIST } from '@/core/slices/monitorList';
+import { MONITOR_LIST } from '@/core/slices/homeTypes';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { TAG_TYPES } from './actionTypes';
 import { log } from './log';

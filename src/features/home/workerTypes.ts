@@ -14,10 +14,10 @@ import {
   GET_PLANT_LIST,
   PICK_PLANT_LIST_STATUS,
   PICK_PLANT_PARAMETER,
-  PICK_PLANT_PARAMETERS,
   RELOAD_PLANT_LIST,
   SAVE_PLANT_PARAMETERS,
-} from '@/core/slices/monitorList';
+} from './monitorList';
+import { PICK_PLANT_PARAMETERS } from '@/core/slices/homeTypes';
 import {
   REQUEST_DELETE_PLANT,
   REQUEST_EDIT_PLANT_FOLLOW_STATUS,
@@ -41,8 +41,8 @@ import {
   REQUEST_DEVICE_LIBRARY_CARD_DATA,
   TAG_TYPES,
 } from './actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
-import { workerCreator, type TablePayloads } from '@/core/store/workerPayloads';
+import { lazyRegistrations } from '@/core/store/registration';
+import { type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 
 /**
@@ -90,10 +90,8 @@ export const HOME_WORKERS = {
   [GET_P_PANEL_LIST]: 'getPanelList',
   [GET_P_PANEL_SET]: 'setPanel',
   [GET_P_PANEL_LIST_CHECKED]: 'getPanelCheckedList',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
-/** HOME_WORKERS's actions, by type: `homeAction(TYPE, payload)`. */
-export const homeAction = workerCreator(HOME_WORKERS);
 
 export const HomeRegistrations = lazyRegistrations(HOME_WORKERS, () => import('./workers'));
 

@@ -4,6 +4,7 @@ import { createAppStore } from '@/core/store/store';
 import { HOME_WORKERS } from './workerTypes';
 import { advance, fakeAppTimers, flush, until } from '@/test/wait';
 import * as workers from './workers';
+import { unlisted } from '@/test/unlisted';
 
 describe('registering the feature’s workers before their module loads', () => {
   it('finds a worker in the module for each type of the table, each latest-wins', () => {
@@ -27,8 +28,8 @@ describe('registering the feature’s workers before their module loads', () => 
     ];
     const load = vi.fn(async () => module);
     const store = createAppStore(lazyLatest(['EFFECT/SLOW'], load));
-    store.dispatch({ type: 'EFFECT/SLOW', payload: { n: 1 } });
-    store.dispatch({ type: 'EFFECT/SLOW', payload: { n: 2 } });
+    store.dispatch({ type: unlisted('EFFECT/SLOW'), payload: { n: 1 } });
+    store.dispatch({ type: unlisted('EFFECT/SLOW'), payload: { n: 2 } });
     await until(() => load.mock.calls.length === 1, 'the load');
     await flush();
     await advance(20);

@@ -1,8 +1,8 @@
-import { put } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, dataOf, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { UPDATE_PLANT_DETAIL } from '@/core/store/actionTypes';
-import { getBatchGatewayConfigInfoByOpen } from '@/model/device/deviceService';
+import { getBatchGatewayConfigInfoByOpen } from '@/model/device/loggerConfigService';
 import {
   getPlantDeviceListFast,
   getPlantLoggerNetworkingInfo,

@@ -21,7 +21,6 @@ import {
   everyRun,
   lazyRegistrations,
   type Registration,
-  type WorkerTable,
 } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
@@ -43,7 +42,7 @@ export const LAYOUT_WORKERS = {
   [REQUEST_PLANT_MODULE_LAYOUT_CHART_DATA]: 'requestModuleLayoutChartData',
   [REQUEST_PLANT_MODULE_LAYOUT_VALUES]: 'requestPlantModuleLayoutValues',
   [REQUEST_PLANT_COLLECTOR_NETWORKING_INFO]: everyRun('getStationCollectorNetworkingInfo'),
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
 export const LayoutRegistrations: readonly Registration[] = lazyRegistrations(
   LAYOUT_WORKERS,

@@ -1,5 +1,5 @@
 import { signOutUnderWay } from '@/core/signInState';
-import type { AppDispatch } from '@/core/store/store';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 /**
  * The app's start: a sign-out the user asked for that a restart cut short (its answer was out)

@@ -1,4 +1,3 @@
-import type { Dispatch, UnknownAction } from 'redux';
 import { STORAGE } from '@/core/config/constants';
 import { log } from './log';
 import {
@@ -11,6 +10,7 @@ import {
 import { resetSignedInState } from '@/core/slices/signOut';
 import { removeDataAsync } from '@/core/platform/storage';
 import { leavePushService } from '@/features/signin';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 // What goes from the phone after the service ended the session: the token pairs, the
 // remembered password, the flags, searches and lists of the signed-in account, the push
@@ -28,7 +28,7 @@ export async function forgetCredentials(): Promise<void> {
  * whatever fails on the way: the service has already ended the token.
  */
 export async function completeSignOut(
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: AppDispatch,
   userId?: unknown,
 ): Promise<void> {
   try {

@@ -4,7 +4,7 @@ import { captureLog, received, serviceForTests, signIn } from '@/core/http/servi
 import { DEMO_ACCOUNT, passwordDigest } from '../../../simulator/demo';
 import { failingLoggerId, loggersOfPlant } from '../../../simulator/demo/optimizerControl';
 import { demoDevice, plantOf, sentRequests } from '@/features/devices/devices.fixture';
-import { getFastStationOptimizerList } from '@/model/device/plantDeviceService';
+import { getFastStationOptimizerList } from '@/model/device/plantOptimizerService';
 import { getStrategyRecordOptimizerLogs, setStrategyexecuteOptimizer } from './controlService';
 import { ownResult } from '@/core/http';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import {
   REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE,
@@ -16,8 +16,7 @@ import {
   LayoutDrawingsType,
   optimizerCountOf,
 } from '@/model/device/networking';
-import { deviceAction } from '@/features/devices';
-import { deviceListAction } from '@/features/home';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // What the scan and the add page share: the rows, the SNs posted back by the batch scan and
 // the drawings page, the plant's optimizer ids, deleting a row, and the required count.
@@ -66,7 +65,7 @@ export function useNetworkingRows({
   opNum?: number;
   post?: NetworkingRunParams['post'];
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [rows, setRowsState] = useState<NetworkingChildDevice[]>([]);
   const [required, setRequired] = useState(Number(opNum) || 0);
   const live = useRef(rows);
@@ -84,7 +83,7 @@ export function useNetworkingRows({
   useEffect(() => {
     if (!plantId || !rows.some((r) => !r.deviceId)) return;
     dispatch(
-      deviceListAction(REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE, {
+      workerAction(REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE, {
         plantId,
         deviceType: DeviceType.OPTIMIZER.key,
         callback: (list: unknown) => {
@@ -106,7 +105,7 @@ export function useNetworkingRows({
     const id = row.deviceId || ids.current.get(row.deviceSn);
     if (!id) return setRows(rest);
     dispatch(
-      deviceAction(REQUEST_REMOVE_DEVICE_OF_PLANT, {
+      workerAction(REQUEST_REMOVE_DEVICE_OF_PLANT, {
         plantId,
         deviceIds: [id],
         callback: (answer: { status?: boolean } | null) => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk, ownResult } from '@/core/http';
-import { fetchServerTimestamp } from '@/model/device/deviceService';
+import { fetchServerTimestamp } from '@/model/device/loggerConfigService';
 import { NetworkConfigStatusType, type TaskTableEntry } from './tables';
 import type { NetworkTaskRecord } from './types';
 

@@ -1,4 +1,5 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { HTTP_RSP_STATUS_CODE, OAUTH } from '@/core/config/hosts';
 import {
   callService,
@@ -19,11 +20,8 @@ import {
   saveTokenTemp,
   storedPlantColumns,
 } from '@/core/signInState';
-import {
-  initialMonitorListState,
-  MONITOR_LIST,
-  PICK_PLANT_PARAMETERS,
-} from '@/core/slices/monitorList';
+import { MONITOR_LIST, PICK_PLANT_PARAMETERS } from '@/core/slices/homeTypes';
+import { createPlantParamList, shownParamsOf } from '@/core/slices/plantListColumns';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { convertLoginTypeToApiKey } from '@/core/utils/labels';
@@ -260,10 +258,10 @@ function* takeOwnChoices(userId: unknown): Generator<unknown, void, unknown> {
     yield put(workerAction(PICK_PLANT_PARAMETERS, { keys }));
     return;
   }
-  const { plantParamList, plantShownParamList } = initialMonitorListState();
+  const plantParamList = createPlantParamList();
   yield put({
     type: MONITOR_LIST.SAVE_PARAM_LIST,
-    payload: { plantParamList, plantShownParamList },
+    payload: { plantParamList, plantShownParamList: shownParamsOf(plantParamList) },
   });
 }
 

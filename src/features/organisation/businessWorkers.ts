@@ -1,4 +1,5 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, isOk } from '@/core/http';
 import { madeBefore } from '@/core/madeBefore';
 import { requestWorker } from '@/core/requestWorker';

@@ -1,4 +1,5 @@
-import { put, select } from 'redux-saga/effects';
+import { select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, isOk, type OpenWithCallService } from '@/core/http';
 import { dismissLoadingNow } from '@/core/loading';
 import { loadTeller, type LoadTeller } from '@/core/telling';
@@ -23,6 +24,7 @@ import {
   removePlantRelatedMember,
 } from './relationService';
 import { changeWorker } from './shareSteps';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The business's departments and members, members on a plant, and a plant's authorisation
 // lists in `plantDetail.plantAuthInfo`.
@@ -124,13 +126,13 @@ export const getPlantAuthList = sendsNoRequest(function* getPlantAuthList({
   const owned = (yield select(
     (s: RootState) => s.plantDetail.plantOwner?.isOwnedPlant === true,
   )) as boolean;
-  yield put({ type: REQUEST_USER_ROLES, payload: { teller } });
-  yield put({ type: REQUEST_BUSINESS_ROLES, payload: { teller } });
+  yield put(workerAction(REQUEST_USER_ROLES, { teller }));
+  yield put(workerAction(REQUEST_BUSINESS_ROLES, { teller }));
   if (owned) {
-    yield put({ type: REQUEST_PLANT_BUSINESS, payload: { plantId, teller } });
-    yield put({ type: REQUEST_PLANT_USER, payload: { plantId, teller } });
+    yield put(workerAction(REQUEST_PLANT_BUSINESS, { plantId, teller }));
+    yield put(workerAction(REQUEST_PLANT_USER, { plantId, teller }));
   }
-  yield put({ type: REQUEST_PLANT_MEMBER, payload: { plantId, teller } });
+  yield put(workerAction(REQUEST_PLANT_MEMBER, { plantId, teller }));
 }, "starts the authorisation page's loads, which tell through one teller");
 
 const plantListWorker = (

@@ -6,7 +6,7 @@ import { mountRootStack } from '@/core/navigation.fixture';
 import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { saveToken, showReLoginAlertDialog } from '@/core/signInState';
 import { REQUEST_USER_INFO } from '@/core/store/actionTypes';
-import { PICK_PLANT_PARAMETERS } from '@/core/slices/monitorList';
+import { PICK_PLANT_PARAMETERS } from '@/core/slices/homeTypes';
 import { createAppStore } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { workerRegistrations } from '@/app/workerRegistrations';

@@ -1,4 +1,5 @@
-import { put, select } from 'redux-saga/effects';
+import { select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, dataOf, isOk } from '@/core/http';
 import { startShowLoading } from '@/core/loading';
 import { tellsAs, type LoadTeller } from '@/core/telling';
@@ -15,6 +16,7 @@ import {
   parsDefaultRoleNameByRole,
   type CodeList,
 } from './roles';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The roles that may be given to end users (scope 1) and businesses (scope 2), and one
 // role's name. Without the right to see outer roles nothing is asked and nothing shown.
@@ -70,7 +72,7 @@ const roleWorker = (scope: number, store: string, overlay: (p: RoleListPayload) 
     payload: RoleListPayload;
   }): Generator<unknown, void, unknown> {
     if (!((yield select(canViewOutRoles)) as boolean)) return;
-    yield* load({ type: REQUEST_USER_ROLES, payload: action.payload });
+    yield* load(workerAction(REQUEST_USER_ROLES, action.payload));
   }, load);
 };
 

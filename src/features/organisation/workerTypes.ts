@@ -25,7 +25,7 @@ import {
   REQUEST_USER_LIST_4_SEARCH,
   REQUEST_USER_ROLES,
 } from './actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { lazyRegistrations } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 
@@ -84,7 +84,7 @@ export const ORGANISATION_WORKERS = {
   [REQUEST_PLANT_MEMBER]: 'getPlantMemberList',
   [REQUEST_PLANT_BUSINESS]: 'getPlantBusinessList',
   [REQUEST_PLANT_USER]: 'getPlantUserList',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
 export const OrganisationRegistrations = lazyRegistrations(
   ORGANISATION_WORKERS,

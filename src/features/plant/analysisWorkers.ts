@@ -1,4 +1,5 @@
-import { put, select } from 'redux-saga/effects';
+import { select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { quietWorker, type LoadTeller } from '@/core/telling';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { requestWorker, type Tell } from '@/core/requestWorker';
 import { sendsNoRequest } from '@/core/workerTelling';

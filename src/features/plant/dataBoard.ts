@@ -1,4 +1,5 @@
-import { call, fork, put, select } from 'redux-saga/effects';
+import { call, fork, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { quietWorker, type LoadTeller } from '@/core/telling';
 import {
   PLANT_DETAIL,
@@ -18,6 +19,7 @@ import { followLatest, type PeriodKind } from '@/core/utils/periods';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { getPlantDetail, requestStoragePlantFlowInfo } from './loadWorkers';
 import { dateIn, getPlantRealTimeData, type DataSource, type RealtimeFigures } from './realtime';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The second half of a plant load: the realtime records, then what depends on the last data
 // time: the chart of the period shown, the storage flow and the classic power analysis.
@@ -70,7 +72,10 @@ const ANALYSIS_KIND: Record<number, PeriodKind> = {
   [PeriodType.Year]: 'year',
 };
 
-export const getPlantDataBoardData = quietWorker(function* getPlantDataBoardData({
+// Typed here: its run puts actions whose payloads come from the tables this worker is in.
+export const getPlantDataBoardData: (action: {
+  payload: DataBoardPayload;
+}) => Generator<unknown, unknown, unknown> = quietWorker(function* getPlantDataBoardData({
   payload,
 }: {
   payload: DataBoardPayload;
@@ -144,17 +149,14 @@ export const getPlantDataBoardData = quietWorker(function* getPlantDataBoardData
     if (Object.keys(dates).length > 0) yield put({ type: UPDATE_PLANT_DETAIL, payload: dates });
     const kind = ANALYSIS_KIND[periodType];
     const analysisDate = kind ? follow(kind, detail[ANALYSIS_FIELD[kind]] as Date) : last;
-    yield put({
-      type: REQUEST_PLANT_POWER_ANALYSISDATA,
-      payload: {
-        plantId,
+    yield put(workerAction(REQUEST_PLANT_POWER_ANALYSISDATA, {
+        plantId: plantId as Id,
         periodType,
         dateObject: dateIn(analysisDate, timezone),
         date: analysisDate,
         gridType: gridInterconnectionType,
         ofLoad: true,
         tell,
-      },
-    });
+      }));
   }
 }, 'the page load hands over its one teller, which tells the first failure of the page');

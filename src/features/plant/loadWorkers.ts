@@ -1,4 +1,5 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { AppEventBus } from '@/core/eventBus';
 import { loadTeller, quietly, quietWorker, type LoadTeller } from '@/core/telling';
 import { callQuietly, callService, dataOf, isOk, type ServiceResult } from '@/core/http';
@@ -53,6 +54,7 @@ import {
 import { log } from './log';
 import { getPlantMeteringInfo, getPlantPowerZeroConfig } from './metering';
 import type { DataSource } from './realtime';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // What the plant page loads about the open plant: its record and header, owner, cover, tags,
 // then together the energy saved, metering and zero-power settings and weather, then the
@@ -157,7 +159,10 @@ export type PlantInfoPayload = {
  * The plant page load. The user opened or pulled the page: the first failure of the record,
  * the live values or the flow is told to them, once.
  */
-export const getPlantInfo = quietWorker(function* getPlantInfo({
+// Typed here: its run puts actions whose payloads come from the tables this worker is in.
+export const getPlantInfo: (action: {
+  payload?: PlantInfoPayload;
+}) => Generator<unknown, unknown, unknown> = quietWorker(function* getPlantInfo({
   payload,
 }: {
   payload?: PlantInfoPayload;
@@ -176,10 +181,7 @@ export const getPlantInfo = quietWorker(function* getPlantInfo({
     return;
   }
   const plant = record(result.data);
-  yield put({
-    type: REQUEST_BUSINESS_ROLES,
-    payload: { isLoading: false, teller: tell, quiet: !tell },
-  });
+  yield put(workerAction(REQUEST_BUSINESS_ROLES, { isLoading: false, teller: tell, quiet: !tell }));
   yield put({ type: PLANT_MAIN.PLANT_BASIC_INFO, payload: { plantBasicInfo: plant } });
   const codes = ((yield select((s: RootState) => s.permissionInfo)) as RootState['permissionInfo'])
     .codeList as unknown as PermissionList;
@@ -205,7 +207,7 @@ export const getPlantInfo = quietWorker(function* getPlantInfo({
   const type = (plant.type as string) ?? '';
   const capacity = convert(plant.installedCapacity, VarType.CAPACITY);
   const gridInterconnectionType = (plant.gridInterconnectionType as string) ?? '';
-  if (checkPlantIsCanListTags(codes)) yield put({ type: PLANT_DETAIL_TAGLIST, payload: {} });
+  if (checkPlantIsCanListTags(codes)) yield put(workerAction(PLANT_DETAIL_TAGLIST, {}));
   yield put({
     type: PLANT_MAIN.UPDATE_MAIN_INFO,
     payload: { plantName: plant.name, region, offset },
@@ -218,15 +220,13 @@ export const getPlantInfo = quietWorker(function* getPlantInfo({
     },
   });
   // What needs only the record goes out together; the live values wait for the metering.
-  if (plant.region) yield put({ type: REQUEST_PLANT_WEATHER, payload: region });
+  if (plant.region) yield put(workerAction(REQUEST_PLANT_WEATHER, region));
   const [, dataSource] = (yield all([
     call(loadEnergySaved, plantId),
     call(getPlantMeteringInfo, { plantId, gridInterconnectionType, type }),
     call(getPlantPowerZeroConfig, { plantId }),
   ])) as [unknown, DataSource | undefined];
-  yield put({
-    type: REQUEST_PLANT_REALTIME_DATA,
-    payload: {
+  yield put(workerAction(REQUEST_PLANT_REALTIME_DATA, {
       plantId,
       dataSource,
       timezone: zone,
@@ -235,12 +235,8 @@ export const getPlantInfo = quietWorker(function* getPlantInfo({
       offset,
       region,
       tell,
-    },
-  });
-  yield put({
-    type: REQUEST_PLANT_ALERT_ING_COUNT,
-    payload: { stationId: plantId, timeZone: zone },
-  });
+    }));
+  yield put(workerAction(REQUEST_PLANT_ALERT_ING_COUNT, { stationId: plantId, timeZone: zone }));
 }, 'the page load tells its first failure once, through its own teller');
 
 export type BasicInfoPayload = { plantId?: Id };

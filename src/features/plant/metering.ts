@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, isOk } from '@/core/http';
 import { getPlantGenerationZeroConfig, getPlantMetering } from '@/core/services/plantRecords';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';

@@ -1,4 +1,5 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { sendsNoRequest } from '@/core/workerTelling';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { preloadWorkersOf } from '@/core/store/registration';

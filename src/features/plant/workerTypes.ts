@@ -26,9 +26,8 @@ import {
   lazyLatest,
   lazyRegistrations,
   registrationsOf,
-  type WorkerTable,
 } from '@/core/store/registration';
-import { workerCreator, type TablePayloads } from '@/core/store/workerPayloads';
+import { type TablePayloads } from '@/core/store/workerPayloads';
 import { PLANT_DETAIL_CHART_RELOAD } from '@/model/chart/chartReload';
 import type {
   BasicInfoPayload,
@@ -43,10 +42,8 @@ import * as PlantId from './plantIdWorker';
 /** The worker that makes a plant current, registered with the app. */
 export const PLANT_WORKERS = {
   [PLANT_ID]: 'getPlantId',
-} as const satisfies WorkerTable<typeof PlantId>;
+} as const;
 
-/** PLANT_WORKERS's actions, by type: `plantAction(TYPE, payload)`. */
-export const plantAction = workerCreator(PLANT_WORKERS);
 
 export const PlantRegistrations = registrationsOf(PLANT_WORKERS, PlantId);
 
@@ -67,10 +64,8 @@ export const PLANT_PAGE_WORKERS = {
   [PLANT_DETAIL_CHART_RELOAD]: 'getChartReload',
   [REQUEST_PLANT_POWER_ANALYSISDATA]: 'getPowerAnalysisData',
   [REQUEST_PLANT_POWER_ANALYSISDATA_NEW]: 'getNewPowerAnalysisData',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
-/** PLANT_PAGE_WORKERS's actions, by type: `plantPageAction(TYPE, payload)`. */
-export const plantPageAction = workerCreator(PLANT_PAGE_WORKERS);
 
 const loadPage = () => import('./pageWorkers');
 

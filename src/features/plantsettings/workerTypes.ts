@@ -11,8 +11,8 @@ import {
   UPDATE_PLANT_OFFSET_TOTAL_INFO,
   UPDATE_PLANT_POWER_ZERO_CONFIG,
 } from './actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
-import { workerCreator, type TablePayloads } from '@/core/store/workerPayloads';
+import { lazyRegistrations } from '@/core/store/registration';
+import { type TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 
 /** The plant energy-settings workers by action type; they load with the first of their actions. */
@@ -28,10 +28,8 @@ export const PLANT_SETTINGS_WORKERS = {
   [REQUEST_PLANT_OFFSET_DAILY_LIST]: 'getPlantOffsetDailyList',
   [UPDATE_PLANT_OFFSET_DAILY_INFO]: 'updatePlantOffsetDaily',
   [DELETE_PLANT_OFFSET_DAILY_INFO]: 'deletePlantOffsetDaily',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
-/** PLANT_SETTINGS_WORKERS's actions, by type: `plantSettingsAction(TYPE, payload)`. */
-export const plantSettingsAction = workerCreator(PLANT_SETTINGS_WORKERS);
 
 export const PlantSettingsRegistrations = lazyRegistrations(
   PLANT_SETTINGS_WORKERS,

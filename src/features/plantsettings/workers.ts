@@ -1,4 +1,5 @@
-import { all, put } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { answerOf, callService, dataOf, type ServiceResult } from '@/core/http';
 import { dismissLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';

@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 
 /** The action types that fill step 1 (account and code) of sign-up or of password recovery. */
 export type AccountFormTypes = {

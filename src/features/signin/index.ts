@@ -13,7 +13,6 @@ export {
   type BusinessNameEntry,
 } from './rules';
 export { login4C, login4Captcha } from './service/oauth';
-export { signinAction } from './workerTypes';
 export { passwordDigest, verificationFields, type AwscInfo, type TokenResponse } from './tokens';
 export { AwscButton, CodeCountDown, retryAfterTooMany, useAwscState } from './verification';
 export { getLoginUser } from './login/loginService';

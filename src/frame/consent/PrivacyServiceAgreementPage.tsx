@@ -1,14 +1,13 @@
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import type { LinkNavigation } from '@/core/openLink';
 import { saveIsNeedShowProtocol4Local } from '@/core/signInState';
 import { REQUEST_PUBLIC_SERVICES } from '@/core/store/actionTypes';
 import { preloadWorkersOf } from '@/core/store/registration';
 import { workerAction } from '@/core/store/workerPayloads';
-import type { AppDispatch } from '@/core/store/store';
 import { preloadScreenComponent } from '@/frame/registry/screenComponents';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
@@ -38,7 +37,7 @@ const fetchNextPages = () => {
 
 /** The first-use consent page: agreeing records it and opens the sign-in page. */
 export function PrivacyServiceAgreementPage({ navigation }: { navigation: ConsentNavigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [confirming, setConfirming] = useState(false);
 

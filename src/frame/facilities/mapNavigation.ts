@@ -8,10 +8,10 @@ import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
 import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
 import { cancelOption, ShowActionSheet, type ActionSheetOption } from './actionSheet';
 import { workerAction } from '@/core/store/workerPayloads';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 type NavigationTarget = { lat?: number | string; lon?: number | string; address?: string };
 type OwnPosition = { latitude?: unknown; longitude?: unknown; address?: unknown; local?: unknown };
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0;
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -59,7 +59,7 @@ async function installedMapApps(): Promise<MapAppList> {
 
 /** Navigation from here to a plant in an installed map app; a chooser when there are several. */
 export async function startNavigateByLocal(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   target: NavigationTarget,
 ): Promise<void> {
   if (!isSet(target?.lat) || !isSet(target?.lon)) return;

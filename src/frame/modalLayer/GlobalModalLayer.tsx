@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { atSessionEnd } from '@/core/session';
 import { UPDATE_COMMON } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -34,7 +35,7 @@ const NO_FLAGS = {} as Partial<RootState['common']>;
  * upgrade prompt, security prompt, in this priority, chosen from the `common` flags.
  */
 export function GlobalModalLayer() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // The security prompt is the signed-in account's: a sign-out takes it away.
   useEffect(
     () =>

@@ -18,11 +18,11 @@ import {
 import { workerAction } from '@/core/store/workerPayloads';
 import { initThirdSDK } from '@/frame/facilities/thirdSdk';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 // What the global modal layer does when one of its dialogs is left. Each step waits for the
 // one before, so the next run of the dialog chain sees what was recorded.
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 export type Announcement = {
   announcementId?: string | number;
@@ -54,7 +54,7 @@ const chainRun = (checks: boolean) =>
   });
 
 /** Consent given: report the build, start the outside SDKs, then record or hand over. */
-export async function agreeToConsent(dispatch: Dispatch): Promise<void> {
+export async function agreeToConsent(dispatch: AppDispatch): Promise<void> {
   dispatch(workerAction(UPLOAD_APP_VERSION, {}));
   try {
     await initThirdSDK();
@@ -75,7 +75,7 @@ export async function agreeToConsent(dispatch: Dispatch): Promise<void> {
 
 /** The announcement left, by a button with its link or by the close button without. */
 export async function leaveAnnouncement(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   announcement: Announcement,
   link?: string,
 ): Promise<void> {
@@ -89,7 +89,7 @@ export async function leaveAnnouncement(
 const clearSafetyRisk = { canShowSafetyRiskTips: false, safetyRiskTips: null };
 
 /** The security prompt postponed: the later account checks, or nothing after the e-mail one. */
-export async function postponeSafetyRisk(dispatch: Dispatch, answer: SafetyRiskAnswer) {
+export async function postponeSafetyRisk(dispatch: AppDispatch, answer: SafetyRiskAnswer) {
   dispatch({ type: UPDATE_COMMON, payload: clearSafetyRisk });
   if (answer.isBindingEmail) {
     await saveIsNeedCanBindEmail4Local(answer.accountInfo?.userId);
@@ -105,7 +105,7 @@ export async function postponeSafetyRisk(dispatch: Dispatch, answer: SafetyRiskA
 }
 
 /** The security prompt accepted: the page that settles it. */
-export async function acceptSafetyRisk(dispatch: Dispatch, answer: SafetyRiskAnswer) {
+export async function acceptSafetyRisk(dispatch: AppDispatch, answer: SafetyRiskAnswer) {
   dispatch({ type: UPDATE_COMMON, payload: clearSafetyRisk });
   if (answer.isBindingEmail) {
     await saveIsNeedCanBindEmail4Local(answer.accountInfo?.userId);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { put } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { STORAGE } from '@/core/config/constants';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { openLink } from '@/core/openLink';

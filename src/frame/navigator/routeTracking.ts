@@ -1,10 +1,10 @@
 import type { NavigationState } from '@react-navigation/native';
-import type { Dispatch, UnknownAction } from 'redux';
 import { AppEventBus } from '@/core/eventBus';
 import { logger } from '@/core/platform/logger';
 import { currentRouteNameRef, previousRouteNameRef, trackRouteChange } from '@/core/navigation';
 import { NAVIGATION, NAVIGATION_NAME } from '@/core/slices/navigation';
 import { dismissLeftPageToasts } from '@/core/toastPages';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 /** Heard by the sign-in page when the user came back to it from the business choice. */
 export const ACTION_BACK = 'ACTION/BACK';
@@ -43,7 +43,7 @@ function routeNamesOf(state: StateLike): NamedState {
  */
 export function handleRouteChange(
   state: NavigationState | undefined,
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: AppDispatch,
 ): void {
   trackRouteChange();
   const previous = previousRouteNameRef.current;

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '@/core/store/store';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 // What the features run as the app starts, put in by the composition root: the frame knows
 // none of them. A start step runs before the stored token is read, and the start waits for it;

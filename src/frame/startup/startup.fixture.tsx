@@ -23,7 +23,7 @@ import {
 import { every, latest, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { StartupPage } from '@/frame/StartupPage';
-import { PICK_PLANT_PARAMETERS } from '@/core/slices/monitorList';
+import { PICK_PLANT_PARAMETERS } from '@/core/slices/homeTypes';
 
 // For tests: the start-up page as the first route of a root stack that keeps every route
 // drawn (as the app's stack does), in a real store whose start-up information worker is

@@ -25,12 +25,12 @@ import {
   UPDATE_PUSH_INFO,
   UPDATE_STATUS_BAR_HEIGHT,
 } from '@/core/store/actionTypes';
-import type { AppDispatch } from '@/core/store/store';
+import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
+import { PICK_PLANT_PARAMETERS } from '@/core/slices/homeTypes';
 import { NativeCommon } from '@/frame/native/NativeCommon';
 import { installLauncherPermissionSteps } from '@/frame/permissions/launcherSteps';
 import { hideLaunchScreen } from './launchScreen';
-import { pickPlantParameters } from '@/core/slices/monitorListActions';
 import { parsePushEvent } from './pushEvents';
 import { runSignedInStartSteps, runStartSteps } from './startSteps';
 
@@ -71,7 +71,7 @@ export const setStatusBarHeight =
 /** Hands the plant list its stored parameter columns; none stored, it keeps its own. */
 async function restorePlantListParameters(dispatch: AppDispatch): Promise<void> {
   const keys = await storedPlantColumns();
-  if (keys) dispatch(pickPlantParameters(keys));
+  if (keys) dispatch(workerAction(PICK_PLANT_PARAMETERS, { keys }));
 }
 
 type StartupHooks = {

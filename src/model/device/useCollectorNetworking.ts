@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import type { RootState } from '@/core/store/rootReducer';
 import {
   REQUEST_PLANT_COLLECTOR_NETWORKING_INFO,
@@ -9,6 +9,7 @@ import {
 import { workerAction } from '@/core/store/workerPayloads';
 import { GatewayNetworkingMode } from '@/model/device';
 import { SystemLayoutUseSceneType } from '@/model/plant/layoutScene';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 type Id = number | string;
 
@@ -86,7 +87,7 @@ type CountAnswer = (status: boolean, data: unknown) => void;
 // newest run answers every holder that waits for that plant.
 const waiting = new Map<string, Set<CountAnswer>>();
 
-function askCounts(dispatch: Dispatch, plantId: Id, shaping: boolean, answer: CountAnswer) {
+function askCounts(dispatch: AppDispatch, plantId: Id, shaping: boolean, answer: CountAnswer) {
   const key = String(plantId);
   let holders = waiting.get(key);
   if (!holders) waiting.set(key, (holders = new Set()));
@@ -115,7 +116,7 @@ export function useCollectorNetworking(plantIdGiven?: Id | null, shaping = false
     plantIdGiven !== undefined && plantIdGiven !== null && plantIdGiven !== ''
       ? plantIdGiven
       : current;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
   const [deviceCountInfo, setCountInfo] = useState<PlantDeviceCountInfo>({});
   const [counts, setCounts] = useState<Counts>(countsOf(undefined));

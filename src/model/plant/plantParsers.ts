@@ -192,8 +192,13 @@ export function getPlantSupportedDeviceTypeList(
   );
 }
 
-// The plant list's filter record and its default live with the plant-list slice.
-export { initialPlantFilterResult } from '@/core/slices/monitorList';
+// The plant list's filter record and its default, in a module of their own: the plant list's
+// slice starts from them when the store is made.
+export {
+  initialPlantFilterResult,
+  type PlantFilterResult,
+  type PlantStatusEntry,
+} from './plantFilter';
 
 /** Line breaks become one blank each, outer white space goes; an explicit null gives nothing. */
 export function normalizePlantName(name: string | null = ''): string | undefined {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { DataCenter } from '@/core/config/constants';
 import {
   REQUEST_BASE_CONFIG_INFO,
@@ -40,7 +41,7 @@ export function useBaseConfigState({
   isNeedBaseConfig = true,
   isRefreshPhoneCode = true,
 }: BaseConfigOptions = {}) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const dataCenterKey = useSelector((s: RootState) => s.common?.dataCenterKey);
   const phoneAreaCodeList = useSelector(
     (s: RootState) => (s.start?.countryCodeList as PhonePrefixBean[] | undefined) ?? EMPTY,

@@ -31,19 +31,20 @@ describe('font table', () => {
     vi.resetModules();
   });
 
-  it.each([
-    ['android', { fontFamily: '' }],
-    ['ios', {}],
-  ] as const)('names the family as the platform expects (%s)', async (os, family) => {
-    globalThis.__QUORVANE_PHONE__ = { os };
-    vi.resetModules();
-    const { FONT } = await import('@/core/theme/fonts');
-    const { setSpText } = await import('@/core/theme/scaling');
-    expect(FONT.font14_themer).toEqual({
-      ...family,
-      fontSize: setSpText(14),
-      color: COLOR.themeColor,
-    });
-    expect('fontFamily' in FONT.font12).toBe(os === 'android');
-  });
+  // Each style is named by its design size; Android names the default family by the empty
+  // name, iOS takes none.
+  it.each(['android', 'ios'] as const)(
+    'sizes each style by its name and names the family as %s expects',
+    async (os) => {
+      globalThis.__QUORVANE_PHONE__ = { os };
+      vi.resetModules();
+      const { FONT } = await import('@/core/theme/fonts');
+      const { setSpText } = await import('@/core/theme/scaling');
+      for (const [name, style] of Object.entries(FONT)) {
+        const size = Number(/^font(\d+)/.exec(name)?.[1]);
+        expect(style.fontSize, name).toBe(setSpText(size));
+        expect(style.fontFamily, name).toBe(os === 'android' ? '' : undefined);
+      }
+    },
+  );
 });

@@ -1,7 +1,7 @@
+import { Provider } from 'react-redux';
 import { NpsScoreView } from '@/features/devices/detail/ued/NpsScoreView';
 import { DeviceUedGuideView } from '@/features/devices/detail/ued/DeviceUedGuideView';
 import { DeviceUedScoreView } from '@/features/devices/detail/ued/DeviceUedScoreView';
-import { Provider } from 'react-redux';
 import { UPDATE_DEVICE } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { DeviceConnectionInfoPage } from '@/features/devices/detail/DeviceConnectionInfoPage';

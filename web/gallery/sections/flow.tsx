@@ -1,6 +1,6 @@
+import { Provider } from 'react-redux';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { createAppStore } from '@/core/store/store';
 import {

@@ -1,4 +1,5 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { STORAGE } from '@/core/platform/storageKeys';
 import { t } from '@/core/i18n';
 import { REQUEST_PLANT_ALERT_LIST } from '../actionTypes';
@@ -25,7 +26,7 @@ import type { StackNavigation } from '@/core/navigation';
 type Navigation = Pick<StackNavigation, 'navigate'> & { goBack(): void };
 
 export function AlarmSearchPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList as unknown as PermissionList,
   );

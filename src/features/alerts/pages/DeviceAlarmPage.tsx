@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { REQUEST_DEVICE_ALERT_LIST } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -22,7 +23,7 @@ export function DeviceAlarmPage({
   navigation: AlertTabNavigation;
   deviceId?: Id | null;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const zone = useSelector(
     (s: RootState) =>
       ((s.deviceModule.deviceDetail as { timeZone?: string } | undefined)?.timeZone ||

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { REQUEST_PLANT_ALERT_LIST } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -42,7 +43,7 @@ export function PlantAlarmPage({
   onFollowPress,
   onMoreOpPress,
 }: PlantAlarmPageProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const plantId = useSelector((s: RootState) => s.plantMain.plantId);
   const plantName = useSelector((s: RootState) => s.plantMain.plantName);
   const follow = useSelector((s: RootState) => s.plantMain.follow);

@@ -1,9 +1,10 @@
 import type { Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '@/core/store/store';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
+import type { AppDispatch } from '@/core/store/dispatch';
 import { t } from '@/core/i18n';
-import { showPlantDetail } from '@/core/slices/monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import { REQUEST_PLANT_BASE_INFO } from '@/core/store/actionTypes';
 import {
   REQUEST_ALERT_DETAIL_INFO,
@@ -78,7 +79,7 @@ export function requestAlertTimeline(
 }
 
 export function useAlarmDetail(navigation: Navigation, params: AlarmDetailPageParams = {}) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList as unknown as PermissionList,
   );

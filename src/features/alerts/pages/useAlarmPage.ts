@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { PermissionType } from '@/core/config/PermissionType';
 import type { RootState } from '@/core/store/rootReducer';
 import { REQUEST_PLANT_ALERT_LIST } from '../actionTypes';
@@ -28,7 +29,7 @@ export const getCurrentAlertStatus = (index: number) =>
 export { mergeAlertPage } from './useAlertList';
 
 export function useAlarmPage(navigation: Navigation) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList as unknown as PermissionList,
   );

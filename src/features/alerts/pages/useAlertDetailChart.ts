@@ -1,10 +1,10 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 // Through the table: named imports would make the first-load chunk export two more names.
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import {
   DEFAULT_2_SHOW,
@@ -33,7 +33,7 @@ export type AlertChartState = {
 };
 
 export function useAlertDetailChart(zone?: string) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const tempUnit = useSelector((s: RootState) => s.mine.tempUnit);
   const [state, setState] = useState<AlertChartState>({ params: [], version: 0, noData: false });
   const own = useRef({

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { REQUEST_ALERT_MESSAGE_SETTING, UPDATE_ALERT_MESSAGE_SETTING } from '../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
@@ -37,7 +37,7 @@ type Loaded = {
 type NotificationLoad = 'loading' | 'loaded' | 'failed';
 
 export function useNotificationSetting(navigation: NotificationNavigation, post?: PickerPost) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const loaded = useRef<Loaded>({ rules: [], quotas: [], config: {} });
   const [controls, setControls] = useState<NotificationControls>(initialControls);
   const [load, setLoad] = useState<NotificationLoad>('loading');

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { getDeviceInfo } from '@/core/platform/deviceInfo';
 import { t } from '@/core/i18n';
 import { REQUEST_APP_UPGRADE } from '@/core/store/actionTypes';
@@ -17,7 +17,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { system } from '@/core/theme/system';
-import { signinAction } from '@/features/signin';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The About page: the app's name and version; a press on the version checks for a newer one.
 // It has no navigator header, so it draws its own back button.
@@ -30,10 +30,10 @@ const hasId = (record: unknown): record is AppNewVersion => {
 };
 
 export function useAboutPage() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const handeleCheckVersion = () =>
     dispatch(
-      signinAction(REQUEST_APP_UPGRADE, {
+      workerAction(REQUEST_APP_UPGRADE, {
         isShowLoading: true,
         goNextCallback: (status: boolean, record: unknown) => {
           if (!status) return;

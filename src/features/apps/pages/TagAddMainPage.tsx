@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { refusesNames } from '@/core/nameNotice';
 import { showToast } from '@/core/toast';
@@ -8,7 +8,8 @@ import { Button } from '@/ui/components/button/Button';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
-import { homeAction, TAG_TYPES } from '@/features/home';
+import { TAG_TYPES } from '@/features/home';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // A new tag of the business, attached to the plant at once; then back to the editor.
 
@@ -22,7 +23,7 @@ export function TagAddMainPage({
   navigation: Navigation;
   route: { params?: { plantId?: string | number } };
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [name, setName] = useState('');
   const plantId = route.params?.plantId;
   useLayoutEffect(() => navigation.setOptions({ title: t('tagaddmainpage_1') }), [navigation]);
@@ -35,7 +36,7 @@ export function TagAddMainPage({
     }
     if (refusesNames(text)) return;
     dispatch(
-      homeAction(TAG_TYPES.CREATE, {
+      workerAction(TAG_TYPES.CREATE, {
         name: text,
         goNextCallback: (ok: boolean | undefined, id: unknown) => {
           if (!ok) return;
@@ -44,7 +45,7 @@ export function TagAddMainPage({
             return;
           }
           dispatch(
-            homeAction(TAG_TYPES.ATTACH, {
+            workerAction(TAG_TYPES.ATTACH, {
               plantId,
               tagIds: [id as string | number],
               goNextCallback: () => navigation.goBack(),

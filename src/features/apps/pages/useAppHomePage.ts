@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { getApiUrl } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
@@ -22,7 +23,7 @@ export type AppHomeNavigation = Pick<StackNavigation, 'navigate'> & {
 };
 
 export function useAppHomePage(navigation: AppHomeNavigation) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const appList = useSelector((s: RootState) => s.application.appList);
 
   useEffect(() => {

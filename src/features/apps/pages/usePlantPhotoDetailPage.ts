@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { refusesTexts } from '@/core/nameNotice';
@@ -27,7 +27,7 @@ const toldFailure = (outcome: PhotoOutcome | undefined) =>
  * replaced; saving and removing wait once for the worker's published result.
  */
 export function usePlantPhotoDetailPage(navigation: Navigation, params: PhotoDetailParams = {}) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { plantId, imageId, name = '' } = params;
   const isNew = imageId === undefined || imageId === null;
   const [path, setPath] = useState(params.path ?? '');

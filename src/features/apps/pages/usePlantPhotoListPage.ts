@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { REQUEST_PLANT_PHOTO_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -16,7 +17,7 @@ type Navigation = Pick<StackNavigation, 'navigate'> & {
 
 /** The plant's photos, read again whenever the page comes back into view. */
 export function usePlantPhotoListPage(navigation: Navigation, plantId: Id | undefined) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const page = useSelector((s: RootState) => s.plantDetail.plantPhotoList) as {
     data?: PlantPhoto[];
   };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { workerAction, type WorkerPayloads } from '@/core/store/workerPayloads';
 import { TAG_TYPES } from '@/features/home';
@@ -26,7 +27,7 @@ const plantChips = (list: unknown[]): TagChip[] =>
     .map((tag) => ({ id: tag.id as Id, name: String(tag.name ?? '') }));
 
 export function usePlantTagsEditMainPage(navigation: Navigation, plantId: Id | undefined) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const tagList = useSelector((s: RootState) => s.plantMain.tagList);
   const catalogue = useSelector((s: RootState) => s.monitorList.plantTagList) as {
     title: string;

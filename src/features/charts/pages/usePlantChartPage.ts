@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import type { RootState } from '@/core/store/rootReducer';
 import type { DateRecord } from '@/ui/components/DateBar';
 import { SuperModal } from '@/ui/dialogs/SuperModal';
@@ -20,7 +21,7 @@ export const chartHeightBelow = (screenHeight: number, rowBottom: number, header
 
 /** The classic chart page's state: the shared chart record, the height and the latest flag. */
 export function usePlantChartPage() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const detail = useSelector((s: RootState) => s.plantDetail);
   const main = useSelector((s: RootState) => s.plantMain);
   const chart = detail?.chart;

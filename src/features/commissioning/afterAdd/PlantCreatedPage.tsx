@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
-import { showPlantDetail } from '@/core/slices/monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { deleteUser } from '@/features/organisation';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -76,7 +76,7 @@ function Tip({ text }: { text: string }) {
 
 /** After a plant was created: add its logger, authorise an end user, then Done. */
 export function PlantCreatedPage({ navigation, route }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // A page returning here replaces the route; what the plant form gave stays as opened.
   const [opened] = useState(() => route.params ?? {});
   const { plantId, plantName, isChina = false, backTo } = opened;

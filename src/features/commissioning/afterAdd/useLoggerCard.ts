@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { dismissLoading, showLoading } from '@/core/loading';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import type { GatewayConfigInfo } from '@/model/device/deviceTypes';
 import { checkAndRequestPermission4Scan } from '@/frame/permissions/permissionWrappers';
 import { deleteGateway, getGatewayInfo, type GatewayRecord } from '../actions';
@@ -46,7 +46,7 @@ export function useLoggerCard({
   isPlantInChina,
   handOffSn,
 }: Options) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const orgRegionId = useSelector((s: RootState) => s.mine?.organization?.areaId);
   const userId = useSelector((s: RootState) => s.mine?.userInfo?.id) ?? '';
   const instructions = useSelector((s: RootState) => s.common?.wifiConfigInstructions);

@@ -4,7 +4,7 @@ import { isSupportDebug } from '@/core/config/hosts';
 import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n';
 import { showToastLong } from '@/core/toast';
-import { fetchDeviceLastFrame } from '@/model/device/deviceService';
+import { fetchDeviceLastFrame } from '@/model/device/loggerConfigService';
 import { LoadingView } from '@/ui/components/button/LoadingView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';

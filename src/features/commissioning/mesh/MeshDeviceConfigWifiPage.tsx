@@ -4,7 +4,7 @@ import { CONSTANTS } from '@/core/config/appConstants';
 import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, dismissLoadingNow, showLoading } from '@/core/loading';
-import { fetchServerTimestamp } from '@/model/device/deviceService';
+import { fetchServerTimestamp } from '@/model/device/loggerConfigService';
 import { checkBluetoothOn, openWifiSettings } from '@/frame/facilities/radios';
 import {
   checkAndRequestBluetoothPermission,

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { captureLog } from '@/core/http/service.fixture';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { fetchDeviceLastFrame } from '@/model/device/deviceService';
+import { fetchDeviceLastFrame } from '@/model/device/loggerConfigService';
 import { press, renderPage } from '@/test/pageHarness';
 import { stackAfterNavigate } from '@/test/stack';
 import { newMeshId, startMeshRun } from '../loggerRadio';
@@ -14,7 +14,7 @@ import { addDevice, deleteDevice, type MeshDeviceItem } from './meshTypes';
 import { advance, fakeAppTimers, realTimers } from '@/test/wait';
 
 vi.mock('../loggerRadio', () => ({ newMeshId: vi.fn(), startMeshRun: vi.fn() }));
-vi.mock('@/model/device/deviceService', () => ({ fetchDeviceLastFrame: vi.fn() }));
+vi.mock('@/model/device/loggerConfigService', () => ({ fetchDeviceLastFrame: vi.fn() }));
 const build = vi.hoisted(() => ({ debug: false }));
 vi.mock('@/core/config/hosts', async (original) => ({
   ...(await original<typeof import('@/core/config/hosts')>()),

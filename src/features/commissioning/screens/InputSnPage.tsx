@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
@@ -31,7 +32,6 @@ import {
 } from '../scanActions';
 import { handleGatewaySnHelpPress } from '../scanDialogs';
 import { useScanContext } from '../useScanContext';
-import { signinAction } from '@/features/signin';
 
 type Navigation = ScanNavigation & {
   setOptions(options: object): void;
@@ -54,7 +54,7 @@ const noop = () => {};
 export function InputSnPage({ navigation, route }: Props) {
   const params = route.params ?? {};
   const code = actionTypeOf(params);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const torchOn = useSelector((s: RootState) => Boolean(s.common?.isFlashLightOn));
   const [text, setText] = useState('');
   const [tipShown, setTipShown] = useState(false);
@@ -107,7 +107,7 @@ export function InputSnPage({ navigation, route }: Props) {
   }, [navigation, code, torchOn, handleLightBtnPress]);
 
   useEffect(() => {
-    dispatch(signinAction(REQUEST_WIFI_INSTRUCTIONS, { scene: WIFI_SCENE }));
+    dispatch(workerAction(REQUEST_WIFI_INSTRUCTIONS, { scene: WIFI_SCENE }));
   }, [dispatch]);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { navigateByMerge, screenBelow, type ScreenName } from '@/core/navigation';
@@ -51,7 +51,7 @@ export function ScanBatchPage({
 }) {
   const params = route.params ?? {};
   const code = params.actionType ?? CODE.BATCH_OBTAIN_DEVCIE_SN;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { scanner, reArm, torchOn, toggleTorch } = useScanner(navigation, 'ScanBatchPage');
   const [rows, setRows] = useState<BatchRow[]>([]);
   const listed = useRef<BatchRow[]>([]);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { isIOS } from '@/core/platform/platform';
@@ -29,7 +29,7 @@ import { showGatewaySnDialog } from '../scanDialogs';
 import { useScanContext } from '../useScanContext';
 import { ScanFrame } from './ScanFrame';
 import { useScanner } from './useScanner';
-import { signinAction } from '@/features/signin';
+import { workerAction } from '@/core/store/workerPayloads';
 
 type Navigation = ScanNavigation & {
   goBack(): void;
@@ -43,7 +43,7 @@ const WIFI_SCENE = 'wifiAP,bluetoothManual';
 export function ScanPage({ navigation, route }: Props) {
   const params = route.params ?? {};
   const code = actionTypeOf(params);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { scanner, reArm, torchOn, toggleTorch } = useScanner(navigation, 'ScanPage', {
     offInBackground: true,
   });
@@ -56,7 +56,7 @@ export function ScanPage({ navigation, route }: Props) {
   });
 
   useEffect(() => {
-    dispatch(signinAction(REQUEST_WIFI_INSTRUCTIONS, { scene: WIFI_SCENE }));
+    dispatch(workerAction(REQUEST_WIFI_INSTRUCTIONS, { scene: WIFI_SCENE }));
     if (isIOS()) startMonitorBluetooth();
   }, [dispatch]);
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { currentRouteNameRef } from '@/core/navigation';
 import { UPDATE_FLASH_LIGHT_STATE } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -19,7 +20,7 @@ export function useScanner(
   routeName: string,
   { offInBackground = false }: { offInBackground?: boolean } = {},
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const torchOn = useSelector((s: RootState) => Boolean(s.common?.isFlashLightOn));
   const scanner = useRef<QRCodeScannerHandle>(null);
   const open = useRef(true);

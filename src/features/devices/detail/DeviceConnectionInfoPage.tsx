@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { MyRefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
@@ -138,7 +139,7 @@ export function DeviceConnectionChildView({
 
 export function DeviceConnectionInfoPage(props: DeviceConnectionInfoPageProps) {
   const { deviceId, siteId, plantName, handleDestory, subDevicePressDisable, navigation } = props;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const parent = useSelector((s: State) => s.deviceModule?.parentDevices) as CommNode | null;
   const children = useSelector((s: State) => s.deviceModule?.childDevices?.list) as
     CommNode[] | undefined;

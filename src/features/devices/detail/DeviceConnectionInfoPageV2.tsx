@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { dataOf, isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n';
-import { getDeviceCommTreeInfo } from '@/model/device/deviceService';
+import { getDeviceCommTreeInfo } from '@/model/device/deviceCommService';
 import { parseDeviceStatusIcon, parseDeviceTypeDesc } from '@/model/device/deviceParsers';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';

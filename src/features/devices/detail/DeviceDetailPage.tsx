@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { currentRouteNameRef } from '@/core/navigation';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { P_INIT_DEVICE_DETAIL } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { PermissionList, RelationInfo } from '@/model/plant/permissions';
 import { NavigationOperationBar } from '@/ui/components/selection/NavigationOperationBar';
@@ -55,7 +55,7 @@ export function DeviceDetailPage({
   route: { params?: DeviceDetailPageParams };
 }) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList,
   ) as unknown as PermissionList;

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { refusesTexts } from '@/core/nameNotice';
 import { P_HANDLE_EDIT_DEVICE, REQUEST_DEVICE_DETAIL } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -26,7 +26,7 @@ export function EditDevicePage({
   route: { params?: EditDevicePageParams };
 }) {
   const { deviceId, systemId, plantId } = route.params ?? {};
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const name = useSelector(
     (s: RootState) =>
       (s.deviceModule as { deviceDetail?: { name?: unknown } | null }).deviceDetail?.name,

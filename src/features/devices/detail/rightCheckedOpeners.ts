@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import { REQUEST_DEVICE_CONTROL_RIGHT, REQUEST_DEVICE_UPGRADE_RIGHT } from '../actionTypes';
-import type { AppDispatch } from '@/core/store/store';
+import type { AppDispatch } from '@/core/store/dispatch';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { navigateToFirmwareHomePage, type FirmwareDevice } from '@/features/firmware';

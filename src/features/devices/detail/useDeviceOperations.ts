@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { interpolate, t } from '@/core/i18n';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
-import type { AppDispatch } from '@/core/store/store';
-import { workerAction } from '@/core/store/workerPayloads';
+import { workerAction, type WorkerPayloads } from '@/core/store/workerPayloads';
 import {
   checkGatewayIsNeedCheckPassword,
   checkGatewayIsSupportMeshConfig,
@@ -43,7 +42,7 @@ const WIFI_CONFIG_ACTION = 1;
 
 /** The six operations of the device page's menu; a tap runs with the values of the last render. */
 export function useDeviceOperations(inputs: Inputs): ActionHandlers {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { startDeviceConfig } = useDeviceInfo();
   const latest = useRef(inputs);
   latest.current = inputs;
@@ -94,7 +93,7 @@ export function useDeviceOperations(inputs: Inputs): ActionHandlers {
           if (items.length > 1) offerMesh(items);
           else openMesh(items);
         },
-      } as Parameters<typeof workerAction<typeof T.REQUEST_PLANT_MESH_DEVICE_LIST>>[1]),
+      } as WorkerPayloads[typeof T.REQUEST_PLANT_MESH_DEVICE_LIST]),
     );
   };
 
@@ -150,7 +149,7 @@ export function useDeviceOperations(inputs: Inputs): ActionHandlers {
         workerAction(T.REQUEST_REMOVE_DEVICE_OF_PLANT, {
           plantId: params.plantId,
           deviceIds: [params.deviceId],
-        } as Parameters<typeof workerAction<typeof T.REQUEST_REMOVE_DEVICE_OF_PLANT>>[1]),
+        } as WorkerPayloads[typeof T.REQUEST_REMOVE_DEVICE_OF_PLANT]),
       );
     };
     showConfirmDialog(

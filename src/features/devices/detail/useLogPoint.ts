@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { currentRouteNameRef, navigationRef } from '@/core/navigation';
 import { platform } from '@/core/platform/platform';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
-import { signinAction } from '@/features/signin';
+import { workerAction } from '@/core/store/workerPayloads';
 
 type Id = string | number;
 
@@ -60,7 +60,7 @@ export type LogPointOptions = {
 
 /** A screen's usage recorder: posts log points and measures the time spent in named states. */
 export function useLogPoint(options: LogPointOptions) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const userId = useSelector((s: RootState) => s.mine.userInfo?.id) as Id | undefined;
   const orgId = useSelector(
     (s: RootState) => (s.mine as { organization?: { id?: Id } }).organization?.id,
@@ -88,7 +88,7 @@ export function useLogPoint(options: LogPointOptions) {
     );
     // Each point is a request of its own; nobody waits for the answers.
     dispatch(
-      signinAction(T.REQUEST_POST_LOG_POINT, {
+      workerAction(T.REQUEST_POST_LOG_POINT, {
         scene,
         time: logPoint.time as number,
         logPoint,

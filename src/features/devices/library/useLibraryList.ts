@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { RefreshState } from '@/core/config/RefreshState';
 import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n';
-import { showPlantDetail } from '@/core/slices/monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { checkDeviceIsCanViewDetail } from '@/model/device';
 import { checkPlantIsCanViewDetail, type PermissionList } from '@/model/plant';
 import { openFirmwareUpgrade, openRemoteControl } from '../detail/rightCheckedOpeners';
-import { getPlantInverterRemoteControlStatus } from '@/model/device/plantDeviceService';
+import { getPlantInverterRemoteControlStatus } from '@/model/device/deviceRightService';
 import {
   checkDeviceBelongSystemRight,
   deleteDeviceInLibrary,
@@ -68,7 +68,7 @@ const noDeviceId = (item: LibraryItem) =>
  * the records hold `total`. A failed page leaves the records as they were.
  */
 export function useLibraryPaging() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const timezone = useSelector(
     (s: RootState) => (s.mine as { organization?: { timezone?: unknown } }).organization?.timezone,
   );
@@ -157,7 +157,7 @@ export function useLibraryOperations({
   paging: Pick<ReturnType<typeof useLibraryPaging>, 'itemsRef' | 'setItems' | 'mounted'>;
   onUnbound: () => void;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { mounted } = paging;
   const handleDevicePress = (item: LibraryItem) => {
     if (noDeviceId(item)) return showLibraryNotice(t('device25'));

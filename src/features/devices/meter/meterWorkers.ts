@@ -6,7 +6,7 @@ import {
   getMeterSpecification,
   getPlantMeterConfigData,
   saveConfigMeter,
-} from '@/model/device/plantDeviceService';
+} from '@/model/device/meterConfigService';
 import {
   buildMeterConfig,
   buildSavedMeterConfig,

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { getApiUrl } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -7,7 +8,6 @@ import { getAccessToken } from '@/core/signInState/tokens';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_DETAIL } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { WebViewHandle } from '@/ui/webview/WebView';
 import { createDeviceRtViewConfig, type DeviceDetailRecord } from '@/model/device/deviceRtView';
@@ -52,7 +52,7 @@ const TIME_OF = { [UedPageMode.ALL]: ALL_TIME, [UedPageMode.SIMPLE]: SIMPLE_TIME
  * points, or the native grids with their pull.
  */
 export function useDeviceRTPage(props: DeviceRTPageProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const module = useSelector((s: RootState) => s.deviceModule) as {
     isLoadDeviceDetail?: boolean;
     deviceDetail?: DeviceRecord | null;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { isIOS } from '@/core/platform/platform';
@@ -13,7 +14,6 @@ import {
   REQUEST_PLANT_SUB_SYSTEM_LIST,
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { convertToLvRefreshState } from '@/core/utils/pagedList';
@@ -49,7 +49,7 @@ export type PlantDeviceNavigation = Pick<StackNavigation, 'navigate'> & {
 const PATH = REDUCER_REFRESH_PATH_PREFIX.PLANT_DEVICE_PAGE;
 
 export function usePlantDevicePage(navigation?: PlantDeviceNavigation) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const plantId = useSelector((s: RootState) => s.plantMain.plantId) as Id;
   const plantName = useSelector((s: RootState) => s.plantMain.plantName);
   const plantBasicInfo = useSelector((s: RootState) => s.plantMain.plantBasicInfo) as {

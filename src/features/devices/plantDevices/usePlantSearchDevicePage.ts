@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { RefreshState } from '@/core/config/RefreshState';
 import {
   cleanDeviceSearchResult,
@@ -9,7 +10,6 @@ import {
 } from '@/core/slices/plantDetailActions';
 import { REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { convertToLvRefreshState } from '@/core/utils/pagedList';
 import { deviceTabsOf } from './model';
 import type { PlantSearchRecord } from './PlantSearchDeviceCell';
@@ -32,7 +32,7 @@ const hasEntry = (summary: unknown) =>
   Array.isArray(summary) ? summary.length > 0 : !!summary && Object.keys(summary).length > 0;
 
 export function usePlantSearchDevicePage(navigation: PlantSearchNavigation) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const plantId = useSelector((s: RootState) => s.plantMain.plantId) as Id;
   const plantName = useSelector((s: RootState) => s.plantMain.plantName);
   const summary = useSelector((s: RootState) => s.plantDetail.plantDeviceSummary);

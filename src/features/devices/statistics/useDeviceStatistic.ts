@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { useToday } from '@/core/useToday';
 import { t } from '@/core/i18n';
 import { REQUEST_DEVICE_PARAM_AND_RECORD } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { PeriodType, type DateRecord } from '@/ui/components/DateBar';
@@ -59,7 +59,7 @@ const EVENT = REQUEST_DEVICE_PARAM_AND_RECORD;
  * reaches only the fetch that asked for it.
  */
 export function useDeviceStatistic() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const device = useSelector(
     (s: RootState) => (s.deviceModule as { deviceDetail?: DeviceRecord | null }).deviceDetail,
   );

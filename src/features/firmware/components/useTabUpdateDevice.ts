@@ -8,7 +8,7 @@ import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { showToast } from '@/core/toast';
 import { checkBluetoothOn } from '@/frame/facilities/radios';
 import { showSingleOptionDialog } from '@/ui/dialogs';
-import { checkSupportLocalUpgrade } from '@/model/device/deviceService';
+import { checkSupportLocalUpgrade } from '@/model/device/deviceRightService';
 import { log } from '../log';
 import { navigateToLocakUpgradePage } from '../navigateToFirmwareHomePage';
 import {

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { isOk, ownResult } from '@/core/http';
 import { workerAction } from '@/core/store/workerPayloads';
 import { LocalUpgradeModule, type LocalUpgradeTask } from '@/frame/native/LocalUpgradeModule';
@@ -68,7 +68,7 @@ export function useStepUpgrading(
   const reported = useRef(false);
   const latest = useRef({ deviceId, packageInfo, onResult, onStartFailed });
   latest.current = { deviceId, packageInfo, onResult, onStartFailed };
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   /** The start record, by its worker: a failure is told there, once, by its kind. */
   const writeStart = (fields: {

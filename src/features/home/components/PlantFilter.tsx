@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
-import type { PlantFilterResult } from '@/core/slices/monitorList';
+import type { PlantFilterResult } from '@/model/plant';
 import { showToast } from '@/core/toast';
 import { normalizeCapacity } from '@/model/plant';
 import { IconFont } from '@/ui/components/icon/IconFont';

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { PermissionType } from '@/core/config/PermissionType';
 import { t } from '@/core/i18n';
-import type { PlantRow, ShownParam } from '@/core/slices/monitorList';
+import type { PlantRow } from '../monitorList';
+import type { ShownParam } from '@/core/slices/plantListColumns';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import {

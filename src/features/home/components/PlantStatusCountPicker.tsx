@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { PlantStatusEntry } from '@/core/slices/monitorList';
+import type { PlantStatusEntry } from '@/model/plant';
 import { COLOR } from '@/core/theme/colors';
 import { setSpText } from '@/core/theme/scaling';
 

@@ -1,7 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
-import type { PlantFilterResult, ShownParam } from '@/core/slices/monitorList';
+import type { ShownParam } from '@/core/slices/plantListColumns';
+import type { PlantFilterResult } from '@/model/plant';
 import { SortBar } from '@/ui/components/filter/SortBar';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import {

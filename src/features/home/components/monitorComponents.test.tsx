@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import {
-  initialMonitorListState,
-  initialPlantFilterResult,
-  type PlantRow,
-} from '@/core/slices/monitorList';
+import { createPlantParamList } from '@/core/slices/plantListColumns';
+import type { PlantRow } from '../monitorList';
+import { initialPlantFilterResult } from '@/model/plant';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { flush, press, type } from '@/test/pageHarness';
@@ -94,7 +92,7 @@ describe('PlantListCell', () => {
     ['generation_value', '', '--'],
     ['generation_power', 'n/a', '--'],
   ])('the %s column shows %j as %s', (key, raw, shown) => {
-    const column = initialMonitorListState().plantParamList.find((c) => c.key === key)!;
+    const column = createPlantParamList().find((c) => c.key === key)!;
     cell({ [column.value]: raw }, undefined, [column]);
     expect(text(`plant-cell-0-value-${key}`)).toBe(shown);
   });

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { previousRouteNameRef } from '@/core/navigation';
-import { getRegionList, resetRegionList } from '@/core/slices/monitorListActions';
+import { getRegionList, resetRegionList } from '../monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { checkRegionIsLastLevel, checkRegionIsSameLevel } from '@/model/plant';
 import { AreaPicker, type AreaRegion } from '@/ui/components/display/AreaPicker';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -33,7 +33,7 @@ export function AreaPickerPage({
   navigation: PickerNavigation;
   route: { params?: Params };
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const regionList = useSelector((s: RootState) => s.region.regionList) as Region[];
   const usage = route.params?.usage;
   const root: Region = { id: 0, name: t('AreaPickerPage_268_1_0'), level: 0, totalLevel: 0 };

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { STORAGE } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { REQUEST_MONITOR_DEVICE_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { getShownDeviceTypeList4Monitor, parseDeviceTypeDesc } from '@/model/device';
 import type { PermissionList } from '@/model/plant';
@@ -23,7 +23,7 @@ import type { StackNavigation } from '@/core/navigation';
 type Navigation = Pick<StackNavigation, 'navigate'> & { goBack(): void };
 
 export function DeviceSearchPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList,
   ) as unknown as PermissionList;

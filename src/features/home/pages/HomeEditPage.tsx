@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import {
   GET_P_HOME,
@@ -60,7 +61,7 @@ function CardFrame({
 }
 
 export function HomeEditPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const home = useSelector(homeOf);
   const isDark = useIsDark();

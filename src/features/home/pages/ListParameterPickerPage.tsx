@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { interpolate, t } from '@/core/i18n';
-import { MAX_SHOWN_PARAMS, type MonitorListState } from '@/core/slices/monitorList';
+import { type MonitorListState } from '../monitorList';
+import { MAX_SHOWN_PARAMS } from '@/core/slices/plantListColumns';
 import {
   copyPlantParameterList,
   pickPlantParameter,
   removePlantParamListCopy,
   savePlantParameters,
-} from '@/core/slices/monitorListActions';
+} from '../monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { SelectableItem } from '@/ui/components/selection/SelectableItem';
 import { showSingleOptionDialog } from '@/ui/dialogs';
@@ -21,7 +22,7 @@ import { PickerList } from '../components/PickerList';
 type Navigation = { goBack(): void; setOptions?(options: object): void };
 
 export function ListParameterPickerPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const copy = useSelector(
     (s: RootState) => (s.monitorList as MonitorListState).tempPlantParamList,
   );

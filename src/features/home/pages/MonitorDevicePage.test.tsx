@@ -21,7 +21,7 @@ import { HOME_WORKERS } from '../workerTypes';
 import { fleetOf } from '../../../../simulator/demo/fleet';
 import { fleetDevices } from '../../../../simulator/demo/fleetDevices';
 import { devicesOfPlant } from '../../../../simulator/demo/devices';
-import { saveConfigMeter } from '@/model/device/plantDeviceService';
+import { saveConfigMeter } from '@/model/device/meterConfigService';
 import { ownResult } from '@/core/http';
 
 const WorkerHome = registrationsOf(HOME_WORKERS, workers);

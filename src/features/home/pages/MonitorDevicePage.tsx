@@ -1,13 +1,12 @@
 import { useContext, useMemo, useRef, type Ref } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { RefreshState } from '@/core/config/RefreshState';
 import { checkIsUseNativeDriver } from '@/core/utils/appInfo';
 import { plantDeviceImages } from '@/features/devices';
 import { t } from '@/core/i18n';
-import { selectTab } from '@/core/slices/monitorListActions';
-import type { AppDispatch } from '@/core/store/store';
+import { selectTab } from '../monitorListActions';
 import { checkPlantIsCanEditDevice } from '@/model/plant';
 import type { RelationInfo } from '@/model/plant/permissions';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -75,7 +74,7 @@ export function MonitorDevicePage({
   route: MonitorRoute;
   tabList: readonly MonitorTabEntry[];
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const d = useMonitorDevicePage(navigation, route);
   const bandHeight = top + HEADER_ROW + TYPE_BAR;

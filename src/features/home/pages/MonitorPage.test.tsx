@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { RefreshState } from '@/core/config/RefreshState';
 import { received, until } from '@/core/http/service.fixture';
-import { MONITOR_LIST, type MonitorListState } from '@/core/slices/monitorList';
+import { type MonitorListState } from '../monitorList';
+import { MONITOR_LIST } from '@/core/slices/homeTypes';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { flush, press, renderPage } from '@/test/pageHarness';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
-import type { PlantRow } from '@/core/slices/monitorList';
+import type { PlantRow } from '../monitorList';
 import { REQUEST_PLANT_NAME } from '@/core/store/actionTypes';
 import { preloadWorkersOf } from '@/core/store/registration';
 import { preloadScreenComponent } from '@/frame/registry/screenComponents';

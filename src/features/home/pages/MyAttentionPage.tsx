@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
-import { showPlantDetail } from '@/core/slices/monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import { EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
 import { REMOVE_ATTENTION_PLANT, REQUEST_ATTENTION_PLANT_LIST } from '../actionTypes';
-import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { convert, VarType } from '@/model/units';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -33,7 +32,7 @@ export const followedOf = (data: unknown): Station[] =>
   );
 
 export function MyAttentionPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [plants, setPlants] = useState<Station[] | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const live = useRef(true);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, StatusBar, type View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { STORAGE } from '@/core/config/constants';
 import { permissionAdapter } from '@/core/platform/permissions';
 import { AppEventBus } from '@/core/eventBus';
@@ -119,7 +120,7 @@ const askNotificationPermission = async () => {
 };
 
 export function useHomePage(navigation: HomeNavigation, bottomInset: number) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const home = useSelector(homeOf);
   const refreshing = useSelector((s: RootState) => s.refreshStatus.refreshStatus);

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
 import { useReadAgain } from '@/core/useReadAgain';
-import { getDeviceList } from '@/core/slices/monitorListActions';
+import { getDeviceList } from '../monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import {
   checkDeviceIsCanViewDetail,
@@ -71,7 +71,7 @@ export function openDeviceDetail(
 }
 
 export function useMonitorDevicePage(navigation: MonitorNavigation, route: MonitorRoute) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList,
   ) as unknown as PermissionList;

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { RefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
 import { useReadAgain } from '@/core/useReadAgain';
 import { t } from '@/core/i18n';
+import { type MonitorListState, type PlantRow } from '../monitorList';
 import {
   initialPlantFilterResult,
-  type MonitorListState,
   type PlantFilterResult,
-  type PlantRow,
   type PlantStatusEntry,
-} from '@/core/slices/monitorList';
+} from '@/model/plant';
 import {
   filterPlantList,
   getMorePlants,
@@ -20,12 +20,11 @@ import {
   pickPlantParameters,
   reloadPlantList,
   selectTab,
-  showPlantDetail,
   switchPlantOrder,
-} from '@/core/slices/monitorListActions';
+} from '../monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import { EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { scaleSize } from '@/core/theme/scaling';
 import {
@@ -110,7 +109,7 @@ export type Floating = 'none' | 'sort' | 'header';
 const noop = () => {};
 
 export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRoute, topInset = 0) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const list = useSelector((s: RootState) => s.monitorList as MonitorListState);
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n/catalogue';
 import { navigateByMerge } from '@/core/navigation';
 import {
@@ -48,7 +48,7 @@ export function SystemLayoutBindDevicePage({
     selectedList = [],
     isIgnoreSelectedDevice = false,
   } = route?.params ?? ({} as Params);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const bottom = useSafeAreaInsets().bottom;
   const modules = deviceType === 'PV_MODULE';
   const [rows, setRows] = useState<BindDeviceItem[]>([]);

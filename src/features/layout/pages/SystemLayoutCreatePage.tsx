@@ -1,7 +1,7 @@
 import { tellFailure } from '@/core/telling';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
 import { navigateByMerge, type ScreenName } from '@/core/navigation';
@@ -29,7 +29,7 @@ export function SystemLayoutCreatePage({
 }) {
   const plantId = route?.params?.plantId as Id;
   const backTo = route?.params?.backTo ?? 'PlantMainPage';
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [layout, setLayout] = useState<{
     physicalList: PhysicalPanel[];
     electricalList: ElectricalLine[];

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
 import { dismissLoading, startShowLoading } from '@/core/loading';
@@ -31,7 +31,7 @@ export function SystemLayoutPreviewByPic({
   route?: { params?: { plantId?: Id; generationParam?: DrawingPhoto[]; backTo?: ScreenName } };
 }) {
   const { plantId, generationParam, backTo = 'PlantMainPage' } = route?.params ?? {};
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const bottom = useSafeAreaInsets().bottom;
   const [layout, setLayout] = useState<PhysicalPanel[]>([]);
   const stored = useRef<StoredLayout>(storedOf({}));

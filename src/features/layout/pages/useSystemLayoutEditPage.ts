@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { onHardwareBack } from '@/core/platform/backPress';
 import { isOk, ownResult } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
@@ -95,7 +95,7 @@ export function useSystemLayoutEditPage(navigation: LayoutNavigation, params: Pa
   const { plantId, backTo } = params;
   const preview = params.editType === SystemLayoutEditType.PREVIEW;
   const given = params.physicalData !== undefined && params.electricalData !== undefined;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
 
   const [physical, setPhysical] = useState<PhysicalPanel[]>(() =>

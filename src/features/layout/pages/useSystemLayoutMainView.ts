@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n/catalogue';
 import {
   REQUEST_PLANT_SYSTEM_LAYOUT_DEVICE_GENERATION,
@@ -59,7 +60,7 @@ const PERIOD_EVENT: Partial<Record<number, string>> = {
 
 /** The Layout tab's state, its loads and the handlers of its taps. */
 export function useSystemLayoutMainView(navigation: FocusNavigation) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const plantId = useSelector((s: RootState) => s.plantMain.plantId) as Id;
   const plantName = useSelector((s: RootState) => s.plantMain.plantName);
   const lastUpdateTime = useSelector((s: RootState) => s.plantMain.lastUpdateTime);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { OAUTH } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
@@ -36,7 +36,7 @@ import { formPageStyles } from './formPageStyles';
 type Navigation = { goBack(): void; canGoBack?(): boolean };
 
 export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const awsc = useAwscState({ isCheckSlideEnable: false, isForceNeedAwsc: false });
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
 import { resetSignedInState } from '@/core/slices/signOut';
@@ -52,7 +53,7 @@ export function ChangePasswordPage({
   navigation: Navigation;
   route: Route;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // `accountInfo` is accepted and not read.
   const isForce = route?.params?.isForce === true;
   const userInfo = useSelector((s: RootState) => s.mine.userInfo);

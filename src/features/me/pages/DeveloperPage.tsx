@@ -9,7 +9,7 @@ import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSel
 import { ShowInputValue } from '@/ui/dialogs/ModalInputValue';
 import { closeOnly } from '@/ui/dialogs/wayOut';
 import { menuStyles } from './menuStyles';
-import { plantAction } from '@/features/plant';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // Test builds: tools for the developer, and the list of the developer pages. The show-once flags of the guides are forgotten, so
 // the guides and the new-features notice show again.
@@ -36,7 +36,7 @@ export function openDeviceControl(navigation?: Navigation): void {
     testID: 'developer-device-control-plant',
     positiveClick: (plantId: string) =>
       globalStore?.dispatch(
-        plantAction(PLANT_ID, {
+        workerAction(PLANT_ID, {
           plantId: plantId.trim(),
           callBack: () => navigation?.navigate('DeviceControlHomePage'),
         }),

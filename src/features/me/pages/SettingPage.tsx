@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { parseLanguageDesc, t } from '@/core/i18n';
 import { REQUEST_LOGOUT } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -18,7 +19,7 @@ import type { StackNavigation } from '@/core/navigation';
 type Navigation = Pick<StackNavigation, 'navigate'>;
 
 export function SettingPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const language = useSelector((s: RootState) => s.common.language);
 

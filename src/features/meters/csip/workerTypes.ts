@@ -9,7 +9,7 @@ import {
   REQUEST_CSIP_REG_DEV_LIST,
   REQUEST_CSIP_REGISTER_DEVICE,
 } from '../actionTypes';
-import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import { lazyRegistrations } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './csipWorkers';
 
@@ -27,7 +27,7 @@ export const CSIP_WORKERS = {
   [REQUEST_CSIP_LOG_OFF_DEVICE]: 'requestLogOffDevice',
   [REQUEST_CSIP_RECORD_LIST]: 'requestOperateRecordList',
   [REQUEST_CSIP_RECORD_DETAIL]: 'requestOperateRecordDetail',
-} as const satisfies WorkerTable<typeof W>;
+} as const;
 
 export const CsipRegistrations = lazyRegistrations(CSIP_WORKERS, () => import('./csipWorkers'));
 

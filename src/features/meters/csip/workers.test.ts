@@ -29,7 +29,7 @@ beforeEach(async () => {
   toasts.length = 0;
 });
 
-type Dispatchable = Parameters<ReturnType<typeof createAppStore>['dispatch']>[0];
+type Dispatchable = { type: string; payload: unknown };
 
 /** Dispatches and waits for the callback's one answer. */
 async function ask(make: (callback: (a: CsipAnswer) => void) => Dispatchable) {

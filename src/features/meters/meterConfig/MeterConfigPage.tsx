@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
-import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import {
   holdsNonNumber,
@@ -73,7 +72,7 @@ function normalizedRatios(row: MeterCtRow): MeterCtRow {
 
 export function MeterConfigPage({ navigation, route }: Props) {
   const { plantId, deviceId, deviceSn } = route.params ?? {};
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [ctType, setCtType] = useState<MeterCtEntry>(MeterCtType.CT0);
   const [systemTypes, setSystemTypes] = useState<MeterKeyEntry[]>([]);
   const [system, setSystem] = useState('');

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { UPDATE_FLASH_LIGHT_STATE } from '@/core/store/actionTypes';
@@ -50,7 +51,7 @@ export function OpTakePicturePage({
 }) {
   const params = route.params ?? {};
   const { actionType = SCAN_CODE_ACTION.TAKE_PICTURE, title = '', backTo, otherInfo } = params;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const torchOn = useSelector((s: RootState) => Boolean(s.common?.isFlashLightOn));
   const camera = useRef<CameraHandle>(null);

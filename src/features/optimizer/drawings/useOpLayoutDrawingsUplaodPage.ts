@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import type { ServiceResult } from '@/core/http';
 import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
@@ -70,7 +71,7 @@ export function useOpLayoutDrawingsUplaodPage(
   const actionType = params.actionType ?? LayoutDrawingsType.BATCH_ADD_OP;
   const { plantId, gatewayId, backTo, post } = params;
   const childDeviceType = params.childDeviceType ?? DeviceType.OPTIMIZER.key;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const dataCenterKey = useSelector((s: RootState) => s.common?.dataCenterKey);
   const [slots, setSlots] = useState<DrawingSlot[]>(initLayoutDrawingsList);
   const slotsRef = useRef(slots);

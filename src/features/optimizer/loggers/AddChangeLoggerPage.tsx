@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { REQUEST_PLANT_COLLECTOR_LIST_FAST } from '@/core/store/actionTypes';
@@ -18,7 +19,7 @@ export function AddChangeLoggerPage({
 }: {
   navigation: Pick<StackNavigation, 'navigate'>;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const plantId = useSelector((s: RootState) => s.plantMain.plantId);
   const plantName = useSelector((s: RootState) => s.plantMain.plantName);
   const [hasLogger, setHasLogger] = useState(false);

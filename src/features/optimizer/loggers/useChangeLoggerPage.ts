@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { REQUEST_GATEWAY_INFO, REQUEST_PLANT_COLLECTOR_LIST_FAST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { checkAndRequestPermission4Scan } from '@/frame/permissions/permissionWrappers';
 import { RefreshState } from '@/core/config/RefreshState';
-import { commissioningAction, useAddDevice } from '@/features/commissioning';
+import { useAddDevice } from '@/features/commissioning';
 import { useOnFocus, type FocusNavigation } from './useOnFocus';
 import type { StackNavigation } from '@/core/navigation';
 
@@ -30,7 +31,7 @@ export function useChangeLoggerPage(
   navigation: ChangeLoggerNavigation,
   params: ChangeLoggerParams | undefined,
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const plantId = useSelector((s: RootState) => s.plantMain.plantId);
   const plantName = useSelector((s: RootState) => s.plantMain.plantName);
   const { addDevice2Plant } = useAddDevice();
@@ -109,7 +110,7 @@ export function useChangeLoggerPage(
         const loggerSn = data?.deviceSn || typed;
         // The logger is looked up by the SN as typed.
         dispatch(
-          commissioningAction(REQUEST_GATEWAY_INFO, {
+          workerAction(REQUEST_GATEWAY_INFO, {
             plantId: plantId ?? undefined,
             sn: typed,
             callback: (info: unknown) => openAfterAdd(loggerSn, typed, info),

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { isIOS } from '@/core/platform/platform';
@@ -25,7 +25,7 @@ import {
   optimizerCountOf,
 } from '@/model/device/networking';
 import { openScreen, type ScreenName } from '@/core/navigation';
-import { deviceAction } from '@/features/devices';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // Step 1 of every networking run: the installation checklist, then the number of optimizers
 // installed (or, to replace one, the new optimizer's SN).
@@ -50,7 +50,7 @@ export function OpNetworkingPreparePage({
   const opType = params.opType ?? OpOperationType.INIT;
   const parent = parentOf(params.parentDevice);
   const replace = opType === OpOperationType.REPLACE;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [newSn, setNewSn] = useState('');
   useNetworkingHeader(navigation, opType, parent.deviceSn);
   const labels = getOpNetworkingProgressLabelList(opType);
@@ -76,7 +76,7 @@ export function OpNetworkingPreparePage({
       if (!newSn) return;
       if (!OPTIMIZER_SN.test(newSn)) return showToast(t('creat_plant112'));
       dispatch(
-        deviceAction(REQUEST_OPTIMIZER_EXIST_IN_PLANT, {
+        workerAction(REQUEST_OPTIMIZER_EXIST_IN_PLANT, {
           sn: newSn,
           isNew: true,
           plantId: params.plantId,

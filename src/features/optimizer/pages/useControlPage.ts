@@ -5,7 +5,7 @@ import { tellFailure } from '@/core/telling';
 import { ownResult, settleWrite } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
-import { getFastStationOptimizerList } from '@/model/device/plantDeviceService';
+import { getFastStationOptimizerList } from '@/model/device/plantOptimizerService';
 import { RefreshState } from '@/core/config/RefreshState';
 import { ShowInputValue } from '@/ui/dialogs/ModalInputValue';
 import { getStrategyRecordOptimizerLogs, setStrategyexecuteOptimizer } from '../controlService';

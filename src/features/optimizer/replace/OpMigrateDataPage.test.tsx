@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { queryOf, received, turns, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { saveToken } from '@/core/signInState/tokens';
-import { migrateOptimizerData } from '@/model/device/deviceService';
-import { addOptimizer2Plant } from '@/model/device/plantDeviceService';
+import { migrateOptimizerData } from '@/model/device/plantOptimizerService';
+import { addOptimizer2Plant } from '@/model/device/plantOptimizerService';
 import { renderPage } from '@/test/pageHarness';
 import { deviceBySn } from '../../../../simulator/demo/devices';
 import {

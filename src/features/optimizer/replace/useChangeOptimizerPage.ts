@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { REQUEST_ADD_OPTIMIZER, REQUEST_OPTIMIZER_EXIST_IN_PLANT } from '@/core/store/actionTypes';
@@ -24,7 +24,7 @@ export function useChangeOptimizerPage(
   navigation: ReplaceNavigation,
   params: ChangeOptimizerParams = {},
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [held, setHeld] = useState<Held>({ newSn: '', plantId: '' });
   const [oldSn, setOldSn] = useState('');
   const [step, setStep] = useState<ReplaceOptimizerStep>(ReplaceOptimizerStep.STEP_1);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { REQUEST_MIGRATE_DATA } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { sentAgain } from '@/core/store/writesInFlight';
@@ -13,7 +13,7 @@ import { useFinish, type ReplaceNavigation } from './useFinish';
  * stops the count and leaves any answer unheard.
  */
 export function useMigrateDataPage(navigation: ReplaceNavigation, params: MigrateDataParams = {}) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [step, setStep] = useState<MigrateDataStep>(MigrateDataStep.STEP_MIGRATING);
   const [restSecond, setRestSecond] = useState(MIGRATE_COUNT_FROM);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

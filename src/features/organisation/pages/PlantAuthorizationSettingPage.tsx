@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { openLink } from '@/core/openLink';
 import { REQUEST_PLANT_BASE_INFO, UPDATE_PLANT_AUTH_LIMIT_STATE } from '@/core/store/actionTypes';
@@ -19,7 +20,7 @@ type Props = { navigation: OrgNavigation };
  * them. The switch is on while they are allowed; a missing `authOpen` counts as allowed.
  */
 export function usePlantAuthorizationSetting() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const plantId = useSelector((s: RootState) => s.plantMain.plantId);
   const [isOpen, setIsOpen] = useState(true);
 

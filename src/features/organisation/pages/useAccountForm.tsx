@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { saveCountryCodeInfo } from '@/core/slices/functionActions';
-import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { refusesNames } from '@/core/nameNotice';
 import { showToast } from '@/core/toast';
@@ -73,7 +73,7 @@ export const showRoleDescription = (role?: OuterRoleShown | null) =>
   ShowPlantTip({ title: '', content: role?.description ?? '' });
 
 export function useAccountForm(roleList: readonly OuterRoleShown[] | undefined) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const language = useSelector((s: RootState) => s.common?.language) as string | undefined;
   const countryCodeInfo = useSelector((s: RootState) => s.start?.countryCodeInfo) as
     PhonePrefixBean | undefined;

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { navigateByMerge, type ScreenName } from '@/core/navigation';
 import type { FunctionAction } from '@/core/slices/functionActions';
-import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { RefreshState } from '@/core/config/RefreshState';
 import type { OrgNavigation } from './navigationTypes';
@@ -57,7 +56,7 @@ export function useAccountSearch<T>(
   navigation: OrgNavigation,
   params: SearchParams = {},
 ) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [isResults, setIsResults] = useState(false);
   const [searchKey, setSearchKey] = useState('');
   const [results, setResults] = useState<T[]>([]);

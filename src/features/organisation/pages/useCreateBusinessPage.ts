@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
 import { type ForwardName, pushScreen, type ScreenName } from '@/core/navigation';
 import { getCountryCodeInfo, getCountryList } from '@/core/slices/functionActions';
-import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
@@ -43,7 +43,7 @@ export function useCreateBusinessPage(
   navigation: FormNavigation,
   params: CreateBusinessParams = {},
 ) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const roleList = useSelector((s: RootState) => s.role.businessRoleList) as OuterRoleShown[];
   const regionInfo = useSelector((s: RootState) => s.start.regionInfo) as Area;

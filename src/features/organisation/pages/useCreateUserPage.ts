@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { getCountryCodeInfo } from '@/core/slices/functionActions';
-import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { addUser, getUserRoles } from '../actions';
@@ -23,7 +23,7 @@ export type CreateUserParams = { plantId?: unknown; backTo?: ScreenName; post?: 
 
 /** The end-user creation page's state, effects and dispatches. */
 export function useCreateUserPage(navigation: FormNavigation, params: CreateUserParams = {}) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const roleList = useSelector((s: RootState) => s.role.userRoleList) as OuterRoleShown[];
   const form = useAccountForm(roleList);

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
 import { EVENT_UPDATE_PLANT_AUTH } from '../actionTypes';
-import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 import {
@@ -73,7 +73,7 @@ const sameId = (a: unknown, b: unknown) => present(a) && String(a) === String(b)
 
 /** The plant authorisation page's store reads, flags, reloads and removals. */
 export function usePlantAuthorizationPage(navigation: OrgNavigation) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const plantId = useSelector((s: RootState) => s.plantMain.plantId);
   const { roleCode, entityRel } = usePlantRecord();

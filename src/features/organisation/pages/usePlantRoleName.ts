@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { REQUEST_ROLE_NAME } from '../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -29,7 +30,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
  * the service's name of the role, else "--". The service is asked at every new role id.
  */
 export function usePlantRoleName(roleId: unknown): string {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [served, setServed] = useState('');
   useEffect(() => {
     if (!present(roleId)) return;

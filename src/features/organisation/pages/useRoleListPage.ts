@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { navigateByMerge, screenShownBefore, type ScreenName } from '@/core/navigation';
-import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import {
@@ -37,7 +37,7 @@ const forBusiness = (type?: number) =>
 
 /** The role list's choice, its two modes and the Save of the sharing flow. */
 export function useRoleListPage(navigation: RoleListNavigation, params: RoleListParams = {}) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { type } = params;
   const payload = params.payload ?? {};
   const userRoles = useSelector((s: RootState) => s.role.userRoleList) as OuterRoleShown[];

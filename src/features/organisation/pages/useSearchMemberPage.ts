@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { navigateByMerge, screenBelow } from '@/core/navigation';
-import type { AppDispatch } from '@/core/store/store';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { bindMember, listDepartment, listMember } from '../actions';
 import type { OrgNavigation } from './navigationTypes';
@@ -19,7 +18,7 @@ export type SearchMemberParams = { type?: number; plantId?: unknown };
 
 /** The member search: the department walk, the name search and the two ways of choosing. */
 export function useSearchMemberPage(navigation: OrgNavigation, params: SearchMemberParams = {}) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [searchKey, setSearchKey] = useState('');
   const [deptId, setDeptId] = useState<unknown>('');
   const [path, setPath] = useState<DepartmentNode[]>([]);

@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { REFRESH_STATUS } from '@/core/slices/refreshStatus';
 import { REQUEST_PLANT_PHOTO_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { startNavigateByLocal } from '@/frame/facilities/mapNavigation';
 import { handlePhoneByLocal } from '@/frame/facilities/phoneCall';
 import {
@@ -23,7 +23,6 @@ import { PlantNavigationBar } from '@/model/plant/PlantNavigationBar';
 import { PLANT_BASIC_INFO } from '../actionTypes';
 import { MapGridView } from './MapGridView';
 import { workerAction } from '@/core/store/workerPayloads';
-import { appsAction } from '@/features/apps';
 import type { StackNavigation } from '@/core/navigation';
 
 const PHOTO_LIST_PATH = 'refresh/PlantPhotoListPage';
@@ -68,7 +67,7 @@ function Row({
 /** The plant's basic facts, its map route and phone, and the first few photos. */
 export function PlantAboutPage(props: PlantAboutPageProps) {
   const { navigation } = props;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const main = useSelector((s: RootState) => s.plantMain);
   const photoPage = useSelector(
     (s: RootState) => s.plantDetail.plantPhotoList as { data?: Photo[] } | undefined,
@@ -82,7 +81,7 @@ export function PlantAboutPage(props: PlantAboutPageProps) {
 
   const requestPhotos = () =>
     dispatch(
-      appsAction(REQUEST_PLANT_PHOTO_LIST, {
+      workerAction(REQUEST_PLANT_PHOTO_LIST, {
         plantId: plantId!,
         refreshStatusReducerPath: PHOTO_LIST_PATH,
       }),

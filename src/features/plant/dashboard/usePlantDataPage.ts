@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { openLink } from '@/core/openLink';
 import { REFRESH_STATUS } from '@/core/slices/refreshStatus';
 import {
@@ -14,7 +15,6 @@ import {
 } from '@/core/signInState/showOnce';
 import { REQUEST_PLANT_NAME, REQUEST_UPDATE_PLANT_SHOW_TYPE } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { getDataSpeedUrlByLocal } from '@/core/utils/docLinks';
 import { CHART_RELOAD_EVENT } from '@/frame/navigator/header';
 import { PlantTabType } from '@/model/plant/plantEnums';
@@ -26,8 +26,7 @@ import type { PlantDetailChartHandle } from './PlantDetailChartView';
 import { useScrollLinked } from './PlantCoverFrame';
 import { useUnconfigChecks } from './useUnconfigChecks';
 import { type Forward, type ParamsOf, pushScreen, type StackNavigation } from '@/core/navigation';
-import { homeAction } from '@/features/home';
-import { plantPageAction } from '../workerTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The classic dashboard's state and effects: the scroll-linked header, pull to refresh, the
 // chart's period and parameter requests, the data-speed tip and the two reminders.
@@ -66,11 +65,11 @@ export const METER_TAB_DELAY_MS = 100;
 
 /** Pull to refresh: the plant and its chart asked for again, the spinner held a while. */
 export function usePullRefresh(refreshing: boolean, onRefresh: (() => void) | undefined) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return useCallback(() => {
     if (refreshing) return;
     dispatch({ type: REFRESH_STATUS, payload: { refreshStatus: true } });
-    dispatch(plantPageAction(REQUEST_PLANT_NAME));
+    dispatch(workerAction(REQUEST_PLANT_NAME));
     onRefresh?.();
     setTimeout(
       () => dispatch({ type: REFRESH_STATUS, payload: { refreshStatus: false } }),
@@ -81,7 +80,7 @@ export function usePullRefresh(refreshing: boolean, onRefresh: (() => void) | un
 
 /** What both dashboards read: the plant and its detail from the store, the linked scroll. */
 export function useDashboardState() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const main = useSelector((s: RootState) => s.plantMain);
   const detail = useSelector((s: RootState) => s.plantDetail);
   const refreshing = useSelector((s: RootState) => s.refreshStatus.refreshStatus);
@@ -139,7 +138,7 @@ export function usePlantDataPage(props: PlantDataPageProps) {
   // series asks for no reload besides.
   const onChartParameters = useCallback(
     (data: unknown[]) =>
-      dispatch(plantPageAction(PLANT_DETAIL_CHART_RELOAD, { data: data as SeriesEntry[] })),
+      dispatch(workerAction(PLANT_DETAIL_CHART_RELOAD, { data: data as SeriesEntry[] })),
     [dispatch],
   );
   const onAnalysisDateChange = useCallback(
@@ -197,7 +196,7 @@ export function usePlantDataPage(props: PlantDataPageProps) {
     openChart,
     openWeather: () => pushOf(navigation)('WeatherPage'),
     openTags: () => pushOf(navigation)('PlantTagsEditMainPage', { plantId: plantId ?? undefined }),
-    switchToNew: () => dispatch(homeAction(REQUEST_UPDATE_PLANT_SHOW_TYPE, { isUseNew: true })),
+    switchToNew: () => dispatch(workerAction(REQUEST_UPDATE_PLANT_SHOW_TYPE, { isUseNew: true })),
     reminders,
   };
 }

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { checkIsHidePlantPvModuleTips } from '@/core/signInState/showOnce';
 import { REQUEST_PLANT_UNCONFIG_METER } from '../actionTypes';
-import type { AppDispatch } from '@/core/store/store';
 import type { NeedConfigItems } from '@/core/slices/plantMain';
 import { workerAction } from '@/core/store/workerPayloads';
 
@@ -24,7 +23,7 @@ export function useUnconfigChecks(
     setMeter: (state: number) => void;
   },
 ) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { pvState, meterState, setPv, setMeter } = reminders;
   const askUnconfig = useRef(() => {});
   // Without a current plant there is nothing to ask about.

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { logger } from '@/core/platform/logger';
@@ -13,7 +14,6 @@ import {
   REQUEST_REMOVE_PLANT_PHOTO,
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { openCamera, openImagePicker } from '@/frame/facilities/pictures';
 import {
@@ -31,9 +31,7 @@ import { closeOnly } from '@/ui/dialogs/wayOut';
 import { ChoosePhotoActionSheetEntity } from '@/ui/enums/plantEnums';
 import { deleteOperationOf, deleteWarningKey } from './deletion';
 import { navigateByMerge, type StackNavigation } from '@/core/navigation';
-import { appsAction } from '@/features/apps';
-import { plantPageAction } from '../workerTypes';
-import { homeAction } from '@/features/home';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The plant page's handlers that delete or release the plant and change its cover and photos.
 
@@ -55,7 +53,7 @@ export type PhotoEdit = {
 export type HandlerNavigation = Pick<StackNavigation, 'navigate'> & { goBack(): void };
 
 export function usePlantHandlers(navigation: HandlerNavigation) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // The handlers act on the plant page's plant: its id is set.
   const plantId = useSelector((s: RootState) => s.plantMain.plantId) as string | number;
   const basic = useSelector((s: RootState) => s.plantMain.plantBasicInfo ?? {});
@@ -88,10 +86,10 @@ export function usePlantHandlers(navigation: HandlerNavigation) {
       navigateByMerge(navigation, 'HomeCard', { screen: 'Monitor' }, false);
     };
     if (operation === 'DELETE')
-      dispatch(homeAction(REQUEST_DELETE_PLANT, { plantId, goNextCallback }));
+      dispatch(workerAction(REQUEST_DELETE_PLANT, { plantId, goNextCallback }));
     else if (operation === 'RELEASE')
       dispatch(
-        homeAction(REQUEST_RELESE_PLANT_4_B, {
+        workerAction(REQUEST_RELESE_PLANT_4_B, {
           plantId,
           relationId: entityRel!.id as string | number,
           goNextCallback,
@@ -102,7 +100,7 @@ export function usePlantHandlers(navigation: HandlerNavigation) {
   const handleImageSaved = (picture: Picture) => {
     if (!picture?.path) return;
     dispatch(
-      appsAction(REQUEST_EDIT_PLANT_COVER, {
+      workerAction(REQUEST_EDIT_PLANT_COVER, {
         path: picture.path,
         fileName: '',
         fileType: picture.mime,
@@ -110,7 +108,7 @@ export function usePlantHandlers(navigation: HandlerNavigation) {
         goNextCallback: (ok?: boolean) => {
           if (!ok) return;
           showToast(t('plantaboutpage_11'));
-          dispatch(plantPageAction(REQUEST_PLANT_NAME));
+          dispatch(workerAction(REQUEST_PLANT_NAME));
         },
       }),
     );
@@ -164,7 +162,7 @@ export function usePlantHandlers(navigation: HandlerNavigation) {
         AppEventBus.once(REQUEST_REMOVE_PLANT_PHOTO, (answer: { status?: unknown } | undefined) => {
           if (answer?.status === true) {
             dispatch(
-              appsAction(REQUEST_PLANT_PHOTO_LIST, {
+              workerAction(REQUEST_PLANT_PHOTO_LIST, {
                 plantId,
                 refreshStatusReducerPath: PHOTO_LIST_PATH,
                 isShowLoading: false,
@@ -175,7 +173,7 @@ export function usePlantHandlers(navigation: HandlerNavigation) {
           } else if (!answer || !('status' in answer)) showToast(t('plant_photo_tips_3'));
         });
         dispatch(
-          appsAction(REQUEST_REMOVE_PLANT_PHOTO, {
+          workerAction(REQUEST_REMOVE_PLANT_PHOTO, {
             pictureId: pictureId as string | number,
             plantId,
             refreshStatusReducerPath: PHOTO_DETAIL_PATH,
@@ -188,7 +186,7 @@ export function usePlantHandlers(navigation: HandlerNavigation) {
   const handleCoverPress = () => {
     if (basic.stationImage) {
       dispatch(
-        appsAction(REQUEST_PLANT_PHOTO_LIST, {
+        workerAction(REQUEST_PLANT_PHOTO_LIST, {
           plantId,
           refreshStatusReducerPath: PHOTO_LIST_PATH,
           isShowLoading: true,

@@ -33,8 +33,8 @@ import {
 } from '../dashboard/usePlantDataPage';
 import { useUnconfigChecks } from '../dashboard/useUnconfigChecks';
 import { updateTimeOf, type FlowRecord } from './flowMessages';
-import { homeAction } from '@/features/home';
 import type { FlowData } from '@/model/plant/flow/flowDetail';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The new dashboard's state and effects: tip bars and dialogs that stay away once closed,
 // the capacity, the flow page's reports, pull to refresh and the jumps to the Devices tab.
@@ -222,7 +222,7 @@ export function usePlantDataNewPage(props: PlantDataNewPageProps) {
     openWeather: () => push('WeatherPage'),
     openTags: () => push('PlantTagsEditMainPage', { plantId: plantId ?? undefined }),
     addDevice: () => navigation.navigate('AddChangeLoggerPage'),
-    switchToOld: () => dispatch(homeAction(REQUEST_UPDATE_PLANT_SHOW_TYPE, { isUseNew: false })),
+    switchToOld: () => dispatch(workerAction(REQUEST_UPDATE_PLANT_SHOW_TYPE, { isUseNew: false })),
     reminders: {
       onRenewDetailPress: () => handleTipsPress(TipType.RENEW_DETAIL_DIALOG),
       onRenewDetailClosePress: () => handleCloseTipsPress(TipType.RENEW_DETAIL_DIALOG),

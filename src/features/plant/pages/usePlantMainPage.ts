@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CollectorNetworkingPageType } from '@/model/device/networking';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { STORAGE } from '@/core/config/constants';
 import { onHardwareBack } from '@/core/platform/backPress';
 import { AppEventBus } from '@/core/eventBus';
@@ -25,7 +26,6 @@ import {
   REQUEST_PLANT_SHOW_TYPE,
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { jsonCopy } from '@/core/utils/jsonCopy';
 import { MoreOperationType, PlantTabType } from '@/model/plant/plantEnums';
@@ -41,8 +41,6 @@ import {
   type PlantTab,
 } from './plantPageModel';
 import { workerAction } from '@/core/store/workerPayloads';
-import { plantPageAction } from '../workerTypes';
-import { homeAction } from '@/features/home';
 
 // The plant page's state and effects: the tabs and sheet entries from the user's rights, the
 // loads when it opens, the handlers of the top bar, the guide, and the reset when it is left.
@@ -83,7 +81,7 @@ function useOnFocus(navigation: PlantMainNavigation, run: () => void) {
 }
 
 export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: ScreenName) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const plantId = useSelector((s: RootState) => s.plantMain.plantId);
   const follow = useSelector((s: RootState) => s.plantMain.follow);
   const plantBasicInfo = useSelector((s: RootState) => s.plantMain.plantBasicInfo);
@@ -131,7 +129,7 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: Scree
       const onRecordFailed = () => {
         if (!gone.current) setRecordFailed(true);
       };
-      dispatch(plantPageAction(REQUEST_PLANT_NAME, { onRecordFailed, quiet }));
+      dispatch(workerAction(REQUEST_PLANT_NAME, { onRecordFailed, quiet }));
     },
     [dispatch],
   );
@@ -146,9 +144,9 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: Scree
     void loadDataAsync<boolean>(STORAGE.NOVICE_GUIDE_PLANT_SHOWED, false).then((shown) => {
       if (!gone.current) setGuideVisible(shown !== true);
     });
-    dispatch(homeAction(REQUEST_PLANT_SHOW_TYPE));
+    dispatch(workerAction(REQUEST_PLANT_SHOW_TYPE));
     loadPlant();
-    dispatch(plantPageAction(PLANT_DETAIL_FOLLOW));
+    dispatch(workerAction(PLANT_DETAIL_FOLLOW));
     return () => {
       gone.current = true;
     };

@@ -11,6 +11,7 @@ import {
   FieldSingleChoice,
   prefixInteger,
 } from './index';
+import { backgroundOf, rgb } from '@/test/colours';
 
 const picker = vi.hoisted(() => ({ confirm: undefined as ((date: Date) => void) | undefined }));
 vi.mock('@/ui/dialogs/DateTimePicker', () => ({
@@ -23,13 +24,6 @@ beforeAll(async () => {
   await loadMessageTable('en');
   changeLocale('en');
 });
-
-const colourOf = (testID: string) =>
-  getComputedStyle(screen.getByTestId(testID)).backgroundColor.replace(/\s/g, '');
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1, 7), 16);
-  return `rgb(${n >> 16},${(n >> 8) & 255},${n & 255})`;
-};
 
 describe('suggestion box under a row', () => {
   it.each([
@@ -71,9 +65,9 @@ describe('suggestion box under a row', () => {
 
   it('an error mark turns the divider red', () => {
     const { rerender } = render(<FieldNextPageDone fieldKey="tz" title="Zone" error="-1" />);
-    expect(colourOf('tz-row-divide')).toBe(rgb(COLOR.textAlertColor));
+    expect(backgroundOf('tz-row-divide')).toBe(rgb(COLOR.textAlertColor));
     rerender(<FieldNextPageDone fieldKey="tz" title="Zone" error="0" />);
-    expect(colourOf('tz-row-divide')).toBe(rgb(COLOR.divideLine));
+    expect(backgroundOf('tz-row-divide')).toBe(rgb(COLOR.divideLine));
   });
 });
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { STORAGE } from '@/core/platform/storageKeys';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { searchLocation } from '@/core/requestFlow/actions';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { clearSearchHistory, saveSearchHistory } from '@/ui/searchHistory';
 import { loadSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory';
@@ -53,7 +53,7 @@ export function PlantFormMapSearchPage({
   navigation,
   route,
 }: RoutedPageProps<SearchNavigation, PlantFormMapSearchPageParams>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const location = useSelector((s: RootState) => s.location);
   const top = useSelector((s: RootState) => s.common.statusBarHeight) ?? 0;
   const regionId = route?.params?.regionId ?? null;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { getApiUrl } from '@/core/config/hosts';
 import { getLanguageCode4API, t } from '@/core/i18n';
 import { REQUEST_LOCATION } from '@/core/store/actionTypes';
@@ -21,7 +22,7 @@ import {
 } from './mapPage';
 import type { PlantFormMapPageParams } from './screenParams';
 import { navigateByMerge, type StackNavigation } from '@/core/navigation';
-import { signinAction } from '@/features/signin';
+import { workerAction } from '@/core/store/workerPayloads';
 
 export type MapPageNavigation = Pick<StackNavigation, 'navigate' | 'push'> & { goBack(): void };
 
@@ -39,7 +40,7 @@ export function usePlantFormMapPage(
   navigation: MapPageNavigation,
   params: PlantFormMapPageParams = {},
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const location = useSelector((s: RootState) => s.location);
   const [point, setPoint] = useState<Point>({
     longitude: coordinate(params.longitude),
@@ -133,7 +134,7 @@ export function usePlantFormMapPage(
     const permission = await checkAndRequestLocationPermission();
     if (!permission?.status) return;
     dispatch(
-      signinAction(REQUEST_LOCATION, {
+      workerAction(REQUEST_LOCATION, {
         isShowLoading: true,
         errorHandler: () => {},
         fetchErrorHandler: () => {},

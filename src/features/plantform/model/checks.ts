@@ -123,17 +123,16 @@ const FREE_TEXTS: readonly string[] = [
 ];
 
 /**
- * What the user is told of an error on a typed text: "Required Field" when it is blank, else
- * "Incorrect format"; nothing for the other fields, which their mark alone shows.
+ * What the user is told of a typed text the form refuses for its characters: "Incorrect
+ * format". An empty required field, and every other field, its mark alone shows.
  */
 export function formFieldWord(
   values: PlantFormValues,
   result: PlantFormCheckResult,
 ): string | undefined {
   if (result.code !== C.error || !result.key || !FREE_TEXTS.includes(result.key)) return undefined;
-  return textProblemWord(
-    isBlank(values[result.key as keyof PlantFormValues]) ? 'empty' : 'hiddenCharacter',
-  );
+  if (isBlank(values[result.key as keyof PlantFormValues])) return undefined;
+  return textProblemWord('hiddenCharacter');
 }
 
 /** The form's country asks for an NMI and none is given. */

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { navigateByMerge, screenBelow, type StackNavigation } from '@/core/navigation';
 import { requestCurrencyListAction, requestTimezoneListAction } from '@/core/requestFlow/actions';
 import type { RootState } from '@/core/store/rootReducer';
@@ -10,6 +11,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { DividingLine } from '@/ui/components/Separators';
 import { COLOR } from '@/core/theme/colors';
+import type { SingleRequestAction } from '@/core/requestFlow/workers';
 
 // The plant form's time-zone and currency pick lists: the service's list, the current choice
 // marked; a press hands the record back to the screen below.
@@ -29,9 +31,9 @@ const PRESS_GAP_MS = 300;
 function useCodeListPage(
   { navigation, route }: Props,
   list: 'timezoneList' | 'currencyList',
-  request: () => unknown,
+  request: () => SingleRequestAction,
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const records = useSelector((s: RootState) => s.common[list]) as CodeRecord[] | undefined;
   const params = route.params ?? {};
   const [current, setCurrent] = useState(params.curParams);
@@ -43,7 +45,7 @@ function useCodeListPage(
     [navigation, params.name],
   );
   useEffect(() => {
-    dispatch(request() as never);
+    dispatch(request());
   }, [dispatch, request]);
 
   const onItemPress = (record: CodeRecord) => {

@@ -19,6 +19,8 @@ import { navigateByMergeByRoot, navigateByRoot } from '@/core/navigation';
 import { flush, press, renderPage, toasts, type, until } from '@/test/pageHarness';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { PlantFormPage } from './PlantFormPage';
+import { COLOR } from '@/core/theme/colors';
+import { backgroundOf, rgb } from '@/test/colours';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/core/navigation', async (original) => ({
@@ -226,16 +228,17 @@ describe('PlantFormPage', () => {
       location: expect.objectContaining({ address: 'می‌خواهم 👩‍👩‍👧‍👦' }),
     });
     act(() => sent[0].lifecycle.onFinish?.());
-    for (const [address, word] of [
-      ['No. 1\u202E', 'Incorrect format'],
-      ['  ', 'Required Field'],
-    ]) {
+    // A refused text says why; an empty required one is marked only. Either is marked.
+    for (const [address, told] of [
+      ['No. 1\u202E', ['Incorrect format']],
+      ['  ', []],
+    ] as const) {
       toasts.length = 0;
       type('address-input', address);
       await flush();
       await pressHeaderButton(navigation, 'header-save');
-      expect(toasts).toEqual([word]);
-      expect(screen.getByTestId('address-input')).toBeTruthy();
+      expect(toasts, JSON.stringify(address)).toEqual(told);
+      expect(backgroundOf('address-row-divide')).toBe(rgb(COLOR.textAlertColor));
     }
     expect(sent).toHaveLength(1);
   });

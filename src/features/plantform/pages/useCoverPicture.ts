@@ -6,18 +6,19 @@ import {
 } from '@/frame/permissions/permissionWrappers';
 import { PLANT_FORM_FIELD_KEYS as K } from '../model';
 import { log } from '../log';
-import { signinAction } from '@/features/signin';
+import { workerAction } from '@/core/store/workerPayloads';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 const COVER_SIZE = { width: 800, height: 400 };
 
 type Change = (change: { fieldKey: string; value: unknown }) => void;
 
 /** The cover row's picture flow: album or camera, then the upload; the address becomes the cover. */
-export function useCoverPicture(dispatch: (action: unknown) => unknown, onFieldChanged: Change) {
+export function useCoverPicture(dispatch: AppDispatch, onFieldChanged: Change) {
   const upload = (picture: { path?: string; mime?: string }) => {
     if (!picture?.path) return;
     dispatch(
-      signinAction(REQUEST_UPLOAD_IMAGE, {
+      workerAction(REQUEST_UPLOAD_IMAGE, {
         path: picture.path,
         fileName: '',
         fileType: picture.mime,

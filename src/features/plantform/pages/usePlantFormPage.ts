@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, type ScrollView } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { PermissionType } from '@/core/config/PermissionType';
 import { MyRefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
@@ -13,7 +14,7 @@ import {
   type StackNavigation,
 } from '@/core/navigation';
 import { getAreaInfoByLatLon } from '@/core/services/regions';
-import { showPlantDetail } from '@/core/slices/monitorListActions';
+import { showPlantDetail } from '@/core/slices/plantDetailActions';
 import { addPlantAction, editPlantAction } from '@/core/slices/plantDetailActions';
 import { createUiStatusActionType, REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
 import { EVENT_UPDATE_PLANT_DETAIL, EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
@@ -41,7 +42,7 @@ import {
   type RegionInfo,
 } from '../model';
 import { useCoverPicture } from './useCoverPicture';
-import { nonZero, reversed, usePreset, type Dispatch } from './usePlantFormPreset';
+import { nonZero, reversed, usePreset } from './usePlantFormPreset';
 
 export const PlantFormMode = Object.freeze({
   ADD_PLANT: 'ADD_PLANT',
@@ -66,7 +67,7 @@ const NMI_ROW = 396;
 
 /** The plant form's state, its preset chain, pickers, checks and save. */
 export function usePlantFormPage(navigation: FormNavigation, params: PlantFormParams = {}) {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isEdit = params.plantFormMode === PlantFormMode.EDIT_PLANT;
   const timezoneList = useSelector((s: RootState) => s.common.timezoneList) as never[];

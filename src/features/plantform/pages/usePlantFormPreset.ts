@@ -9,7 +9,8 @@ import type { RootState } from '@/core/store/rootReducer';
 import { showToastLong } from '@/core/toast';
 import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
 import { PLANT_FORM_FIELD_KEYS as K, type RegionInfo } from '../model';
-import { signinAction } from '@/features/signin';
+import { workerAction } from '@/core/store/workerPayloads';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 // A new plant's preset chain: the time zone and currency lists, the countries, then the phone's
 // position, or else the area of its address.
@@ -17,14 +18,13 @@ import { signinAction } from '@/features/signin';
 // The form handles every request failure itself: no default messages.
 const QUIET = { errorHandler: () => true, fetchErrorHandler: () => true };
 
-export type Dispatch = (action: unknown) => unknown;
 export const nonZero = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0;
 export const reversed = (data: unknown): RegionInfo[] | undefined =>
   Array.isArray(data) ? [...(data as RegionInfo[])].reverse() : undefined;
 
 type PresetArgs = {
   isEdit: boolean;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   store: { getState: () => RootState };
   setByPreset: (key: string, value: unknown) => void;
   applyAreas: (areas: RegionInfo[] | undefined, set: (key: string, value: unknown) => void) => void;
@@ -65,7 +65,7 @@ export function usePreset({
     };
     const byIp = () =>
       a.dispatch(
-        signinAction(REQUEST_LOCATION_REGION_4_IP, {
+        workerAction(REQUEST_LOCATION_REGION_4_IP, {
           isShowLoading: true,
           ...QUIET,
           goNextCallback: (_ok: boolean, c: unknown) => alive && byCountry(c as RegionInfo),
@@ -75,7 +75,7 @@ export function usePreset({
       const permission = await checkAndRequestLocationPermission({ isShowDisableTips: false });
       if (!alive || !permission.status) return;
       a.dispatch(
-        signinAction(REQUEST_LOCATION, {
+        workerAction(REQUEST_LOCATION, {
           isShowLoading: true,
           ...QUIET,
           goNextCallback: (

@@ -1,6 +1,7 @@
 import { jsonCopy } from '@/core/utils/jsonCopy';
 import { useCallback, useEffect, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { MyRefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
@@ -25,7 +26,7 @@ export function usePlantInfoPage(
   navigation: Pick<StackNavigation, 'navigate'>,
   plantId: string | number | undefined,
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const detail = useSelector((s: RootState) => s.plantMain.plantDetailInfo) as Json | undefined;
   const basic = useSelector((s: RootState) => s.plantMain.plantBasicInfo) as Json | undefined;
   const timezoneList = useSelector((s: RootState) => s.common.timezoneList) as never[];

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { EVENT_UPDATE_OFFSET_DAILY_LIST, UPDATE_PLANT_OFFSET_DAILY_INFO } from '../actionTypes';
@@ -14,7 +15,7 @@ import { OffsetField } from '../offset/OffsetField';
 import { offsetTypeOf, sentOffset } from '../offset/offsetText';
 import { dayText, type Day } from './dailyList';
 import { pickDay } from './pickDay';
-import { plantSettingsAction } from '../workerTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 
 type Props = {
   navigation: { goBack(): void; setOptions(o: object): void };
@@ -24,7 +25,7 @@ type Props = {
 /** Adds a daily offset: a day of the phone's zone and a kWh value. */
 export function PlantSettingOffsetDailyAddPage({ navigation, route }: Props) {
   const target = offsetTypeOf(route.params?.statisticsType);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const plantId = useSelector(
     (s: RootState) => s.plantMain.plantBasicInfo.id as string | number | undefined,
   );
@@ -41,7 +42,7 @@ export function PlantSettingOffsetDailyAddPage({ navigation, route }: Props) {
       if (!chosen) return showToast(t('plant_setting_offset_daily_5'));
       if (typed === undefined) return showToast(t('plant_setting_offset_daily_6'));
       dispatch(
-        plantSettingsAction(UPDATE_PLANT_OFFSET_DAILY_INFO, {
+        workerAction(UPDATE_PLANT_OFFSET_DAILY_INFO, {
           plantId,
           offset: sentOffset(typed),
           ...chosen,

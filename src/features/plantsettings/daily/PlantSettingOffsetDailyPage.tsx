@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { RefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
@@ -28,8 +29,8 @@ import {
   type Day,
 } from './dailyList';
 import { pickDay } from './pickDay';
-import { plantSettingsAction } from '../workerTypes';
 import type { StackNavigation } from '@/core/navigation';
+import { workerAction } from '@/core/store/workerPayloads';
 
 type Props = {
   navigation: Pick<StackNavigation, 'navigate'> & { setOptions(o: object): void };
@@ -39,7 +40,7 @@ type Props = {
 /** The daily offsets of one target, newest first, page by page, with a one-day filter. */
 export function PlantSettingOffsetDailyPage({ navigation, route }: Props) {
   const target = offsetTypeOf(route.params?.statisticsType);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const plantId = useSelector(
     (s: RootState) => s.plantMain.plantBasicInfo.id as string | number | undefined,
   );
@@ -52,7 +53,7 @@ export function PlantSettingOffsetDailyPage({ navigation, route }: Props) {
     (page: number, refresh: RefreshState) => {
       setList((old) => ({ ...old, page, refresh }));
       dispatch(
-        plantSettingsAction(REQUEST_PLANT_OFFSET_DAILY_LIST, {
+        workerAction(REQUEST_PLANT_OFFSET_DAILY_LIST, {
           plantId,
           statisticsType: target,
           page,
@@ -109,7 +110,7 @@ export function PlantSettingOffsetDailyPage({ navigation, route }: Props) {
   const deleteOffset = (offsetId: DailyOffsetItem['id']) => {
     if (offsetId === undefined || offsetId === null || offsetId === '') return;
     dispatch(
-      plantSettingsAction(DELETE_PLANT_OFFSET_DAILY_INFO, {
+      workerAction(DELETE_PLANT_OFFSET_DAILY_INFO, {
         plantId,
         offsetId,
         goNextCallback: (status?: boolean) => {

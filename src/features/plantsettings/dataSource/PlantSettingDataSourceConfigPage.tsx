@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { interpolate } from '@/core/i18n/interpolate';
 import {
@@ -31,7 +32,7 @@ import {
 import { noChoices, presetChoices, sentChoices, type Choices, type Kind } from './choices';
 import { requestMeteringRecords, useBack, type Plant } from './metering';
 import { strategyOf } from './methodInForce';
-import { plantSettingsAction } from '../workerTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 
 type Props = {
   navigation: { goBack(): void; canGoBack?(): boolean; setOptions(o: object): void };
@@ -61,7 +62,7 @@ function Intro({ grid }: { grid: string | undefined }) {
 
 /** Sets by hand the data source of each data kind, after a warning on every save. */
 export function PlantSettingDataSourceConfigPage({ navigation }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const plant = useSelector((s: RootState) => s.plantMain.plantBasicInfo) as Plant;
   const meteringInfo = useSelector((s: RootState) => s.plantDetail.meteringInfo);
@@ -84,7 +85,7 @@ export function PlantSettingDataSourceConfigPage({ navigation }: Props) {
       });
       if (!withStations) return;
       dispatch(
-        plantSettingsAction(REQUEST_PLANT_DATA_SOURCE_WEATHER_STATION, {
+        workerAction(REQUEST_PLANT_DATA_SOURCE_WEATHER_STATION, {
           plantId: plant.id,
           goNextCallback: (status?: boolean, data?: unknown) => {
             if (status !== true || !data) return;
@@ -118,7 +119,7 @@ export function PlantSettingDataSourceConfigPage({ navigation }: Props) {
     const saveDataSourceConfig = () => {
       const { choices: now, meteringInfo: info } = current.current;
       dispatch(
-        plantSettingsAction(UPDATE_PLANT_DATA_SOURCE_CONFIG, {
+        workerAction(UPDATE_PLANT_DATA_SOURCE_CONFIG, {
           plantId: plant.id,
           ...sentChoices(now),
           repeatedHint: (info as { repeatedHint?: boolean }).repeatedHint,

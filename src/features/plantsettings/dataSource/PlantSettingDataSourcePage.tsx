@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { UPDATE_PLANT_DATA_SOURCE_STRATEGY } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -16,8 +17,8 @@ import { showConfirmDialog } from '@/ui/dialogs';
 import { COLOR } from '@/core/theme/colors';
 import { requestMeteringRecords, useBack, type Plant } from './metering';
 import { parseDataSourceItemMethod, strategyOf } from './methodInForce';
-import { plantSettingsAction } from '../workerTypes';
 import type { StackNavigation } from '@/core/navigation';
+import { workerAction } from '@/core/store/workerPayloads';
 
 type Props = {
   navigation: Pick<StackNavigation, 'navigate'> & { goBack(): void; canGoBack?(): boolean };
@@ -25,7 +26,7 @@ type Props = {
 
 /** The data sources in force, with automatic selection or the way to set them by hand. */
 export function PlantSettingDataSourcePage({ navigation }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const plant = useSelector((s: RootState) => s.plantMain.plantBasicInfo) as Plant;
   const records = useSelector(
     (s: RootState) => ({
@@ -58,7 +59,7 @@ export function PlantSettingDataSourcePage({ navigation }: Props) {
 
   const saveStrategyDynamic = () =>
     dispatch(
-      plantSettingsAction(UPDATE_PLANT_DATA_SOURCE_STRATEGY, {
+      workerAction(UPDATE_PLANT_DATA_SOURCE_STRATEGY, {
         plantId: plant.id,
         strategy: 'DYNAMIC',
         goNextCallback: (status?: boolean) => {

@@ -2,16 +2,15 @@ import { useCallback } from 'react';
 import { REQUEST_PLANT_METERING_INFO } from '@/core/store/actionTypes';
 import { REQUEST_PLANT_METERING_FAST_INFO } from '../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
-import { plantSettingsAction } from '../workerTypes';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 // What both data-source pages do alike: read the plant's metering records again, and go back.
 
 export type Plant = { id?: string | number; gridInterconnectionType?: string; type?: string };
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 /** Asks for the sources the realtime records report, then for the stored methods. */
-export function requestMeteringRecords(dispatch: Dispatch, plant: Plant) {
-  dispatch(plantSettingsAction(REQUEST_PLANT_METERING_FAST_INFO, { plantId: plant.id }));
+export function requestMeteringRecords(dispatch: AppDispatch, plant: Plant) {
+  dispatch(workerAction(REQUEST_PLANT_METERING_FAST_INFO, { plantId: plant.id }));
   dispatch(
     workerAction(REQUEST_PLANT_METERING_INFO, {
       plantId: plant.id,

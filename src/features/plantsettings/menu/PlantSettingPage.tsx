@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import {
@@ -17,9 +18,6 @@ import { scaleSize } from '@/core/theme/scaling';
 import { powerZeroSummary } from './summary';
 import { type ForwardName, openScreen, type StackNavigation } from '@/core/navigation';
 import { workerAction } from '@/core/store/workerPayloads';
-import { plantPageAction } from '@/features/plant';
-import { plantSettingsAction } from '../workerTypes';
-import { homeAction } from '@/features/home';
 
 type Navigation = Pick<StackNavigation, 'navigate'>;
 
@@ -27,7 +25,7 @@ type Basic = { id?: string | number; gridInterconnectionType?: string; type?: st
 
 /** The plant's energy settings: data source, accumulated energy, offsets, non-working time. */
 export function PlantSettingPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const basic = (useSelector((s: RootState) => s.plantMain.plantBasicInfo) ?? {}) as Basic;
   const powerZero = useSelector((s: RootState) => s.plantDetail.powerZeroInfo);
   const { id: plantId, gridInterconnectionType, type } = basic;
@@ -35,11 +33,11 @@ export function PlantSettingPage({ navigation }: { navigation: Navigation }) {
 
   useEffect(() => {
     const id = openedWith.current;
-    dispatch(homeAction(REQUEST_PLANT_BASE_INFO, { plantId: id }));
-    dispatch(plantSettingsAction(REQUEST_PLANT_METERING_FAST_INFO, { plantId: id }));
-    dispatch(plantPageAction(REQUEST_PLANT_POWER_ZERO_CONFIG, { plantId: id }));
+    dispatch(workerAction(REQUEST_PLANT_BASE_INFO, { plantId: id }));
+    dispatch(workerAction(REQUEST_PLANT_METERING_FAST_INFO, { plantId: id }));
+    dispatch(workerAction(REQUEST_PLANT_POWER_ZERO_CONFIG, { plantId: id }));
     const reload = () =>
-      dispatch(plantPageAction(REQUEST_PLANT_POWER_ZERO_CONFIG, { plantId: id }));
+      dispatch(workerAction(REQUEST_PLANT_POWER_ZERO_CONFIG, { plantId: id }));
     AppEventBus.on(EVENT_UPDATE_POWER_ZERO_CONFIG, reload);
     return () => {
       AppEventBus.off(EVENT_UPDATE_POWER_ZERO_CONFIG, reload);

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { EVENT_UPDATE_PLANT_DETAIL, REQUEST_PLANT_METERING_INFO } from '@/core/store/actionTypes';
@@ -14,7 +15,6 @@ import { COLOR } from '@/core/theme/colors';
 import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { TotalElectricityMothod } from '@/model/plant/plantEnums';
 import { MethodCell, type TotalMethod } from './MethodCell';
-import { plantSettingsAction } from '../workerTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 
 type Shown = 'all' | 'grid' | 'storage';
@@ -101,7 +101,7 @@ type Basic = { id?: string | number; gridInterconnectionType?: string; type?: st
 
 /** How each accumulated energy of the plant is formed: devices' totals or daily sums. */
 export function PlantSettingTotalElectricityPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const basic = (useSelector((s: RootState) => s.plantMain.plantBasicInfo) ?? {}) as Basic;
   const stored = useSelector((s: RootState) => s.plantDetail.meteringInfo);
   const [methods, setMethods] = useState(() => methodsOf(stored));
@@ -122,7 +122,7 @@ export function PlantSettingTotalElectricityPage({ navigation }: { navigation: N
   useLayoutEffect(() => {
     const save = () =>
       dispatch(
-        plantSettingsAction(UPDATE_PLANT_METERING_INFO, {
+        workerAction(UPDATE_PLANT_METERING_INFO, {
           plantId: latest.current.plantId,
           info: { ...latest.current.methods },
           isShowLoading: true,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { REQUEST_PLANT_OFFSET_TOTAL_INFO } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { checkShouldShowConsumptionOffsetInfo } from '@/model/plant/plantSettings';
@@ -8,7 +9,7 @@ import { log } from '../log';
 import { OffestCell } from './OffestCell';
 import { totalOffsetText } from './offsetText';
 import { type ForwardName, openScreen, type StackNavigation } from '@/core/navigation';
-import { plantSettingsAction } from '../workerTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 
 type Props = {
   navigation: Pick<StackNavigation, 'navigate'> & {
@@ -21,7 +22,7 @@ type Totals = { globalOffset?: unknown; consumeTotalOffset?: unknown };
 
 /** The plant's offset targets, each with its total offset, loaded on every focus. */
 export function PlantSettingOffsetElectricityPage({ navigation, route }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const plant = useSelector((s: RootState) => s.plantMain.plantBasicInfo) as {
     id?: string | number;
     gridInterconnectionType?: string;
@@ -31,7 +32,7 @@ export function PlantSettingOffsetElectricityPage({ navigation, route }: Props) 
   const getMeteringOffsetInfo = useCallback(() => {
     log.log('refresh plant offset total page');
     dispatch(
-      plantSettingsAction(REQUEST_PLANT_OFFSET_TOTAL_INFO, {
+      workerAction(REQUEST_PLANT_OFFSET_TOTAL_INFO, {
         plantId: plant.id,
         goNextCallback: (status?: boolean, data?: unknown) => {
           if (status !== true) return;

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { REQUEST_PLANT_OFFSET_TOTAL_INFO, UPDATE_PLANT_OFFSET_TOTAL_INFO } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -9,7 +10,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { OffsetField } from './OffsetField';
 import { offsetTypeOf, sentOffset } from './offsetText';
-import { plantSettingsAction } from '../workerTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 
 type Props = {
   navigation: { goBack(): void; setOptions(o: object): void };
@@ -19,7 +20,7 @@ type Props = {
 /** Shows and saves the total offset of one target. */
 export function PlantSettingOffsetTotalPage({ navigation, route }: Props) {
   const target = offsetTypeOf(route.params?.statisticsType);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const plantId = useSelector(
     (s: RootState) => s.plantMain.plantBasicInfo.id as string | number | undefined,
   );
@@ -29,7 +30,7 @@ export function PlantSettingOffsetTotalPage({ navigation, route }: Props) {
 
   useEffect(() => {
     dispatch(
-      plantSettingsAction(REQUEST_PLANT_OFFSET_TOTAL_INFO, {
+      workerAction(REQUEST_PLANT_OFFSET_TOTAL_INFO, {
         plantId,
         goNextCallback: (status?: boolean, data?: unknown) => {
           if (status !== true) return;
@@ -45,7 +46,7 @@ export function PlantSettingOffsetTotalPage({ navigation, route }: Props) {
     // The text goes as typed, an empty one too: the service judges it and its refusal is told.
     const saveOffsetTotal = () => {
       dispatch(
-        plantSettingsAction(UPDATE_PLANT_OFFSET_TOTAL_INFO, {
+        workerAction(UPDATE_PLANT_OFFSET_TOTAL_INFO, {
           plantId,
           offset: sentOffset(textRef.current),
           statisticsType: target,

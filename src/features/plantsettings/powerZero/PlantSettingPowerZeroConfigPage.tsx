@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { EVENT_UPDATE_POWER_ZERO_CONFIG } from '../actionTypes';
 import { REQUEST_PLANT_POWER_ZERO_CONFIG } from '@/core/store/actionTypes';
 import { UPDATE_PLANT_POWER_ZERO_CONFIG } from '../actionTypes';
@@ -25,8 +26,7 @@ import {
   timeText,
   type PowerZeroChoices,
 } from './powerZeroState';
-import { plantSettingsAction } from '../workerTypes';
-import { plantPageAction } from '@/features/plant';
+import { workerAction } from '@/core/store/workerPayloads';
 
 type Props = {
   navigation: { goBack(): void; setOptions(o: object): void };
@@ -43,7 +43,7 @@ const toWhole = (v: unknown) => {
 /** The plant's non-working time: off, from sunset to sunrise, or chosen hours. */
 export function PlantSettingPowerZeroConfigPage({ navigation, route }: Props) {
   const plantId = route.params?.plantId;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const stored = useSelector((s: RootState) => s.plantDetail.powerZeroInfo);
   const region = useSelector(
     (s: RootState) => (s.plantMain.plantBasicInfo as { region?: { timezone?: unknown } }).region,
@@ -59,7 +59,7 @@ export function PlantSettingPowerZeroConfigPage({ navigation, route }: Props) {
   }, [zones, region]);
 
   useEffect(() => {
-    dispatch(plantPageAction(REQUEST_PLANT_POWER_ZERO_CONFIG, { plantId }));
+    dispatch(workerAction(REQUEST_PLANT_POWER_ZERO_CONFIG, { plantId }));
   }, [dispatch, plantId]);
 
   const save = useCallback(() => {
@@ -70,7 +70,7 @@ export function PlantSettingPowerZeroConfigPage({ navigation, route }: Props) {
       return;
     }
     dispatch(
-      plantSettingsAction(UPDATE_PLANT_POWER_ZERO_CONFIG, {
+      workerAction(UPDATE_PLANT_POWER_ZERO_CONFIG, {
         plantId,
         ...body,
         goNextCallback: (status?: boolean) => {

@@ -1,4 +1,5 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { STORAGE } from '@/core/config/constants';
 import { CONSTANTS } from '@/core/config/constants';
 import { callService, outcomeOf } from '@/core/http';

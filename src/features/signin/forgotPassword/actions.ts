@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import type { FunctionAction } from '@/core/slices/functionActions';
 import type { AwscInfo } from '../tokens';
 import * as A from './actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The password-recovery pages change their form only through these; each dispatches one
 // action whose payload holds its arguments.
@@ -14,32 +15,30 @@ const dispatching =
     dispatch(action);
 
 export const setInputMode = (isEmailInput: boolean) =>
-  dispatching({ type: A.SET_F_PWD_INPUT_MODE, payload: { isEmailInput } });
+  dispatching(workerAction(A.SET_F_PWD_INPUT_MODE, { isEmailInput }));
 
-export const setEmail = (email: string) =>
-  dispatching({ type: A.SET_F_PWD_EMAIL, payload: { email } });
+export const setEmail = (email: string) => dispatching(workerAction(A.SET_F_PWD_EMAIL, { email }));
 
-export const setPhone = (phone: string) =>
-  dispatching({ type: A.SET_F_PWD_PHONE, payload: { phone } });
+export const setPhone = (phone: string) => dispatching(workerAction(A.SET_F_PWD_PHONE, { phone }));
 
 export const setVerCode = (verCode: string) =>
-  dispatching({ type: A.SET_F_PWD_VER_CODE, payload: { verCode } });
+  dispatching(workerAction(A.SET_F_PWD_VER_CODE, { verCode }));
 
 export const getVerCode = (goNextCallback?: Callback, awscInfo?: AwscInfo) =>
-  dispatching({ type: A.GET_F_PWD_VER_CODE, payload: { goNextCallback, awscInfo } });
+  dispatching(workerAction(A.GET_F_PWD_VER_CODE, { goNextCallback, awscInfo }));
 
 export const goStep2 = (goNextCallback?: Callback) =>
-  dispatching({ type: A.GO_F_PWD_STEP2, payload: { goNextCallback } });
+  dispatching(workerAction(A.GO_F_PWD_STEP2, { goNextCallback }));
 
 export const setNewPassword = (newPassword: string) =>
-  dispatching({ type: A.SET_F_PWD_PASSWORD, payload: { newPassword } });
+  dispatching(workerAction(A.SET_F_PWD_PASSWORD, { newPassword }));
 
 export const setNewPassword2 = (newPassword2: string) =>
-  dispatching({ type: A.SET_F_PWD_PASSWORD2, payload: { newPassword2 } });
+  dispatching(workerAction(A.SET_F_PWD_PASSWORD2, { newPassword2 }));
 
 export const goStep3 = (goNextCallback?: Callback) =>
-  dispatching({ type: A.GO_F_PWD_STEP3, payload: { goNextCallback } });
+  dispatching(workerAction(A.GO_F_PWD_STEP3, { goNextCallback }));
 
-export const resetPwdInfo = () => dispatching({ type: A.RESET_F_PWD_INFO });
+export const resetPwdInfo = () => dispatching(workerAction(A.RESET_F_PWD_INFO));
 
-export const completePwd = () => dispatching({ type: A.COMPLETE_F_PWD });
+export const completePwd = () => dispatching(workerAction(A.COMPLETE_F_PWD));

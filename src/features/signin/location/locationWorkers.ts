@@ -1,4 +1,5 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { CONSTANTS, LocateStatus } from '@/core/config/constants';
 import { locationAdapter } from '@/core/platform/location';
 import type { AndroidLocationEvent } from '@/core/platform/locationTypes';

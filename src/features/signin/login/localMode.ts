@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { STORAGE } from '@/core/config/constants';
 import { localModeAccount } from '@/core/config/hostSettings';
 import { updateApiUrl } from '@/core/config/hosts';
@@ -17,8 +16,8 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { NativeCommon } from '@/frame/native/NativeCommon';
 import { navToLocalMode } from '@/model/device/launcherBase';
 import type { TokenResponse } from '../tokens';
-import { signinAction } from '../workerTypes';
 import type { PageNavigation } from '@/core/navigation';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 // The local (on-site) mode of the login page: a sign-in with the app's service account, then
 // the scanner with the user and the temporary token, or without them after any failure. An
@@ -29,7 +28,7 @@ type Local = { userId?: unknown; token?: unknown };
 type LocalUser = { isSuccess: boolean; data?: { userInfo?: { id?: unknown } } | null };
 
 /** The signed-in user, read quietly with the temporary token. */
-const readLocalUser = (dispatch: Dispatch) =>
+const readLocalUser = (dispatch: AppDispatch) =>
   new Promise<LocalUser>((resolve) =>
     dispatch(
       workerAction(REQUEST_USER_INFO_LOCAL, {
@@ -40,7 +39,7 @@ const readLocalUser = (dispatch: Dispatch) =>
   );
 
 /** Follows the service account's data centre and reads its user with the temporary token. */
-async function enterWith(answer: TokenResponse, dispatch: Dispatch): Promise<Local> {
+async function enterWith(answer: TokenResponse, dispatch: AppDispatch): Promise<Local> {
   const mdc = answer.mdc ?? '';
   await saveDataAsync(STORAGE.LOGIN_INFO_DATA_CENTER, mdc);
   const hosts = await updateApiUrl();
@@ -58,12 +57,12 @@ async function enterWith(answer: TokenResponse, dispatch: Dispatch): Promise<Loc
  * user id and the typed token, or to nothing after any failure.
  */
 export function loginLocalMode(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   { account, password }: { account: string; password: string },
 ): Promise<Local> {
   return new Promise((resolve) =>
     dispatch(
-      signinAction(REQUEST_LOGIN4C_LOCAL, {
+      workerAction(REQUEST_LOGIN4C_LOCAL, {
         grant_type: 'mdc_password',
         loginType: 'email',
         username: account,
@@ -81,7 +80,7 @@ export function loginLocalMode(
 type PushNavigation = Pick<PageNavigation, 'push'>;
 
 export function useLocalMode(navigation: PushNavigation, isAwsc: boolean): () => void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(() => {
     if (isAwsc) {
       void navToLocalMode({ navigation, userId: '', token: '' });

@@ -1,4 +1,5 @@
-import { all, call, put, race, select } from 'redux-saga/effects';
+import { all, call, race, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { getDataCenterByKey } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import {
@@ -46,13 +47,14 @@ import { passwordDigest, type AwscInfo, type TokenResponse } from '../tokens';
 import { awscInfoOf } from '../tokens/verificationFields';
 import type { OrgItem } from './loginService';
 import { requestLoginSuccess, updatePushInfo } from './sessionWorkers';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The sign-in workers: the personal grant, the business grant, the local-mode grant and the
 // flow the login page starts. Passwords and tokens are never logged.
 
 type Outcome<T = unknown> = { status: boolean; data: T };
 
-export type GrantPayload = {
+type GrantPayload = {
   grant_type?: string;
   loginType?: string;
   username?: string;
@@ -136,7 +138,7 @@ export const requestLogin4C = grantWorker<GrantPayload>(
   },
 );
 
-export type BusinessGrantPayload = GrantPayload & {
+type BusinessGrantPayload = GrantPayload & {
   org_id?: number | string;
   org?: OrgItem;
   access_token?: string | null;
@@ -171,7 +173,7 @@ export const requestLogin4B = grantWorker<BusinessGrantPayload>(
   },
 );
 
-export type LocalGrantPayload = GrantPayload & {
+type LocalGrantPayload = GrantPayload & {
   goNextCallback?: (result: { isSuccess: boolean; data?: TokenResponse }) => void;
 };
 
@@ -196,7 +198,7 @@ export const requestLocalModeLogin4C = requestWorker<
   },
 });
 
-export type FlowPayload = GrantPayload & {
+type FlowPayload = GrantPayload & {
   phonePrefix?: string;
   countryName?: string;
   noBusinessCallback?: () => void;
@@ -264,10 +266,10 @@ function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unkno
   const errorCallback = p.errorCallback ?? (() => undefined);
   startShowLoading();
   try {
-    const grant = (yield call(requestLogin4C, {
-      type: REQUEST_LOGIN4C,
-      payload: followDataCenter ? { ...p, grant_type: 'mdc_password' } : p,
-    })) as Outcome<TokenResponse | undefined> | undefined;
+    const grant = (yield call(
+      requestLogin4C,
+      workerAction(REQUEST_LOGIN4C, followDataCenter ? { ...p, grant_type: 'mdc_password' } : p),
+    )) as Outcome<TokenResponse | undefined> | undefined;
     if (!grant?.status || !grant.data) {
       errorCallback(false, grant?.data);
       return;
@@ -317,9 +319,9 @@ function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unkno
       });
     } else {
       const item = list[0];
-      const business = (yield call(requestLogin4B, {
-        type: REQUEST_LOGIN4B,
-        payload: {
+      const business = (yield call(
+        requestLogin4B,
+        workerAction(REQUEST_LOGIN4B, {
           org_id: item.org?.id,
           org: item,
           access_token: personalToken,
@@ -328,8 +330,8 @@ function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unkno
           loginType: p.loginType,
           geetest: p.geetest,
           awscInfo: p.awscInfo,
-        },
-      })) as Outcome | undefined;
+        }),
+      )) as Outcome | undefined;
       if (business?.status) {
         // Not waited for; a store that fails only costs the prefill next time.
         saveLoginInfo({

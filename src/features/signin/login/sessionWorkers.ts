@@ -24,13 +24,17 @@ import { pushAppKey, setPushAlias } from './pushService';
 /** Every alias call to the push service carries this sequence number. */
 const { ALIAS_SEQUENCE } = STORAGE;
 
-export type InitInfoPayload = Handlers & {
+type InitInfoPayload = Handlers & {
   goNextCallback?: (status: boolean, data: unknown) => void;
   isShowLoading?: boolean;
 };
 
 /** Countries, language, user, preferences and role permissions, one after the other. */
-export const requestLoginSuccess = requestWorker<InitInfoPayload, [boolean, unknown]>({
+// Typed here (as `updatePushInfo` below): its run asks for steps whose payloads come from the
+// table this worker is in.
+export const requestLoginSuccess: ReturnType<
+  typeof requestWorker<InitInfoPayload, [boolean, unknown]>
+> = requestWorker<InitInfoPayload, [boolean, unknown]>({
   log,
   failure: '[init-info] failed',
   tell: 'quiet',
@@ -67,13 +71,15 @@ export async function pushAliasOf(userId: string | number): Promise<string> {
   return alias;
 }
 
-export type PushPayload = {
+// The start-up hands its silent handlers along; the registration itself tells nothing.
+type PushPayload = {
   goNextCallback?: (ok: boolean, data: object) => void;
   isShowLoading?: boolean;
-};
+} & Handlers;
 
 /** Sets the push alias and registers it with the account. */
-export const updatePushInfo = requestWorker<PushPayload, [boolean, object]>({
+export const updatePushInfo: ReturnType<typeof requestWorker<PushPayload, [boolean, object]>> =
+  requestWorker<PushPayload, [boolean, object]>({
   log,
   failure: '[push] registration failed',
   tell: 'quiet',
@@ -102,7 +108,7 @@ export const updatePushInfo = requestWorker<PushPayload, [boolean, object]>({
   },
 });
 
-export type LogoutPayload = {
+type LogoutPayload = {
   goNextCallback?: (status: boolean, data: unknown) => void;
   isShowLoading?: boolean;
 } & Handlers;

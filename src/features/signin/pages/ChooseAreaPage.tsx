@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { openLink } from '@/core/openLink';
 import { REQUEST_CURRENT_REGION_INFO, REQUEST_UPDATE_DATA_CENTER } from '@/core/store/actionTypes';
@@ -20,7 +21,7 @@ import {
   toggleChild,
   type AreaEntry,
 } from './chooseArea';
-import { signinAction } from '../workerTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 
 export type ChooseAreaParams = {
   isCanGoBack?: boolean;
@@ -42,7 +43,7 @@ export function ChooseAreaPage({ navigation, route }: Props) {
     onResult,
     ignoreDateCenterKey = false,
   } = route.params ?? {};
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const userArea = useSelector((s: RootState) => s.common?.userArea) as
     { id?: unknown; isSelected?: unknown; children?: unknown } | null | undefined;
   const [list, setList] = useState<AreaEntry[]>(() => markArea(createAreaTable(), userArea));
@@ -67,7 +68,7 @@ export function ChooseAreaPage({ navigation, route }: Props) {
   useEffect(() => {
     if (chosen) return;
     dispatch(
-      signinAction(REQUEST_CURRENT_REGION_INFO, {
+      workerAction(REQUEST_CURRENT_REGION_INFO, {
         goNextCallback: (status: boolean, answer?: unknown) => {
           const data = answer as { isInChina?: boolean } | undefined;
           if (!status) return;
@@ -85,7 +86,7 @@ export function ChooseAreaPage({ navigation, route }: Props) {
   const confirm = () => {
     const { userArea: chosen, key } = buildUserArea(list);
     dispatch(
-      signinAction(REQUEST_UPDATE_DATA_CENTER, {
+      workerAction(REQUEST_UPDATE_DATA_CENTER, {
         key: ignoreDateCenterKey ? null : key,
         userArea: chosen,
         goNextCallback: (ok: boolean) => {

@@ -12,7 +12,8 @@ import {
   type NativeSyntheticEvent,
   type PointerEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS, type LoginType } from '@/core/config/constants';
 import { AppEventBus } from '@/core/eventBus';
 import { setClipboardText } from '@/core/platform/clipboard';
@@ -30,7 +31,7 @@ import { COLOR } from '@/core/theme/colors';
 import { SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 import { parseBusinessTypeName } from '../rules';
 import defaultLogo from './defaultBusinessLogo.svg';
-import { signinAction } from '../workerTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 
 export type BusinessItem = {
   org?: { id?: string | number; name?: string; type?: string; logo?: string };
@@ -78,7 +79,7 @@ function showMergeTips() {
 /** Picks one of the person's businesses and signs into it. */
 export function LoginChooseBusinessPage({ route }: Props) {
   const params = route.params ?? {};
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const orgList = useSelector((s: RootState) => s.userModule?.orgList) as
     BusinessItem[] | null | undefined;
   const list = Array.isArray(orgList) ? orgList : NO_LIST;
@@ -174,7 +175,7 @@ export function LoginChooseBusinessPage({ route }: Props) {
     const item = list[focus];
     if (!item) return;
     dispatch(
-      signinAction(REQUEST_LOGIN4B, {
+      workerAction(REQUEST_LOGIN4B, {
         username: params.account,
         password: params.password,
         loginType: params.loginType,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS, LoginTypeEnum, type LoginType } from '@/core/config/constants';
 import { isSupportDebug } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
@@ -38,7 +39,7 @@ import type { Geetest } from '@/core/captcha/geetest';
 import type { AwscInfo } from '../tokens';
 import { useAwscState } from '../verification';
 import { useLocalMode } from '../login/localMode';
-import { signinAction } from '../workerTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The sign-in page's state, effects, listeners and dispatches; `LoginPage` draws from them.
 
@@ -80,7 +81,7 @@ export function canLogIn(
 }
 
 export function useLoginPage(navigation: PageNavigation, route: PageRoute<'LoginPage'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const language = useSelector((s: RootState) => s.common.language);
   const userArea = useSelector((s: RootState) => s.common.userArea) as {
     key?: string;
@@ -130,7 +131,7 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
 
   const askLocationAreaCode = useCallback(() => {
     dispatch(
-      signinAction(REQUEST_LOCATION_PHONEPREFIX, {
+      workerAction(REQUEST_LOCATION_PHONEPREFIX, {
         isUseV2: AREA_CODE_LIST_V2,
         ...SILENT,
         goNextCallback: (_status: boolean, answer?: unknown) => {
@@ -145,7 +146,7 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
     const area = (userArea as Record<string, unknown> | null) ?? (await getUserAreaInfo()) ?? {};
     await new Promise<void>((resolve) =>
       dispatch(
-        signinAction(REQUEST_UPDATE_DATA_CENTER, {
+        workerAction(REQUEST_UPDATE_DATA_CENTER, {
           key: dataCenterKeyOfArea(area as { key?: unknown }),
           userArea: area,
           goNextCallback: () => resolve(),
@@ -223,7 +224,7 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
         await correct();
       }
       dispatch(
-        signinAction(REQUEST_PUBLIC_SERVICES, {
+        workerAction(REQUEST_PUBLIC_SERVICES, {
           isCheckAccountRisk: false,
           isCheckBusinessName: false,
         }),
@@ -289,7 +290,7 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
       return;
     }
     dispatch(
-      signinAction(REQUEST_LOGIN4C_MDC, {
+      workerAction(REQUEST_LOGIN4C_MDC, {
         loginType,
         username,
         password,

@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, dataOf, isOk, type OpenWithCallService } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';

@@ -1,4 +1,5 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, isOk } from '@/core/http';
 import { dismissLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
@@ -25,6 +26,7 @@ import { log } from '../log';
 import { GET_IP, GET_IP_NATION_CODE, GET_LOCATION_REGION, GET_REGION_4_CODE } from './actionTypes';
 import { defaultArea, linkAreas, phonePrefixOf, type RegionInfo } from './locatedRegion';
 import { handlersOf, listOf, LOCATION, present, type Callback } from './workerHelpers';
+import { workerAction } from '@/core/store/workerPayloads';
 
 // The phone-prefix dictionaries, and the flow that presets the phone area and the area of the
 // registration and account forms: by position, else by the phone's address, else the default.
@@ -81,7 +83,7 @@ export function* requestPhonePrefix(
 function* applyDefaults(): Generator<unknown, void, unknown> {
   const entry = getDefaultPhoneAreaCode();
   yield put({ type: UPDATED_COUNTRY_CODE_INFO, payload: entry });
-  yield put({ type: UPDATED_PHONE_PREFIX, payload: { phonePrefix: entry.phonePrefix } });
+  yield put(workerAction(UPDATED_PHONE_PREFIX, { phonePrefix: entry.phonePrefix }));
   yield put({ type: SAVE_REGION_INFO, payload: defaultArea() });
 }
 
@@ -93,7 +95,7 @@ function* storePrefixEntry(
   const list = isUseV2 ? start.countryCodeListV2 : start.countryCodeList;
   const entry: PhoneAreaCode = phonePrefixOf(list, countryCode);
   yield put({ type: UPDATED_COUNTRY_CODE_INFO, payload: entry });
-  yield put({ type: UPDATED_PHONE_PREFIX, payload: { phonePrefix: entry.phonePrefix } });
+  yield put(workerAction(UPDATED_PHONE_PREFIX, { phonePrefix: entry.phonePrefix }));
 }
 
 type FlowPayload = Handlers & { isUseV2?: boolean };
@@ -109,14 +111,11 @@ export function* getCountryCodeInfo(
   if (!LOCATION.USE_IP_GET_REGION) {
     const { latitude, longitude } = ((yield select()) as RootState).location;
     if (present(latitude) && present(longitude)) {
-      yield put({
-        type: GET_LOCATION_REGION,
-        payload: { isUseV2, locationInfo: { latitude, longitude }, ...handlers },
-      });
+      yield put(workerAction(GET_LOCATION_REGION, { isUseV2, locationInfo: { latitude, longitude }, ...handlers }));
       return;
     }
   }
-  yield put({ type: GET_IP, payload: { isUseV2, isReLocateIp: LOCATION.IS_RELOCATE_IP } });
+  yield put(workerAction(GET_IP, { isUseV2, isReLocateIp: LOCATION.IS_RELOCATE_IP }));
 }
 
 export function* getLocalIp(
@@ -133,7 +132,7 @@ export function* getLocalIp(
       return;
     }
   }
-  yield put({ type: GET_IP_NATION_CODE, payload: { ip, isUseV2 } });
+  yield put(workerAction(GET_IP_NATION_CODE, { ip, isUseV2 }));
 }
 
 export function* getNationCode(
@@ -148,7 +147,7 @@ export function* getNationCode(
     return;
   }
   yield* storePrefixEntry(isUseV2, countryCode);
-  yield put({ type: GET_REGION_4_CODE, payload: { countryCode } });
+  yield put(workerAction(GET_REGION_4_CODE, { countryCode }));
 }
 
 export function* getRegion4NationCode(

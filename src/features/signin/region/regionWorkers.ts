@@ -1,4 +1,5 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { callService, isOk } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import type { Handlers } from '@/core/services/handlers';

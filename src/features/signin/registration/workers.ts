@@ -1,65 +1,10 @@
-import { UPDATED_PHONE_PREFIX } from '../actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
-import {
-  COMPLETE_F_PWD,
-  GET_F_PWD_VER_CODE,
-  GO_F_PWD_STEP2,
-  GO_F_PWD_STEP3,
-  RESET_F_PWD_INFO,
-  SET_F_PWD_EMAIL,
-  SET_F_PWD_INPUT_MODE,
-  SET_F_PWD_PASSWORD,
-  SET_F_PWD_PASSWORD2,
-  SET_F_PWD_PHONE,
-  SET_F_PWD_VER_CODE,
-} from '../forgotPassword/actionTypes';
-import {
-  completeForgotPwd,
-  getForgotPwdToken,
-  getForgotPwdVerCode,
-  resetForgotPwdInfo,
-  resetNewPassword,
-  setForgotPwdEmail,
-  setForgotPwdInputMode,
-  setForgotPwdNewPassword,
-  setForgotPwdNewPassword2,
-  setForgotPwdPhone,
-  setForgotPwdVerCode,
-} from '../forgotPassword/forgotPasswordWorkers';
-import * as A from './actionTypes';
-import * as W from './registrationWorkers';
+import { registrationsOf } from '@/core/store/registration';
+import * as Forgot from '../forgotPassword/forgotPasswordWorkers';
+import * as Reg from './registrationWorkers';
+import { REGISTRATION_WORKERS } from './workerTypes';
 
 /** Registration and password recovery. */
-export const registrationRegistrations: Registration[] = [
-  latest(A.SET_REG_INPUT_MODE, W.setRegisterInputMode),
-  latest(A.SET_REG_EMAIL, W.setRegisterEmail),
-  latest(A.SET_PWD_EMAIL, W.setRegisterEmail),
-  latest(A.SET_REG_PHONE, W.setRegisterPhone),
-  latest(A.SET_REG_VER_CODE, W.setRegisterVerCode),
-  latest(A.SET_REG_AGREE_CHECK, W.setRegisterAgreementCheckState),
-  latest(UPDATED_PHONE_PREFIX, W.setNextBtnEnable),
-  latest(A.GET_REG_VER_CODE, W.getRegisterVerCode),
-  latest(A.GO_REG_STEP2, W.getRegisterToken),
-  latest(A.SET_REG_NAME, W.setRegisterName),
-  latest(A.SET_REG_USERNAME, W.setRegisterUsername),
-  latest(A.SET_REG_PASSWORD, W.setRegisterPassword),
-  latest(A.GO_REG_STEP3, W.sendRegisterUser),
-  latest(A.SET_REG_BUS_TYPE, W.setBusinessType),
-  latest(A.SET_REG_BUS_CATEGORY, W.setBusinessCategory),
-  latest(A.SET_REG_BUS_NAME, W.setBusinessNameList),
-  latest(A.SET_REG_BUS_AREA, W.setBusinessArea),
-  latest(A.GO_REG_STEP4, W.sendRegisterBusiness),
-  latest(A.RESET_REG_INFO_EFFECT, W.resetRegisterInfo),
-  latest(A.COMPLETE_REG, W.completeRegister),
-  latest(SET_F_PWD_INPUT_MODE, setForgotPwdInputMode),
-  latest(SET_F_PWD_EMAIL, setForgotPwdEmail),
-  latest(SET_F_PWD_PHONE, setForgotPwdPhone),
-  latest(SET_F_PWD_VER_CODE, setForgotPwdVerCode),
-  latest(GET_F_PWD_VER_CODE, getForgotPwdVerCode),
-  latest(GO_F_PWD_STEP2, getForgotPwdToken),
-  latest(SET_F_PWD_PASSWORD, setForgotPwdNewPassword),
-  latest(SET_F_PWD_PASSWORD2, setForgotPwdNewPassword2),
-  latest(GO_F_PWD_STEP3, resetNewPassword),
-  latest(RESET_F_PWD_INFO, resetForgotPwdInfo),
-  latest(COMPLETE_F_PWD, completeForgotPwd),
-];
+export const registrationRegistrations = registrationsOf(REGISTRATION_WORKERS, {
+  ...Reg,
+  ...Forgot,
+});

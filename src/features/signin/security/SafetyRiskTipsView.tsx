@@ -8,7 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS, DataCenter } from '@/core/config/constants';
 import { OAUTH } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
@@ -99,7 +100,7 @@ export function SafetyRiskTipsView(props: SafetyRiskTipsViewProps) {
     negativeClick,
     containerStyle,
   } = props;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const dataCenterKey = useSelector((s: RootState) => s.common?.dataCenterKey);
   const baseConfig = useBaseConfigState({ isNeedBaseConfig: false, isRefreshPhoneCode: true });
   const awsc = useAwscState({ isCheckSlideEnable: false, isForceNeedAwsc: false });

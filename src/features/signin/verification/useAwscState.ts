@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { DataCenter } from '@/core/config/constants';
 import { REQUEST_CHECK_SLIDE_VERIFY, REQUEST_CURRENT_REGION_INFO } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -11,7 +12,7 @@ import {
   showSlideVerify4Register as register,
 } from './slideVerify';
 import { useLive } from '@/ui/hooks/useLive';
-import { signinAction } from '../workerTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 
 export type AwscStateOptions = {
   isCheckInnerEnable?: boolean;
@@ -27,7 +28,7 @@ export function useAwscState({
   isCheckSlideEnable = true,
   isForceNeedAwsc = false,
 }: AwscStateOptions = {}) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const dataCenterKey = useSelector((s: RootState) => s.common?.dataCenterKey);
   const isChinaDataCenter = isChinaKey(dataCenterKey);
   const [isForeign, setForeign] = useState(!isChinaDataCenter);
@@ -61,7 +62,7 @@ export function useAwscState({
   const refreshAwsc = useCallback(() => {
     if (isCheckSlideEnable && !isForceNeedAwsc) {
       dispatch(
-        signinAction(REQUEST_CHECK_SLIDE_VERIFY, {
+        workerAction(REQUEST_CHECK_SLIDE_VERIFY, {
           isInner: isCheckInnerEnable,
           goNextCallback: (status: boolean, enable: unknown) => {
             if (live.current) setIsAwsc(status === true && enable === true);
@@ -70,7 +71,7 @@ export function useAwscState({
       );
     }
     dispatch(
-      signinAction(REQUEST_CURRENT_REGION_INFO, {
+      workerAction(REQUEST_CURRENT_REGION_INFO, {
         goNextCallback: (status: boolean, answer?: unknown) => {
           const record = answer as { isInChina?: boolean } | undefined;
           if (!live.current) return;

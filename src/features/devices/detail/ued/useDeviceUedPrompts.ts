@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import {
   checkIsShowDeviceUedGuide4Local,
@@ -9,7 +10,6 @@ import {
 } from '@/core/signInState/showOnce';
 import { REQUEST_LAST_NPS_SCORE_INFO, REQUEST_POST_NPS_SCORE_INFO } from '../../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 
@@ -34,7 +34,7 @@ export function useDeviceUedPrompts({
   isSupportUed?: boolean;
   isShowUedScore?: boolean;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const userId = useSelector((s: RootState) => s.mine.userInfo?.id) as Id | undefined;
   const [guideShown, setGuideShown] = useState(false);
   const [invited, setInvited] = useState(false);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { OAUTH } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
 import { REQUEST_EDIT_USER_PHONE } from '@/core/store/actionTypes';
@@ -13,7 +13,7 @@ import { useSavedAnswer, useSignedInUser, type Navigation } from './useAccount';
 // Binds or changes the phone number: country code, number, the code sent to it.
 
 export function BindPhoneNumberPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const user = useSignedInUser();
   const [countryCode, setCountryCode] = useState(user.countryCode || '86');
   const [phone, setPhone] = useState('');

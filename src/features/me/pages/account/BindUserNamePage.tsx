@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { refusesTexts } from '@/core/nameNotice';
 import { NAME_MAX_LENGTH } from '@/core/utils/names';
@@ -13,7 +13,7 @@ import { useSavedAnswer, useSignedInUser, type Navigation } from './useAccount';
 // The user name the account may sign in with.
 
 export function BindUserNamePage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const user = useSignedInUser();
   const [username, setUsername] = useState(user.username);
   const saved = useSavedAnswer(navigation);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { AppEventBus } from '@/core/eventBus';
 import { getLanguageCode4API, t } from '@/core/i18n';
 import {
@@ -35,7 +35,7 @@ export function shownName(names: Names): string {
 }
 
 export function useBusinessRegisterPage(navigation: Navigation, post?: PickerResult) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const live = useLive();
   const { record } = useBusinessInfo(navigation);
   const [names, setNames] = useState<Names | undefined>(undefined);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { refusesNames } from '@/core/nameNotice';
 import { NAME_MAX_LENGTH } from '@/core/utils/names';
@@ -11,7 +11,7 @@ import { useSavedAnswer, useSignedInUser, type Navigation } from './useAccount';
 // The user's display name.
 
 export function ChangeNamePage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const user = useSignedInUser();
   const [name, setName] = useState(user.name);
   const saved = useSavedAnswer(navigation);

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { REQUEST_SEND_MIXED_VERIFY_CODE } from '@/core/store/actionTypes';
@@ -25,7 +25,7 @@ type CodeButtonProps = {
 };
 
 export function CodeButton({ testID, phone, email, purpose, enabled, onIssued }: CodeButtonProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const countDown = useRef<CountDownHandle>(null);
   const live = useLive();
   const debug = useSupportDebug(live);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { OAUTH } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
 import { REQUEST_USER_LOGOUT_ACCOUNT } from '@/core/store/actionTypes';
@@ -16,7 +16,7 @@ import { useLive, useSignedInUser, type Navigation } from './useAccount';
 export const IDENTITY_TYPE = { PHONE: 1, EMAIL: 2 } as const;
 
 export function LogoutPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const user = useSignedInUser();
   const live = useLive();
   const [code, setCode] = useState('');

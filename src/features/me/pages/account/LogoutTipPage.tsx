@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { interpolate, t } from '@/core/i18n';
 import { REQUEST_CHECK_LOGOUT_CONDITION } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -46,7 +46,7 @@ const CONDITIONS = [1, 2, 3, 4].map((n) => [
 ]);
 
 export function LogoutTipPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const user = useSignedInUser();
   const live = useLive();
   const [unmet, setUnmet] = useState<string[] | undefined>(undefined);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { getTempUnitList, parseTempUnitByKey, type TempUnitEntry } from '@/core/config/tempUnit';
 import { t } from '@/core/i18n';
 import {
@@ -20,7 +21,7 @@ import { useSignedInUser } from './useAccount';
 // The preferences: the temperature unit, read from the service and saved on a press.
 
 export function PreferencesPage() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const user = useSignedInUser();
   const preference = useSelector((s: RootState) => s.mine.preferenceInfo);
   const current = useSelector((s: RootState) => s.mine.tempUnit);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { Button } from '@/ui/components/button/Button';
@@ -13,7 +14,7 @@ import { completeSignOut } from '../../signOut';
 // page follows.
 
 export function SuccessPage() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const leave = () => void completeSignOut(dispatch, store.getState().mine.userInfo?.id);
   return (

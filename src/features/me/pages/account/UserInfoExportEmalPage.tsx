@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { REQUEST_SEND_PERSONAL_INFO_EMAIL } from '@/core/store/actionTypes';
@@ -16,7 +16,7 @@ export function UserInfoExportEmalPage({
 }: {
   navigation: Navigation & { setOptions?(options: object): void };
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const user = useSignedInUser();
   const [email, setEmail] = useState(user.email);
   useLayoutEffect(

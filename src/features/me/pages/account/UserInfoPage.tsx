@@ -1,5 +1,5 @@
 import { ScrollView } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { REQUEST_EDIT_USER_AVATAR } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -14,7 +14,7 @@ import { useSignedInUser, useUserReload, type Navigation } from './useAccount';
 // personal information and the system permissions.
 
 export function UserInfoPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const user = useSignedInUser();
   useUserReload(navigation);
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { REQUEST_USER_INFO } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -36,7 +37,7 @@ export { useLive };
 
 /** Reads the user now and whenever the page comes back into view. */
 export function useUserReload(navigation: Navigation) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const reload = useCallback(() => dispatch(workerAction(REQUEST_USER_INFO, {})), [dispatch]);
   useEffect(() => {
     reload();
@@ -46,7 +47,7 @@ export function useUserReload(navigation: Navigation) {
 
 /** After a saved change: the user is read again, then the page closes. */
 export function useSavedThenBack(navigation: Navigation) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const live = useLive();
   return () =>
     dispatch(

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { REQUEST_BUSINESS_INFO } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { useLive, type Navigation } from './useAccount';
@@ -14,7 +14,7 @@ export type BusinessRecord = {
 };
 
 export function useBusinessInfo(navigation: Navigation) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const live = useLive();
   const [record, setRecord] = useState<BusinessRecord | undefined>(undefined);
   const read = useCallback(

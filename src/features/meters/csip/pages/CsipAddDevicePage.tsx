@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { type MergeNavigation, navigateByMerge } from '@/core/navigation';
@@ -67,7 +67,7 @@ export function CsipAddDevicePage({
   navigation: Navigation;
   route?: Route;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = route?.params;
   const [start] = useState(() => startEntry(params));
   const [brand, setBrand] = useState<Brand | undefined>(start.entry.brand);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { setClipboardText } from '@/core/platform/clipboard';
 import { t } from '@/core/i18n';
@@ -110,7 +110,7 @@ export function CsipRecordDetailPage({
   navigation: Navigation;
   route?: Route;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const timeZone = useBusinessTimeZone();
   const { recordId, operateType, operateStatus } = route?.params ?? {};
   const [refreshing, setRefreshing] = useState(false);

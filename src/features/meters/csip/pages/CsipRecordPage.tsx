@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
@@ -35,7 +35,7 @@ export const getCurrentOperateStatus = (position: number) =>
   TABS[position] ?? CsipOperateStatusType.ALL;
 
 export function CsipRecordPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const timeZone = useBusinessTimeZone();
   const [selectIndex, setSelectIndex] = useState(0);
   const [refreshState, setRefreshState] = useState<RefreshState>(RefreshState.Idle);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import {
   REQUEST_CSIP_ELE_SP_LIST,
   REQUEST_CSIP_LOG_OFF_DEVICE,
@@ -21,7 +21,7 @@ const sameProvider = (a: EleSP | undefined, b: EleSP | undefined) =>
   hasId(a) && hasId(b) && sameId(a?.id, b?.id);
 
 export function useCsipHomePage(navigation: HomeNavigation) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [registerEleSP, setRegisterEleSP] = useState<EleSP | undefined>();
   const [registerNmi, setRegisterNmi] = useState('');
   const [registerDeviceList, setRegisterDeviceList] = useState<RegisterEntry[]>([]);

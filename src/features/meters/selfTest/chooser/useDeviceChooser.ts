@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import {
@@ -38,7 +38,7 @@ export function useDeviceChooser({
   loadOnFocus: boolean;
   beforeLoad?: () => void;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [chips, setChips] = useState<DeviceTypeEntry[]>([]);
   const [selected, setSelected] = useState<number | null>(null);
   const [rows, setRows] = useState<ChosenDevice[]>([]);

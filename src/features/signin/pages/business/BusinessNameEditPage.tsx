@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
 import { dismissLoading, showLoading } from '@/core/loading';
@@ -63,7 +63,7 @@ export function businessNameErrorText(list: readonly BusinessName[]): string | n
 export function BusinessNameEditPage({ navigation, route }: Props) {
   const { type = ModifyType.MODIFY_BUSINESS_NAME_LIST, curParams } = route.params ?? {};
   const isImprove = type === ModifyType.IMPROVE_BUSINESS_NAME;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [rows, setRows] = useState<NameRow[]>(() =>
     parseParmList(Array.isArray(curParams) ? curParams : []),
   );

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { getCountryList } from '@/core/slices/functionActions';
-import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { CheckedListRow } from '@/ui/components/selection/CheckedListRow';
@@ -23,7 +23,7 @@ const sameId = (a: Area | null | undefined, b: Area) =>
 /** The countries for a business area, loaded afresh each time; a tap picks and returns. */
 export function CountryListPage({ navigation, route }: Props) {
   const { type = ModifyType.MODIFY_BUSINESS_AREA, curParams } = route.params ?? {};
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const stored = useSelector((s: RootState) => s.start.countryList) as Area[] | undefined;
   const countries = Array.isArray(stored) ? stored : NO_AREAS;
   const [chosen, setChosen] = useState<Area | null | undefined>(curParams);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { dismissLoadingWhenBack } from '@/core/loading';
 import {
@@ -11,7 +12,6 @@ import {
 import { clearToken, clearTokenTemp } from '@/core/signInState';
 import { getCountryList } from '@/core/slices/functionActions';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { getDefaultBusinessAreaCode } from '@/core/utils/defaults';
@@ -76,7 +76,7 @@ export function useBusinessInfoInputPage(
   navigation: BusinessInfoNavigation,
   route: PageRoute<'RegBusinessInfoInputPage'>,
 ) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const reg = useSelector((s: RootState) => s.registerInfo);
   const regionInfo = useSelector((s: RootState) => s.start.regionInfo);
   const countryList = useSelector((s: RootState) => s.start.countryList);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { isSupportDebug, OAUTH } from '@/core/config/hosts';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
@@ -14,7 +15,6 @@ import {
 } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { KitButton } from '@/ui/components/button/KitButton';
@@ -40,7 +40,6 @@ import { accountProblem, dataCenterToSwitch } from './recoveryChecks';
 import { RecoveryHeader } from './RecoveryHeader';
 import { recoveryPageStyles } from './recoveryStyles';
 import { CodeCountDown } from '../../verification';
-import { signinAction } from '../../workerTypes';
 import type { StackNavigation } from '@/core/navigation';
 import { ownResult } from '@/core/http';
 
@@ -65,7 +64,7 @@ export function AccountVerificationPage({
   navigation: Navigation;
   route: { params?: AccountVerificationParams };
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const form = useSelector((s: RootState) => s.forgotPwdInfo);
   const area = useSelector((s: RootState) => s.start.countryCodeInfo) as PhonePrefixBean;
@@ -147,7 +146,7 @@ export function AccountVerificationPage({
       if (!key || !live.current) return;
       await new Promise<void>((resolve) =>
         dispatch(
-          signinAction(REQUEST_UPDATE_DATA_CENTER, { key, goNextCallback: () => resolve() }),
+          workerAction(REQUEST_UPDATE_DATA_CENTER, { key, goNextCallback: () => resolve() }),
         ),
       );
     } catch (e) {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
 import { clearToken, clearTokenTemp } from '@/core/signInState';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { KitButton } from '@/ui/components/button/KitButton';
@@ -85,7 +85,7 @@ function PasswordField({ testID, ...field }: PasswordFieldProps) {
 }
 
 export function PasswordAuthentificationPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const newPassword = useSelector((s: RootState) => s.forgotPwdInfo.newPassword);
   const newPassword2 = useSelector((s: RootState) => s.forgotPwdInfo.newPassword2);

@@ -1,8 +1,7 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { clearToken, clearTokenTemp } from '@/core/signInState';
-import type { AppDispatch } from '@/core/store/store';
 import { KitButton } from '@/ui/components/button/KitButton';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -17,7 +16,7 @@ import { navigateByMerge, type StackNavigation } from '@/core/navigation';
 type Navigation = Pick<StackNavigation, 'navigate'>;
 
 export function PasswordResultPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   const handleNextBtnPress = async () => {
     dispatch(completePwd());

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { put } from 'redux-saga/effects';
+import { put } from '@/core/store/put';
 import { STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/platform/credentialStore';
 import { changeLocale } from '@/core/i18n';

@@ -1,11 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { t } from '@/core/i18n';
 import { log } from '../../log';
 import { type MergeNavigation, navigateByMerge } from '@/core/navigation';
 import { clearToken, clearTokenTemp } from '@/core/signInState';
-import type { AppDispatch } from '@/core/store/store';
 import { Button } from '@/ui/components/button/Button';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -19,7 +18,7 @@ import { completeRegister } from './registerActions';
 type Navigation = MergeNavigation;
 
 export function RegisterSuccessPage({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const leaving = useRef(false);
 
   const onFinishPress = async () => {

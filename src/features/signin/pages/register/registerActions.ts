@@ -1,11 +1,12 @@
-import type { Dispatch, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import * as A from '@/features/signin/registration/actionTypes';
 import type { AwscInfo } from '@/features/signin/tokens';
+import type { AppDispatch } from '@/core/store/dispatch';
 
 // The registration wizard's action creators: each is a function action that dispatches one
 // action whose payload holds its arguments; the registration workers do the work.
 
-export type RegisterAction = (dispatch: Dispatch<UnknownAction>) => UnknownAction;
+export type RegisterAction = (dispatch: AppDispatch) => UnknownAction;
 type Callback = (...args: never[]) => void;
 
 const dispatching =

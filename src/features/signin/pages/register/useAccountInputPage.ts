@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { isSupportDebug, OAUTH } from '@/core/config/hosts';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import type { PageRoute, StackNavigation } from '@/core/navigation';
@@ -11,7 +12,6 @@ import {
 } from '@/core/slices/functionActions';
 import { REQUEST_SEND_MIXED_VERIFY_CODE } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
-import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
@@ -44,7 +44,7 @@ export function useAccountInputPage(
   navigation: AccountInputNavigation,
   route: PageRoute<'RegAccInputPage'>,
 ) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const reg = useSelector((s: RootState) => s.registerInfo);
   const countryCodeInfo = useSelector((s: RootState) => s.start.countryCodeInfo) as PhonePrefixBean;

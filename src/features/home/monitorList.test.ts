@@ -1,14 +1,12 @@
 import { RESET_DATA_AFTER_LOG_IN } from '@/core/store/actionTypes';
-import {
-  MONITOR_LIST,
-  initialMonitorListState,
-  monitorListReducer,
-  type MonitorListState,
-  type PlantRow,
-} from './monitorList';
+import { MONITOR_LIST } from '@/core/slices/homeTypes';
+import { monitorListReducer, type MonitorListState, type PlantRow } from './monitorList';
 
 const reduce = (state: MonitorListState, type: string, payload?: unknown) =>
   monitorListReducer(state, { type, payload });
+
+/** The slice as the store makes it. */
+const initialMonitorListState = () => monitorListReducer(undefined, { type: '@@test/INIT' });
 
 const row = (id: number, following = false): PlantRow =>
   ({ id, following, lastUpdateTime: '--', createdDate: '--' }) as PlantRow;

@@ -1,29 +1,22 @@
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n/catalogue';
+import { MONITOR_LIST } from '@/core/slices/homeTypes';
+import {
+  createPlantParamList,
+  shownParamsOf,
+  type PlantParam,
+  type ShownParam,
+} from '@/core/slices/plantListColumns';
+import { reducerFromTable, setField, type SliceAction } from '@/core/slices/sliceKit';
 import { RESET_DATA_AFTER_LOG_IN } from '@/core/store/actionTypes';
-import { reducerFromTable, setField, type SliceAction } from './sliceKit';
+import {
+  initialPlantFilterResult,
+  type PlantFilterResult,
+  type PlantStatusEntry,
+} from '@/model/plant/plantFilter';
 
 // The Monitor tab's plant list: segment, filter with its status, counts, sort, paging, rows,
 // the optional columns with the user's choice, the tag choices and the refresh state.
-
-/** The plain actions of the plant list. */
-export const MONITOR_LIST = Object.freeze({
-  SAVE_TAB: 'saveTab',
-  SAVE_STATUS_COUNT: 'savePlantListStatusCount',
-  COPY_PARAM_LIST: 'copyPlantParamList',
-  REMOVE_PARAM_LIST_COPY: 'removePlantParamListCopy',
-  SAVE_PARAM_LIST_COPY: 'savePlantParamListCopy',
-  SAVE_PARAM_LIST: 'savePlantParamList',
-  SAVE_SORT_ORDER: 'savePlantListSortOrder',
-  SAVE_STATUS: 'savePlantListStatus',
-  SAVE_FILTER_RESULT: 'savePlantListFilterResult',
-  SAVE_TAG_LIST: 'savePlantTagList',
-  SAVE_PAGE: 'savePlantPage',
-  SAVE_LIST: 'savePlantList',
-  APPEND_LIST: 'appendPlantList',
-  SAVE_REFRESH_STATE: 'savePlantListRefreshState',
-  SAVE_FOLLOW_STATUS: 'savePlantListFollowStatus',
-} as const);
 
 /** The worker actions of the plant list that the action-type table does not name. */
 export const RELOAD_PLANT_LIST = 'EFFECT/RELOAD_PLANT_LIST';
@@ -32,57 +25,10 @@ export const PICK_PLANT_LIST_STATUS = 'EFFECT/PICK_PLANT_LIST_STATUS';
 export const GET_PLANT_LIST = 'EFFECT/GET_PLANT_LIST';
 export const GET_MONITOR_COUNT_STATUS = 'EFFECT/GET_MONITOR_COUNT_STATUS';
 export const PICK_PLANT_PARAMETER = 'EFFECT/PICK_PLANT_PARAMETER';
-export const PICK_PLANT_PARAMETERS = 'EFFECT/PICK_PLANT_PARAMETERS';
 export const SAVE_PLANT_PARAMETERS = 'EFFECT/SAVE_PLANT_PARAMETERS';
 
 type StatusKey =
   'all' | 'building' | 'allOffline' | 'partlyOffline' | 'alert' | 'noAlert' | 'normal';
-
-export type PlantStatusEntry = {
-  title: string;
-  key: string;
-  count: number | null;
-  isImportant: boolean;
-};
-
-export type PlantFilterResult = {
-  status: PlantStatusEntry;
-  from: 'all' | 'myOrg' | 'otherOrg' | string;
-  capacity: { min: string; max: string };
-  isFollowed: boolean;
-  production: 0 | 1 | -1 | number;
-  type: string;
-  gridType: string;
-  tagSet: Set<string | number>;
-  regionList: unknown[];
-};
-
-/** A new default plant-list filter, titled in the language current at the call. */
-export function initialPlantFilterResult(): PlantFilterResult {
-  return {
-    status: { title: t('reducer_monitorList_360_1_2'), key: 'all', count: 0, isImportant: true },
-    from: 'all',
-    capacity: { min: '', max: '' },
-    isFollowed: false,
-    production: 0,
-    type: '',
-    gridType: '',
-    tagSet: new Set(),
-    regionList: [],
-  };
-}
-
-export type PlantParam = {
-  title: string;
-  /** The column's name toward the service, also its sort key. */
-  key: string;
-  /** The row field the column shows. */
-  value: string;
-  isSelected: boolean;
-  illustration?: string;
-};
-
-export type ShownParam = Pick<PlantParam, 'title' | 'key' | 'value'>;
 
 // status key, title key, important, field of the counting answer
 const STATUSES: ReadonlyArray<readonly [StatusKey, string, boolean]> = [
@@ -94,68 +40,6 @@ const STATUSES: ReadonlyArray<readonly [StatusKey, string, boolean]> = [
   ['noAlert', 'reducer_monitorList_360_1_9', false],
   ['normal', 'reducer_monitorList_360_1_10', false],
 ];
-
-// key, row field, title key, selected at start, illustration keys
-const COLUMNS: ReadonlyArray<readonly [string, string, string, boolean, string[]?]> = [
-  ['generation_power', 'generationPower', 'app_only_plant1', true],
-  ['generation_value', 'generationValue', 'app_only_plant2', true],
-  ['installed_capacity', 'installedCapacity', 'reducer_monitorList_360_1_17', true],
-  [
-    'generation_capacity',
-    'generationCapacity',
-    'app_only_plant3',
-    false,
-    [
-      'reducer_monitorList_360_1_19',
-      'reducer_monitorList_360_1_19_1',
-      'reducer_monitorList_360_1_19_2',
-    ],
-  ],
-  [
-    'full_power_hours_day',
-    'fullPowerHoursDay',
-    'app_only_plant4',
-    false,
-    [
-      'reducer_monitorList_360_1_21',
-      'reducer_monitorList_360_1_21_1',
-      'reducer_monitorList_360_1_21_2',
-    ],
-  ],
-  ['generation_month', 'generationMonth', 'app_only_plant5', false],
-  ['generation_upload_total_offset', 'generationUploadTotalOffset', 'app_only_plant6', false],
-  [
-    'pr_yesterday',
-    'prYesterday',
-    'reducer_monitorList_360_1_24',
-    false,
-    [
-      'reducer_monitorList_360_1_25',
-      'reducer_monitorList_360_1_25_1',
-      'reducer_monitorList_360_1_25_2',
-      'reducer_monitorList_360_1_25_3',
-    ],
-  ],
-  ['created_date', 'createdDate', 'reducer_monitorList_360_1_29', false],
-];
-
-/** At most this many optional columns are shown. */
-export const MAX_SHOWN_PARAMS = 3;
-
-/** The column catalogue, titled now, the three default columns selected. */
-function createPlantParamList(): PlantParam[] {
-  return COLUMNS.map(([key, value, title, isSelected, illustration]) => ({
-    title: t(title),
-    key,
-    value,
-    isSelected,
-    ...(illustration ? { illustration: illustration.map((k) => t(k)).join('\n') } : {}),
-  }));
-}
-
-/** The selected entries in catalogue order, each as {title, key, value}. */
-export const shownParamsOf = (list: readonly PlantParam[]): ShownParam[] =>
-  list.filter((p) => p.isSelected).map(({ title, key, value }) => ({ title, key, value }));
 
 export type MonitorListState = {
   selectedTab: string;
@@ -188,7 +72,7 @@ export type PlantRow = {
 };
 
 /** The slice as it starts and after a reset; titles in the language current at the call. */
-export function initialMonitorListState(): MonitorListState {
+function initialMonitorListState(): MonitorListState {
   const plantParamList = createPlantParamList();
   return {
     // The plant segment of the Monitor tab.

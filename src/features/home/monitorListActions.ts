@@ -6,23 +6,20 @@ import {
   REQUEST_REGION_LIST,
   UPDATE_REGION_LIST,
 } from '@/core/store/actionTypes';
-import type { FunctionAction } from './functionActions';
+import type { FunctionAction } from '@/core/slices/functionActions';
+import { MONITOR_LIST, PICK_PLANT_PARAMETERS } from '@/core/slices/homeTypes';
+import type { PlantParam } from '@/core/slices/plantListColumns';
+import type { PlantFilterResult, PlantStatusEntry } from '@/model/plant/plantFilter';
 import {
   GET_MORE_PLANTS,
-  MONITOR_LIST,
   PICK_PLANT_LIST_STATUS,
   PICK_PLANT_PARAMETER,
-  PICK_PLANT_PARAMETERS,
   RELOAD_PLANT_LIST,
   SAVE_PLANT_PARAMETERS,
-  type PlantFilterResult,
-  type PlantParam,
-  type PlantStatusEntry,
 } from './monitorList';
-import { PLANT_ID } from './plantMain';
 
-// The screens' way into the plant list and the plant page: each creator dispatches exactly
-// one action whose payload holds its arguments.
+// The screens' way into the plant list: each creator dispatches exactly one action whose
+// payload holds its arguments.
 
 const one =
   (type: string, payload?: unknown): FunctionAction =>
@@ -30,10 +27,6 @@ const one =
     dispatch(payload === undefined ? { type } : { type, payload });
 
 export const selectTab = (tag: string) => one(MONITOR_LIST.SAVE_TAB, tag);
-
-/** Makes the plant current, then calls `callBack` (which opens the plant page). */
-export const showPlantDetail = (plantId: string | number, callBack?: () => void) =>
-  one(PLANT_ID, { plantId, callBack });
 
 export const switchPlantOrder = (option: string, callback?: () => void) =>
   one(REQUEST_PLANT_LIST_BY_SORT, { option, callback });

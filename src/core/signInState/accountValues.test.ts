@@ -1,6 +1,6 @@
 import { STORAGE } from '@/core/platform/storageKeys';
 import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
-import { claimAccountData, forgetAccountData } from './accountData';
+import { claimAccountData, forgetAccountData } from './accountValues';
 
 // Whose the account keys' values are, when a sign-out could not clear them or nobody was
 // signed in as they were written.

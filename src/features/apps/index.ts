@@ -1,2 +1,0 @@
-// What other features take from this one.
-export { appsAction } from './workerTypes';
