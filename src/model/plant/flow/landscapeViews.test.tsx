@@ -6,12 +6,11 @@ import { createAppStore } from '@/core/store/store';
 import { NewPowerAnalysisDetailHorizontalView } from './NewPowerAnalysisDetailHorizontalView';
 import { NewPowerAnalysisDetailProgressHorizontalCell } from './NewPowerAnalysisDetailProgressHorizontalCell';
 import { NewPowerAnalysisHorizontalView } from './NewPowerAnalysisHorizontalView';
+import { rgb } from '@/test/colours';
 
 beforeAll(() => loadMessageTable('en'));
 
 const bean = (value: string | null, unit = 'kWh') => ({ value, unit, isVaild: value !== null });
-const rgb = (hex: string) =>
-  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 const stat = (key: string, value: string | null) => ({ key, title: key, value: bean(value) });
 
 describe('the landscape strip', () => {
@@ -146,7 +145,7 @@ describe('the landscape ratio cell', () => {
       const row = screen.getByTestId('ratio-legend');
       expect(row.textContent).toBe(legend);
       const dots = within(row).getAllByTestId('ratio-dot');
-      expect(dots.map((d) => d.style.backgroundColor)).toEqual(colours.map(rgb));
+      expect(dots.map((d) => d.style.backgroundColor.replace(/\s/g, ''))).toEqual(colours.map(rgb));
     },
   );
 });
