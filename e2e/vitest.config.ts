@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import LongFirst from './sequencer';
 
 export default defineConfig({
   // The screen table the journeys walk is the app's, whose modules import by `@/`.
@@ -18,6 +19,7 @@ export default defineConfig({
     expect: { poll: { timeout: 30_000, interval: 100 } },
     // Each file starts its own simulator on free ports and its own browser.
     fileParallelism: true,
+    sequence: { sequencer: LongFirst },
     maxWorkers: 4,
     reporters: process.env.CI_REPORT_DIR ? ['default', 'json'] : ['default'],
     outputFile: process.env.CI_REPORT_DIR
