@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import type { FaultRule } from '../simulator/faults';
 import en from '../src/i18n/en';
@@ -236,13 +236,39 @@ async function runCell(
         (!request.method || r.method() === request.method),
       { timeout: 30_000 },
     );
+  // What else the tap sends is answered before the clock moves past the limit, else a slow
+  // sibling times out beside the request under test and says so too.
+  const faulted = (r: Request) =>
+    [route, ...(request.also?.(app) ?? [])].some((f) =>
+      new URL(r.url()).pathname.startsWith(f.endsWith('*') ? f.slice(0, -1) : f),
+    );
+  const out = new Set<Request>();
+  const sent = (r: Request) => void (faulted(r) || out.add(r));
+  const ended = (r: Request) => void out.delete(r);
+  page.on('request', sent);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const othersAnswered = () =>
+    expect
+      .poll(() => out.size, { timeout: 10_000 })
+      .toBe(0)
+      .catch(() => undefined);
   let arrived = arrival();
-  await request.send(app, cell);
-  // Each request of the load that waits is moved past the limit in turn.
-  for (let left = fault.waits ? (request.sends ?? 1) : 1; left > 0; left -= 1) {
-    await arrived;
-    if (left > 1) arrived = arrival();
-    if (fault.waits) await page.clock.fastForward(BEYOND_LIMIT_MS);
+  try {
+    await request.send(app, cell);
+    // Each request of the load that waits is moved past the limit in turn.
+    for (let left = fault.waits ? (request.sends ?? 1) : 1; left > 0; left -= 1) {
+      await arrived;
+      if (left > 1) arrived = arrival();
+      if (fault.waits) {
+        await othersAnswered();
+        await page.clock.fastForward(BEYOND_LIMIT_MS);
+      }
+    }
+  } finally {
+    page.off('request', sent);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
   }
 
   // Told once, or a write found done goes on as after a success; the overlay gone.
@@ -286,7 +312,7 @@ async function runCell(
   } else if (silent) {
     expect(told).toEqual([]);
   } else {
-    expect(told).toHaveLength(1);
+    expect(told, JSON.stringify(told)).toHaveLength(1);
     if (ownWords.length === 0) {
       // A message of the failure's kind.
       if (text) expect(told[0]).toContain(text);
