@@ -8,6 +8,7 @@ import {
   passGuideAndTips as passGuide,
   pullDown,
   readBeforeAction,
+  searchPlant,
   settled,
   toLoginPage,
 } from './steps';
@@ -38,13 +39,7 @@ describe('Plant page', () => {
     await shows('home-page');
     await settled(app.page);
     beforeOpen();
-    await tap('tab-Monitor');
-    await shows('plant-cell-0');
-    await tap('monitor-operations-search');
-    await shows('search-page');
-    await app.page.getByTestId('search-input').fill(name);
-    await tap('search-input-search');
-    await shows('plant-hit-0');
+    await searchPlant(app, name);
     await settled(app.page);
     atTap();
     await tap('plant-hit-0');

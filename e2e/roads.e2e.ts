@@ -1,7 +1,15 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
 import { recordRoad, roadSummary, unlistedRepeats, type Repeat } from './roadRequests';
-import { logIn, pageSteps, passGuideAndTips, settled, showsAtRest, toLoginPage } from './steps';
+import {
+  logIn,
+  pageSteps,
+  passGuideAndTips,
+  searchPlant,
+  settled,
+  showsAtRest,
+  toLoginPage,
+} from './steps';
 
 // Each road asks each question once, but where the steps of the road ask it again on purpose
 // (each listed with its reason): a sign-in on either data centre from a first start, a plant's
@@ -141,13 +149,7 @@ describe('the requests of a road', () => {
 
   /** The plant's search hit, at rest, ready for the tap. */
   async function searched(name: string) {
-    await tap('tab-Monitor');
-    await shows('plant-cell-0');
-    await tap('monitor-operations-search');
-    await shows('search-page');
-    await app.page.getByTestId('search-input').fill(name);
-    await tap('search-input-search');
-    await shows('plant-hit-0');
+    await searchPlant(app, name);
     await settled(app.page);
   }
 

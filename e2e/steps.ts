@@ -326,8 +326,8 @@ export async function passGuideAndTips(app: AppSession): Promise<void> {
   }
 }
 
-/** From the Home tab, a plant's page by its name through the Monitor tab's search, the guide passed. */
-export async function openPlantBySearch(app: AppSession, name: string): Promise<void> {
+/** From the Home tab, a plant's hit in the Monitor tab's search by its name, shown. */
+export async function searchPlant(app: AppSession, name: string): Promise<void> {
   const { shows, tap } = pageSteps(() => app);
   await tap('tab-Monitor');
   await shows('plant-cell-0');
@@ -335,6 +335,13 @@ export async function openPlantBySearch(app: AppSession, name: string): Promise<
   await shows('search-page');
   await app.page.getByTestId('search-input').fill(name);
   await tap('search-input-search');
+  await shows('plant-hit-0');
+}
+
+/** From the Home tab, a plant's page by its name through the Monitor tab's search, the guide passed. */
+export async function openPlantBySearch(app: AppSession, name: string): Promise<void> {
+  const { shows, tap } = pageSteps(() => app);
+  await searchPlant(app, name);
   await tap('plant-hit-0');
   await shows('plant-main-page');
   await passGuideAndTips(app);

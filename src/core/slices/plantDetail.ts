@@ -270,6 +270,12 @@ const ANALYSIS_DATE_FIELD: Record<number, keyof PlantDetailState> = {
 
 const P = PLANT_DETAIL;
 
+/** The plant's energy-saved figures, as the service answered them. */
+export const plantEnergySaved = (saved: Rec) => ({
+  type: UPDATE_PLANT_ENERGY_SAVED,
+  payload: saved,
+});
+
 export const plantDetailReducer = reducerFromTable<PlantDetailState>(initialPlantDetailState, {
   [P.RESET]: () => initialPlantDetailState(),
   [RESET_DATA_AFTER_LOG_IN]: () => initialPlantDetailState(),

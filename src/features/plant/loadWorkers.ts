@@ -24,7 +24,7 @@ import {
   getWeatherRecord4Day as requestDayWeather,
   getWeatherRecord4Month as requestMonthWeather,
 } from '@/core/services/weather';
-import { PLANT_DETAIL } from '@/core/slices/plantDetail';
+import { PLANT_DETAIL, plantEnergySaved } from '@/core/slices/plantDetail';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { REFRESH_STATUS } from '@/core/slices/refreshStatus';
 import {
@@ -144,8 +144,7 @@ function* loadEnergySaved(plantId: Id) {
     powerTypeList: ['PV'],
     systemId: plantId,
   });
-  if (isOk(saved) && saved.data)
-    yield put({ type: 'UPDATE_PLANT_ENERGY_SAVED', payload: saved.data });
+  if (isOk(saved) && saved.data) yield put(plantEnergySaved(saved.data as Record<string, unknown>));
 }
 
 export type PlantInfoPayload = {
@@ -226,7 +225,8 @@ export const getPlantInfo: (action: {
     call(getPlantMeteringInfo, { plantId, gridInterconnectionType, type }),
     call(getPlantPowerZeroConfig, { plantId }),
   ])) as [unknown, DataSource | undefined];
-  yield put(workerAction(REQUEST_PLANT_REALTIME_DATA, {
+  yield put(
+    workerAction(REQUEST_PLANT_REALTIME_DATA, {
       plantId,
       dataSource,
       timezone: zone,
@@ -235,7 +235,8 @@ export const getPlantInfo: (action: {
       offset,
       region,
       tell,
-    }));
+    }),
+  );
   yield put(workerAction(REQUEST_PLANT_ALERT_ING_COUNT, { stationId: plantId, timeZone: zone }));
 }, 'the page load tells its first failure once, through its own teller');
 

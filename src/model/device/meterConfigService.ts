@@ -10,7 +10,7 @@ import {
 } from '@/core/http';
 import type { Id } from './handlerRequests';
 
-// A meter's CT configuration on its plant: its specification, the stored configuration and
+// A meter's CT configuration on its plant: the CT's rating, the stored configuration and
 // the save, which a lost answer settles by reading the configuration back.
 
 const M = NGINX.MAINTAIN;
