@@ -78,6 +78,19 @@ describe('Layout tab', () => {
     await tap('plant-tab-SYSTEM_LAYOUT');
   }
 
+  /**
+   * The day's chart once its curve is drawn, it holds still and no answer is out: a tap on an
+   * empty or moving chart selects nothing, and new chart data clear what a tap selected.
+   */
+  async function drawnCurve() {
+    await shows('layout-chart');
+    await settled(app.page);
+    const chart = app.page.getByTestId('layout-chart').last();
+    await chart.locator('path[fill="none"]').first().waitFor();
+    await heldStill(app.page, 'layout-chart');
+    return chart;
+  }
+
   /** The values on the physical view's modules, once each module shows one. */
   async function moduleValues() {
     await app.page.waitForFunction(() => {
@@ -125,9 +138,7 @@ describe('Layout tab', () => {
 
     // Today's curve, up to now: its latest point is today's power.
     await tap('layout-sheet-toggle');
-    await shows('layout-chart');
-    const curve = app.page.getByTestId('layout-chart').last();
-    await curve.locator('path[fill="none"]').first().waitFor();
+    const curve = await drawnCurve();
     await expect
       .poll(async () => (await curve.locator('text').allTextContents()).join(' '))
       .toMatch(/\d\d:\d\d/);
@@ -152,8 +163,7 @@ describe('Layout tab', () => {
     await expect.poll(() => textOf('layout-range-top')).toMatch(/^\d+k?W$/);
 
     await tap('layout-sheet-toggle');
-    await shows('layout-chart');
-    const chart = app.page.getByTestId('layout-chart').last();
+    const chart = await drawnCurve();
     const box = (await readBeforeAction(() => chart.boundingBox()))!;
     await app.page.mouse.click(box.x + box.width * 0.4, box.y + box.height / 2);
     await shows('layout-sheet-value');
