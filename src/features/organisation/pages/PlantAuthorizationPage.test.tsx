@@ -43,9 +43,18 @@ const workers: Registration[] = [
   }),
 ];
 
-type Setup = { codes?: string[]; owned?: boolean; entityRel?: object; roleCode?: object[] };
+type Setup = {
+  codes?: string[];
+  owned?: boolean;
+  byBusiness?: boolean;
+  entityRel?: object;
+  roleCode?: object[];
+};
 
-function fill(store: AppStore, { codes = ALL_CODES, owned = true, entityRel, roleCode }: Setup) {
+function fill(
+  store: AppStore,
+  { codes = ALL_CODES, owned = true, byBusiness = true, entityRel, roleCode }: Setup,
+) {
   store.dispatch({
     type: UPDATE_PERMISSION_INFO,
     payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
@@ -59,7 +68,7 @@ function fill(store: AppStore, { codes = ALL_CODES, owned = true, entityRel, rol
   store.dispatch({
     type: PLANT_DETAIL.SAVE_OWNER,
     payload: owned
-      ? { isOwnedPlant: true, creatorName: 'Brightfield', isCreatedByBusiness: true }
+      ? { isOwnedPlant: true, creatorName: 'Brightfield', isCreatedByBusiness: byBusiness }
       : { isOwnedPlant: false, creatorName: 'Helio Partners', isCreatedByBusiness: true },
   });
 }
@@ -115,6 +124,28 @@ describe('plant authorisation page', () => {
     );
     expect(shown('section-business-empty')).toBe(false);
     expect(authLoads()).toBe(1);
+    expect(sent[0].payload).toEqual({ plantId: PLANT });
+    expect(screen.getByTestId('auth-user-0').textContent).toContain('User r1');
+  });
+
+  it.each([
+    ['a business', true, 'Business'],
+    ['an end user', false, 'End-user'],
+  ])('names the manager of a plant created by %s', async (_who, byBusiness, subtitle) => {
+    open({ byBusiness });
+    await flush();
+    // The icons' glyphs stand between the title and the name.
+    expect(screen.getByTestId('manager-cell').textContent).toMatch(
+      new RegExp(`^Plant Manager Info[^A-Za-z]*Brightfield${subtitle}$`, 'u'),
+    );
+  });
+
+  it("the manager's tip tells what the manager may do", async () => {
+    open();
+    await press('manager-tip');
+    expect(screen.getByTestId('plant-tip-content').textContent).toContain(
+      'the highest authority for the plant',
+    );
   });
 
   it("shows an authorised plant: by whom, the role's name, members only, no settings", async () => {
@@ -204,6 +235,17 @@ describe('plant authorisation page', () => {
     } finally {
       AppEventBus.off(EVENT_UPDATE_PLANT_LIST, listChanged);
     }
+  });
+
+  it('removing an end user sends the plant and the relation', async () => {
+    const { store } = open();
+    lists(store, [user('r1', 9)], []);
+    await press('auth-user-0-delete');
+    await press('confirm-dialog-negative');
+    expect(sent.find((s) => s.type === REQUEST_DEL_USER)?.payload).toMatchObject({
+      plantId: PLANT,
+      entityRelId: 'r1',
+    });
   });
 
   it('Cancel removes nothing', async () => {
