@@ -13,6 +13,7 @@ import {
   REQUEST_ADD_BUSINESS_ROLE_AND_BIND,
   REQUEST_ADD_USER_ROLE_AND_BIND,
   REQUEST_BIND_MEMBER,
+  REQUEST_EDIT_BUSINESS_ROLE,
   REQUEST_EDIT_USER_ROLE,
   REQUEST_MEMBER_DEPT_LIST,
   REQUEST_MEMBER_LIST,
@@ -127,6 +128,30 @@ describe('role list', () => {
       MERGE_BACK,
     );
   });
+
+  it.each([
+    ["a user's", ModifyType.EDIT_ROLE_4_USER, REQUEST_EDIT_USER_ROLE, 'role-501', 501],
+    [
+      "a business's",
+      ModifyType.EDIT_ROLE_4_BUSINESS,
+      REQUEST_EDIT_BUSINESS_ROLE,
+      'role-601',
+      '601',
+    ],
+  ])(
+    'an edit of %s role sends the relation and the role, then goes back',
+    async (_who, modify, type, row, roleId) => {
+      const { navigation } = open(
+        { type: modify, payload: { backTo: 'PlantMainPage', entityRelId: 'rel-1' } },
+        [answer(type, () => [true])],
+      );
+      await flush();
+      await press(row);
+      await save(navigation);
+      expect(payloadsOf(type)).toEqual([expect.objectContaining({ relationId: 'rel-1', roleId })]);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['a refused add stays for another try', REQUEST_ADD_BUSINESS_ROLE_AND_BIND, false, 'x'],
