@@ -195,11 +195,11 @@ describe('member search', () => {
     },
   ];
 
-  function open(params: object, bind = true) {
+  function open(params: object, bind = true, tree: object[] = TREE) {
     return renderPage(SearchMemberPage, {
       params,
       registrations: [
-        answer(REQUEST_MEMBER_DEPT_LIST, () => [true, TREE]),
+        answer(REQUEST_MEMBER_DEPT_LIST, () => [true, tree]),
         answer(REQUEST_MEMBER_LIST, () => [true, MEMBERS]),
         answer(REQUEST_BIND_MEMBER, () => (bind ? [true] : null)),
       ],
@@ -225,6 +225,18 @@ describe('member search', () => {
     ]);
     expect(screen.queryByTestId('crumb-1')).toBeNull();
     expect(screen.queryByTestId('department-svc')).not.toBeNull();
+  });
+
+  it('shows several top departments as they are, and lists no members before one is chosen', async () => {
+    const east = { id: 'east', name: 'East', userCount: 1, childList: [] };
+    open({ plantId: 7 }, true, [...TREE, east]);
+    await flush();
+    expect(screen.queryByTestId('department-hq')).not.toBeNull();
+    expect(screen.queryByTestId('department-east')).not.toBeNull();
+    expect(screen.queryByTestId('crumb-0')).toBeNull();
+    expect(listed()).toEqual([]);
+    await press('department-east');
+    expect(listed()).toEqual([['east', '']]);
   });
 
   it.each([
