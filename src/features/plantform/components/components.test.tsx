@@ -98,6 +98,59 @@ describe('date field', () => {
   });
 });
 
+describe('date field in a zone with daylight saving', () => {
+  // Sydney is 11 hours east in January and 10 in July; the page passes the offset of today.
+  const pick = (date: Date, value = 0) => {
+    const onChanged = vi.fn();
+    render(
+      <FieldDatePicker
+        fieldKey="gridTime"
+        title="Grid"
+        utcOffset={660}
+        timezone="Australia/Sydney"
+        value={value}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('gridTime-row-press'));
+    picker.confirm?.(date);
+    return onChanged.mock.calls[0]?.[0]?.value;
+  };
+
+  it.each([
+    ['a winter day at its own offset', new Date(2026, 6, 15), Date.UTC(2026, 6, 14, 14) / 1000],
+    ['a summer day', new Date(2026, 0, 15), Date.UTC(2026, 0, 14, 13) / 1000],
+  ])('stores %s as its midnight', (_case, date, seconds) => {
+    expect(pick(date)).toBe(seconds);
+  });
+
+  it("opens on the zone's date of the stored instant", () => {
+    // 23:30 on 15 July in Sydney; at January's offset it would read as the 16th.
+    pick(new Date(2026, 6, 15), Date.UTC(2026, 6, 15, 13, 30) / 1000);
+    expect(picker.opened).toEqual(new Date(2026, 6, 15));
+  });
+
+  it('takes the offset given for an unknown zone', () => {
+    const onChanged = vi.fn();
+    render(
+      <FieldDatePicker
+        fieldKey="gridTime"
+        title="Grid"
+        utcOffset={480}
+        timezone="Nowhere/Else"
+        value={0}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('gridTime-row-press'));
+    picker.confirm?.(new Date(2024, 2, 5));
+    expect(onChanged).toHaveBeenCalledWith({
+      fieldKey: 'gridTime',
+      value: Date.UTC(2024, 2, 4, 16) / 1000,
+    });
+  });
+});
+
 describe('date field wheel', () => {
   it.each([
     ['the next day east of UTC', 480, Date.UTC(2024, 2, 4, 16) / 1000, [2024, 2, 5]],
