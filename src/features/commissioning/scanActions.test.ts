@@ -281,7 +281,7 @@ describe('importing into the device library', () => {
         positiveColor: '#048FFF',
       }),
     );
-    dialog.positiveClick?.();
+    dialog?.positiveClick?.();
     expect(spies.reArm).toHaveBeenCalledTimes(1);
     expect(spies.navigation.navigate).not.toHaveBeenCalled();
   });
