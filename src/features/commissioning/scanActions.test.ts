@@ -1,10 +1,13 @@
 import { vi } from 'vitest';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
+import { previousRouteNameRef } from '@/core/navigation';
+import { openLink } from '@/core/openLink';
 import {
   REQUEST_ADD_DEVICE_TO_LIBRARY,
   REQUEST_GATEWAY_CONFIG_INFO_C,
   REQUEST_GATEWAY_SN_IS_VALID,
+  REQUEST_INFRARED_METER_GATEWAY_INFO,
 } from '@/core/store/actionTypes';
 import {
   navToNativeApnConfigModule,
@@ -14,8 +17,9 @@ import {
 } from '@/model/device';
 import { advance, fakeAppTimers } from '@/test/wait';
 import { showConfirmDialog, showConfirmDialogOrigin } from '@/ui/dialogs';
-import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
+import { ShowGatewaySnTip, ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
 import { MESH_PAGE_MS, NEXT_PAGE_MS, runScanAction, type ScanContext } from './scanActions';
+import { showGatewaySnDialog } from './scanDialogs';
 
 vi.mock('@/model/device', async (original) => ({
   ...(await original<typeof import('@/model/device')>()),
@@ -32,7 +36,9 @@ vi.mock('@/ui/dialogs', async (original) => ({
 vi.mock('@/ui/dialogs/ModalPlantTip', async (original) => ({
   ...(await original<typeof import('@/ui/dialogs/ModalPlantTip')>()),
   ShowPlantTip: vi.fn(),
+  ShowGatewaySnTip: vi.fn(),
 }));
+vi.mock('@/core/openLink', () => ({ openLink: vi.fn(async () => {}) }));
 
 type Payload = Record<string, unknown> & {
   goNextCallback?: (ok: boolean, data: unknown) => void;
@@ -40,7 +46,11 @@ type Payload = Record<string, unknown> & {
 };
 
 /** A scan context whose requests are kept for the test to answer. */
-function contextOf(params: ScanContext['params'], popCount = 1) {
+function contextOf(
+  params: ScanContext['params'],
+  popCount = 1,
+  routes = [{ name: 'OpenerPage' }, { name: 'ScanPage' }],
+) {
   const sent: { type: string; payload: Payload }[] = [];
   const ctx = {
     dispatch: vi.fn((action: { type: string; payload: Payload }) => sent.push(action)),
@@ -48,7 +58,7 @@ function contextOf(params: ScanContext['params'], popCount = 1) {
       navigate: vi.fn(),
       push: vi.fn(),
       pop: vi.fn(),
-      getState: () => ({ index: 1, routes: [{ name: 'OpenerPage' }, { name: 'ScanPage' }] }),
+      getState: () => ({ index: routes.length - 1, routes }),
     },
     params,
     userId: '42',
@@ -98,12 +108,14 @@ describe('Wi-Fi configuration of a scanned logger', () => {
       expect.objectContaining({ deviceSn: 'QL1', devicePassword: 'pw', isCheckLastInfo: true }),
     );
     request.goNextCallback(ok, info);
+    const early = c.spies.navigation.navigate.mock.calls.length;
     await advance(MESH_PAGE_MS);
-    return c;
+    return { ...c, early };
   };
 
   it('a mesh-capable logger goes to the mesh page with itself as the one row', async () => {
-    const { spies } = await configured({ ...CONFIG, networkingConfig: 5 });
+    const { spies, early } = await configured({ ...CONFIG, networkingConfig: 5 });
+    expect(early).toBe(0);
     expect(spies.navigation.navigate).toHaveBeenCalledExactlyOnceWith('MeshSelectCollectorPage', {
       deviceList: [
         {
@@ -301,8 +313,10 @@ describe('the checks by the logger’s record', () => {
     const info = { isSupportInArea: true, networkingConfig: 5 };
     const { spies, request } = checked(8, true, info);
     expect(request).toEqual(expect.objectContaining({ deviceSn: 'QL1', isShowLoading: true }));
-    expect(request.errorHandler).toEqual(expect.any(Function));
-    expect(request.fetchErrorHandler).toEqual(expect.any(Function));
+    // The client's own messages are silenced: the page tells the outcome.
+    expect(
+      [request.errorHandler, request.fetchErrorHandler].map((h) => (h as () => unknown)()),
+    ).toEqual([true, true]);
     expect(spies.navigation.pop).toHaveBeenCalledWith(1);
     expect(spies.navigation.navigate).toHaveBeenCalledWith(
       'MeshSelectCollectorPage',
@@ -326,6 +340,8 @@ describe('the checks by the logger’s record', () => {
   it('mesh: a logger without mesh is told so; Confirm reads again', () => {
     const { spies } = checked(8, true, { isSupportInArea: true, networkingConfig: 1 });
     const call = vi.mocked(showConfirmDialog).mock.calls[0];
+    // The back key does not close it.
+    expect(call[8]).toBe(false);
     expect(call.slice(0, 5)).toEqual([
       'Notice',
       'The current device does not support the Mesh function, please confirm the actual device type.',
@@ -352,4 +368,81 @@ describe('the checks by the logger’s record', () => {
       expect(ShowPlantTip).toHaveBeenCalledTimes(tips);
     },
   );
+});
+
+describe('the post back without a target and the meter reader', () => {
+  it('no backTo, no screen below and none shown before: nothing happens', () => {
+    previousRouteNameRef.current = undefined;
+    const { ctx, spies } = contextOf({ actionType: 9 }, 1, [{ name: 'ScanPage' }]);
+    runScanAction(ctx, 'QL1', '');
+    expect(spies.navigation.pop).not.toHaveBeenCalled();
+    expect(spies.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  const metered = (ok: boolean, info: object | null) => {
+    const c = contextOf({ actionType: 15 });
+    runScanAction(c.ctx, 'IRG1', '');
+    const request = c.answer(REQUEST_INFRARED_METER_GATEWAY_INFO);
+    expect(request).toEqual(expect.objectContaining({ gatewaySn: 'IRG1', isShowLoading: false }));
+    request.goNextCallback!(ok, info);
+    return c;
+  };
+
+  it('a reader online opens the meter page with a copy of its record', () => {
+    const info = { connectStatus: 1, sn: 'IRG1' };
+    const { spies } = metered(true, info);
+    const [name, params] = spies.navigation.navigate.mock.calls[0];
+    expect([name, params]).toEqual(['InfraredMeterMainPage', { gatewayInfo: info }]);
+    expect(params.gatewayInfo).not.toBe(info);
+  });
+
+  it.each([
+    ['offline', true, { connectStatus: 0 }],
+    ['not read', false, null],
+  ])('a reader %s: the offline tip, whose Confirm reads again', (_case, ok, info) => {
+    const { spies } = metered(ok, info);
+    const dialog = vi.mocked(showConfirmDialogOrigin).mock.calls[0][0];
+    expect(dialog).toEqual(
+      expect.objectContaining({
+        title: 'The current device is offline',
+        titleIcon: 'Tip',
+        content: 'Please check the device connection status and try again later',
+        positiveClickStr: 'Confirm',
+        positiveColor: '#048FFF',
+      }),
+    );
+    dialog?.positiveClick?.();
+    expect(spies.reArm).toHaveBeenCalledTimes(1);
+    expect(spies.navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the logger-SN warning', () => {
+  it('says what to check, links the SN help and offers to go on or cancel', () => {
+    const navigation = { push: vi.fn() };
+    const proceed = vi.fn();
+    const cancel = vi.fn();
+    showGatewaySnDialog(navigation, proceed, cancel);
+    const tip = vi.mocked(ShowGatewaySnTip).mock.calls[0][0];
+    expect(tip).toEqual(
+      expect.objectContaining({
+        title: 'Please Notice',
+        content:
+          'This SN does not seem to be the logger SN, please ensure that the logger SN is added.',
+        linkStr: 'What does the logger SN look like?',
+        positiveClickStr: 'Continue adding',
+        negativeClickStr: 'Cancel Add',
+        positiveClick: proceed,
+        negativeClick: cancel,
+      }),
+    );
+    tip.onLink?.();
+    expect(openLink).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({
+        url: expect.stringMatching(/^https?:\/\//),
+        navigation,
+        title: 'What does the logger SN look like?',
+      }),
+    );
+  });
 });
