@@ -1,4 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '@/core/store/store';
+import { navigationSpies } from '@/test/pageHarness';
 import { vi } from 'vitest';
 import { changeLocale } from '@/core/i18n';
 import { SAVE_USER_ROLES } from '@/features/organisation/roleSlice';
@@ -475,5 +478,38 @@ describe('the Wi-Fi hand-off once the checks pass', () => {
       expect.anything(),
     );
     expect(navToNativeWifiConfigModule).not.toHaveBeenCalled();
+  });
+});
+
+describe('focus', () => {
+  it('each return to the page reloads the shown logger 200 ms later', async () => {
+    script.answers = [OFFLINE_WIFI];
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navigation = {
+      ...navigationSpies(),
+      addListener: (event: 'focus' | 'blur', run: () => void) => {
+        listeners[event].push(run);
+        return () => {};
+      },
+    };
+    const fire = (event: string) => act(() => listeners[event].forEach((l) => l()));
+    render(
+      <Provider store={createAppStore([])}>
+        <LoggerAfterAddPage
+          navigation={navigation as never}
+          route={{
+            params: { plantId: 7, loggerSn: 'QL1', inputSn: 'QL1', gatewayInfo: OFFLINE_WIFI },
+          }}
+        />
+      </Provider>,
+    );
+    await advance(REFETCH_MS);
+    expect(script.loads).toHaveLength(1);
+    await fire('blur');
+    await fire('focus');
+    await advance(REFETCH_MS - 1);
+    expect(script.loads).toHaveLength(1);
+    await advance(1);
+    expect(script.loads.map((l) => l.sn)).toEqual(['QL1', 'QL1']);
   });
 });
