@@ -166,17 +166,17 @@ describe('what each prompt says', () => {
   });
 });
 
+const CREATED = {
+  plantId: 7,
+  plantName: 'Roof',
+  isChina: true,
+  isAddGatewayEnable: true,
+  isAddUserEnable: true,
+  backTo: 'HomeCard',
+};
 const plantCreated = (params: object = {}) =>
   renderPage(PlantCreatedPage, {
-    params: {
-      plantId: 7,
-      plantName: 'Roof',
-      isChina: true,
-      isAddGatewayEnable: true,
-      isAddUserEnable: true,
-      backTo: 'HomeCard',
-      ...params,
-    },
+    params: { ...CREATED, ...params },
     prepare: (store) =>
       store.dispatch({ type: SAVE_USER_ROLES, payload: [{ roleId: '3', roleName: 'Owner' }] }),
   });
@@ -338,17 +338,9 @@ type Prepare = NonNullable<Parameters<typeof renderPage>[1]>['prepare'];
 /** The plant-created page showing `record` after its scan, the store filled by `prepare`. */
 async function createdWith(record: { sn: string }, prepare?: Prepare) {
   script.answers = [record];
-  const params = {
-    plantId: 7,
-    plantName: 'Roof',
-    isChina: true,
-    isAddGatewayEnable: true,
-    isAddUserEnable: true,
-    backTo: 'HomeCard',
-  };
-  const page = renderPage(PlantCreatedPage, { params, prepare });
+  const page = renderPage(PlantCreatedPage, { params: CREATED, prepare });
   page.setParams({
-    ...params,
+    ...CREATED,
     payload: { pageName: 'ScanPage', sn: record.sn, inputSn: record.sn },
   });
   await advance(REFETCH_MS);
