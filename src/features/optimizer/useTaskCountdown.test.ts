@@ -59,17 +59,33 @@ describe('the countdown of a running task', () => {
 
   beforeEach(() => {
     fakeAppTimers();
-    vi.mocked(fetchServerTimestamp).mockReturnValue(
-      Promise.resolve({ status: true, data: NOW_S }) as never,
+    // The service's clock runs with the app's.
+    const start = Date.now();
+    vi.mocked(fetchServerTimestamp).mockImplementation(
+      () =>
+        Promise.resolve({
+          status: true,
+          data: NOW_S + Math.floor((Date.now() - start) / 1000),
+        }) as never,
     );
   });
 
   it('counts the seconds since its creation by the service’s clock, one a second', async () => {
-    const { result } = counting(NOW_S - 37);
+    const { result, onTimedOut } = counting(NOW_S - 37);
     await flush();
     expect(result.current.elapsed).toBe(37);
     await advance(3000);
     expect(result.current).toMatchObject({ elapsed: 40, timedOut: false });
+    expect(onTimedOut).not.toHaveBeenCalled();
+  });
+
+  it('it reaches its time-out, and only the second after is timed out', async () => {
+    const { result } = counting(NOW_S - 98);
+    await flush();
+    await advance(2000);
+    expect(result.current).toMatchObject({ elapsed: 100, timedOut: false });
+    await advance(1000);
+    expect(result.current).toMatchObject({ elapsed: 100, timedOut: true });
   });
 
   it.each([
