@@ -16,6 +16,7 @@ import { BindPhoneNumberPage } from './BindPhoneNumberPage';
 import { BindUserNamePage } from './BindUserNamePage';
 import { ChangeNamePage } from './ChangeNamePage';
 import { LogoutPage } from './LogoutPage';
+import { UserInfoPage } from './UserInfoPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -194,5 +195,13 @@ describe('a saved name', () => {
       prepare: (store) => store.dispatch({ type: UPDATE_USER_INFO, payload: { ...USER, name } }),
     });
     expect((screen.getByTestId('change-name-input') as HTMLInputElement).value).toBe(shown);
+  });
+});
+
+describe('the personal information', () => {
+  it('reads the user as it shows, and shows the name held', () => {
+    open(UserInfoPage);
+    expect(sentOf(REQUEST_USER_INFO)).toHaveLength(1);
+    expect(screen.getByTestId('user-info-name').textContent).toContain('Mei');
   });
 });
