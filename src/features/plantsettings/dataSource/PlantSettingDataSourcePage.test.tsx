@@ -4,7 +4,9 @@ import { initI18n } from '@/core/i18n';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { UPDATE_PLANT_DATA_SOURCE_STRATEGY } from '../actionTypes';
+import { REQUEST_PLANT_METERING_INFO } from '@/core/store/actionTypes';
 import { every } from '@/core/store/registration';
+import { requestsTo } from '@/test/requests';
 import { flush, press, renderPage } from '@/test/pageHarness';
 import { PlantSettingDataSourcePage } from './PlantSettingDataSourcePage';
 
@@ -139,6 +141,24 @@ describe('PlantSettingDataSourcePage', () => {
       'F-grid',
       'F-bat',
       'F-use',
+    ]);
+  });
+
+  it("asks for the plant's metering record as it shows", () => {
+    let asked: ReturnType<typeof requestsTo> | undefined;
+    renderPage(PlantSettingDataSourcePage, {
+      prepare: (store) => {
+        asked = requestsTo(store, REQUEST_PLANT_METERING_INFO);
+        store.dispatch({
+          type: PLANT_MAIN.PLANT_BASIC_INFO,
+          payload: {
+            plantBasicInfo: { id: 'P1', gridInterconnectionType: 'EXCESS', type: 'HOME' },
+          },
+        });
+      },
+    });
+    expect(asked?.sent).toEqual([
+      expect.objectContaining({ plantId: 'P1', gridInterconnectionType: 'EXCESS', type: 'HOME' }),
     ]);
   });
 
