@@ -197,9 +197,18 @@ describe('accumulated-energy page', () => {
       true,
     );
     expect(screen.getAllByTestId(/^method-[a-zA-Z]+$/)).toHaveLength(1);
+    // The chosen option carries the check glyph.
+    const marked = () =>
+      ['upload', 'daily'].filter((o) =>
+        /[\u{F0000}-\u{FFFFD}]/u.test(
+          screen.getByTestId(`method-cumulativeElectricMethod-${o}`).textContent ?? '',
+        ),
+      );
+    expect(marked()).toEqual(['upload']);
     const emitted = vi.fn();
     AppEventBus.on(EVENT_UPDATE_PLANT_DETAIL, emitted);
     await press('method-cumulativeElectricMethod-daily');
+    expect(marked()).toEqual(['daily']);
     render(page.headerRight());
     await press('total-electricity-save');
     const save = page.sent().find((a) => a.type === UPDATE_PLANT_METERING_INFO)!;
