@@ -160,7 +160,7 @@ describe('a saved name', () => {
         // eslint-disable-next-line require-yield
         latest(REQUEST_EDIT_USERNAME, function* ({ payload }) {
           sent.push({ type: REQUEST_EDIT_USERNAME, payload });
-          payload.goNextCallback?.(ok, null);
+          payload.goNextCallback?.(ok);
         }),
         // eslint-disable-next-line require-yield
         latest(REQUEST_USER_INFO, function* ({ payload }) {
