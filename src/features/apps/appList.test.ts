@@ -19,6 +19,8 @@ describe('the Applications tab tools', () => {
     ['no adverts', { hasAdverts: false }, []],
     ['an area outside China', { regionInfo: GERMANY }, []],
     ['no area known', { regionInfo: {} }, []],
+    ['no area read yet', { regionInfo: null }, []],
+    ['an area known by its country code', { regionInfo: { code: 'CN' } }, [AppType.INSURANCE]],
     ['the other data centre', { dataCenterKey: 'FOREIGN_1' }, [AppType.CSIP]],
     [
       'work orders and the meter tool granted, no adverts',

@@ -93,7 +93,10 @@ describe('physical conversions', () => {
     const edit = assemblePhysicalLayoutData(r, 'edit');
     expect(edit.panelList[0].cellList[0]).toMatchObject({ deviceType: null, color: '#2761D1' });
     // A position without its device stays unbound in the editor.
-    expect(edit.panelList[0].cellList[1]).toMatchObject({ cellStatus: 'NoDevice', color: '#BDBFC3' });
+    expect(edit.panelList[0].cellList[1]).toMatchObject({
+      cellStatus: 'NoDevice',
+      color: '#BDBFC3',
+    });
     expect(assemblePhysicalLayoutData(r, 'normal').panelList[0].cellList[0].color).toBe('#BDBFC3');
     const body = getPhysicalLayoutSaveBody(7, 9, 123, edit.panelList);
     expect(body.deviceLayoutGroupSaveList[0].physicalLayoutItemList[0]).not.toHaveProperty(
@@ -142,6 +145,27 @@ describe('save bodies', () => {
     ]);
     expect(items[0]).toMatchObject({ deviceType: 'PV_MODULE', placeholderFlag: 1, bindFlag: 0 });
     expect(JSON.stringify(input)).toBe(frozen);
+  });
+
+  it.each([
+    ['Placed', { bindFlag: 1, placeholderFlag: 1 }],
+    ['NoDevice', { bindFlag: 0, placeholderFlag: 1 }],
+    ['Blank', { bindFlag: 0, placeholderFlag: 0 }],
+  ] as const)('a %s cell is sent with its flags', (cellStatus, flags) => {
+    const group = panel(100, [1]);
+    group.cellList[0].cellStatus = cellStatus;
+    const [sent] = getPhysicalLayoutSaveBody(7, 9, 123, [group]).deviceLayoutGroupSaveList;
+    expect(sent.physicalLayoutItemList[0]).toMatchObject(flags);
+  });
+
+  it.each([
+    ['MODULE', 'MODULE'],
+    ['INVERTER', 'PARENT'],
+    ['MICRO_INVERTER', 'PARENT'],
+  ] as const)('a %s group is sent as a %s group', (panelType, groupType) => {
+    const group = { ...panel(100, [1]), panelType } as PhysicalPanel;
+    const [sent] = getPhysicalLayoutSaveBody(7, 9, 123, [group]).deviceLayoutGroupSaveList;
+    expect(sent.groupType).toBe(groupType);
   });
 
   it('a line led by a new cell saves the id the service gave it', () => {

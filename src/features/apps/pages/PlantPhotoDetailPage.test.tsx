@@ -7,6 +7,7 @@ import { REQUEST_REMOVE_PLANT_PHOTO } from '@/core/store/actionTypes';
 import { REQUEST_ADD_PLANT_PHOTO, REQUEST_EDIT_PLANT_PHOTO } from '../actionTypes';
 import { latest } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
+import { press } from '@/test/pageHarness';
 import type { PhotoOutcome } from '../photoWorkers';
 import { PlantPhotoDetailPage } from './PlantPhotoDetailPage';
 
@@ -22,13 +23,18 @@ vi.mock('@/ui/dialogs/showConfirm', () => ({
     title: string,
     content: string,
     _tip: unknown,
-    _yes: string,
-    _no: string,
+    yesText: string,
+    noText: string,
     yes: () => void,
   ) => {
-    asked.texts.push(title, content);
+    asked.texts.push(title, content, yesText, noText);
     asked.confirm = yes;
   },
+}));
+
+const picked = vi.hoisted(() => ({ next: { path: '', mime: '' } }));
+vi.mock('@/frame/facilities/pictures', () => ({
+  openImagePicker: () => Promise.resolve(picked.next),
 }));
 
 beforeAll(() => loadMessageTable('en'));
@@ -47,14 +53,17 @@ const STORED = {
   imageId: 7,
 };
 
-/** The page over photo workers that publish `outcome`; gives what they were sent. */
-function mount(params: object, outcome: PhotoOutcome) {
+/**
+ * The page over photo workers that publish `outcome` (none: the test publishes with `answer`);
+ * gives what they were sent.
+ */
+function mount(params: object, outcome?: PhotoOutcome) {
   const sent: { type: string; payload: unknown }[] = [];
   const publishing = (type: string) =>
     // eslint-disable-next-line require-yield
     latest(type as typeof REQUEST_ADD_PLANT_PHOTO, function* ({ payload }) {
       sent.push({ type, payload });
-      AppEventBus.emit(type, outcome);
+      if (outcome) AppEventBus.emit(type, outcome);
     });
   const store = createAppStore([
     publishing(REQUEST_ADD_PLANT_PHOTO),
@@ -67,7 +76,11 @@ function mount(params: object, outcome: PhotoOutcome) {
       <PlantPhotoDetailPage navigation={navigation} route={{ params }} />
     </Provider>,
   );
-  return { sent, navigation };
+  const answer = (type: string, result: PhotoOutcome) =>
+    act(() => {
+      AppEventBus.emit(type, result);
+    });
+  return { sent, navigation, answer };
 }
 
 /** The remove button the page put into its header. */
@@ -83,6 +96,7 @@ describe('PlantPhotoDetailPage', () => {
   it.each([
     ['a new photo', 'Add Photo', false, { ...STORED, imageId: undefined }],
     ['a stored photo', 'Photo', true, STORED],
+    ['a photo with no id yet', 'Add Photo', false, { ...STORED, imageId: null }],
   ])('%s is titled "%s"; remove offered: %s', (_what, title, removable, params) => {
     const { navigation } = mount(params, { status: true, data: true });
     const options = navigation.setOptions.mock.calls.at(-1)?.[0] as {
@@ -97,7 +111,12 @@ describe('PlantPhotoDetailPage', () => {
     const { sent, navigation } = mount(STORED, { status: false, data: { code: 'X' } });
     pressRemove(navigation);
     expect(sent).toEqual([]);
-    expect(asked.texts).toEqual(['Please confirm', 'Are you sure to delete the photo?']);
+    expect(asked.texts).toEqual([
+      'Please confirm',
+      'Are you sure to delete the photo?',
+      'Delete',
+      'Cancel',
+    ]);
     act(() => asked.confirm?.());
     expect(sent).toEqual([
       {
@@ -159,5 +178,67 @@ describe('PlantPhotoDetailPage', () => {
     });
     expect(failed.navigation.goBack).not.toHaveBeenCalled();
     expect(toasts).toEqual(['Failed']);
+  });
+
+  it('sends a new picture as picked, its description trimmed, and goes back once saved', async () => {
+    const page = mount(
+      { path: 'blob:local/1', mime: 'image/png', plantId: 'p1' },
+      {
+        status: true,
+        data: true,
+      },
+    );
+    fireEvent.change(screen.getByTestId('photo-desc'), {
+      target: { value: `  ${'a'.repeat(120)} ` },
+    });
+    await press('photo-save');
+    expect(page.sent).toEqual([
+      {
+        type: REQUEST_ADD_PLANT_PHOTO,
+        payload: {
+          refreshStatusReducerPath: 'refresh/PlantPhotoDetailPage',
+          path: 'blob:local/1',
+          fileName: '',
+          fileType: 'image/png',
+          plantId: 'p1',
+          name: '',
+          description: 'a'.repeat(120),
+        },
+      },
+    ]);
+    expect(toasts).toEqual(['Saved successfully']);
+    expect(page.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the picture picked in place of the stored one', async () => {
+    picked.next = { path: 'blob:local/2', mime: 'image/jpeg' };
+    const page = mount(STORED, { status: true, data: true });
+    await press('photo-replace');
+    await press('photo-save');
+    expect(page.sent[0]).toMatchObject({
+      type: REQUEST_EDIT_PLANT_PHOTO,
+      payload: { id: 7, path: 'blob:local/2', fileType: 'image/jpeg', description: 'South roof' },
+    });
+  });
+
+  it('offers no save without a picture', async () => {
+    const page = mount({ plantId: 'p1' }, { status: true, data: true });
+    await press('photo-save');
+    expect(page.sent).toEqual([]);
+  });
+
+  it('takes one save while the answer is out, and a second after a refusal', async () => {
+    const page = mount(STORED);
+    await press('photo-save');
+    await press('photo-save');
+    pressRemove(page.navigation);
+    expect(page.sent).toHaveLength(1);
+    expect(asked.texts).toEqual([]);
+    // The worker told the refusal: the page adds nothing and stays.
+    page.answer(REQUEST_EDIT_PLANT_PHOTO, { status: false, data: { code: 'X' } });
+    expect(toasts).toEqual([]);
+    expect(page.navigation.goBack).not.toHaveBeenCalled();
+    await press('photo-save');
+    expect(page.sent).toHaveLength(2);
   });
 });

@@ -9,10 +9,14 @@ vi.mock('@/ui/webview/WebView', async () =>
   (await import('@/test/webViewFakes')).fakeWebViewModule(web, 'fake-web'),
 );
 
-const navigationMock = () => ({ goBack: vi.fn(), canGoBack: () => true, setOptions: vi.fn() });
+const navigationMock = (canGoBack = true) => ({
+  goBack: vi.fn(),
+  canGoBack: () => canGoBack,
+  setOptions: vi.fn(),
+});
 
-function show(params: Record<string, unknown>) {
-  const navigation = navigationMock();
+function show(params: Record<string, unknown>, canGoBack = true) {
+  const navigation = navigationMock(canGoBack);
   const route = { key: 'WebviewPage-1', name: 'WebviewPage', params };
   const view = render(<WebviewPage navigation={navigation} route={route} />);
   return { navigation, route, ...view };
@@ -38,12 +42,37 @@ describe('WebviewPage', () => {
     },
   );
 
-  it('loads a web address, shows the loading text until the load ends', () => {
-    show({ url: 'https://h5.example/page', title: 'Shop' });
-    expect(web.props?.source).toEqual({ uri: 'https://h5.example/page' });
+  it.each<[string, Record<string, unknown>, object]>([
+    ['a web address', { url: 'https://h5.example/page' }, { uri: 'https://h5.example/page' }],
+    ['an address with spaces', { url: ' https://h5.example/p ' }, { uri: 'https://h5.example/p' }],
+    ['a document', { html: '<p>Terms</p>' }, { html: '<p>Terms</p>' }],
+  ])('loads %s, shows the loading text until the load ends', (_what, params, source) => {
+    show({ ...params, title: 'Shop' });
+    expect(web.props?.source).toEqual(source);
     expect(screen.getByTestId('webview-page-loading')).toBeTruthy();
     loadEnd('https://h5.example/page');
     expect(screen.queryByTestId('webview-page-loading')).toBeNull();
+  });
+
+  it('loads nothing for an empty document', () => {
+    show({ html: '', title: 'T' });
+    expect(screen.queryByTestId('fake-web')).toBeNull();
+  });
+
+  it('drops the loading text when the load fails', () => {
+    show({ url: 'https://h5.example/page', title: 'Shop' });
+    act(() => web.props?.onError?.({ nativeEvent: {} } as never));
+    expect(screen.queryByTestId('webview-page-loading')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the title', { title: 'Given', name: 'Named' }, 'Given'],
+    ['the name without a title', { name: 'Named' }, 'Named'],
+    ['the name under an empty title', { title: '', name: 'Named' }, 'Named'],
+    ['nothing before the page tells its own', {}, ''],
+  ])('titles the header at first with %s', (_what, params, title) => {
+    const { navigation } = show({ url: 'https://h5.example/a', ...params });
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title });
   });
 
   it('titles the header with the given title, else with the page title it reads', () => {
@@ -56,7 +85,13 @@ describe('WebviewPage', () => {
     const own = show({ url: 'https://h5.example/a', title: '' });
     loadEnd('https://h5.example/a');
     expect(web.scripts).toHaveLength(1);
-    message(JSON.stringify({ webviewPageTitle: 'From the page' }));
+    // The script injected, run in the page, posts the title the page answers with.
+    const posted: string[] = [];
+    const page = { ReactNativeWebView: { postMessage: (d: string) => posted.push(d) } };
+    new Function('window', 'document', web.scripts[0])(page, { title: 'From the page' });
+    message(posted[0]);
+    expect(own.navigation.setOptions).toHaveBeenLastCalledWith({ title: 'From the page' });
+    message(JSON.stringify({ other: 'x' }));
     expect(own.navigation.setOptions).toHaveBeenLastCalledWith({ title: 'From the page' });
   });
 
@@ -94,5 +129,11 @@ describe('WebviewPage', () => {
     expect(heard).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledWith({ route });
     AppEventBus.off('WebviewPageUnmount', heard);
+  });
+
+  it('stays on "close" when there is nothing to go back to', () => {
+    const { navigation } = show({ url: 'https://h5.example/a', title: 'T' }, false);
+    message('close');
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

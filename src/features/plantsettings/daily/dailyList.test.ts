@@ -1,5 +1,11 @@
 import { RefreshState } from '@/core/config/RefreshState';
-import { initialDailyList, withPage, type DailyListState } from './dailyList';
+import {
+  dayText,
+  initialDailyList,
+  offsetValueText,
+  withPage,
+  type DailyListState,
+} from './dailyList';
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, date: `d${from + i}`, valueOffset: 1 }));
@@ -27,16 +33,20 @@ describe('the daily offset pages', () => {
     expect(new Set(next.entries.map((e) => e.id)).size).toBe(next.entries.length);
   });
 
-  it('a failed later page keeps the entries and asks that page again next time', () => {
-    const first = withPage(initialDailyList, 1, true, { total: 40, data: rows(1, 20) });
-    const asked: DailyListState = { ...first, page: 2, refresh: RefreshState.FooterRefreshing };
-    const failed = withPage(asked, 2, false, { code: 'SERVICE_BUSY' });
-    expect([failed.page + 1, failed.entries.length, failed.refresh]).toEqual([
-      2,
-      20,
-      RefreshState.Idle,
-    ]);
-  });
+  it.each([2, 3])(
+    'a failed page %i keeps the entries and asks that page again next time',
+    (page) => {
+      const first = withPage(initialDailyList, 1, true, { total: 80, data: rows(1, 20) });
+      const held = { ...first, page: page - 1 };
+      const asked: DailyListState = { ...held, page, refresh: RefreshState.FooterRefreshing };
+      const failed = withPage(asked, page, false, { code: 'SERVICE_BUSY' });
+      expect([failed.page + 1, failed.entries.length, failed.refresh]).toEqual([
+        page,
+        20,
+        RefreshState.Idle,
+      ]);
+    },
+  );
 
   it('a failed or empty first page empties the list', () => {
     const held = withPage(initialDailyList, 1, true, { total: 3, data: rows(1, 3) });
@@ -46,5 +56,23 @@ describe('the daily offset pages', () => {
       entries: [],
       refresh: RefreshState.Idle,
     });
+  });
+});
+
+describe("an entry's texts", () => {
+  it.each<[unknown, string]>([
+    [12.5, '12.5'],
+    ['-3', '-3'],
+    [0, '--'],
+    ['0.0', '--'],
+    ['', '--'],
+    [null, '--'],
+    [undefined, '--'],
+  ])('the offset %j reads %j', (value, text) => {
+    expect(offsetValueText(value)).toBe(text);
+  });
+
+  it('a day reads with its month and day padded', () => {
+    expect(dayText({ year: 2024, month: 3, day: 7 })).toBe('2024-03-07');
   });
 });

@@ -31,4 +31,13 @@ describe('the flow diagrams', () => {
     expect(!!screen.queryByTestId('ic_data_source_center')).toBe(centre);
     expect(screen.getByTestId('ic_data_source_irradiance')).toBeTruthy();
   });
+
+  it('draws each part from its own picture', () => {
+    render(<PlantDataSourceStorageImageView />);
+    const pictures = screen
+      .getAllByTestId(/^ic_data_source_/)
+      .map((part) => part.querySelector('img')?.getAttribute('src') ?? '');
+    expect(pictures.length).toBeGreaterThan(5);
+    expect(pictures.filter((src) => src !== '')).toEqual(pictures);
+  });
 });

@@ -73,6 +73,10 @@ describe('PlantSettingDataSourceConfigPage', () => {
     await press('data-source-options-item-METER');
     await press('data-source-options-confirm');
     expect(value('generation')).toContain('Meter data summation');
+    const station = `QW${excess().plant.id}02`;
+    await press('data-source-config-row-theoretical_generation');
+    await press(`data-source-options-item-${station}`);
+    await press('data-source-options-confirm');
     const held = store.getState().plantDetail.meteringFastInfo;
     store.dispatch({
       type: REQUEST_PLANT_METERING_FAST_INFO,
@@ -87,6 +91,7 @@ describe('PlantSettingDataSourceConfigPage', () => {
     expect(settingsOf(sim.state, excess()).metering).toMatchObject({
       statisticMethodSettingStrategy: 'STATIC',
       irradianceStatisticMethod: `QW${excess().plant.id}01`,
+      theoreticalStatisticMethod: station,
       generationStatisticMethod: 'METER',
       utilityStatisticMethod: 'METER',
       batteryStatisticMethod: 'BATTERY_SUM',

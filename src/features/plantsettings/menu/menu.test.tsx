@@ -49,7 +49,13 @@ describe('non-working time summary', () => {
     [custom(0, 15, 12, 45), 'AM12:15 - PM12:45'],
     [custom(12, 0, 0, 0), 'PM12:00 - Tomorrow AM12:00'],
     [custom(23, 0, 23, 0), 'PM11:00 - PM11:00'],
+    [custom(8, 30, 8, 0), 'AM08:30 - Tomorrow AM08:00'],
+    [custom(8, 30, 9, 0), 'AM08:30 - AM09:00'],
     [custom(8, 0, 18), 'Not Enabled'],
+    [{ ...custom(8, 0, 18, 0), endMinutes: null }, 'Not Enabled'],
+    [{ ...custom(8, 0, 18, 0), startHours: '' }, 'Not Enabled'],
+    [{ ...custom(8, 0, 18, 0), startHours: 'eight' }, 'Not Enabled'],
+    [{ ...custom(8, 0, 18, 0), timeType: 'OTHER' }, 'Not Enabled'],
     [
       { onOff: 0, timeType: 'CUSTOM', startHours: 1, startMinutes: 0, endHours: 2, endMinutes: 0 },
       'Not Enabled',
@@ -191,9 +197,18 @@ describe('accumulated-energy page', () => {
       true,
     );
     expect(screen.getAllByTestId(/^method-[a-zA-Z]+$/)).toHaveLength(1);
+    // The chosen option carries the check glyph.
+    const marked = () =>
+      ['upload', 'daily'].filter((o) =>
+        /[\u{F0000}-\u{FFFFD}]/u.test(
+          screen.getByTestId(`method-cumulativeElectricMethod-${o}`).textContent ?? '',
+        ),
+      );
+    expect(marked()).toEqual(['upload']);
     const emitted = vi.fn();
     AppEventBus.on(EVENT_UPDATE_PLANT_DETAIL, emitted);
     await press('method-cumulativeElectricMethod-daily');
+    expect(marked()).toEqual(['daily']);
     render(page.headerRight());
     await press('total-electricity-save');
     const save = page.sent().find((a) => a.type === UPDATE_PLANT_METERING_INFO)!;

@@ -5,7 +5,7 @@ import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { REQUEST_PLANT_OFFSET_TOTAL_INFO, UPDATE_PLANT_OFFSET_TOTAL_INFO } from '../actionTypes';
-import { field, flush, renderPage, type } from '@/test/pageHarness';
+import { field, flush, press, renderPage, type } from '@/test/pageHarness';
 import { requestsTo } from '@/test/requests';
 import { toasts } from '@/test/toastRecorder';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
@@ -63,10 +63,26 @@ describe('the offset menu', () => {
   });
 
   it.each([
+    ['offset-total-CONSUME', 'PlantSettingOffsetTotalPage'],
+    ['offset-daily-CONSUME', 'PlantSettingOffsetDailyPage'],
+  ])('%s opens %s for its target; its rows bear no mark and no arrow', async (row, page) => {
+    const f = plantOf('excess');
+    const { navigation } = open(PlantSettingOffsetElectricityPage, 'excess');
+    await until(() => !!screen.queryByText('12.5kWh'), 'production total');
+    expect(screen.getByTestId(row).textContent).not.toMatch(/[*\u{F0000}-\u{FFFFD}]/u);
+    await press(row);
+    expect(navigation.navigate).toHaveBeenCalledWith(page, {
+      plantId: f.plant.id,
+      statisticsType: 'CONSUME',
+    });
+  });
+
+  it.each([
     [12.5, '12.5kWh'],
     [-3, '-3kWh'],
     [0, ''],
     [null, ''],
+    [undefined, ''],
   ])('a total of %s reads "%s"', (v, text) => {
     expect(totalOffsetText(v)).toBe(text);
   });

@@ -35,9 +35,18 @@ describe('the zero-power times', () => {
     ['22:00 to 06:00', custom(22, 0, 6, 0), 'Tomorrow AM06:00'],
     ['8:30 to 8:00', custom(8, 30, 8, 0), 'Tomorrow AM08:00'],
     ['8:00 to 8:00', custom(8, 0, 8, 0), 'AM08:00'],
+    ['8:30 to 9:00', custom(8, 30, 9, 0), 'AM09:00'],
     ['8:00 to 17:00', custom(8, 0, 17, 0), 'PM05:00'],
   ])('closing %s', (_, c, text) => {
     expect(closingText(c)).toBe(text);
+  });
+
+  it.each([
+    ['switched off', { onOff: 0, timeType: 'CUSTOM' }, { on: false, timeType: 'CUSTOM' }],
+    ['switched on', { onOff: 1, timeType: 'CUSTOM' }, { on: true, timeType: 'CUSTOM' }],
+    ['without a kind of time', { onOff: 1, timeType: '' }, { on: true, timeType: 'NATURE' }],
+  ])('a stored record %s', (_, info, shown) => {
+    expect(choicesOf(info)).toMatchObject(shown);
   });
 
   it('a stored record without whole times leaves them unset, and custom hours cannot be saved', () => {
@@ -69,5 +78,12 @@ describe('what a save sends', () => {
 
   it('equal opening and closing times are not sent', () => {
     expect(bodyOf(custom(8, 0, 8, 0))).toBe('same');
+  });
+
+  it.each([
+    ['the same minute of other hours', custom(8, 0, 9, 0)],
+    ['other minutes of the same hour', custom(8, 0, 8, 30)],
+  ])('times at %s are sent', (_, c) => {
+    expect(bodyOf(c)).toMatchObject({ onOff: 1, timeType: 'CUSTOM' });
   });
 });

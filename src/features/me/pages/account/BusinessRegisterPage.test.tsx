@@ -18,9 +18,9 @@ beforeAll(() => loadMessageTable('en'));
 const RECORD = { org: { id: 'b1', name: 'Old' }, nameList: [{ language: 'en_US', name: 'Old' }] };
 const NEW_NAMES = [{ language: 'en_US', name: 'New Solar' }];
 
-type Answers = { saved: boolean; reread: boolean[] };
+type Answers = { saved: boolean; reread: boolean[]; first?: boolean };
 
-/** The page over workers that answer as told; the first business read always succeeds. */
+/** The page over workers that answer as told; the first business read succeeds unless `first` is false. */
 function mount(answers: Answers) {
   const sent: { type: string; payload: Record<string, unknown> }[] = [];
   let reads = 0;
@@ -28,8 +28,8 @@ function mount(answers: Answers) {
     // eslint-disable-next-line require-yield
     latest(REQUEST_BUSINESS_INFO, function* ({ payload }) {
       sent.push({ type: REQUEST_BUSINESS_INFO, payload });
-      const ok = reads++ === 0 ? true : answers.reread[reads - 2];
-      payload.goNextCallback?.(ok, ok ? RECORD : {});
+      const ok = reads++ === 0 ? answers.first !== false : answers.reread[reads - 2];
+      payload.goNextCallback?.(ok, ok ? RECORD : { code: 'X' });
     }),
     // eslint-disable-next-line require-yield
     latest(REQUEST_EDIT_BUSINESS_REGISTER_INFO, function* ({ payload }) {
@@ -92,6 +92,13 @@ describe('BusinessRegisterPage', () => {
     act(() => returnNames([]));
     fireEvent.click(screen.getByTestId('business-register-save'));
     expect(toasts).toEqual(['Required Field']);
+    expect(sent.map((a) => a.type)).toEqual([REQUEST_BUSINESS_INFO]);
+  });
+
+  it('sends nothing when the business could not be read: the names would replace it', () => {
+    const { sent, returnNames } = mount({ saved: true, reread: [], first: false });
+    act(() => returnNames());
+    fireEvent.click(screen.getByTestId('business-register-save'));
     expect(sent.map((a) => a.type)).toEqual([REQUEST_BUSINESS_INFO]);
   });
 });

@@ -10,12 +10,13 @@ import {
   REQUEST_USER_LOGOUT_ACCOUNT,
   UPDATE_USER_INFO,
 } from '@/core/store/actionTypes';
-import { every } from '@/core/store/registration';
+import { every, latest } from '@/core/store/registration';
 import { press, renderPage, toasts, type } from '@/test/pageHarness';
 import { BindPhoneNumberPage } from './BindPhoneNumberPage';
 import { BindUserNamePage } from './BindUserNamePage';
 import { ChangeNamePage } from './ChangeNamePage';
 import { LogoutPage } from './LogoutPage';
+import { UserInfoPage } from './UserInfoPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -148,5 +149,59 @@ describe('the cancellation code', () => {
     expect(sentOf(REQUEST_USER_LOGOUT_ACCOUNT)).toEqual([
       expect.objectContaining({ captcha: '123456', identifier: USER.email, identityType: 2 }),
     ]);
+  });
+});
+
+describe('a saved name', () => {
+  /** The page over an edit worker answering `ok` and a user read that answers at once. */
+  const answering = (ok: boolean, canGoBack = true) => {
+    const page = renderPage(ChangeNamePage, {
+      registrations: [
+        // eslint-disable-next-line require-yield
+        latest(REQUEST_EDIT_USERNAME, function* ({ payload }) {
+          sent.push({ type: REQUEST_EDIT_USERNAME, payload });
+          payload.goNextCallback?.(ok);
+        }),
+        // eslint-disable-next-line require-yield
+        latest(REQUEST_USER_INFO, function* ({ payload }) {
+          sent.push({ type: REQUEST_USER_INFO, payload });
+          payload.goNextCallback?.(true, USER);
+        }),
+      ],
+      prepare: (store) => store.dispatch({ type: UPDATE_USER_INFO, payload: USER }),
+    });
+    page.navigation.canGoBack.mockReturnValue(canGoBack);
+    return page;
+  };
+
+  it.each([
+    ['told, the user read again and the page closed', true, true, ['Successfully Modified'], 1],
+    ['kept open with nothing beneath', true, false, ['Successfully Modified'], 0],
+    ['refused: nothing told, nothing read, the page stays', false, true, [], 0],
+  ])('is %s', async (_what, ok, canGoBack, told, backs) => {
+    const { navigation } = answering(ok, canGoBack);
+    type('change-name-input', 'Mei Li');
+    await press('change-name-save');
+    expect(toasts).toEqual(told);
+    expect(sentOf(REQUEST_USER_INFO)).toHaveLength(ok ? 1 : 0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+  });
+
+  it.each([
+    ['the name held', 'Mei', 'Mei'],
+    ['an empty field for a user without one', null, ''],
+  ])('starts from %s', (_what, name, shown) => {
+    renderPage(ChangeNamePage, {
+      prepare: (store) => store.dispatch({ type: UPDATE_USER_INFO, payload: { ...USER, name } }),
+    });
+    expect((screen.getByTestId('change-name-input') as HTMLInputElement).value).toBe(shown);
+  });
+});
+
+describe('the personal information', () => {
+  it('reads the user as it shows, and shows the name held', () => {
+    open(UserInfoPage);
+    expect(sentOf(REQUEST_USER_INFO)).toHaveLength(1);
+    expect(screen.getByTestId('user-info-name').textContent).toContain('Mei');
   });
 });
