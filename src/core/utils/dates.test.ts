@@ -9,13 +9,25 @@ import {
   normalizeDateTime4Millisecond,
   parseDateTimeShownValue,
 } from './dates';
-import { fakeAppTimers, setDate } from '@/test/wait';
+import { fakeAppTimers, fakeDate, setDate } from '@/test/wait';
 
 const seconds = (iso: string) => Date.parse(iso) / 1000;
 
 describe('getTimeZoneOffsetText', () => {
   it('treats an unknown zone as no zone', () => {
     expect(getTimeZoneOffsetText('Mars/Olympus', seconds('2024-01-05T00:30:00Z'))).toBe('--');
+  });
+
+  it.each([
+    ['winter', seconds('2024-01-05T00:30:00Z'), '+01:00'],
+    ['summer', seconds('2024-07-05T00:30:00Z'), '+02:00'],
+  ])('gives the offset at the instant given (%s)', (_name, time, offset) => {
+    expect(getTimeZoneOffsetText('Europe/Berlin', time)).toBe(offset);
+  });
+
+  it.each([0, null, undefined, ''])('takes now for the empty time %j', (time) => {
+    fakeDate({ now: new Date('2024-07-05T12:00:00Z') });
+    expect(getTimeZoneOffsetText('Europe/Berlin', time)).toBe('+02:00');
   });
 });
 
@@ -32,6 +44,13 @@ describe('parseDateTimeShownValue', () => {
     ['an unreadable text', 'not a time', '--'],
   ])('%s', (_name, time, expected) => {
     expect(parseDateTimeShownValue(time, 'Asia/Shanghai')).toBe(expected);
+  });
+
+  it.each([
+    ['an unreadable text', 'not a time'],
+    ['null', null],
+  ])('without a zone, %s shows the empty text', (_name, time) => {
+    expect(parseDateTimeShownValue(time)).toBe('--');
   });
 
   it('takes the pattern and the empty text given', () => {
@@ -62,6 +81,8 @@ describe('formatTime', () => {
     [3600, 'h:h', '01:h'],
     [3600, 'm', '00'],
     ['abc', 'h:m', '--'],
+    ['', 'h:m', '--'],
+    ['  ', 'h:m', '--'],
   ])('formatTime(%j, %j) is %j', (value, format, expected) => {
     expect(formatTime(value, format)).toBe(expected);
   });
@@ -74,11 +95,14 @@ describe('getDayCountOfMonth', () => {
     [2024, 2, 29],
     [2023, 2, 28],
     [2023, 4, 30],
+    [2023, 1, 31],
     [2023, 12, 31],
     [2023, 13, undefined],
     [2023, 0, undefined],
     [null, 1, -1],
     [2023, undefined, -1],
+    [undefined, 1, -1],
+    [2023, null, -1],
   ])('(%j, %j) is %j', (year, month, expected) => {
     expect(getDayCountOfMonth(year, month)).toBe(expected);
   });

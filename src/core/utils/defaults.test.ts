@@ -25,8 +25,13 @@ const phones = [
 ];
 
 describe('defaults of a new business, plant and phone number', () => {
-  it('the business area is China, named in the interface language', () => {
-    expect(getDefaultBusinessAreaCode()).toMatchObject({ name: 'China', code: 'CN', id: '44' });
+  it('the business area is China, named in the interface language, with its currency and a point in it', () => {
+    const area = getDefaultBusinessAreaCode();
+    expect(area).toMatchObject({ name: 'China', code: 'CN', id: '44', defaultCurrency: 'CNY' });
+    expect(Number(area.longitude)).toBeGreaterThan(73);
+    expect(Number(area.longitude)).toBeLessThan(135);
+    expect(Number(area.latitude)).toBeGreaterThan(18);
+    expect(Number(area.latitude)).toBeLessThan(54);
   });
 
   it('the currency follows the interface language', () => {
@@ -41,7 +46,9 @@ describe('defaults of a new business, plant and phone number', () => {
       countryName: 'China',
       phonePrefix: '86',
     });
-    expect(getDefaultPhoneAreaCode().nationalFlagPath).toMatch(/\/dict\/nf\/china\.png$/);
+    expect(getDefaultPhoneAreaCode().nationalFlagPath).toMatch(
+      /^https:\/\/[^/]+\/dict\/nf\/china\.png$/,
+    );
   });
 
   it.each([
@@ -56,6 +63,7 @@ describe('defaults of a new business, plant and phone number', () => {
 
   it('findPhonePrefixBean falls back to China', () => {
     expect(findPhonePrefixBean(phones, '49')).toBe(phones[1]);
+    expect(findPhonePrefixBean(phones, '1')).toBe(phones[0]);
     expect(findPhonePrefixBean(phones, '7').phonePrefix).toBe('86');
     expect(findPhonePrefixBean([], '1').phonePrefix).toBe('86');
   });
@@ -85,7 +93,7 @@ describe('defaults of a new business, plant and phone number', () => {
     expect(getCurrentPhonePrefixIndexWithLocation(phones, regions)).toBe(index);
   });
 
-  it('phone index is -1 without a phone list', () => {
-    expect(getCurrentPhonePrefixIndexWithLocation([], [{ level: 1, code: 'US' }])).toBe(-1);
+  it.each([[[]], [null]])('phone index is -1 with the phone list %j', (list) => {
+    expect(getCurrentPhonePrefixIndexWithLocation(list, [{ level: 1, code: 'US' }])).toBe(-1);
   });
 });

@@ -52,6 +52,8 @@ describe('labels and widths', () => {
 
   it('estimates Latin texts at 0.6 of the font size per character, Chinese at the full size', () => {
     expect(parseTextWidth('')).toBe(0);
+    expect(parseTextWidth(undefined)).toBe(0);
+    expect(parseTextWidth(null)).toBe(0);
     expect(parseTextWidth('abcd', 10)).toBeCloseTo(4 * setSpText(10) * 0.6);
     expect(parseTextWidth('abcd')).toBeCloseTo(4 * setSpText(15) * 0.6);
     changeLocale('zh');

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { hasHiddenCharacter, nameProblem, textProblem } from './names';
+import { hasHiddenCharacter, nameProblem, sameName, textProblem } from './names';
 
 describe('the free-text rule', () => {
   it.each([
@@ -49,10 +49,25 @@ describe('the free-text rule', () => {
     expect(hasHiddenCharacter('first\r\nsecond\tthird', { lines: true })).toBe(false);
     expect(hasHiddenCharacter('first\nsecond\u202E', { lines: true })).toBe(true);
     expect(hasHiddenCharacter('first\u0000', { lines: true })).toBe(true);
+    // A joiner at the start of a line joins nothing.
+    expect(hasHiddenCharacter('first\n\u200Dsecond', { lines: true })).toBe(true);
   });
 
   it('judges a name under a given limit, an empty one left to its field', () => {
     expect(nameProblem('')).toBeUndefined();
     expect(nameProblem('y'.repeat(21), 20)).toBe('tooLong');
+  });
+});
+
+describe('sameName', () => {
+  it.each([
+    [' Roof ', 'roof', true],
+    ['Roof A', 'ROOF A ', true],
+    ['Roof A', 'Roof B', false],
+    [null, '', true],
+    ['', undefined, true],
+    [undefined, 'x', false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameName(a, b)).toBe(same);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { normalizeNumberSeparator, normalizePositiveNumber } from './numberInput';
+import { isStorableNumber, normalizeNumberSeparator, normalizePositiveNumber } from './numberInput';
 
 describe('normalizeNumberSeparator', () => {
   it.each([
@@ -33,6 +33,8 @@ describe('normalizePositiveNumber', () => {
     ['1,2.3', '1,23'],
     ['1.2,3', '1.23'],
     ['1..', '1.'],
+    ['1..2..3', '1.23'],
+    ['1,,2,,3', '1,23'],
     ['9876543210', '987654321'],
     ['123456789.', '123456789.'],
     ['123456789.12', '123456789.12'],
@@ -46,5 +48,20 @@ describe('normalizePositiveNumber', () => {
     let field = '';
     for (const key of '12345678901.2345') field = normalizePositiveNumber(field + key);
     expect(field).toBe('123456789.23');
+  });
+});
+
+describe('isStorableNumber', () => {
+  it.each([
+    ['123456789.12', false, true],
+    ['1,5', false, true],
+    [' 12 ', false, true],
+    ['1234567890', false, false],
+    ['1.234', false, false],
+    ['1.', false, false],
+    ['-1', false, false],
+    ['-1', true, true],
+  ])('%j (signed %s): %s', (text, signed, storable) => {
+    expect(isStorableNumber(text, 9, 2, signed)).toBe(storable);
   });
 });

@@ -60,6 +60,8 @@ describe('handleAmapPOIList', () => {
   it.each([
     ['no current position', undefined],
     ['an empty current position', { longitude: '', latitude: '' }],
+    ['a null current position', { longitude: null, latitude: null }],
+    ['an absent longitude', { latitude: 30.2 }],
   ])('keeps the provider order with %s', (_name, currentLocation) => {
     const items = handleAmapPOIList({
       poiList: [
@@ -107,6 +109,12 @@ describe('unusable answers', () => {
     ],
     ['no places and no suggestion', { status: '1', count: '0', suggestion: { cities: [] } }, null],
     ['places found', { status: '1', count: '3' }, null],
+    [
+      'places found beside suggested cities',
+      { status: '1', count: '3', suggestion: { cities: [{}] } },
+      null,
+    ],
+    ['no places, a null suggestion', { status: '1', count: '0', suggestion: null }, null],
   ])('Amap: %s', (_name, answer, toast) => {
     handleAmapPOIBusinessCode(answer);
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);

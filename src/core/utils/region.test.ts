@@ -4,6 +4,7 @@ import { CONSTANTS } from '@/core/config/constants';
 import { changeLocale } from '@/core/i18n';
 import {
   checkIsInChinaByDataCenter,
+  checkIsSupportRegionByDataCenter,
   checkIsInChinaByLocationAndLanguage,
   isLocationInChina,
   isRegionInChina,
@@ -48,6 +49,11 @@ describe('China or abroad', () => {
   ])('country code %j: exact %s, any case %s', (code, exact, anyCase) => {
     expect(isRegionInChinaByCountryCode(code)).toBe(exact);
     expect(isRegionInChinaByCode(code)).toBe(anyCase);
+  });
+
+  it('allows every region in every data centre', () => {
+    expect(checkIsSupportRegionByDataCenter('CHINA', { code: 'DE' })).toBe(true);
+    expect(checkIsSupportRegionByDataCenter('FOREIGN_1', { code: 'CN' })).toBe(true);
   });
 
   it('a data centre is Chinese by its key only', () => {

@@ -62,6 +62,7 @@ describe.each(['2026-01-20T09:00:00Z', '2026-07-20T09:00:00Z'])(
         Date.UTC(2024, 0, 5, 0, 30),
         '2024/01/05 08:30:00 UTC+08:00',
       ],
+      ['a time as text', 'Europe/Berlin', '2026-01-15T09:30:00Z', '2026/01/15 10:30:00 UTC+01:00'],
       ['no zone', undefined, Date.UTC(2026, 0, 1), '--'],
       ['no time', 'Europe/Berlin', undefined, '--'],
       ['an unknown zone', 'Mars/Olympus', Date.UTC(2026, 0, 1), '--'],

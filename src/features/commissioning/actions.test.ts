@@ -1,5 +1,9 @@
-import { REQUEST_ADD_GATEWAY_V2 } from '@/core/store/actionTypes';
-import { addGatewayToPlantV2 } from './actions';
+import {
+  REQUEST_ADD_GATEWAY_V2,
+  REQUEST_GATEWAY_INFO,
+  REQUEST_REMOVE_DEVICE_OF_PLANT,
+} from '@/core/store/actionTypes';
+import { addGatewayToPlantV2, deleteGateway, getGatewayInfo } from './actions';
 
 describe('the add action', () => {
   it.each([
@@ -26,4 +30,27 @@ describe('the add action', () => {
       });
     },
   );
+});
+
+describe('the logger card’s actions', () => {
+  const callback = () => {};
+  it.each([
+    [
+      'the load',
+      getGatewayInfo(7, 'QL1', callback),
+      { type: REQUEST_GATEWAY_INFO, payload: { plantId: 7, sn: 'QL1', callback } },
+    ],
+    [
+      'the removal',
+      deleteGateway(7, 'd1', callback),
+      {
+        type: REQUEST_REMOVE_DEVICE_OF_PLANT,
+        payload: { plantId: 7, deviceIds: ['d1'], callback },
+      },
+    ],
+  ])('%s dispatches its worker’s action', (_case, action, sent) => {
+    const dispatch = vi.fn();
+    action(dispatch);
+    expect(dispatch).toHaveBeenCalledExactlyOnceWith(sent);
+  });
 });

@@ -19,6 +19,7 @@ const OTHERS = 'Others';
 describe('the logger summary', () => {
   it.each([
     ['1,4', 'GPRS/4G', GatewayCommModeType.CELLULAR],
+    ['5,6,7', 'CDMA/WCDMA/NB-IOT', GatewayCommModeType.CELLULAR],
     ['2', 'WiFi', GatewayCommModeType.WIFI],
     ['1,2', OTHERS, GatewayCommModeType.OTHER],
     ['3', OTHERS, GatewayCommModeType.OTHER],
@@ -32,6 +33,8 @@ describe('the logger summary', () => {
   it.each([
     ['4', 4],
     ['9', '9'],
+    ['12', '12'],
+    ['01', '01'],
   ])('SIM state "%s" gives %s', (shown, expected) => {
     expect(simCardStatusOf(shown)).toBe(expected);
   });
@@ -64,7 +67,23 @@ describe('the logger summary', () => {
       }),
     );
     expect(summarise({ collectionTime: at }, null).updateTime).toBe('--');
+    expect(summarise({ timeZone: 'Asia/Shanghai' }, null).updateTime).toBe('--');
   });
+
+  it.each([
+    [1, 1],
+    [2, 1],
+    [0, 3],
+    [3, 3],
+    [undefined, 3],
+  ])(
+    'a logger of device status %s shows as %s; its optimizers never ask for networking',
+    (deviceStatus, status) => {
+      expect(summarise({ deviceStatus }, null)).toEqual(
+        expect.objectContaining({ status, isNeedNetwork: false }),
+      );
+    },
+  );
 });
 
 const sim = serviceForTests();

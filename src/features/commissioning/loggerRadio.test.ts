@@ -3,7 +3,7 @@ import { captureLog } from '@/core/http/service.fixture';
 import { isIOS } from '@/core/platform/platform';
 import { DeviceManager } from '@/frame/native/DeviceManager';
 import { MeshConfigModule } from '@/frame/native/MeshConfigModule';
-import { checkDeviceKey, startMeshRun } from './loggerRadio';
+import { checkDeviceKey, newMeshId, startMeshRun } from './loggerRadio';
 
 vi.mock('@/core/platform/platform', async (original) => ({
   ...(await original<typeof import('@/core/platform/platform')>()),
@@ -40,6 +40,28 @@ describe('the native mesh run and key check', () => {
       2000,
     );
     expect(log.text()).not.toMatch(new RegExp(`${MESH_KEY}|site-wifi-secret`));
+  });
+
+  it.each([
+    ['15 digits', '730528194652073'],
+    ['17 digits', '73052819465207312'],
+    ['a letter first', 'x730528194652073'],
+    ['a number', 7305281946520731],
+  ])('Android: a mesh key of %s is sent as none', async (_case, meshKey) => {
+    vi.mocked(isIOS).mockReturnValue(false);
+    (window as { __QUORVANE_SETTINGS__?: object }).__QUORVANE_SETTINGS__ = { meshKey };
+    const batch = vi.spyOn(MeshConfigModule, 'startBatchConfig').mockResolvedValue(1);
+    await startMeshRun(RUN);
+    expect(batch.mock.calls[0][0]).toEqual(expect.objectContaining({ meshKey: '' }));
+  });
+
+  it('a new mesh id comes from each platform’s module', async () => {
+    vi.mocked(isIOS).mockReturnValue(false);
+    vi.spyOn(MeshConfigModule, 'generateMeshConfigId').mockResolvedValue('android-id');
+    await expect(newMeshId()).resolves.toBe('android-id');
+    vi.mocked(isIOS).mockReturnValue(true);
+    vi.spyOn(DeviceManager, 'getMeshId').mockResolvedValue('ios-id');
+    await expect(newMeshId()).resolves.toBe('ios-id');
   });
 
   it('iOS: no mesh key, the interval as text, the code from the callback', async () => {

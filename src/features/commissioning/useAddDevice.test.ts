@@ -8,6 +8,7 @@ import { DEVICE_PASSWORD, SPECIAL_SN, deviceBySn } from '../../../simulator/demo
 import { flush } from '@/test/wait';
 import { answers, lastTip } from './commissioning.fixture';
 import { addDevice2Plant, type AddDeviceDeps } from './useAddDevice';
+import { REQUEST_ADD_GATEWAY_V2, REQUEST_CHECK_DEVICE_PASSWORD } from '@/core/store/actionTypes';
 
 vi.mock('@/ui/dialogs/ModalPlantTip', async (real) => ({
   ...(await real<object>()),
@@ -151,5 +152,87 @@ describe('adding a logger to a plant', () => {
     await until(() => calls.length > 0, 'answer');
     await flush();
     expect(calls).toEqual([[false, { deviceSn: 'QBNEWLOG01', deviceId: null }]]);
+  });
+});
+
+describe('the add’s requests and refusals, answered by hand', () => {
+  type Sent = {
+    type: string;
+    payload: Record<string, unknown> & { goNextCallback: (ok: boolean, data?: object) => void };
+  };
+  const byHand = (captcha = vi.fn().mockResolvedValue(CAPTCHA)) => {
+    const sent: Sent[] = [];
+    const deps: AddDeviceDeps = {
+      dispatch: ((action: Sent) => sent.push(action)) as never,
+      showCaptchaVerify: captcha,
+    };
+    const seen = answers<[boolean, Record<string, unknown>]>();
+    addDevice2Plant(deps, { plantId: 'p1', deviceSn: 'QL1', callback: seen.callback as never });
+    const answer = (ok: boolean, data: object) => sent.at(-1)!.payload.goNextCallback(ok, data);
+    return { sent, answer, calls: seen.calls, captcha };
+  };
+
+  it('the first add checks the logger may be added, under the overlay, with no PWD', () => {
+    const { sent } = byHand();
+    expect(sent[0]).toEqual({
+      type: REQUEST_ADD_GATEWAY_V2,
+      payload: expect.objectContaining({
+        plantId: 'p1',
+        deviceSn: 'QL1',
+        devicePassword: '',
+        isCheckDeviceCanAdd: true,
+        isShowLoading: true,
+      }),
+    });
+  });
+
+  // Shown as the table has them (the first with no-break spaces).
+  it.each([
+    ['existedInPlant', 'plant348'],
+    ['deviceSnInvalid', 'add_device_to_plant_3'],
+  ])('a refusal %s: the tip with %s', async (flag, key) => {
+    const content = t(key);
+    const { answer, calls } = byHand();
+    answer(false, { [flag]: true });
+    expect(vi.mocked(ShowPlantTip).mock.calls.at(-1)?.[0]).toEqual(
+      expect.objectContaining({ title: 'Tips', content, close: 'Close', testID: 'add-device-tip' }),
+    );
+    lastTip().close();
+    expect(calls).toEqual([[false, { [flag]: true }]]);
+  });
+
+  it('a PWD entered is checked under the overlay; a wrong one asks again, adding nothing', () => {
+    const { sent, answer } = byHand();
+    answer(false, { needCheckPassword: true });
+    passwordDialog(0)!.positiveClick!('Ab12Cd34');
+    expect(sent[1]).toEqual({
+      type: REQUEST_CHECK_DEVICE_PASSWORD,
+      payload: expect.objectContaining({
+        deviceSn: 'QL1',
+        devicePassword: 'Ab12Cd34',
+        isShowLoading: true,
+      }),
+    });
+    answer(false, {});
+    expect(sent).toHaveLength(2);
+    expect(passwordDialog(1)).toEqual(
+      expect.objectContaining({ value: 'Ab12Cd34', valueError: true }),
+    );
+    passwordDialog(1)!.positiveClick!('Ab12Cd35');
+    answer(true, {});
+    expect(sent[3]).toEqual({
+      type: REQUEST_ADD_GATEWAY_V2,
+      payload: expect.objectContaining({ devicePassword: 'Ab12Cd35', isCheckDeviceCanAdd: false }),
+    });
+  });
+
+  it('the user’s own add throttled: the captcha; a cancelled one sends nothing more', async () => {
+    const { sent, answer, calls, captcha } = byHand(vi.fn().mockResolvedValue(null));
+    answer(false, { needCheckAwsc: true });
+    await flush();
+    expect(captcha).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+    expect(calls).toEqual([[false, { needCheckAwsc: true }]]);
   });
 });

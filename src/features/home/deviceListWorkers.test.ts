@@ -212,20 +212,34 @@ describe('lists by callback and search', () => {
   it.each([
     ['INVERTER', 'inverter'],
     ['METER', 'common'],
-  ])('searching %s asks the %s list', async (deviceType, kind) => {
-    const plantId = plantWith((t) => t.has('INVERTER') && t.has('METER'));
-    const s = store();
-    s.dispatch({
-      type: REQUEST_PLANT_DEVICE_LIST_4_SEARCH,
-      payload: { plantId, deviceType, sn: '', page: 1, size: 1000 },
-    });
-    await until(() => detail(s).plantDeviceList4Search !== undefined);
-    const sent = received(sim, `/maintain-s/operating/station/${plantId}/${kind}`);
-    expect(sent).toHaveLength(1);
-    const found = detail(s).plantDeviceList4Search as { list: { deviceType: string }[] };
-    expect(found.list.length).toBeGreaterThan(0);
-    expect(found.list.every((d) => d.deviceType === deviceType)).toBe(true);
-  });
+  ])(
+    'searching %s asks the %s list, its page refreshing until the answer',
+    async (deviceType, kind) => {
+      const plantId = plantWith((t) => t.has('INVERTER') && t.has('METER'));
+      const s = store();
+      const path = 'refresh/PLANT_DEVICE_PAGE';
+      const pathState = () => s.getState().uiModule.refreshStatus[path];
+      s.dispatch({
+        type: REQUEST_PLANT_DEVICE_LIST_4_SEARCH,
+        payload: {
+          plantId,
+          deviceType,
+          sn: '',
+          page: 1,
+          size: 1000,
+          refreshStatusReducerPath: path,
+        },
+      });
+      expect(pathState()).toBe('HeaderRefreshing');
+      await until(() => detail(s).plantDeviceList4Search !== undefined);
+      await until(() => pathState() === 'Idle', 'the page idle again');
+      const sent = received(sim, `/maintain-s/operating/station/${plantId}/${kind}`);
+      expect(sent).toHaveLength(1);
+      const found = detail(s).plantDeviceList4Search as { list: { deviceType: string }[] };
+      expect(found.list.length).toBeGreaterThan(0);
+      expect(found.list.every((d) => d.deviceType === deviceType)).toBe(true);
+    },
+  );
 
   it('the storage flow asks for the app system by default', async () => {
     const plantId = sim.state.plants.find((p) => p.gridType === 'BATTERY_BACKUP')!.id;

@@ -65,6 +65,12 @@ describe('the plant search and count bodies of a filter', () => {
       { station: { region: { nationId: null }, powerTypeList: ['PV'] } },
     ],
     [
+      'producing plants only: operating true',
+      { production: 1 },
+      { station: { operating: true } },
+      { station: { operating: true } },
+    ],
+    [
       'type, grid type, producing, own plants and tags',
       {
         type: 'GROUND',

@@ -22,8 +22,9 @@ const COUNTS = {
 };
 
 describe('the plant-list slice', () => {
-  it('starts with the three default columns shown, page 1, sorted by name ascending', () => {
+  it('starts with the three default columns shown, page 1, sorted by name ascending, no tags', () => {
     const s = initialMonitorListState();
+    expect(s.plantTagList).toEqual([]);
     expect(s.plantShownParamList.map((p) => p.key)).toEqual([
       'generation_power',
       'generation_value',
@@ -106,6 +107,8 @@ describe('the plant-list slice', () => {
         .filter((p) => p.isSelected)
         .map(({ title, key, value }) => ({ title, key, value })),
     });
+    // The picker ticks what was saved.
+    expect(s.plantParamList).toBe(chosen);
     s = reduce(s, MONITOR_LIST.SAVE_LIST, [row(1)]);
     s = reduce(s, MONITOR_LIST.SAVE_PAGE, 3);
     const after = reduce(s, RESET_DATA_AFTER_LOG_IN);

@@ -20,6 +20,14 @@ describe('picker return', () => {
     expect(pathBelow({ index: 0, routes: [{ name: 'Only' }] })).toEqual([]);
   });
 
+  it('follows the focused tab, not the last one; a name not below is reached by itself', () => {
+    const tabs = { index: 1, routes: [{ name: 'Home' }, { name: 'Monitor' }, { name: 'Alarm' }] };
+    const state = { index: 1, routes: [{ name: 'HomeCard', state: tabs }, { name: 'Picker' }] };
+    expect(pathBelow(state)).toEqual(['HomeCard', 'Monitor']);
+    expect(pathTo(state, 'HomeCard')).toEqual(['HomeCard']);
+    expect(pathTo(state, 'PlantPage')).toEqual(['PlantPage']);
+  });
+
   it('merges the result into the nested screen, popping back to its container', () => {
     const navigation = { navigate: vi.fn() };
     returnAlong(navigation as never, ['HomeCard', 'Monitor'], { post: { type: 7 } });

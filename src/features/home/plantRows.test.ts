@@ -40,9 +40,19 @@ describe('a plant-list row', () => {
     expect([row.lastUpdateTime, row.createdDate]).toEqual(['--', '--']);
   });
 
-  it('a station without a zone is shown in UTC and says so', () => {
-    const row = buildPlantRow({ station: { id: 1, lastUpdateTime: BERLIN_NOON_UTC } });
-    expect(row.lastUpdateTime).toBe('2024/01/15 12:00:00 UTC+00:00');
+  it.each([
+    ['no zone', undefined],
+    ['an empty zone', ''],
+  ])('a station with %s is shown in UTC and says so', (_w, regionTimezone) => {
+    // 23:30 UTC, already the next day east of UTC.
+    const late = Date.UTC(2024, 0, 15, 23, 30) / 1000;
+    const row = buildPlantRow({
+      station: { id: 1, regionTimezone, lastUpdateTime: late, createdDate: late },
+    });
+    expect([row.lastUpdateTime, row.createdDate]).toEqual([
+      '2024/01/15 23:30:00 UTC+00:00',
+      '24/01/15',
+    ]);
   });
 
   it('takes the item’s follow flag and tags, the alert status and the numbers as sent', () => {

@@ -52,11 +52,14 @@ it.each([
   ['OPEN_FAIL', 'Failed to Turn on', RED, 'cuowu'],
   ['CLOSE_SUCCESS', 'Turn off Successfully', GREEN, 'zhengchang'],
   ['CLOSE_FAIL', 'Failed to Turn off', RED, 'cuowu'],
-])('an optimizer whose outcome is %s reads %j in its colour and icon', (value, text, color, icon) => {
-  const outcome = parseOptimizerOperateResultStatus(value);
-  expect([t(outcome.title!), outcome.color, outcome.icon]).toEqual([text, color, icon]);
-  expect(glyphChar(icon)).toBeDefined();
-});
+])(
+  'an optimizer whose outcome is %s reads %j in its colour and icon',
+  (value, text, color, icon) => {
+    const outcome = parseOptimizerOperateResultStatus(value);
+    expect([t(outcome.title!), outcome.color, outcome.icon]).toEqual([text, color, icon]);
+    expect(glyphChar(icon)).toBeDefined();
+  },
+);
 
 /** The relative brightness of a #RRGGBB colour, 0 to 765. */
 const brightness = (hex: string) =>
@@ -82,3 +85,25 @@ it('marks a failure banner with another icon than a success one', () => {
   expect(P.CONTROL_FAIL.icon).toBe(P.RESULT_FAIL.icon);
   expect(P.CONTROL_FAIL.icon).not.toBe(P.CONTROL_SUCCESS.icon);
 });
+
+it.each([
+  ['IN_PROGRESS', 'Configuring', 'set-ing'],
+  ['SUCCESS', 'Succeeded', 'chenggong2'],
+  ['FAILED', 'Failed', 'shibai'],
+  ['PLAN_FAILED', 'Failed', 'shibai'],
+])('a record %s reads %j with the glyph %s', (value, text, icon) => {
+  const status = parseDeviceControlResultStatus(value);
+  expect([t(status.title!), status.icon]).toEqual([text, icon]);
+});
+
+it.each(['CONTROL_FAIL', 'RESULT_FAIL'] as const)(
+  'the %s banner ends "Click here" in blue, then "Find out why."',
+  (name) => {
+    const banner = ControlProgressType[name];
+    expect([t(banner.title2!), banner.titleColor2, t(banner.title3!)]).toEqual([
+      'Click here',
+      BLUE,
+      'Find out why.',
+    ]);
+  },
+);

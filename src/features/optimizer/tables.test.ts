@@ -52,8 +52,12 @@ it.each([
       ? parseDeviceNetworkOperateStatus(value)
       : parseDeviceNetworkConfigLogResultStatus(value);
   expect([titleOf(entry), entry.color]).toEqual([title, color]);
-  // A device row draws the entry's icon: the font must have it.
-  if (kind === 'device') expect(glyphChar(entry.icon ?? '')).toBeDefined();
+  // A task view and a device row draw the entry's icon: the font must have it.
+  expect(glyphChar(entry.icon ?? '')).toBeDefined();
+});
+
+it('a member not found has no title', () => {
+  expect(titleOf(undefined)).toBe('');
 });
 
 it('names each task failure reason by its own text', () => {

@@ -60,6 +60,10 @@ const orBoom = vi.hoisted(
       return real(...a);
     },
 );
+vi.mock('./profileService', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./profileService')>();
+  return { ...real, modifyUserEmail: orBoom('e-mail', real.modifyUserEmail) };
+});
 // A login-user answer given in place of the service's, for the shaping of the store.
 const canned = vi.hoisted(() => ({ answer: undefined as unknown }));
 vi.mock('@/features/signin/service/accountCodes', async (importOriginal) => {
@@ -468,6 +472,7 @@ describe('exceptions', () => {
     ],
     ['user', REQUEST_USER_INFO_LOCAL, {}, [{ isSuccess: false }]],
     ['user', REQUEST_USER_INFO, {}, [false, {}]],
+    ['e-mail', REQUEST_EDIT_USER_EMAIL, { email: 'new@quorvane.test', captcha: '1' }, [false]],
   ])(
     'a throwing %s request (%s) answers once and hides the overlay',
     async (name, type, payload, answer) => {

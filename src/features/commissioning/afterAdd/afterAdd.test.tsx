@@ -1,4 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '@/core/store/store';
+import { navigationSpies } from '@/test/pageHarness';
 import { vi } from 'vitest';
 import { changeLocale } from '@/core/i18n';
 import { SAVE_USER_ROLES } from '@/features/organisation/roleSlice';
@@ -6,6 +9,8 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { advance, fakeAppTimers, flush, press, renderPage } from '@/test/pageHarness';
 import { stackAfterNavigate } from '@/test/stack';
 import { showConfirmDialog, showSingleOptionDialog } from '@/ui/dialogs';
+import { navToNativeWifiConfigModule } from '@/model/device';
+import { UPDATE_COMMON, UPDATE_ORG_INFO, UPDATE_USER_INFO } from '@/core/store/actionTypes';
 import { considerPrompts, freshFlags } from './loggerFlow';
 import { LoggerAfterAddPage } from './LoggerAfterAddPage';
 import { PlantCreatedPage } from './PlantCreatedPage';
@@ -18,6 +23,9 @@ const script = vi.hoisted(() => ({
   removals: [] as unknown[],
   removeAnswer: { status: true } as unknown,
   configs: [] as string[],
+  configRequests: [] as Record<string, unknown>[],
+  /** What the key checks answer the hand-off, when set. */
+  configAnswer: null as null | [boolean, unknown],
 }));
 
 vi.mock('../actions', () => ({
@@ -34,8 +42,18 @@ vi.mock('../actions', () => ({
   },
 }));
 vi.mock('../useDeviceInfo', () => ({
-  startDeviceConfig: (_dispatch: unknown, r: { deviceSn: string }) =>
-    void script.configs.push(r.deviceSn),
+  startDeviceConfig: (
+    _dispatch: unknown,
+    r: { deviceSn: string; goNextCallback: (ok: boolean, info: unknown) => void },
+  ) => {
+    script.configs.push(r.deviceSn);
+    script.configRequests.push(r);
+    if (script.configAnswer) r.goNextCallback(...script.configAnswer);
+  },
+}));
+vi.mock('@/model/device', async (original) => ({
+  ...(await original<typeof import('@/model/device')>()),
+  navToNativeWifiConfigModule: vi.fn(async () => {}),
 }));
 vi.mock('@/features/organisation/actions', () => ({
   deleteUser: (_p: unknown, _id: unknown, callback: (ok: boolean) => void) => () => {
@@ -67,8 +85,11 @@ beforeEach(() => {
     answers: [],
     removals: [],
     configs: [],
+    configRequests: [],
+    configAnswer: null,
     removeAnswer: { status: true },
   });
+  vi.mocked(navToNativeWifiConfigModule).mockClear();
   vi.mocked(showConfirmDialog).mockClear();
   vi.mocked(showSingleOptionDialog).mockClear();
 });
@@ -91,6 +112,7 @@ describe('the one-time prompts', () => {
       { ...OWING_CELL, simCardStatus: 2 },
       ['Datalogger power-on guidance'],
     ],
+    ['an online cellular one in arrears', { ...OWING_CELL, status: 1 }, []],
   ])('%s, loaded twice', (_case, record, expected) => {
     const flags = freshFlags();
     const where = { orgRegionId: '44', isPlantInChina: true, onWifiConfig: () => {} };
@@ -100,17 +122,61 @@ describe('the one-time prompts', () => {
   });
 });
 
+describe('what each prompt says', () => {
+  const where = { orgRegionId: '44', isPlantInChina: true, onWifiConfig: () => {} };
+  const oneButton = (title: string, content: string) => [title, content, 'OK'];
+  it.each([
+    [
+      'Wi-Fi',
+      OFFLINE_WIFI,
+      showConfirmDialog,
+      [
+        'WiFi configuration guide',
+        'The current datalogger is offline. Do you want to perform WiFi configuration to make the datalogger online?\r' +
+          'If you have successfully configured WiFi, please pull down to refresh or click "Refresh"',
+        null,
+        'WiFi Configuration',
+        'Cancel',
+        where.onWifiConfig,
+      ],
+    ],
+    [
+      'SIM',
+      OWING_CELL,
+      showSingleOptionDialog,
+      oneButton(
+        'SIM card recharge guide',
+        'The current datalogger is in arrears, please recharge the device in the application-SIM card recharge after completing the plant establishment',
+      ),
+    ],
+    [
+      'power-on',
+      { ...OWING_CELL, simCardStatus: 2 },
+      showSingleOptionDialog,
+      oneButton(
+        'Datalogger power-on guidance',
+        'The current datalogger is offline, please confirm whether the datalogger is powered on.\r' +
+          'If it is powered on, please pull down to refresh or click "Refresh"',
+      ),
+    ],
+  ])('the %s prompt', (_case, record, dialog, expected) => {
+    considerPrompts(record, freshFlags(), where);
+    const call = vi.mocked(dialog).mock.calls[0];
+    expect(call.slice(0, expected.length)).toEqual(expected);
+  });
+});
+
+const CREATED = {
+  plantId: 7,
+  plantName: 'Roof',
+  isChina: true,
+  isAddGatewayEnable: true,
+  isAddUserEnable: true,
+  backTo: 'HomeCard',
+};
 const plantCreated = (params: object = {}) =>
   renderPage(PlantCreatedPage, {
-    params: {
-      plantId: 7,
-      plantName: 'Roof',
-      isChina: true,
-      isAddGatewayEnable: true,
-      isAddUserEnable: true,
-      backTo: 'HomeCard',
-      ...params,
-    },
+    params: { ...CREATED, ...params },
     prepare: (store) =>
       store.dispatch({ type: SAVE_USER_ROLES, payload: [{ roleId: '3', roleName: 'Owner' }] }),
   });
@@ -128,6 +194,9 @@ describe('the plant-created page', () => {
     expect(screen.getByTestId('gateway-card-sn').textContent).toBe('SN QL1');
     await press('gateway-card-wifi');
     expect(script.configs).toEqual(['ql-1 typed']);
+    expect(script.configRequests[0]).toEqual(
+      expect.objectContaining({ devicePassword: '', isCheckLastInfo: false }),
+    );
   });
 
   it('a reload that answers nothing keeps the card; only a removal brings the add tile back', async () => {
@@ -250,5 +319,189 @@ describe('the logger after-add page', () => {
     page.setParams({ plantId: 7, loggerSn: 'QL1', inputSn: 'QL1', backTo: 'LoggerAfterAddPage' });
     await press('logger-after-add-confirm');
     expect(page.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+const ONLINE_WEAK = {
+  deviceId: 'd4',
+  sn: 'QL4',
+  deviceSn: 'QL4-net',
+  systemId: 's4',
+  status: 1,
+  commModeType: 1,
+  networkingConfig: 1,
+  signal: 10,
+};
+
+type Prepare = NonNullable<Parameters<typeof renderPage>[1]>['prepare'];
+
+/** The plant-created page showing `record` after its scan, the store filled by `prepare`. */
+async function createdWith(record: { sn: string }, prepare?: Prepare) {
+  script.answers = [record];
+  const page = renderPage(PlantCreatedPage, { params: CREATED, prepare });
+  page.setParams({
+    ...CREATED,
+    payload: { pageName: 'ScanPage', sn: record.sn, inputSn: record.sn },
+  });
+  await advance(REFETCH_MS);
+  return page;
+}
+
+describe('the logger card’s actions', () => {
+  it('the risk link tells the weak-signal remedies', async () => {
+    await createdWith(ONLINE_WEAK);
+    await press('gateway-card-risk');
+    expect(vi.mocked(showSingleOptionDialog).mock.calls).toEqual([
+      [
+        'Risk Warning',
+        [
+          'The signal of the datalogger is weak, please increase the signal strength as follows:',
+          '1. Replace with a larger antenna',
+          '2. Reselect the installation location',
+        ].join('\r'),
+        'OK',
+      ],
+    ]);
+  });
+
+  it('the sub-device row opens the logger’s device page; Refresh loads the shown SN', async () => {
+    const page = await createdWith(ONLINE_WEAK);
+    await press('gateway-card-sub');
+    expect(page.navigation.navigate).toHaveBeenCalledWith('DeviceDetailPage', {
+      plantId: 7,
+      plantName: 'Roof',
+      siteId: 7,
+      deviceId: 'd4',
+      systemId: 's4',
+      deviceSn: 'QL4-net',
+      showSubDevice: true,
+      subDevicePressDisable: true,
+    });
+    script.loads = [];
+    await press('gateway-card-refresh');
+    expect(script.loads.map((l) => l.sn)).toEqual(['QL4']);
+  });
+
+  it.each([
+    ['an organisation in China', '44', 'SIM card recharge guide'],
+    ['one outside China', '82', 'Datalogger power-on guidance'],
+  ])('a cellular logger in arrears, %s: first %j', async (_case, areaId, expected) => {
+    await createdWith(OWING_CELL, (store) =>
+      store.dispatch({ type: UPDATE_ORG_INFO, payload: { areaId } }),
+    );
+    expect(titles()[0]).toBe(expected);
+  });
+
+  it('without a plant nothing is loaded', async () => {
+    renderPage(LoggerAfterAddPage, { params: { loggerSn: 'QL1', inputSn: 'QL1' } });
+    await advance(REFETCH_MS);
+    expect(script.loads).toEqual([]);
+  });
+});
+
+describe('the Wi-Fi hand-off once the checks pass', () => {
+  const config = { model: 'M1', hardwareVersion: 'H1', initFirmwareVersion: 'F1', deviceType: 'T' };
+  const signedIn: Prepare = (store) => {
+    store.dispatch({ type: UPDATE_USER_INFO, payload: { id: 42 } });
+    store.dispatch({ type: UPDATE_COMMON, payload: { wifiConfigInstructions: ['step 1'] } });
+  };
+
+  it.each([
+    ['a mesh-capable logger: nothing', { networkingConfig: 5 }, null, false],
+    [
+      'a logger that asks for its key: the key check',
+      { networkingConfig: 4, extend1: 1 },
+      'DevicePasswordCheckPage',
+      false,
+    ],
+    ['any other: the phone’s Wi-Fi screen', { networkingConfig: 4, extend1: 0 }, null, true],
+  ])('%s', async (_case, mode, screenName, native) => {
+    const configInfo = { ...config, ...mode };
+    script.configAnswer = [true, configInfo];
+    const page = await createdWith(OFFLINE_WIFI, signedIn);
+    await press('gateway-card-wifi');
+    const opened = page.navigation.navigate.mock.calls.filter(
+      ([name]) => name === 'DevicePasswordCheckPage',
+    );
+    expect(opened).toEqual(
+      screenName
+        ? [
+            [
+              screenName,
+              {
+                actionType: 1,
+                deviceSn: 'QL1',
+                devicePassword: '',
+                configInfo,
+                wifiConfigInstructions: ['step 1'],
+              },
+            ],
+          ]
+        : [],
+    );
+    expect(vi.mocked(navToNativeWifiConfigModule).mock.calls).toEqual(
+      native
+        ? [
+            [
+              {
+                sn: 'QL1',
+                devicePassword: '',
+                hardwareVersion: 'H1',
+                initFirmwareVersion: 'F1',
+                model: 'M1',
+                networkingConfig: 4,
+                instructions: ['step 1'],
+                userId: '42',
+                deviceType: 'T',
+                wifiFrequency: '',
+              },
+            ],
+          ]
+        : [],
+    );
+  });
+
+  it('a failed check hands nothing on', async () => {
+    script.configAnswer = [false, { ...config, networkingConfig: 1 }];
+    const page = await createdWith(OFFLINE_WIFI, signedIn);
+    await press('gateway-card-wifi');
+    expect(page.navigation.navigate).not.toHaveBeenCalledWith(
+      'DevicePasswordCheckPage',
+      expect.anything(),
+    );
+    expect(navToNativeWifiConfigModule).not.toHaveBeenCalled();
+  });
+});
+
+describe('focus', () => {
+  it('each return to the page reloads the shown logger 200 ms later', async () => {
+    script.answers = [OFFLINE_WIFI];
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navigation = {
+      ...navigationSpies(),
+      addListener: (event: 'focus' | 'blur', run: () => void) => {
+        listeners[event].push(run);
+        return () => {};
+      },
+    };
+    const fire = (event: string) => act(() => listeners[event].forEach((l) => l()));
+    render(
+      <Provider store={createAppStore([])}>
+        <LoggerAfterAddPage
+          navigation={navigation as never}
+          route={{
+            params: { plantId: 7, loggerSn: 'QL1', inputSn: 'QL1', gatewayInfo: OFFLINE_WIFI },
+          }}
+        />
+      </Provider>,
+    );
+    await advance(REFETCH_MS);
+    expect(script.loads).toHaveLength(1);
+    await fire('blur');
+    await fire('focus');
+    await advance(REFETCH_MS - 1);
+    expect(script.loads).toHaveLength(1);
+    await advance(1);
+    expect(script.loads.map((l) => l.sn)).toEqual(['QL1', 'QL1']);
   });
 });

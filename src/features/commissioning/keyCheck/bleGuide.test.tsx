@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import { changeLocale } from '@/core/i18n';
+import { loadMessageTable } from '@/core/i18n/catalogue';
 import { checkBluetoothOn } from '@/frame/facilities/radios';
 import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
 import { renderPage } from '@/test/pageHarness';
 import { BLEEnableGuidePage } from './BLEEnableGuidePage';
+import bleGuideEn from '../assets/ble_enable_guide_en.svg';
+import bleGuideZh from '../assets/ble_enable_guide_zh.svg';
 import { advance, fakeAppTimers } from '@/test/wait';
 
 vi.mock('@/frame/facilities/radios', () => ({ checkBluetoothOn: vi.fn() }));
@@ -56,5 +60,19 @@ describe('the Bluetooth guide (Android)', () => {
     await pressOpen();
     await advance(2_100);
     expect(checkBluetoothOn).not.toHaveBeenCalled();
+  });
+});
+
+describe('the guide picture', () => {
+  afterEach(() => changeLocale('en'));
+  it.each([
+    ['en', bleGuideEn],
+    ['zh', bleGuideZh],
+  ])('in %s it shows its own', async (language, picture) => {
+    await loadMessageTable(language);
+    changeLocale(language);
+    open();
+    const shown = screen.getByTestId('ble-enable-guide-picture').querySelector('img');
+    expect(shown?.getAttribute('src')).toBe(picture);
   });
 });

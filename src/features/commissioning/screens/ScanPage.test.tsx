@@ -11,10 +11,15 @@ import { emitLifecycle } from '../../../../web/native/NativeLifecycleModule';
 import { ShowInfraredMeterScanTip } from '../components/InfraredMeterScanTip';
 import { CAMERA_READ_EVENT } from '../components/cameraReads';
 import { ScanPage } from './ScanPage';
+import torchOn from '../assets/btn_flashlight_on.svg';
+import torchOff from '../assets/btn_flashlight_off.svg';
 import { latest, type Registration, registrationsOf } from '@/core/store/registration';
 import { REQUEST_INFRARED_METER_GATEWAY_INFO } from '@/core/store/actionTypes';
 import * as deviceWorkers from '@/features/devices/allWorkers';
 import { DEVICE_WORKERS } from '@/features/devices/workerTypes';
+
+const pictureOf = (testID: string) =>
+  screen.getByTestId(testID).querySelector('img')?.getAttribute('src');
 
 const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
@@ -116,10 +121,10 @@ describe('reading a code', () => {
     const { store, fire } = await scanPage({ actionType: 9 });
     await act(async () => screen.getByTestId('scan-torch').click());
     expect(store.getState().common.isFlashLightOn).toBe(true);
-    expect(screen.getByTestId('btn_flashlight_on')).toBeTruthy();
+    expect(pictureOf('btn_flashlight_on')).toBe(torchOn);
     await fire('blur');
     expect(store.getState().common.isFlashLightOn).toBe(false);
-    expect(screen.getByTestId('btn_flashlight_off')).toBeTruthy();
+    expect(pictureOf('btn_flashlight_off')).toBe(torchOff);
   });
 
   it('code 15 shows no camera before the tip is confirmed', async () => {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PermissionType as P } from '@/core/config/PermissionType';
-import { buildCommTree, toggleBranch, treeRows } from './commTree';
+import { buildCommTree, indentStep, toggleBranch, treeRows } from './commTree';
 import {
   controlAnswer,
   createAllDeviceActions,
@@ -41,6 +41,12 @@ describe('device page title', () => {
     ],
     ['no parameters at all', {}, null, 'Others'],
     ['an unknown type', { deviceSn: 'S' }, { type: 'NOPE' }, 'OthersS'],
+    [
+      'an empty detail name falls to the route name',
+      { deviceName: 'Route' },
+      { name: '' },
+      'Route',
+    ],
   ])('%s', (_, params, detail, title) => {
     expect(deviceTitle(params, detail)).toBe(title);
   });
@@ -67,10 +73,24 @@ describe('device page tabs', () => {
     expect(types({ type: 'INVERTER' }, ALL, false)).toEqual([]);
   });
 
-  it('a position past the end of a shorter list shows the first tab', () => {
-    const tabs = tabEntries(true, { type: 'COLLECTOR' }, []);
-    expect(shownTab(tabs, 3)).toBe(0);
-    expect(shownTab(tabs, 0)).toBe(0);
+  it('names the tabs', () => {
+    expect(tabEntries(true, { type: 'INVERTER' }, ALL).map((e) => e.name)).toEqual([
+      'Device Parameters',
+      'Statistics',
+      'Alerts',
+      'Architecture',
+    ]);
+  });
+
+  it.each([
+    [3, 0],
+    [2, 2],
+    [1, 1],
+    [0, 0],
+    [-1, 0],
+  ])('position %i of three tabs shows tab %i', (active, shown) => {
+    const tabs = tabEntries(true, { type: 'COLLECTOR' }, ALL);
+    expect(shownTab(tabs, active)).toBe(shown);
   });
 });
 
@@ -131,12 +151,41 @@ describe('device operations', () => {
       [],
     ],
     [
+      'a plain inverter with the outside vendor product id',
+      { params: {}, detail: { type: 'INVERTER', productId: '0_4902_49' } },
+      [],
+    ],
+    [
+      'a concentrator known by its route type while the detail is missing',
+      { params: { deviceType: 'OPTIMIZER_CONCENTRATOR' }, detail: null },
+      [],
+    ],
+    [
       'a type number from the layout view matches no key',
       { params: { deviceType: 18 }, detail: null, communicationMode: '2' },
       [],
     ],
   ])('%s', (_, ctx, expected) => {
     expect(tags(ctx as Partial<ActionContext>)).toEqual(expected);
+  });
+
+  it('shows each entry with its title and glyph', () => {
+    const shown = (ctx: Partial<ActionContext>) =>
+      createAllDeviceActions({ params: inPlant, codeList: ALL, ...ctx }, handlers()).map(
+        ({ title, icon }) => [title, icon],
+      );
+    expect(
+      shown({ detail: { type: 'COLLECTOR', activationState: 1 }, communicationMode: '2' }),
+    ).toEqual([
+      ['Remote Control', 'yuanchengkongzhi'],
+      ['Firmware Upgrade', 'gujianshengji'],
+      ['Device Networking', 'yuyan'],
+      ['Edit Device', 'bianji'],
+      ['Unbind Device', 'shanchu'],
+    ]);
+    expect(
+      shown({ detail: { type: 'OPTIMIZER_CONCENTRATOR', productId: '0_4902_49' } }).at(-1),
+    ).toEqual(['Networking configuration', 'networking']);
   });
 
   it('no rights, no operations', () => {
@@ -227,6 +276,31 @@ describe('communication tree', () => {
     expect(rowIds(roots)).toEqual([1, 2, 3, 4]);
     const reopened = toggleBranch(closed, 1, true);
     expect(rowIds(reopened)).toEqual([1, 2, 3]);
+  });
+
+  it('lists whole ids in order, then other ids as first seen; roots may have no parent field', () => {
+    const roots = buildCommTree([
+      { deviceId: 'x9', parentId: null },
+      { deviceId: '7a' },
+      null,
+      { parentId: null },
+      { deviceId: 12 },
+      node('3', null),
+      node(4, '3'),
+      node(-2, null),
+    ]);
+    expect(rowIds(roots)).toEqual([-2, '3', 4, 12, 'x9', '7a']);
+    expect(treeRows(roots).map((r) => r.level)).toEqual([0, 0, 1, 0, 0, 0]);
+  });
+
+  it('toggles the branch tapped, also below another root', () => {
+    const roots = buildCommTree([node(1, null), node(2, 1), node(5, null), node(6, 5), node(7, 6)]);
+    expect(rowIds(toggleBranch(roots, 6, false))).toEqual([1, 2, 5, 6]);
+    expect(rowIds(toggleBranch(roots, '5', false))).toEqual([1, 2, 5]);
+  });
+
+  it('indents roots, first-level rows and every deeper row, three steps only', () => {
+    expect([0, 1, 2, 3, 4].map((level) => indentStep(level))).toEqual([0, 1, 2, 2, 2]);
   });
 
   it.each([[null], [[]], ['x']])('an answer of %j gives an empty tree', (answer) => {

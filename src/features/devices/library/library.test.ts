@@ -25,6 +25,7 @@ describe('the update time of a row', () => {
     ['no zone', '', 1700000000, '--'],
     ['no time', 'Asia/Shanghai', null, '--'],
     ['neither', undefined, undefined, '--'],
+    ['an empty time', 'Asia/Shanghai', '', '--'],
   ])('%s', (_w, zone, time, text) => {
     // Today is in winter: the offset shown must still be the report's.
     fakeDate({ now: Date.UTC(2025, 0, 10) });

@@ -83,6 +83,17 @@ describe('the ratio bar', () => {
   });
 });
 
+describe('a fresh record, before any answer', () => {
+  it('the chart card shows loading; the device card is folded and offers no list', () => {
+    const record = homeRecord();
+    expect(chartAreaOf(record.chart)).toBe('loading');
+    render(<DeviceLibraryView data={record.deviceLibraryData} />);
+    expect(screen.getByTestId('device-library-more')).toBeTruthy();
+    expect(screen.queryByTestId('device-library-active')).toBeNull();
+    expect(screen.queryByTestId('device-library-list')).toBeNull();
+  });
+});
+
 describe('the status card', () => {
   it('before a load: "--" as the total and 0 on every row; the editor shows no arrows', () => {
     const onPress = vi.fn();

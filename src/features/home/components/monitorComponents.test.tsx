@@ -16,6 +16,7 @@ import { DEVICE_STATUS_SHOWN, drawnColour } from '@/model/device/deviceStatus.fi
 import { PlantFilter, type FilterRecord } from './PlantFilter';
 import { PlantListCell } from './PlantListCell';
 import { PlantStatusCountPicker } from './PlantStatusCountPicker';
+import { glyphChar } from '@/ui/components/icon/glyphs';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 beforeAll(() => loadMessageTable('en'));
@@ -91,11 +92,30 @@ describe('PlantListCell', () => {
     ['generation_power', '--', '--'],
     ['generation_value', '', '--'],
     ['generation_power', 'n/a', '--'],
+    // A blank ratio is no number, not 0 %.
+    ['generation_capacity', null, '--'],
+    ['pr_yesterday', '', '--'],
   ])('the %s column shows %j as %s', (key, raw, shown) => {
     const column = createPlantParamList().find((c) => c.key === key)!;
     cell({ [column.value]: raw }, undefined, [column]);
     expect(text(`plant-cell-0-value-${key}`)).toBe(shown);
   });
+
+  it('splits a value at its point into the big figure and the rest with the unit', () => {
+    cell({ generationPower: 1234, generationCapacity: 0.8 });
+    const parts = (key: string) =>
+      [...screen.getByTestId(`plant-cell-0-value-${key}`).children].map((c) => c.textContent);
+    expect(parts('generation_power')).toEqual(['1', '.23 kW']);
+    expect(parts('generation_capacity')).toEqual(['80', ' %']);
+    expect(parts('installed_capacity')).toEqual(['--', '']);
+  });
+
+  it('a column of another key shows its number without a unit', () => {
+    cell({ owner: 12345 }, undefined, [{ title: 'Owner', key: 'owner', value: 'owner' }]);
+    expect(text('plant-cell-0-value-owner')).toBe('12,345.00');
+  });
+
+  const glyphBefore = (id: string) => screen.getByTestId(id).previousSibling?.textContent;
 
   it.each([
     ['NORMAL', 'NORMAL', 'Online', 'No Alerts'],
@@ -105,6 +125,27 @@ describe('PlantListCell', () => {
   ])('network %s and alerts %s read %s and %s', (networkStatus, warningStatus, network, alerts) => {
     cell({ networkStatus, warningStatus });
     expect([text('plant-cell-0-network'), text('plant-cell-0-warning')]).toEqual([network, alerts]);
+  });
+
+  it('an unknown network status keeps the normal glyph; an unknown alert status has none', () => {
+    cell({ networkStatus: 'LOST', warningStatus: 'LOST' });
+    expect(glyphBefore('plant-cell-0-network')).toBe(glyphChar('zhengchang'));
+    expect(glyphBefore('plant-cell-0-warning')).toBeUndefined();
+  });
+
+  it.each([
+    [true, 'shoucang'],
+    [false, 'weishoucang'],
+  ])('following %s draws the %s mark', (following, glyph) => {
+    cell({ following });
+    const mark = screen.getByTestId('plant-cell-0-follow').textContent;
+    expect(mark).toBe(glyphChar(glyph));
+  });
+
+  it('a nameless plant shows no name and no tag line without tags', () => {
+    cell({ name: undefined, tags: [] });
+    expect(text('plant-cell-0-name')).toBe('');
+    expect(screen.queryByTestId('plant-cell-0-tags')).toBeNull();
   });
 
   it('a press on the row opens its plant; the star shows and changes the follow', async () => {
@@ -131,13 +172,38 @@ describe('PlantListCell', () => {
         <PlantListCell plant={null} />
       </Provider>,
     );
-    expect(screen.getByTestId('plant-cell-placeholder')).toBeTruthy();
+    // The picture, the name, the status and two rows of two values, all grey.
+    const grey = [...screen.getByTestId('plant-cell-placeholder').querySelectorAll('div')].filter(
+      (block) => getComputedStyle(block).backgroundColor === 'rgb(238, 240, 243)',
+    );
+    expect(grey).toHaveLength(7);
   });
 
-  it('draws no value area without columns, and no alert line unless alerting with an alert', () => {
-    cell({ warningStatus: 'NORMAL', alert: { id: 1, alertName: 'x' } }, [], []);
-    expect(screen.queryByTestId('plant-cell-0-values')).toBeNull();
+  it.each([
+    ['a normal plant with an alert', { warningStatus: 'NORMAL', alert: { id: 1, alertName: 'x' } }],
+    [
+      'an alerting plant whose alert has no id',
+      { warningStatus: 'ALERTING', alert: { alertName: 'x' } },
+    ],
+  ])('no alert line for %s', (_, plant) => {
+    cell(plant);
     expect(screen.queryByTestId('plant-cell-0-alert')).toBeNull();
+  });
+
+  it('draws no value area without columns', () => {
+    cell({}, undefined, []);
+    expect(screen.queryByTestId('plant-cell-0-values')).toBeNull();
+  });
+
+  it('a thin line parts each value cell from the one before', () => {
+    cell({});
+    const lines = COLUMNS.map(
+      ({ key }) =>
+        getComputedStyle(screen.getByTestId(`plant-cell-0-value-${key}`).parentElement!)
+          .borderLeftWidth,
+    );
+    expect(lines[0]).toMatch(/^(0px)?$/);
+    expect(lines.slice(1).every((w) => w !== '' && w !== '0px')).toBe(true);
   });
 
   it.each([

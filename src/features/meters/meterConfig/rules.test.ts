@@ -1,6 +1,8 @@
 import { MeterPositionType as P } from '@/features/devices/meter/meterEnums';
 import type { MeterCtRow } from '@/features/devices/meter/meterConfig';
-import { checkCtCurrent, checkCtPosition, ratioQuotient } from './rules';
+import { MeterDirectionType as D } from '@/features/devices/meter/meterEnums';
+import { isSelfConsumption } from './meterLabels';
+import { checkCtCurrent, checkCtPosition, ratioProblem, ratioQuotient } from './rules';
 
 const row = (
   position: MeterCtRow['position'],
@@ -25,6 +27,7 @@ describe('meter configuration rules', () => {
     ['5', '0,0', ''],
     ['5', '0.00', ''],
     [1, 1, '1.00'],
+    ['abc', '2', ''],
   ])('%j / %j gives %j', (input, output, quotient) => {
     expect(ratioQuotient(input, output)).toBe(quotient);
   });
@@ -33,6 +36,29 @@ describe('meter configuration rules', () => {
     expect(checkCtPosition([row(P.UTILITY), row(P.UTILITY)])).toBe(false);
     expect(checkCtPosition([row(P.NONE), row(P.NONE), row(P.NONE)])).toBe(true);
     expect(checkCtPosition([row(P.GENERATION), row(P.UTILITY), row(P.NONE)])).toBe(true);
+  });
+
+  it.each([
+    [['', '1'], true, 'manage450'],
+    [['', '1'], false, undefined],
+    [['1,5', '2'], false, undefined],
+    [['1.234', '1'], true, 'creat_plant112'],
+    [['1234567890', '1'], false, 'creat_plant112'],
+  ])('the ratio %j, required %s, is refused with %s', (sides, required, key) => {
+    expect(ratioProblem(sides, required)).toBe(key);
+  });
+
+  it.each([
+    ['Production, Forward', { ...P.GENERATION, direction: D.FORWARD }, [false, true]],
+    ['Production turned Backward', { ...P.GENERATION, direction: D.BACKWARD }, [true, false]],
+    ['Grid turned Backward', { ...P.UTILITY, direction: D.BACKWARD }, [false, false]],
+    ['Grid, Forward', { ...P.UTILITY, direction: D.FORWARD }, [false, false]],
+    ['no site', null, [false, false]],
+  ])('%s: the self-consumption help by Forward and Backward', (_, position, [fwd, bwd]) => {
+    expect([
+      isSelfConsumption(position, 'forward'),
+      isSelfConsumption(position, 'backward'),
+    ]).toEqual([fwd, bwd]);
   });
 
   it('wants every ratio side filled, also on a row at None', () => {

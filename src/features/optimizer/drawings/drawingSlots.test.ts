@@ -4,6 +4,7 @@ import {
   emptySlot,
   isRecognised,
   moveSlot,
+  parseDrawingsIdList,
   parseDrawingsInfoList,
   parseDrawingsNewSnList,
   parseDrawingsSnList,
@@ -48,17 +49,22 @@ describe('the drawing slots', () => {
   it('places only a result with both url and id, numbering it by its position', () => {
     const slots = initLayoutDrawingsList().map((s) => ({ ...s, page: '' }));
     expect(placeDrawing(slots, { url: 'u', id: null }, 3)).toEqual(slots);
+    expect(placeDrawing(slots, { url: 'u' }, 3)).toEqual(slots);
     expect(placeDrawing(slots, { url: null, id: 7 }, 3)).toEqual(slots);
     const placed = placeDrawing(slots, { url: 'u', id: 7, snList: ['A'] }, 3);
     expect(placed[2]).toMatchObject({ key: 3, url: 'u', id: '7', page: '3', newSnList: [] });
   });
 
   it('a deleted drawing leaves its slot where it was; a new one there is numbered anew', () => {
-    let slots = withDrawings([1, drawing('p1', ['A'])]);
+    let slots = withDrawings([1, drawing('p1', ['A'])], [3, drawing('p3', [])]);
     slots = slots.map((s) => (s.key === 2 ? { ...s, page: '7' } : s));
     slots = emptySlot(slots, 2);
     expect(slots[1]).toMatchObject({ key: 2, index: 1, url: '', id: '', page: '', snList: [] });
+    expect(slots[1].newSnList).toEqual([]);
+    // The other drawing stays; having no SNs, it recognised nothing.
+    expect(parseDrawingsIdList(slots)).toEqual(['p3']);
     expect(isRecognised(slots)).toBe(false);
+    expect(isRecognised(withDrawings([5, drawing('p5', ['C'])]))).toBe(true);
     expect(placeDrawing(slots, drawing('p9', ['B']), 2)[1].page).toBe('2');
   });
 

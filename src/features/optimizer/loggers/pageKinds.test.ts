@@ -22,6 +22,7 @@ describe('the logger list by page kind', () => {
   ])('%o with state %o offers %s', (kind, state, label, opType) => {
     const action = rowActionOf(kind, state);
     expect(action.label).toBe(label);
+    expect(action.kind).toBe(opType === undefined ? 'control' : 'networking');
     expect(action.kind === 'networking' ? action.opType : undefined).toBe(opType);
   });
 
@@ -41,6 +42,7 @@ describe('the logger list by page kind', () => {
     [{ networkedCount: 4 }, '(4/4)'],
     [{ unNetworkedCount: 2 }, '(0/2)'],
     [{}, '(--/--)'],
+    [{ networkedCount: null, unNetworkedCount: '' }, '(--/--)'],
   ])('counts %o as %s', (row, text) => {
     expect(countEnding(row as never)).toBe(text);
   });
@@ -62,6 +64,7 @@ describe('the logger list by page kind', () => {
     ['Europe/Berlin', 'Asia/Tokyo', 'Europe/Berlin'],
     [undefined, 'Asia/Tokyo', 'Asia/Tokyo'],
     ['', undefined, 'PRC'],
+    ['  ', 'Asia/Tokyo', 'Asia/Tokyo'],
     [undefined, undefined, 'PRC'],
   ])('shows the log of a plant in %o (given %o) in %s', (plantZone, given, zone) => {
     expect(logTimeZoneOf(plantZone, given)).toBe(zone);

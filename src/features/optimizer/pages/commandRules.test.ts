@@ -76,6 +76,7 @@ describe('the scan', () => {
     expect(list.map((r) => r.deviceSn)).toEqual(['A', 'B', 'C']);
     expect(postedSns({ type: 12, deviceSnList: ['X'] })).toEqual(['X']);
     expect(postedSns({ type: 1, deviceSnList: ['X'], deviceNewSnList: ['Y'] })).toEqual(['Y']);
-    expect(postedSns({ type: 9, deviceSnList: ['X'] })).toBeUndefined();
+    expect(postedSns({ type: 9, deviceSnList: ['X'], deviceNewSnList: ['Y'] })).toBeUndefined();
+    expect(postedSns(undefined)).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { GET_COUNTRY_CODE, GET_COUNTRY_LIST } from '@/core/slices/functionActions';
@@ -12,7 +12,7 @@ import {
 import { REQUEST_ADD_BUSINESS } from '../actionTypes';
 import { SAVE_REGION_INFO } from '@/core/slices/start';
 import { every, type Registration } from '@/core/store/registration';
-import { flush, renderPage, toasts, type, type NavigationSpies } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts, type, type NavigationSpies } from '@/test/pageHarness';
 import { pressHeaderButton } from './orgPages.fixture';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { CreateBusinessPage } from './CreateBusinessPage';
@@ -43,7 +43,7 @@ const workers: Registration[] = [
   }),
 ];
 
-function open(backTo = 'SomewhereElse') {
+function open(backTo = 'SomewhereElse', region: object | null = AREA) {
   const page = renderPage(CreateBusinessPage, {
     registrations: workers,
     params: { plantId: 7, backTo },
@@ -52,7 +52,7 @@ function open(backTo = 'SomewhereElse') {
         type: SAVE_BUSINESS_ROLES,
         payload: [{ roleId: 601, roleName: 'Partner', description: '' }],
       });
-      store.dispatch({ type: SAVE_REGION_INFO, payload: AREA });
+      if (region) store.dispatch({ type: SAVE_REGION_INFO, payload: region });
     },
   });
   const post = (value: object) => page.setParams({ plantId: 7, backTo, post: value });
@@ -160,5 +160,95 @@ describe('create business', () => {
     expect(params.payload.backTo).toBe('PlantMainPage');
     expect(params.payload.isBusiness).toBe(true);
     expect(params.payload.itemList[1]).toEqual({ title: 'Business', value: ' Brightco ' });
+  });
+
+  it.each([
+    [
+      'business-type',
+      'SingleSelectionListPage',
+      ModifyType.MODIFY_BUSINESS_TYPE,
+      'Select Business Type',
+    ],
+    [
+      'business-names',
+      'BusinessNameEditPage',
+      ModifyType.MODIFY_BUSINESS_NAME_LIST,
+      'Edit Business Name',
+    ],
+    ['business-area', 'CountryListPage', ModifyType.MODIFY_BUSINESS_AREA, 'Select Business Area'],
+    [
+      'business-category',
+      'SingleSelectionListPage',
+      ModifyType.MODIFY_BUSINESS_CATEGORY,
+      'Select Type',
+    ],
+  ])('%s opens %s with its choice and title', async (row, screenName, pickerType, title) => {
+    const { navigation } = open();
+    await flush();
+    await press(row);
+    expect(navigation.push).toHaveBeenCalledWith(screenName, {
+      type: pickerType,
+      curParams: pickerType === ModifyType.MODIFY_BUSINESS_AREA ? AREA : expect.anything(),
+      name: title,
+    });
+  });
+
+  it("opens the business roles and the business search with the page's plant", async () => {
+    const { navigation } = open('PlantCreatedPage');
+    await flush();
+    await press('account-role');
+    await press('create-business-search');
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['RoleListPage', { type: ModifyType.ADD_ROLE_4_BUSINESS, payload: { roleId: 601 } }],
+      ['SearchBusinessPage', { plantId: 7, backTo: 'PlantCreatedPage' }],
+    ]);
+  });
+
+  it('shows and sends what the pickers answer', async () => {
+    const { navigation, post } = open();
+    await flush();
+    post({ type: ModifyType.MODIFY_BUSINESS_TYPE, curParams: { key: 2, title: 'Individual' } });
+    post({
+      type: ModifyType.MODIFY_BUSINESS_AREA,
+      curParams: { id: 15, name: 'Australia', defaultTimezone: 'Australia/Sydney' },
+    });
+    post({ type: ModifyType.MODIFY_BUSINESS_CATEGORY, curParams: { key: 3, title: 'Dealer' } });
+    post(names('Brightco'));
+    await flush();
+    expect(
+      ['business-type', 'business-area', 'business-category'].map(
+        (id) => screen.getByTestId(id).textContent,
+      ),
+    ).toEqual([
+      expect.stringContaining('Individual'),
+      expect.stringContaining('Australia'),
+      expect.stringContaining('Dealer'),
+    ]);
+    fillAdmin();
+    await save(navigation);
+    expect(added[0]).toMatchObject({
+      typeId: 2,
+      regionId: 15,
+      timezone: 'Australia/Sydney',
+      businessTypeId: 3,
+    });
+  });
+
+  it('marks a missing area until the region arrives, and a missing name until one is chosen', async () => {
+    const { store, navigation, post } = open('SomewhereElse', null);
+    await flush();
+    fillAdmin();
+    await save(navigation);
+    expect(screen.queryAllByTestId('wrong-line')).toHaveLength(2);
+    act(() => {
+      store.dispatch({ type: SAVE_REGION_INFO, payload: AREA });
+    });
+    post(names('Brightco'));
+    await flush();
+    expect(screen.getByTestId('business-area').textContent).toContain('China');
+    // Only its picker's answer clears the area's mark.
+    expect(screen.queryAllByTestId('wrong-line')).toHaveLength(1);
+    await save(navigation);
+    expect(added[0]).toMatchObject({ regionId: 44, timezone: 'PRC' });
   });
 });

@@ -11,6 +11,7 @@ import {
 } from '@/core/store/actionTypes';
 import {
   EVENT_UPDATE_PLANT_AUTH,
+  REQUEST_DEL_BUSINESS,
   REQUEST_DEL_MEMBER,
   REQUEST_DEL_USER,
   REQUEST_PLANT_AUTH_LIST,
@@ -29,12 +30,13 @@ let sent: { type: string; payload: Record<string, unknown> }[] = [];
 
 /** Workers that note what they were sent; the removals and the role name answer at once. */
 const workers: Registration[] = [
-  ...[REQUEST_PLANT_AUTH_LIST, REQUEST_DEL_USER, REQUEST_DEL_MEMBER].map((type) =>
-    every(type, function* (action) {
-      sent.push({ type, payload: action.payload });
-      (action.payload.callback as ((ok: boolean) => void) | undefined)?.(true);
-      yield Promise.resolve();
-    }),
+  ...[REQUEST_PLANT_AUTH_LIST, REQUEST_DEL_USER, REQUEST_DEL_BUSINESS, REQUEST_DEL_MEMBER].map(
+    (type) =>
+      every(type, function* (action) {
+        sent.push({ type, payload: action.payload });
+        (action.payload.callback as ((ok: boolean) => void) | undefined)?.(true);
+        yield Promise.resolve();
+      }),
   ),
   every(REQUEST_ROLE_NAME, function* (action) {
     sent.push({ type: REQUEST_ROLE_NAME, payload: action.payload });
@@ -43,9 +45,18 @@ const workers: Registration[] = [
   }),
 ];
 
-type Setup = { codes?: string[]; owned?: boolean; entityRel?: object; roleCode?: object[] };
+type Setup = {
+  codes?: string[];
+  owned?: boolean;
+  byBusiness?: boolean;
+  entityRel?: object;
+  roleCode?: object[];
+};
 
-function fill(store: AppStore, { codes = ALL_CODES, owned = true, entityRel, roleCode }: Setup) {
+function fill(
+  store: AppStore,
+  { codes = ALL_CODES, owned = true, byBusiness = true, entityRel, roleCode }: Setup,
+) {
   store.dispatch({
     type: UPDATE_PERMISSION_INFO,
     payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
@@ -59,15 +70,16 @@ function fill(store: AppStore, { codes = ALL_CODES, owned = true, entityRel, rol
   store.dispatch({
     type: PLANT_DETAIL.SAVE_OWNER,
     payload: owned
-      ? { isOwnedPlant: true, creatorName: 'Brightfield', isCreatedByBusiness: true }
+      ? { isOwnedPlant: true, creatorName: 'Brightfield', isCreatedByBusiness: byBusiness }
       : { isOwnedPlant: false, creatorName: 'Helio Partners', isCreatedByBusiness: true },
   });
 }
 
-function lists(store: AppStore, users: object[], members: object[]) {
+function lists(store: AppStore, users: object[], members: object[], businesses: object[] = []) {
   act(() => {
     store.dispatch({ type: PLANT_DETAIL.SAVE_AUTH_USER_LIST, payload: users });
     store.dispatch({ type: PLANT_DETAIL.SAVE_AUTH_MEMBER_LIST, payload: members });
+    store.dispatch({ type: PLANT_DETAIL.SAVE_AUTH_BUSINESS_LIST, payload: businesses });
   });
 }
 
@@ -115,10 +127,32 @@ describe('plant authorisation page', () => {
     );
     expect(shown('section-business-empty')).toBe(false);
     expect(authLoads()).toBe(1);
+    expect(sent[0].payload).toEqual({ plantId: PLANT });
+    expect(screen.getByTestId('auth-user-0').textContent).toContain('User r1');
+  });
+
+  it.each([
+    ['a business', true, 'Business'],
+    ['an end user', false, 'End-user'],
+  ])('names the manager of a plant created by %s', async (_who, byBusiness, subtitle) => {
+    open({ byBusiness });
+    await flush();
+    // The icons' glyphs stand between the title and the name.
+    expect(screen.getByTestId('manager-cell').textContent).toMatch(
+      new RegExp(`^Plant Manager Info[^A-Za-z]*Brightfield${subtitle}$`, 'u'),
+    );
+  });
+
+  it("the manager's tip tells what the manager may do", async () => {
+    open();
+    await press('manager-tip');
+    expect(screen.getByTestId('plant-tip-content').textContent).toContain(
+      'the highest authority for the plant',
+    );
   });
 
   it("shows an authorised plant: by whom, the role's name, members only, no settings", async () => {
-    open({
+    const { navigation } = open({
       owned: false,
       entityRel: { id: 'rel', sourceEntityType: 1, roleId: 601 },
       roleCode: [{ code: 'OP/A2', isOn: 2 }],
@@ -135,6 +169,8 @@ describe('plant authorisation page', () => {
       false,
     ]);
     expect(shown('section-member')).toBe(true);
+    await press('auth-role-name');
+    expect(navigation.navigate).toHaveBeenCalledWith('FunctionalAuthorityPage');
   });
 
   it.each([
@@ -206,6 +242,32 @@ describe('plant authorisation page', () => {
     }
   });
 
+  it.each([
+    ['an end user', 'auth-user-0-delete', REQUEST_DEL_USER],
+    ['a business', 'auth-business-0-delete', REQUEST_DEL_BUSINESS],
+  ])('removing %s asks first, then sends the plant and the relation', async (_who, row, type) => {
+    const { store } = open();
+    lists(
+      store,
+      [user('r1', 9)],
+      [],
+      [{ orgDto: { org: { name: 'Helio' } }, entityRel: { id: 'b1' } }],
+    );
+    await press(row);
+    expect(screen.getByTestId('confirm-dialog-title').textContent).toBe('Please confirm');
+    expect(screen.getByTestId('confirm-dialog-positive').textContent).toBe('Cancel');
+    await press('confirm-dialog-negative');
+    expect(sent.filter((s) => [REQUEST_DEL_USER, REQUEST_DEL_BUSINESS].includes(s.type))).toEqual([
+      {
+        type,
+        payload: expect.objectContaining({
+          plantId: PLANT,
+          entityRelId: row.includes('user') ? 'r1' : 'b1',
+        }),
+      },
+    ]);
+  });
+
   it('Cancel removes nothing', async () => {
     const { store } = open();
     lists(store, [user('r1', 9)], []);
@@ -229,10 +291,14 @@ describe('plant authorisation page', () => {
   it('opens the add screens with the plant and the plant page to return to', async () => {
     const { navigation } = open();
     await press('section-user-add');
+    await press('section-business-add');
     await press('section-member-add');
+    await press('auth-settings');
     expect(navigation.navigate.mock.calls).toEqual([
       ['CreateUserPage', { plantId: PLANT, backTo: 'PlantMainPage' }],
+      ['CreateBusinessPage', { plantId: PLANT, backTo: 'PlantMainPage' }],
       ['SearchMemberPage', { plantId: PLANT }],
+      ['PlantAuthorizationSettingPage'],
     ]);
   });
 

@@ -16,7 +16,7 @@ import { RefreshState } from '@/core/config/RefreshState';
 import type { OrgNavigation } from './navigationTypes';
 import { BUSINESS_SEARCH, type FoundBusiness } from './SearchBusinessPage';
 import { SearchUserPage } from './SearchUserPage';
-import { useAccountSearch } from './useAccountSearch';
+import { phoneOf, useAccountSearch } from './useAccountSearch';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -106,6 +106,28 @@ describe('business search paging', () => {
     await act(async () => result.current.more());
     expect(searches.map((s) => s.page)).toEqual([1, 2, 2]);
     expect(ids(result.current.results)).toEqual([1, 2]);
+  });
+
+  it('a new search replaces the rows, also by none; clearing shows the history again', async () => {
+    answers = [
+      { ok: true, total: 2, data: [business(1), business(2)] },
+      { ok: true, total: 0, data: [] },
+    ];
+    const { result } = hook();
+    await act(async () => result.current.first('Biz'));
+    await act(async () => result.current.first('Nothing'));
+    expect(result.current.results).toEqual([]);
+    expect(result.current.refreshState).toBe(RefreshState.Idle);
+    act(() => result.current.clear());
+    expect([result.current.isResults, result.current.searchKey]).toEqual([false, '']);
+  });
+
+  it.each([
+    ['86', '138', '+86-138'],
+    ['86', '', ''],
+    [null, '138', ''],
+  ])('shows area code %j and number %j as %j', (code, number, shown) => {
+    expect(phoneOf(code, number)).toBe(shown);
   });
 
   it('sends nothing for an empty text', async () => {

@@ -13,6 +13,7 @@ import {
   REQUEST_ADD_BUSINESS_ROLE_AND_BIND,
   REQUEST_ADD_USER_ROLE_AND_BIND,
   REQUEST_BIND_MEMBER,
+  REQUEST_EDIT_BUSINESS_ROLE,
   REQUEST_EDIT_USER_ROLE,
   REQUEST_MEMBER_DEPT_LIST,
   REQUEST_MEMBER_LIST,
@@ -129,6 +130,30 @@ describe('role list', () => {
   });
 
   it.each([
+    ["a user's", ModifyType.EDIT_ROLE_4_USER, REQUEST_EDIT_USER_ROLE, 'role-501', 501],
+    [
+      "a business's",
+      ModifyType.EDIT_ROLE_4_BUSINESS,
+      REQUEST_EDIT_BUSINESS_ROLE,
+      'role-601',
+      '601',
+    ],
+  ])(
+    'an edit of %s role sends the relation and the role, then goes back',
+    async (_who, modify, type, row, roleId) => {
+      const { navigation } = open(
+        { type: modify, payload: { backTo: 'PlantMainPage', entityRelId: 'rel-1' } },
+        [answer(type, () => [true])],
+      );
+      await flush();
+      await press(row);
+      await save(navigation);
+      expect(payloadsOf(type)).toEqual([expect.objectContaining({ relationId: 'rel-1', roleId })]);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
     ['a refused add stays for another try', REQUEST_ADD_BUSINESS_ROLE_AND_BIND, false, 'x'],
     ['an edit without its relation sends nothing', REQUEST_EDIT_USER_ROLE, true, undefined],
   ])('%s', async (_case, type, ok, entityRelId) => {
@@ -170,11 +195,11 @@ describe('member search', () => {
     },
   ];
 
-  function open(params: object, bind = true) {
+  function open(params: object, bind = true, tree: object[] = TREE) {
     return renderPage(SearchMemberPage, {
       params,
       registrations: [
-        answer(REQUEST_MEMBER_DEPT_LIST, () => [true, TREE]),
+        answer(REQUEST_MEMBER_DEPT_LIST, () => [true, tree]),
         answer(REQUEST_MEMBER_LIST, () => [true, MEMBERS]),
         answer(REQUEST_BIND_MEMBER, () => (bind ? [true] : null)),
       ],
@@ -200,6 +225,18 @@ describe('member search', () => {
     ]);
     expect(screen.queryByTestId('crumb-1')).toBeNull();
     expect(screen.queryByTestId('department-svc')).not.toBeNull();
+  });
+
+  it('shows several top departments as they are, and lists no members before one is chosen', async () => {
+    const east = { id: 'east', name: 'East', userCount: 1, childList: [] };
+    open({ plantId: 7 }, true, [...TREE, east]);
+    await flush();
+    expect(screen.queryByTestId('department-hq')).not.toBeNull();
+    expect(screen.queryByTestId('department-east')).not.toBeNull();
+    expect(screen.queryByTestId('crumb-0')).toBeNull();
+    expect(listed()).toEqual([]);
+    await press('department-east');
+    expect(listed()).toEqual([['east', '']]);
   });
 
   it.each([

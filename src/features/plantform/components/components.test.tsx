@@ -9,13 +9,18 @@ import {
   FieldInput,
   FieldNextPageDone,
   FieldSingleChoice,
+  ItemCell,
   prefixInteger,
 } from './index';
 import { backgroundOf, rgb } from '@/test/colours';
 
-const picker = vi.hoisted(() => ({ confirm: undefined as ((date: Date) => void) | undefined }));
+const picker = vi.hoisted(() => ({
+  confirm: undefined as ((date: Date) => void) | undefined,
+  opened: undefined as Date | undefined,
+}));
 vi.mock('@/ui/dialogs/DateTimePicker', () => ({
-  showDatetimePickerDialog: (_date: Date, _mode: string, onConfirm: (date: Date) => void) => {
+  showDatetimePickerDialog: (date: Date, _mode: string, onConfirm: (date: Date) => void) => {
+    picker.opened = date;
     picker.confirm = onConfirm;
   },
 }));
@@ -93,6 +98,94 @@ describe('date field', () => {
   });
 });
 
+describe('date field in a zone with daylight saving', () => {
+  // Sydney is 11 hours east in January and 10 in July; the page passes the offset of today.
+  const pick = (date: Date, value = 0) => {
+    const onChanged = vi.fn();
+    render(
+      <FieldDatePicker
+        fieldKey="gridTime"
+        title="Grid"
+        utcOffset={660}
+        timezone="Australia/Sydney"
+        value={value}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('gridTime-row-press'));
+    picker.confirm?.(date);
+    return onChanged.mock.calls[0]?.[0]?.value;
+  };
+
+  it.each([
+    ['a winter day at its own offset', new Date(2026, 6, 15), Date.UTC(2026, 6, 14, 14) / 1000],
+    ['a summer day', new Date(2026, 0, 15), Date.UTC(2026, 0, 14, 13) / 1000],
+  ])('stores %s as its midnight', (_case, date, seconds) => {
+    expect(pick(date)).toBe(seconds);
+  });
+
+  it("opens on the zone's date of the stored instant", () => {
+    // 23:30 on 15 July in Sydney; at January's offset it would read as the 16th.
+    pick(new Date(2026, 6, 15), Date.UTC(2026, 6, 15, 13, 30) / 1000);
+    expect(picker.opened).toEqual(new Date(2026, 6, 15));
+  });
+
+  it('takes the offset given for an unknown zone', () => {
+    const onChanged = vi.fn();
+    render(
+      <FieldDatePicker
+        fieldKey="gridTime"
+        title="Grid"
+        utcOffset={480}
+        timezone="Nowhere/Else"
+        value={0}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('gridTime-row-press'));
+    picker.confirm?.(new Date(2024, 2, 5));
+    expect(onChanged).toHaveBeenCalledWith({
+      fieldKey: 'gridTime',
+      value: Date.UTC(2024, 2, 4, 16) / 1000,
+    });
+  });
+});
+
+describe('date field wheel', () => {
+  it.each([
+    ['the next day east of UTC', 480, Date.UTC(2024, 2, 4, 16) / 1000, [2024, 2, 5]],
+    ['the day before west of UTC', -210, Date.UTC(2024, 2, 5, 3) / 1000, [2024, 2, 4]],
+    ['the same day at UTC', 0, Date.UTC(2024, 11, 31, 23, 59) / 1000, [2024, 11, 31]],
+  ])('opens on %s', (_case, utcOffset, value, [year, month, day]) => {
+    render(
+      <FieldDatePicker fieldKey="gridTime" title="Grid" utcOffset={utcOffset} value={value} />,
+    );
+    fireEvent.click(screen.getByTestId('gridTime-row-press'));
+    expect(picker.opened).toEqual(new Date(year, month, day));
+  });
+});
+
+describe('item cell', () => {
+  it.each([
+    [undefined, true, '--'],
+    [null, true, '--'],
+    ['', true, '--'],
+    ['', false, ''],
+    [0, true, '0'],
+    ['31.2', false, '31.2'],
+  ])('shows %j (placeholder %s) as %j', (content, placeholder, shown) => {
+    render(
+      <ItemCell
+        testID="cell"
+        title="Latitude"
+        content={content}
+        shouldContentTextPlaceholder={placeholder}
+      />,
+    );
+    expect(screen.getByTestId('cell-content').textContent).toBe(shown);
+  });
+});
+
 describe('input field', () => {
   it('reports the whole text and shows the unit only beside a value', () => {
     const onChanged = vi.fn();
@@ -147,6 +240,7 @@ describe('prefixInteger', () => {
     [-5, 2, '-05'],
     [123, 2, '23'],
     [7, 3, '007'],
+    [-123, 2, '-23'],
   ])('%i to width %i gives %s', (n, width, text) => {
     expect(prefixInteger(n, width)).toBe(text);
   });

@@ -11,4 +11,3 @@ export {
 export { FieldImage, type FieldImageProps } from './FieldImage';
 export { SuggestBox, type FieldChange, type FieldCommonProps } from './fieldParts';
 export { prefixInteger } from './prefixInteger';
-export { calendarDateAt, midnightAt } from './dates';

@@ -145,6 +145,7 @@ function renderRow(page: Page, { fieldKey, title }: PlantFormViewEntity): ReactN
           {...common}
           value={values.startOperatingTime ?? undefined}
           utcOffset={zoneOffsetMinutes(values.timezone)}
+          timezone={values.timezone}
           onChanged={page.onFieldChanged}
         />
       );

@@ -8,7 +8,8 @@ import { BRIDGE_TAG, nonceOfDocument } from '@/ui/webview/pageDocument';
 import { connectFrame } from '@/test/webViewFakes';
 import { login4C } from '../service/oauth';
 import { passwordDigest } from '../tokens/passwordDigest';
-import { AWSC_SUCCESS_DELAY_MS, ShowAwscTip, type AwscTipProps } from './AwscTip';
+import { AWSC_SUCCESS_DELAY_MS, type AwscTipProps } from './AwscTip';
+import { ShowAwscTip } from './showAwscTip';
 import type { AwscMessage } from './awscPage';
 import { advance, fakeAppTimers, until } from '@/test/wait';
 import { ownResult } from '@/core/http';
@@ -177,12 +178,25 @@ describe('messages from the page', () => {
     awscAppKey: APP_KEY,
   });
 
-  it.each([['null'], ['undefined'], ['{not json'], ['']])('%j changes nothing', async (text) => {
+  it.each([['null'], ['undefined'], ['{not json'], [''], ['5'], ['[1]']])(
+    '%j changes nothing',
+    async (text) => {
+      const { fromPage, calls } = await openTimed();
+      fromPage(text);
+      fireEvent.click(screen.getByTestId('awsc-close'));
+      // Nothing was stored as the last message: close cancels.
+      expect(calls).toEqual(['close', 'cancel']);
+    },
+  );
+
+  it.each([
+    ['a status false alone', { status: false }],
+    ['a status true with an error code', { status: true, errorCode: 'E1' }],
+  ])('%s is a failure: the modal stays and closing cancels', async (_name, message) => {
     const { fromPage, calls } = await openTimed();
-    fromPage(text);
+    fromPage(JSON.stringify(message));
     fireEvent.click(screen.getByTestId('awsc-close'));
-    // Nothing was stored as the last message: close cancels.
-    expect(calls).toEqual(['close', 'cancel']);
+    expect(calls).toEqual(['error', 'close', 'cancel']);
   });
 
   it('{status: true, failCode} is a failure; a later success still succeeds', async () => {

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { REQUEST_LAST_NPS_SCORE_INFO, REQUEST_POST_NPS_SCORE_INFO } from '../../actionTypes';
-import { press, renderPage, toasts, until } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
 import { DeviceUedGuideView } from './DeviceUedGuideView';
 import { DeviceUedScoreView } from './DeviceUedScoreView';
 import { useDeviceUedPrompts } from './useDeviceUedPrompts';
@@ -54,12 +54,15 @@ describe('when the tab invites', () => {
   type Answer = { isSuccess: boolean; data?: unknown };
   let prompts: ReturnType<typeof useDeviceUedPrompts>;
   const callbacks: Record<string, ((a: Answer) => void)[]> = {};
-  function Probe() {
-    prompts = useDeviceUedPrompts({ isSupportUed: true, isShowUedScore: true });
+  type Flags = { isSupportUed?: boolean; isShowUedScore?: boolean };
+  const both = { isSupportUed: true, isShowUedScore: true };
+  function Probe({ route }: { route: { params?: Flags } }) {
+    prompts = useDeviceUedPrompts(route.params ?? both);
     return null;
   }
-  const mount = () =>
+  const mount = (params: Flags = both) =>
     renderPage(Probe, {
+      params,
       prepare: (store) => {
         const real = store.dispatch;
         store.dispatch = ((action: {
@@ -98,6 +101,73 @@ describe('when the tab invites', () => {
     act(() => callbacks[REQUEST_POST_NPS_SCORE_INFO][0]({ isSuccess: false }));
     expect(toasts).toEqual([]);
     expect(prompts.scoreShown).toBe(true);
+  });
+
+  const asked = () => callbacks[REQUEST_LAST_NPS_SCORE_INFO]?.length ?? 0;
+  const guideDone = async () => {
+    await until(() => prompts.guideShown, 'the guide');
+    act(() => prompts.handleGuideConfirmPress());
+  };
+
+  it.each([
+    ['no score yet', { isSuccess: true, data: {} }, true],
+    ['a score of null', { isSuccess: true, data: { reference: null } }, true],
+    ['a failed read', { isSuccess: false }, false],
+  ])('%s: invited %s', async (_, answer, invited) => {
+    for (const k of Object.keys(callbacks)) delete callbacks[k];
+    mount();
+    await guideDone();
+    await until(() => asked() > 0, 'the score asked for');
+    expect(prompts.scoreShown).toBe(false);
+    act(() => callbacks[REQUEST_LAST_NPS_SCORE_INFO][0](answer));
+    expect(prompts.scoreShown).toBe(invited);
+  });
+
+  it.each([
+    ['closed', () => prompts.handleScoreCancelPress(), []],
+    [
+      'submitted',
+      () => {
+        prompts.handleScoreConfirmPress(5);
+        callbacks[REQUEST_POST_NPS_SCORE_INFO][0]({ isSuccess: true });
+      },
+      ['Submit successfully'],
+    ],
+  ])('%s: hidden, and neither guide nor invitation again today', async (_, outcome, told) => {
+    for (const k of Object.keys(callbacks)) delete callbacks[k];
+    const first = mount();
+    await guideDone();
+    await until(() => asked() > 0, 'the score asked for');
+    act(() => callbacks[REQUEST_LAST_NPS_SCORE_INFO][0]({ isSuccess: true, data: {} }));
+    act(outcome);
+    expect(prompts.scoreShown).toBe(false);
+    expect(toasts).toEqual(told);
+    await until(() => localStorage.length >= 2, 'both stamps stored');
+    first.view.unmount();
+
+    for (const k of Object.keys(callbacks)) delete callbacks[k];
+    mount();
+    await flush();
+    expect(prompts.guideShown).toBe(false);
+    expect(asked()).toBe(0);
+  });
+
+  it('follows the flags as they change', async () => {
+    for (const k of Object.keys(callbacks)) delete callbacks[k];
+    const page = mount({});
+    await flush();
+    expect([prompts.guideShown, asked()]).toEqual([false, 0]);
+    page.setParams({ isSupportUed: true });
+    await until(() => prompts.guideShown, 'the guide once supported');
+    act(() => prompts.handleGuideConfirmPress());
+    expect(asked()).toBe(0);
+    page.setParams(both);
+    await until(() => asked() > 0, 'the score asked for once invitable');
+    act(() => callbacks[REQUEST_LAST_NPS_SCORE_INFO][0]({ isSuccess: true, data: {} }));
+    expect(prompts.scoreShown).toBe(true);
+    page.setParams({ isSupportUed: true });
+    await flush();
+    expect(prompts.scoreShown).toBe(false);
   });
 
   it('a user with a score above 0 is not invited', async () => {

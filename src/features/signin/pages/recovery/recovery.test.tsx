@@ -231,6 +231,26 @@ describe('account verification page', () => {
     expect(of(REQUEST_SEND_MIXED_VERIFY_CODE)).toHaveLength(0);
   });
 
+  it('Send is offered only while an account is typed', async () => {
+    const { store } = storeWith();
+    mountAccountPage(store);
+    const disabled = () => screen.getByTestId('recovery-send').getAttribute('aria-disabled');
+    await type('recovery-account', DEMO);
+    expect(disabled()).not.toBe('true');
+    await type('recovery-account', '');
+    expect(disabled()).toBe('true');
+  });
+
+  it('Next with the account and its code signs in with the code and opens the new password page', async () => {
+    const { store } = storeWith();
+    const { navigation } = mountAccountPage(store);
+    await type('recovery-account', DEMO);
+    await type('recovery-code', '123456');
+    await press('recovery-next');
+    await until(() => expect(navigation.push).toHaveBeenCalledWith('PasswordAuthentificationPage'));
+    expect(toasts).toEqual([]);
+  });
+
   it('switching modes empties the field and the code; Send waits for a new account', async () => {
     const { store } = storeWith();
     mountAccountPage(store);
@@ -392,6 +412,14 @@ describe('new password page', () => {
     await press('recovery-password-next');
     expect(toasts).toEqual([toast]);
     expect(received(sim)).toHaveLength(0);
+  });
+
+  it('opens with both password fields empty', () => {
+    mountPasswordPage(filledForm(true));
+    expect([field('recovery-new-password').value, field('recovery-new-password2').value]).toEqual([
+      '',
+      '',
+    ]);
   });
 
   it('a sound password: the reset sends its digest only, then the result page opens', async () => {
