@@ -5,9 +5,14 @@ import {
   getChartYAxisInfoWhenPolesDiffSymbol,
   getChartYAxisInfoWhenPolesSameSymbol,
   getDisplayChartData,
+  emptyDayChartData,
+  emptyMonthChartData,
+  emptyTotalChartData,
+  emptyYearChartData,
   type ChartSeriesLike,
 } from './displayData';
-import { getWeatherValue, parseDateComponent } from './chartTexts';
+import { getWeatherText, getWeatherValue, parseDateComponent } from './chartTexts';
+import { loadMessageTable } from '@/core/i18n/catalogue';
 
 const series = (key: string, unit: string, ys: number[]): ChartSeriesLike => ({
   key,
@@ -112,6 +117,58 @@ describe('getDisplayChartData', () => {
     expect(d.leftAxisConfig.intervalList).toEqual([100, 0]);
   });
 
+  it('puts series of one unit on one axis', () => {
+    const d = getDisplayChartData(
+      [series('generationPower', 'power', [300]), series('usePower', 'power', [600])],
+      0,
+      PERCENT,
+    );
+    expect(d.rightAxisConfig).toBeUndefined();
+    expect(d.dataSets.datas.map((s) => s.axisDependency)).toEqual(['left', 'left']);
+    // 600 W widened to 630 W
+    expect(d.leftAxisConfig.intervalList).toEqual([632, 474, 316, 158, 0]);
+  });
+
+  it.each([
+    // -3..2 crosses zero and is not widened
+    ['a range across zero', [-3, 2], [6, 3, 0, -3, -6]],
+    ['an all-zero series', [0, 0], [4, 3, 2, 1, 0]],
+    // more than five decimals: 0.1234567 x 1.05 = 0.129629535
+    ['a pole with many decimals', [0.1234567], [0.16, 0.12, 0.08, 0.04, 0]],
+  ])('draws %s on its own labels', (_name, ys, labels) => {
+    const d = getDisplayChartData([series('generationValue', 'energy', ys)], 2, PERCENT);
+    expect(d.leftAxisConfig.intervalList).toEqual(labels);
+    expect(d.dataSets.datas[0].datas.map((p) => p.y)).toEqual(ys);
+  });
+
+  it('scales a pole with many decimals into kW', () => {
+    // 1234.5678901 W x 1.05 = 1296.296284605 W: 1.296... kW, step 0.33
+    const d = getDisplayChartData([series('generationPower', 'power', [1234.5678901])], 0, {});
+    expect(d.leftAxisConfig).toMatchObject({
+      intervalList: [1.32, 0.99, 0.66, 0.33, 0],
+      unit: 'kW',
+    });
+  });
+
+  it.each([
+    ['non-negative data', [0, 2000], [50], [100, 0]],
+    ['data below zero only', [0, -2000], [-50], [0, -100]],
+    ['data on both sides', [0, 2000], [-50], [100, 0, -100]],
+    ['no data beside zero', [0], [0], [100, 0]],
+  ])('draws three units with %s in percent on the left axis', (_n, power, other, labels) => {
+    const d = getDisplayChartData(
+      [
+        series('generationPower', 'power', power),
+        series('generationValue', 'energy', other),
+        series('batterySoc', 'percent', other),
+      ],
+      0,
+      PERCENT,
+    );
+    expect(d.leftAxisConfig).toMatchObject({ intervalList: labels, unit: '', digits: 0 });
+    expect(d.dataSets.datas.map((s) => s.axisDependency)).toEqual(['left', 'left', 'left']);
+  });
+
   it('draws three units in percent of each group on the left axis only', () => {
     const d = getDisplayChartData(
       [
@@ -127,21 +184,59 @@ describe('getDisplayChartData', () => {
     expect(d.dataSets.datas.map((s) => s.datas.map((p) => p.y))).toEqual([[0, 100], [100], [0, 0]]);
   });
 
-  it('leaves out series without points or range, and gives the default axis for none', () => {
-    const broken = { ...series('usePower', 'power', [1]), max: NaN };
-    const d = getDisplayChartData([broken], 0, PERCENT);
+  it.each([
+    ['no range', { max: NaN }],
+    ['no lowest value', { min: NaN }],
+    ['no point list', { dataList: null }],
+    ['a top below its bottom', { min: 5, max: 3 }],
+  ])('leaves out a series with %s, and gives the default axis for none', (_name, broken) => {
+    const d = getDisplayChartData([{ ...series('usePower', 'power', [1]), ...broken }], 0, {});
     expect(d.dataSets.datas).toEqual([]);
     expect(d.leftAxisConfig.intervalList).toEqual([4, 3, 2, 1, 0]);
   });
 
-  it('sets weather icons on Day and Month only', () => {
-    const weather = [{ x: 3600, value: 'Sunny', weatherPic: 'sunny' }];
-    expect(getDisplayChartData([], PeriodType.Day, {}, weather).xAxisConfig).toMatchObject({
-      iconSize: 15,
-      datas: weather,
+  const WEATHER = [{ x: 3600, value: 'Sunny', weatherPic: 'sunny' }];
+  it.each([
+    [PeriodType.Day, WEATHER, { centerLabelEnabled: false, iconPosition: 'top', iconSize: 15 }],
+    [PeriodType.Day, null, { centerLabelEnabled: false, iconPosition: 'top', iconSize: 0 }],
+    [PeriodType.Month, WEATHER, { centerLabelEnabled: true, labelCount: 15, iconSize: 15 }],
+    [PeriodType.Month, null, { centerLabelEnabled: true, labelCount: 15, iconSize: 0 }],
+    [PeriodType.Year, WEATHER, { centerLabelEnabled: true, labelCount: 12 }],
+    [PeriodType.Total, WEATHER, { centerLabelEnabled: true, labelCount: 12 }],
+  ])('gives period %s with weather %j its x axis', (period, weather, axis) => {
+    const x = getDisplayChartData([], period, {}, weather).xAxisConfig;
+    expect(x).toMatchObject(axis);
+    const withIcons = period === PeriodType.Day || period === PeriodType.Month;
+    expect(x.labelCount).toBe(period === PeriodType.Day ? undefined : axis.labelCount);
+    expect(x.datas).toEqual(withIcons && weather ? weather : undefined);
+    if (!withIcons) expect([x.iconPosition, x.iconSize]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('placeholder charts', () => {
+  it.each([
+    [emptyDayChartData, PeriodType.Day, false, undefined],
+    [emptyMonthChartData, PeriodType.Month, true, 15],
+    [emptyYearChartData, PeriodType.Year, true, 15],
+    [emptyTotalChartData, PeriodType.Total, true, 15],
+  ])('%o shows period %s without points on the axis 4 to 0', (empty, period, centred, count) => {
+    const d = empty();
+    expect(d.periodType).toBe(period);
+    expect(d.dataSets.name).toBe(String(period));
+    expect(d.dataSets.datas).toHaveLength(1);
+    expect(d.dataSets.datas[0]).toMatchObject({ axisDependency: 'left', datas: [] });
+    expect(d.leftAxisConfig).toMatchObject({
+      intervalList: [4, 3, 2, 1, 0],
+      max: 4,
+      min: 0,
+      unit: '',
+      digits: 1,
+      enable: true,
+      drawLabels: true,
     });
-    expect(getDisplayChartData([], PeriodType.Month).xAxisConfig.iconSize).toBe(0);
-    expect(getDisplayChartData([], PeriodType.Year, {}, weather).xAxisConfig.datas).toBeUndefined();
+    expect(d.rightAxisConfig).toBeUndefined();
+    expect([d.xAxisConfig.centerLabelEnabled, d.xAxisConfig.labelCount]).toEqual([centred, count]);
+    expect([d.defaultHighlightable, d.xScalable]).toEqual([false, false]);
   });
 });
 
@@ -153,11 +248,25 @@ describe('parseDateComponent', () => {
     [{ hour: 0, minute: 5 }, 'HH:mm', false, '00:05 AM'],
     [{ hour: 12, minute: 0 }, 'HH:mm', false, '12:00 PM'],
     [{ hour: 15, minute: 30 }, 'HH:mm', false, '03:30 PM'],
+    [{ hour: 15, minute: 30 }, 'HH:mm', true, '15:30'],
+    [{ hour: 8, minute: 5, second: 9 }, 'HH:mm:ss', true, '08:05:09'],
+    [{ year: 2024, month: 3, day: 'XX' }, 'YYYY/MM/DD', true, '2024/03/XX'],
+    [{ year: 2024, month: 3, day: 5 }, 'YYYY/MM/DD HH:mm:ss', true, '2024/03/05 HH:mm:ss'],
+    [{ hour: null, minute: null, second: null }, 'HH:mm:ss', true, 'HH:mm:ss'],
   ])('%j in %s', (date, pattern, is24, text) => {
     expect(parseDateComponent(date, pattern, is24)).toBe(text);
   });
 
-  it('gives an unknown weather code the value Unknown', () => {
+  it('writes a date and a 24-hour clock when no pattern or clock is given', () => {
+    expect(parseDateComponent({ year: 2024, month: 11, day: 30 })).toBe('2024/11/30');
+    expect(parseDateComponent({ hour: 18 }, 'HH')).toBe('18');
+  });
+
+  it('gives an unknown weather code "--" as text and Unknown as value', async () => {
+    await loadMessageTable('en');
+    expect([getWeatherText('thunder'), getWeatherText('hail'), getWeatherText(undefined)]).toEqual(
+      ['Thunder', '--', '--'],
+    );
     expect([getWeatherValue('rainy-l'), getWeatherValue('hail')]).toEqual([
       'Heavy rain',
       'Unknown',

@@ -10,6 +10,7 @@ import {
   buildTotalChartData,
   buildYearChartData,
   compareDate,
+  stringifyDate,
 } from './seriesBuilders';
 
 const START = 1_716_163_200; // 2024-05-20 00:00 UTC
@@ -66,6 +67,17 @@ describe('buildDayChartData', () => {
     expect(Object.keys(timeData)).toEqual(['02:30:00 UTC+02:00', '02:30:00 UTC+01:00']);
   });
 
+  it('takes a series below zero down to its lowest value', () => {
+    const answer = {
+      records: [
+        { dateTime: START + 3600, batteryPower: -500 },
+        { dateTime: START + 7200, batteryPower: 200 },
+      ],
+    };
+    const { chartData } = buildDayChartData(MAY_20, answer, []);
+    expect([chartData.batteryPower.min, chartData.batteryPower.max]).toEqual([-500, 200]);
+  });
+
   it('gives an answer without records no points and ranges 0 to 0', () => {
     const { chartData, timeData } = buildDayChartData(MAY_20, {}, null);
     expect(Object.values(chartData).every((s) => !s.dataList.length && !s.max && !s.min)).toBe(
@@ -81,6 +93,8 @@ describe('buildMonthChartData', () => {
       { year: 2024, month: 6, day: 3, generationValue: 12, pr: 0.9 },
       { year: 2024, month: 6, day: 1, generationValue: 10, pr: 0.8 },
       { year: 2024, month: 5, day: 31, generationValue: 99 },
+      { year: 2023, month: 6, day: 3, generationValue: 77 },
+      { year: 2024, month: 6, day: 0, generationValue: 5 },
     ],
   };
 
@@ -143,7 +157,14 @@ describe('buildMonthChartData', () => {
 
 describe('buildYearChartData and buildTotalChartData', () => {
   it('fills twelve months and hides the last month', () => {
-    const answer = { records: [{ year: 2024, month: 5, pr: 0.7, generationValue: 300 }] };
+    const answer = {
+      records: [
+        { year: 2024, month: 3, pr: 0.75 },
+        { year: 2024, month: 5, pr: 0.7, generationValue: 300 },
+        { year: 2023, month: 7, pr: 0.5 },
+        { year: 2024, month: 0, pr: 0.5 },
+      ],
+    };
     const { chartData, timeData } = buildYearChartData(2024, answer, {
       year: 2024,
       month: 5,
@@ -151,6 +172,9 @@ describe('buildYearChartData and buildTotalChartData', () => {
     });
     expect(chartData.pr.dataList.map((p) => p.x)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(chartData.pr.dataList[4].value).toBeNull();
+    expect(chartData.pr.dataList[2].value).toBe(0.75);
+    expect(chartData.pr.dataList[6].value).toBeNull();
+    expect(timeData['2024/05'].useValue).toBe('--');
     expect(chartData.generationValue.dataList[4].value).toBe(300);
     expect(timeData['2024/05'].weatherPic).toBeUndefined();
   });
@@ -170,6 +194,7 @@ describe('buildYearChartData and buildTotalChartData', () => {
       [2022, 2],
     ]);
     expect([built.minYear, built.maxYear]).toEqual([2021, 2023]);
+    expect(built.timeData['2021'].useValue).toBe('--');
     const year = new Date().getFullYear();
     const empty = buildTotalChartData({ records: [] }, null);
     expect([empty.minYear, empty.maxYear]).toEqual([year, year]);
@@ -186,7 +211,12 @@ describe('weather points', () => {
       { x: 3600, value: 'Drizzling', weatherPic: 'rainy-s' },
     ]);
     // 2024-05-19 23:00 UTC is already 20 May in Shanghai, still 19 May in Los Angeles
-    const late = [{ datetime: START - 3600, weatherPic: 'snow-s' }, { weatherPic: 'sunny' }];
+    const late = [
+      { datetime: START - 3600, weatherPic: 'snow-s' },
+      { weatherPic: 'sunny' },
+      { datetime: START - 20 * 86400, weatherPic: 'foggy' },
+      { datetime: START + 366 * 86400, weatherPic: 'foggy' },
+    ];
     expect(buildMonthWeatherChartList(2024, 5, 'Asia/Shanghai', late).map((p) => p.x)).toEqual([
       20,
     ]);
@@ -206,8 +236,27 @@ describe('compareDate', () => {
     [{ year: 2024, month: 6, day: 1 }, b, PeriodType.Month, 1],
     [{ year: 2024, month: null, day: null }, { year: 2024 }, PeriodType.Year, 0],
     [{ year: 2024, month: null, day: null }, { year: 2024, month: null, day: null }, undefined, 0],
+    [{ year: 2024, month: 3, day: 1 }, b, PeriodType.Year, 0],
+    [{ year: 2025, month: 1, day: 1 }, b, undefined, 1],
+    [{ year: 2024, month: 4, day: 30 }, b, undefined, -1],
+    [{ year: 2024, month: 6, day: 1 }, b, undefined, 1],
   ])('%j against %j', (x, y, period, result) => {
     expect(compareDate(x, y, period)).toBe(result);
+  });
+
+  it('stamps every date as its own, whatever was stamped before', () => {
+    const dates = [
+      [2024, 3, 5],
+      [2025, 3, 4],
+      [2024, 3, 1],
+      [2024, 3, undefined],
+    ] as const;
+    expect(dates.map(([y, m, d]) => stringifyDate(y, m, d))).toEqual([
+      '2024/03/05',
+      '2025/03/04',
+      '2024/03/01',
+      '2024/03',
+    ]);
   });
 
   it('is never ordered without a date', () => {

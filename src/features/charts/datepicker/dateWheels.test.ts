@@ -2,6 +2,7 @@ import {
   dateResult,
   DatePickerType,
   getTodayComponent,
+  isDateResult,
   openTimeWheels,
   openWheels,
   turnWheels,
@@ -36,6 +37,54 @@ describe('date wheels', () => {
   });
 
   it.each([
+    ['a later month', { year: 2024, month: 8, day: 10 }, [2024, 5, 10], 5, 15],
+    ['an earlier month', { year: 2024, month: 3, day: 20 }, [2024, 3, 20], 5, 31],
+    ['a day past the month', { year: 2023, month: 2, day: 31 }, [2023, 2, 28], 12, 28],
+  ])('opens %s of the latest year within the wheels', (_name, start, selected, months, days) => {
+    const w = openWheels(start, MAX);
+    expect([w.year, w.month, w.day]).toEqual(selected);
+    expect([w.months.at(-1), w.days.at(-1)]).toEqual([months, days]);
+  });
+
+  it('offers the one month and day of a latest date on 1 January', () => {
+    const max = { year: 2024, month: 1, day: 1 };
+    const w = openWheels({ year: 2024, month: 1, day: 1 }, max);
+    expect([w.months, w.days]).toEqual([[1], [1]]);
+    expect(
+      turnWheels(DatePickerType.YEAR_MONTH_DAY, w, { year: 2024, month: 1, day: 1 }, max),
+    ).toMatchObject({ months: [1], days: [1] });
+  });
+
+  it('gives another year than the latest every month and its days', () => {
+    const opened = openWheels({ year: 2024, month: 5, day: 15 }, MAX);
+    const w = turnWheels(
+      DatePickerType.YEAR_MONTH_DAY,
+      opened,
+      { year: 2023, month: 8, day: 31 },
+      MAX,
+    );
+    expect([w.year, w.month, w.day]).toEqual([2023, 8, 31]);
+    expect([w.months.at(-1), w.days.at(-1)]).toEqual([12, 31]);
+  });
+
+  it.each([
+    [2024, 8, [2024, 5], 5],
+    [2023, 8, [2023, 8], 12],
+  ])('turns the month picker to %s, month %s', (year, month, selected, months) => {
+    const opened = openWheels({ year: 2023, month: 8, day: 1 }, MAX);
+    const w = turnWheels(DatePickerType.YEAR_MONTH, opened, { year, month }, MAX);
+    expect([w.year, w.month, w.day]).toEqual([...selected, 1]);
+    expect(w.months.at(-1)).toBe(months);
+  });
+
+  it('turns the year picker to the year, on its first day', () => {
+    const opened = openWheels({ year: 2023, month: 8, day: 20 }, MAX);
+    const w = turnWheels(DatePickerType.YEAR, opened, { year: 2021 }, MAX);
+    expect([w.year, w.month, w.day]).toEqual([2021, 1, 1]);
+    expect(dateResult(DatePickerType.YEAR, w)).toEqual({ year: 2021, month: 1, day: 1 });
+  });
+
+  it.each([
     [2024, MAX, 29],
     [2023, MAX, 28],
     [2024, null, 29],
@@ -56,15 +105,26 @@ describe('date wheels', () => {
     expect(w.years.at(-1)).toBe(2076);
   });
 
-  it('confirms day 1 for months and month 1 for years', () => {
+  it('confirms the day for days, day 1 for months and month 1 for years, each as a date', () => {
     const w = { year: 2024, month: 4, day: 9 };
-    expect(dateResult(DatePickerType.YEAR_MONTH, w)).toEqual({ year: 2024, month: 4, day: 1 });
-    expect(dateResult(DatePickerType.YEAR, w)).toEqual({ year: 2024, month: 1, day: 1 });
+    const results = [
+      DatePickerType.YEAR_MONTH_DAY,
+      DatePickerType.YEAR_MONTH,
+      DatePickerType.YEAR,
+    ].map((kind) => dateResult(kind, w));
+    expect(results).toEqual([
+      { year: 2024, month: 4, day: 9 },
+      { year: 2024, month: 4, day: 1 },
+      { year: 2024, month: 1, day: 1 },
+    ]);
+    expect(results.every(isDateResult)).toBe(true);
+    expect(isDateResult({ hour: 7, minute: 0 })).toBe(false);
   });
 
   it('tells today in the named zone', () => {
     const instant = new Date('2024-05-31T20:00:00Z');
     expect(getTodayComponent('PRC', instant)).toEqual({ year: 2024, month: 6, day: 1 });
+    expect(getTodayComponent(undefined, instant)).toEqual({ year: 2024, month: 6, day: 1 });
     expect(getTodayComponent('America/New_York', instant)).toEqual({
       year: 2024,
       month: 5,

@@ -3,9 +3,11 @@ import {
   axisLabel,
   axisRange,
   highlightAt,
+  nearestX,
   placeLabels,
   tenths,
   xLabelOf,
+  xRange,
   type Label,
   type PlacedLabels,
 } from './chartGeometry';
@@ -39,33 +41,59 @@ describe('chart geometry', () => {
     expect(axisLabel(3, axis([], 0))).toBe('3');
   });
 
-  it('reports the time stamp and each set value by name', () => {
-    const props = {
+  const point = (x: number, y: number, value?: number) => ({
+    x,
+    y,
+    value: value ?? y,
+    timeStamp: `0${x}:00:00`,
+  });
+  const chart = (...sets: { name: string; datas: unknown[] }[]) =>
+    ({ periodType: 0, dataSets: { name: '0', datas: sets }, xAxisConfig: {} }) as never;
+
+  it('reports the time stamp and each set value by name, of the sets with a point there', () => {
+    const props = chart(
+      { name: 'Power', datas: [point(1, 2, 2000), point(2, 3, 3000)] },
+      { name: 'SOC', datas: [point(1, 40), point(2, 45)] },
+      { name: 'Grid', datas: [point(1, 5)] },
+    );
+    expect(highlightAt(props, 2)).toEqual({
       periodType: 0,
-      dataSets: {
-        name: '0',
-        datas: [
-          {
-            name: 'Power',
-            axisDependency: 'left',
-            color: '#f00',
-            datas: [{ x: 1, y: 2, value: 2000, timeStamp: '00:05:00' }],
-          },
-          {
-            name: 'SOC',
-            axisDependency: 'right',
-            color: '#0f0',
-            datas: [{ x: 1, y: 40, value: 40, timeStamp: '00:05:00' }],
-          },
-        ],
-      },
-    } as never;
-    expect(highlightAt(props, 1)).toEqual({
-      periodType: 0,
-      timeStamp: '00:05:00',
-      Power: 2000,
-      SOC: 40,
+      timeStamp: '02:00:00',
+      Power: 3000,
+      SOC: 45,
     });
+  });
+
+  it.each([
+    ['three points', [point(0, 1), point(3, 1), point(6, 1)], null, { min: 0, max: 6 }],
+    ['one point', [point(5, 1)], null, { min: 4.5, max: 5.5 }],
+    ['no point', [], null, { min: 0, max: 1 }],
+    ['weather icons shown', [point(2, 1), point(4, 1)], 15, { min: 1, max: 9 }],
+    ['weather icons hidden', [point(2, 1), point(4, 1)], 0, { min: 2, max: 4 }],
+  ])('spans the x axis over %s', (_name, datas, iconSize, range) => {
+    const weather = [{ x: 1 }, { x: 9 }];
+    const props = {
+      dataSets: { name: '0', datas: [{ name: 'a', datas }] },
+      xAxisConfig: { iconSize, datas: weather },
+    } as never;
+    expect(xRange(props)).toEqual(range);
+  });
+
+  it.each([
+    [12, 10],
+    [16, 20],
+    [-5, 0],
+    [99, 20],
+  ])('finds the point nearest a touch at %s', (x, nearest) => {
+    const props = chart(
+      { name: 'a', datas: [point(0, 1), point(20, 1)] },
+      { name: 'b', datas: [point(10, 1)] },
+    );
+    expect(nearestX(props, x)).toBe(nearest);
+  });
+
+  it('finds no point in a chart without points', () => {
+    expect(nearestX(chart({ name: 'a', datas: [] }), 3)).toBeNull();
   });
 });
 
@@ -97,8 +125,9 @@ describe('labels as one text', () => {
 
   /** Where a text puts each character: shifted by dx/dy from the end of the one before. */
   function layOut(placed: PlacedLabels, advance: (c: string) => number) {
-    const dx = placed.dx.split(' ').map(Number);
-    const dy = placed.dy.split(' ').map(Number);
+    // As an SVG list: numbers between spaces, an empty entry is none.
+    const dx = placed.dx.trim().split(/\s+/).map(Number);
+    const dy = placed.dy.trim().split(/\s+/).map(Number);
     let x = 0;
     let y = 0;
     return [...placed.text].map((c, i) => {

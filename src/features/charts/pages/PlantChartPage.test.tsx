@@ -1,5 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -7,7 +7,9 @@ import { REQUEST_PLANT_DETAIL_CHART_TOTAL } from '@/core/store/actionTypes';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
 import { createAppStore } from '@/core/store/store';
 import { press } from '@/test/pageHarness';
+import { SuperModal } from '@/ui/dialogs/SuperModal';
 import { headerColumns, PlantChartPage } from './PlantChartPage';
+import { chartHeightBelow } from './usePlantChartPage';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -21,7 +23,7 @@ const series = (type: string, isSelected: boolean, records: unknown[]) => ({
   chartData: { records, storageName: type },
 });
 
-function mountPage(chart: object) {
+function mountPage(chart: object, detail: object = {}, main: object = {}) {
   const seen: UnknownAction[] = [];
   const store = createAppStore([]);
   store.replaceReducer(((state: RootState | undefined, action: UnknownAction) => {
@@ -30,7 +32,12 @@ function mountPage(chart: object) {
     return action.type === '@@test/CHART'
       ? {
           ...next,
-          plantDetail: { ...next.plantDetail, chart: { ...next.plantDetail.chart, ...chart } },
+          plantDetail: {
+            ...next.plantDetail,
+            ...detail,
+            chart: { ...next.plantDetail.chart, ...chart },
+          },
+          plantMain: { ...next.plantMain, ...main },
         }
       : next;
   }) as typeof rootReducer);
@@ -74,6 +81,64 @@ describe('PlantChartPage', () => {
       date: undefined,
     });
   });
+
+  it("sends the plant's fields with a chart request", async () => {
+    const region = { timezone: 'Asia/Shanghai' };
+    const seen = mountPage(
+      { type: 'day', data: [series('generationValue', true, [{ v: 1 }])] },
+      { isHome: true, gridInterconnectionType: 'BATTERY_BACKUP' },
+      { region, offset: 8 },
+    );
+    await press('chart-page-date-bar-tab-total');
+    const total = seen.find((a) => a.type === REQUEST_PLANT_DETAIL_CHART_TOTAL);
+    expect(total?.payload).toMatchObject({
+      region,
+      offset: 8,
+      isHome: true,
+      gridInterconnectionType: 'BATTERY_BACKUP',
+    });
+  });
+
+  it('opens the parameter menu with the series and their originals, and not without series', async () => {
+    const open = vi.spyOn(SuperModal, 'showChartParamDialog').mockImplementation(() => undefined);
+    mountPage({ type: 'day', data: [] });
+    await press('chart-page-select');
+    expect(open).not.toHaveBeenCalled();
+    const data = [series('generationValue', true, [{ v: 1 }])];
+    const originData = [series('generationValue', false, [])];
+    cleanup();
+    mountPage({ type: 'month', data, originData });
+    await press('chart-page-select');
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({ menuEntitys: data, originEntitys: originData }),
+    );
+  });
+
+  it.each([
+    ['day', false],
+    ['month', true],
+  ])('on the latest %s shows the PR value: %s', (type, shown) => {
+    mountPage({
+      type,
+      data: [series('generationValue', true, [{ v: 1 }])],
+      chartHeaderList: [
+        { text: 'Yield', typeParam: 'generationValue', value: { value: 3, isVaild: true } },
+        { text: 'PR', typeParam: 'pr', value: { value: 80, isVaild: true } },
+      ],
+    });
+    expect(screen.queryByTestId('chart-page-header-generationValue')).toBeTruthy();
+    expect(!!screen.queryByTestId('chart-page-header-pr')).toBe(shown);
+  });
+
+  it.each([
+    [844, 300, 56, 460],
+    [400, 300, 100, 0],
+  ])(
+    'leaves a %s high screen with the menu ending at %s under a %s header a chart of %s',
+    (screenH, bottom, header, height) => {
+      expect(chartHeightBelow(screenH, bottom, header)).toBe(height);
+    },
+  );
 
   it.each([
     [1, 1],

@@ -20,6 +20,12 @@ describe('parameter selection', () => {
     expect(list).toEqual(copy);
   });
 
+  it('allows the fifteenth parameter', () => {
+    const list = [{ title: 'A', list: [...powers(14, true), param('x', 'power')] }];
+    const result = toggleParam(list, 'x');
+    expect('list' in result && parseSelectedKeyList(result.list)).toHaveLength(15);
+  });
+
   it('refuses a third unit, allows a picture without unit', () => {
     const list = [
       {
@@ -52,6 +58,7 @@ describe('parameter selection', () => {
     expect(toggleParam(list, 'p0')).toEqual({ refused: 'params' });
     const cleared = clearParams(list);
     expect(parseSelectedKeyList(cleared)).toEqual([]);
+    expect(cleared[0].list[3]).toEqual({ ...list[0].list[3], isSelected: false });
     expect('list' in toggleParam(cleared, 'p0')).toBe(true);
   });
 

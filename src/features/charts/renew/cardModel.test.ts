@@ -3,6 +3,7 @@ import {
   cardChartData,
   cardStatistics,
   dateBarText,
+  legendList,
   mayAddTemplate,
   neighbourDate,
   shownTemplate,
@@ -20,6 +21,8 @@ describe('tooltip side', () => {
     [Day, '12:00:00', undefined, false],
     [Day, '08:00', undefined, false],
     [Day, '02:30:00 UTC+01:00', undefined, true],
+    [Day, '12:05:00', undefined, false],
+    [Day, '12:00:30', undefined, false],
     [Month, '2024/05/15', undefined, true],
     [Month, '2024/05/16', undefined, false],
     [Month, '15', undefined, false],
@@ -27,6 +30,7 @@ describe('tooltip side', () => {
     [Year, '2024/07', undefined, false],
     [Total, '2012', { min: 2000, max: 2024 }, true],
     [Total, '2013', { min: 2000, max: 2024 }, false],
+    [Total, '2012', { min: 2000, max: 2023 }, false],
     [Total, '2001', undefined, false],
   ])('period %s at %s', (period, stamp, years, right) => {
     expect(tooltipOnRight(period, stamp, years)).toBe(right);
@@ -64,6 +68,7 @@ describe('date stepping', () => {
     const now = new Date(2026, 5, 1);
     expect(totalRangeText(undefined, now)).toBe('2000 - 2026');
     expect(totalRangeText({ min: 2019 }, now)).toBe('2000 - 2026');
+    expect(totalRangeText({ min: NaN, max: 2024 }, now)).toBe('2000 - 2026');
     expect(totalRangeText({ min: 2019, max: 2024 }, now)).toBe('2019 - 2024');
   });
 });
@@ -78,7 +83,8 @@ describe('what the card shows', () => {
     const other = cardChartData(stored, Day, { ...date, day: 3 });
     expect(other).not.toBe(chartData);
     expect(other?.periodType).toBe(Day);
-    expect(cardChartData(stored, Month, date)?.periodType).toBe(Month);
+    for (const period of [Month, Year, Total])
+      expect(cardChartData(stored, period, date)?.periodType).toBe(period);
     expect(cardChartData(stored, Day, null)?.periodType).toBe(Day);
     expect(cardChartData(stored, 7, date)).toBeNull();
   });
@@ -100,8 +106,23 @@ describe('what the card shows', () => {
     expect(mayAddTemplate(undefined)).toBe(true);
   });
 
-  it('leaves a template of another period out', () => {
-    expect(shownTemplate({ id: 1, name: 'A', isSystem: false, period: Month }, Day)).toBeNull();
+  it('shows the template and the legend of the current period only', () => {
+    const template = { id: 1, name: 'A', isSystem: false, period: Month };
+    expect([shownTemplate(template, Month), shownTemplate(template, Day)]).toEqual([
+      template,
+      null,
+    ]);
+    const item = {
+      key: 'useValue',
+      title: 'Consumption',
+      color: '#F45353',
+      isHiddenLastDate: false,
+    };
+    const info = { period: Month, date, list: [item] };
+    expect(legendList(info, Month)).toEqual([item]);
+    expect(legendList(info, Day)).toEqual([]);
+    expect(legendList(null, Month)).toEqual([]);
+    expect(legendList({ period: Month, date } as never, Month)).toEqual([]);
   });
 });
 
