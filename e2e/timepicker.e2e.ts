@@ -1,7 +1,7 @@
 import { openApp, screenshotDir, type AppSession } from './harness';
 import { pageSteps } from './steps';
 
-// The 12-hour time wheels in the component gallery: AM 12 is midnight, PM 12 is noon.
+// The 12-hour time wheels in the component gallery: AM runs 0 to 11, PM 12, 1 to 11.
 
 describe('Time picker', () => {
   let app: AppSession;
@@ -28,11 +28,12 @@ describe('Time picker', () => {
     await tap('date-picker-confirm');
     await expect.poll(() => result.textContent()).toContain('{"hour":1,"minute":7}');
 
-    // 12 sits just above 1: midnight in the morning, noon in the afternoon.
-    await tap('date-wheel-hour-item-12');
+    // Midnight is AM 0; turned to PM it is the 12 above 1, noon.
+    await tap('date-wheel-hour-item-0');
     await tap('date-picker-confirm');
     await expect.poll(() => result.textContent()).toContain('{"hour":0,"minute":7}');
     await tap('date-wheel-half-item-PM');
+    await shows('date-wheel-hour-item-12');
     await tap('date-picker-confirm');
     await expect.poll(() => result.textContent()).toContain('{"hour":12,"minute":7}');
     await section.screenshot({ path: `${screenshotDir}/time-picker-noon.png` });

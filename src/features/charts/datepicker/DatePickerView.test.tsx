@@ -19,7 +19,7 @@ const wheels = (root: HTMLElement) =>
 describe('DatePickerView for times of day', () => {
   beforeAll(() => loadMessageTable('en'));
 
-  it('puts AM/PM before 12, 1 ... 11 and one "00", and confirms PM 12 as noon, AM 12 as 0', () => {
+  it('puts AM/PM before 0 ... 11 in the morning, 12, 1 ... 11 after PM, and one "00"; confirms AM 0 as 0, PM 12 as noon', () => {
     const onDateChange = vi.fn();
     const { container } = render(
       <DatePickerView
@@ -31,11 +31,15 @@ describe('DatePickerView for times of day', () => {
     );
     expect(wheels(container)).toEqual([
       ['half', ['AM', 'PM']],
-      ['hour', ['12', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']],
+      ['hour', ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']],
       ['minute', ['00']],
     ]);
     tap('date-picker-confirm');
     tap('date-wheel-half-item-PM');
+    expect(wheels(container)[1]).toEqual([
+      'hour',
+      ['12', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'],
+    ]);
     tap('date-picker-confirm');
     tap('date-wheel-hour-item-9');
     tap('date-picker-confirm');

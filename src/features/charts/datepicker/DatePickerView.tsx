@@ -12,6 +12,7 @@ import {
   isTimeKind,
   openTimeWheels,
   openWheels,
+  turnHalf,
   turnWheels,
   type DateParts,
   type DatePickerKind,
@@ -99,7 +100,7 @@ export function DatePickerView(props: DatePickerViewProps) {
           { label: t('plant_setting_power_zero_config_15'), value: 'PM' },
         ],
         index: halves.indexOf(time.isAm),
-        pick: (i) => setTime((w) => ({ ...w, isAm: halves[i] })),
+        pick: (i) => setTime((w) => turnHalf(w, halves[i])),
       });
     }
     columns.push(

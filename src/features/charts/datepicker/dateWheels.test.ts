@@ -4,6 +4,7 @@ import {
   getTodayComponent,
   isDateResult,
   openTimeWheels,
+  turnHalf,
   openWheels,
   turnWheels,
   type DatePickerKind,
@@ -136,12 +137,13 @@ describe('date wheels', () => {
 describe('time wheels', () => {
   const { TIME, TIME_HOUR, HALF_TIME, HALF_TIME_HOUR } = DatePickerType;
   const HALF_HOURS = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+  const MORNING_HOURS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 
   it.each([
     [TIME, { hour: 0, minute: 5 }, { isAm: true, hour: 0, minute: 5 }],
     [TIME, { hour: 30, minute: -4 }, { isAm: false, hour: 23, minute: 0 }],
     [TIME_HOUR, { hour: 23, minute: 45 }, { isAm: false, hour: 23, minute: 0 }],
-    [HALF_TIME, { hour: 0, minute: 30 }, { isAm: true, hour: 12, minute: 30 }],
+    [HALF_TIME, { hour: 0, minute: 30 }, { isAm: true, hour: 0, minute: 30 }],
     [HALF_TIME, { hour: 12, minute: 0 }, { isAm: false, hour: 12, minute: 0 }],
     [HALF_TIME, { hour: 3, minute: 5, isAm: false }, { isAm: false, hour: 3, minute: 5 }],
     [HALF_TIME_HOUR, { hour: 15, minute: 20 }, { isAm: false, hour: 3, minute: 0 }],
@@ -150,16 +152,26 @@ describe('time wheels', () => {
     expect({ isAm: w.isAm, hour: w.hour, minute: w.minute }).toEqual(selected);
   });
 
-  it('runs 24 hours or 12, 1 ... 11, and one minute "0" for the whole-hour kinds', () => {
-    const wheels = (kind: DatePickerKind) => {
-      const w = openTimeWheels(kind, { hour: 8, minute: 8 });
+  it('runs 24 hours, 0 ... 11 in the morning or 12, 1 ... 11 in the afternoon, and one minute "0" for the whole-hour kinds', () => {
+    const wheels = (kind: DatePickerKind, hour = 8) => {
+      const w = openTimeWheels(kind, { hour, minute: 8 });
       return [w.hours, w.minutes.length === 1 ? w.minutes : w.minutes.length];
     };
     const day = Array.from({ length: 24 }, (_, h) => h);
     expect(wheels(TIME)).toEqual([day, 60]);
     expect(wheels(TIME_HOUR)).toEqual([day, [0]]);
-    expect(wheels(HALF_TIME)).toEqual([HALF_HOURS, 60]);
-    expect(wheels(HALF_TIME_HOUR)).toEqual([HALF_HOURS, [0]]);
+    expect(wheels(HALF_TIME)).toEqual([MORNING_HOURS, 60]);
+    expect(wheels(HALF_TIME_HOUR, 20)).toEqual([HALF_HOURS, [0]]);
+  });
+
+  it.each([
+    ['midnight to PM', 0, false, 12, HALF_HOURS],
+    ['noon to AM', 12, true, 0, MORNING_HOURS],
+    ['9 AM to PM', 9, false, 9, HALF_HOURS],
+    ['3 PM to AM', 15, true, 3, MORNING_HOURS],
+  ])('turning %s keeps the hour in its place on the wheel', (_, hour, isAm, shown, hours) => {
+    const w = turnHalf(openTimeWheels(HALF_TIME, { hour, minute: 10 }), isAm);
+    expect([w.isAm, w.hour, w.hours, w.minute]).toEqual([isAm, shown, hours, 10]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { parseHourTo12Clock, parseHourTo24Clock } from '@/core/utils/clock';
+import { parseHourTo24Clock } from '@/core/utils/clock';
 import { daysInMonth } from '@/core/utils/dates';
 
 dayjs.extend(utc);
@@ -151,7 +151,7 @@ export const isHalfDayKind = (kind: DatePickerKind) => HALF_KINDS.includes(kind)
 export const isTimeKind = (kind: DatePickerKind) => TIME_KINDS.includes(kind);
 
 export type TimeParts = { hour?: number | null; minute?: number | null; isAm?: boolean | null };
-/** For the AM/PM kinds `hour` is the 12-hour one (12, 1, ... 11), else 0 to 23. */
+/** For the AM/PM kinds `hour` is the one on the half day's wheel (AM 0 ... 11, PM 12, 1 ... 11). */
 export type TimeWheels = {
   isAm: boolean;
   hour: number;
@@ -175,8 +175,16 @@ export function openTimeWheels(kind: DatePickerKind, start: TimeParts): TimeWhee
   const minutes = hourOnly ? [0] : span(0, 59);
   if (!isHalfDayKind(kind))
     return { isAm: h24 < 12, hour: h24, minute, hours: span(0, 23), minutes };
-  const { hour, isPm } = parseHourTo12Clock(h24);
-  return { isAm: !isPm, hour, minute, hours: [12, ...span(1, 11)], minutes };
+  return turnHalf({ isAm: true, hour: h24, minute, hours: [], minutes }, h24 < 12);
+}
+
+/** The hour wheel of a half day: 0 to 11 in the morning, 12, 1 ... 11 in the afternoon. */
+const halfHours = (isAm: boolean) => (isAm ? span(0, 11) : [12, ...span(1, 11)]);
+
+/** The time wheels once AM or PM is picked: the hour keeps its place on the wheel. */
+export function turnHalf(w: TimeWheels, isAm: boolean): TimeWheels {
+  const h = w.hour % 12;
+  return { ...w, isAm, hours: halfHours(isAm), hour: isAm ? h : h || 12 };
 }
 
 export type DateResult = { year: number; month: number; day: number };
