@@ -69,10 +69,17 @@ export function ownTests(graph, targets) {
   }
   const own = new Set(targets.map(stem));
   const areas = new Set(targets.map(areaOf));
-  for (const [file, imports] of graph) {
-    if (TEST.test(file)) continue;
-    const near = areas.has(areaOf(file)) ? reached : own;
-    if ([...imports].some((name) => near.has(name))) reached.add(stem(file));
+  // Until nothing more is reached: a module of the area may come before the one it imports.
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const [file, imports] of graph) {
+      if (TEST.test(file) || reached.has(stem(file))) continue;
+      const near = areas.has(areaOf(file)) ? reached : own;
+      if ([...imports].some((name) => near.has(name))) {
+        reached.add(stem(file));
+        grew = true;
+      }
+    }
   }
   return [...graph]
     .filter(([file, imports]) => TEST.test(file) && [...imports].some((n) => reached.has(n)))

@@ -40,6 +40,18 @@ describe('the tests a mutation run takes', () => {
     ]);
   });
 
+  it("follows a feature's own modules however they are ordered", () => {
+    const chain = graphOf({
+      'src/features/org/CreatePage.tsx': "import { steps } from './steps';",
+      'src/features/org/CreatePage.test.tsx': "import { CreatePage } from './CreatePage';",
+      'src/features/org/steps.ts': "import { made } from './made';",
+      'src/features/org/made.ts': '',
+    });
+    expect(ownTests(chain, ['src/features/org/made.ts'])).toEqual([
+      'src/features/org/CreatePage.test.tsx',
+    ]);
+  });
+
   it("follows a feature's own modules further", () => {
     expect(ownTests(graph, ['src/features/plant/pageModel.ts'])).toEqual([
       'src/app/everything.test.tsx',
