@@ -73,6 +73,23 @@ export const navigationSpies = (): NavigationSpies => ({
   canGoBack: vi.fn(() => true),
 });
 
+/** Navigation spies whose focus listener the test can call again (`focus()`, in `act`). */
+export function focusableNavigation() {
+  let listener = () => {};
+  const spy = () => vi.fn<(...args: unknown[]) => void>();
+  const navigation = {
+    navigate: spy(),
+    push: spy(),
+    goBack: spy(),
+    setOptions: spy(),
+    addListener: (_event: 'focus', run: () => void) => {
+      listener = run;
+      return () => {};
+    },
+  };
+  return { navigation, focus: () => act(() => listener()) };
+}
+
 export interface RenderPageOptions {
   registrations?: readonly Registration[];
   params?: object;

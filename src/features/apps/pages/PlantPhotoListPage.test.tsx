@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { put } from 'redux-saga/effects';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { REQUEST_PLANT_PHOTO_LIST, UPDATE_PLANT_DETAIL } from '@/core/store/actionTypes';
 import { latest } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
-import { press } from '@/test/pageHarness';
+import { focusableNavigation, press } from '@/test/pageHarness';
 import type { PlantPhoto } from '../photoService';
 import { PlantPhotoListPage } from './PlantPhotoListPage';
 
@@ -32,15 +32,7 @@ function mount(photos: PlantPhoto[]) {
       yield put({ type: UPDATE_PLANT_DETAIL, payload: { plantPhotoList: { data: photos } } });
     }),
   ]);
-  let focus: (() => void) | undefined;
-  const navigation = {
-    navigate: vi.fn(),
-    setOptions: vi.fn(),
-    addListener: (_event: 'focus', run: () => void) => {
-      focus = run;
-      return () => {};
-    },
-  };
+  const { navigation, focus } = focusableNavigation();
   render(
     <Provider store={store}>
       <PlantPhotoListPage navigation={navigation} route={{ params: { plantId: 'p1' } }} />
@@ -52,7 +44,7 @@ function mount(photos: PlantPhoto[]) {
     };
     render(options.headerRight());
   };
-  return { sent, navigation, header, focus: () => act(() => focus?.()) };
+  return { sent, navigation, header, focus };
 }
 
 const ROOF = { id: 7, url: 'http://sim/p/7.jpg', name: 'Roof', description: 'South roof' };

@@ -9,6 +9,7 @@ import { latest } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { TAG_TYPES } from '@/features/home';
 import { PlantTagsEditMainPage } from './PlantTagsEditMainPage';
+import { focusableNavigation } from '@/test/pageHarness';
 
 const asked = vi.hoisted(() => ({
   texts: [] as unknown[],
@@ -59,22 +60,14 @@ function mount({
       goNextCallback?.(changeOk, null);
     });
   const store = createAppStore(Object.values(TAG_TYPES).map(record));
-  let focus: (() => void) | undefined;
-  const navigation = {
-    navigate: vi.fn(),
-    setOptions: vi.fn(),
-    addListener: (_event: 'focus', run: () => void) => {
-      focus = run;
-      return () => {};
-    },
-  };
+  const { navigation, focus } = focusableNavigation();
   render(
     <Provider store={store}>
       <PlantTagsEditMainPage navigation={navigation} route={{ params: { plantId: 'p1' } }} />
     </Provider>,
   );
   const reads = () => sent.filter((s) => s.type === TAG_TYPES.PLANT || s.type === TAG_TYPES.ALL);
-  return { sent, navigation, reads, focus: () => act(() => focus?.()) };
+  return { sent, navigation, reads, focus };
 }
 
 /** The chips' names, without the glyph of the remove icon. */

@@ -10,6 +10,7 @@ import { every } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { scaleSize } from '@/core/theme/scaling';
 import { useMonitorPage } from './useMonitorPage';
+import { focusableNavigation } from '@/test/pageHarness';
 
 // What floats over the plant list: the sort bar while moving down past the header, the whole
 // header while moving back up more than 44 points down the list.
@@ -49,18 +50,14 @@ describe('a failed plant list', () => {
       }),
     ]);
     store.dispatch({ type: MONITOR_LIST.SAVE_REFRESH_STATE, payload: state });
-    let focus = () => {};
-    const navigation = {
-      navigate: vi.fn(),
-      addListener: (_event: 'focus', listener: () => void) => ((focus = listener), () => {}),
-    };
+    const { navigation, focus } = focusableNavigation();
     const reloads = () => reloaded;
     renderHook(() => useMonitorPage(navigation, {}, 0), {
       wrapper: ({ children }: { children: ReactNode }) => (
         <Provider store={store}>{children}</Provider>
       ),
     });
-    return { store, focus: () => act(() => focus()), reloads };
+    return { store, focus, reloads };
   }
 
   it.each([
