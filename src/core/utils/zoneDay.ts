@@ -44,7 +44,7 @@ function formatterOf(zone: string): Intl.DateTimeFormat | null {
 }
 
 /** Whether the date facility knows the zone. */
-const isKnownZone = (zone: string | null | undefined): zone is string =>
+export const isKnownZone = (zone: string | null | undefined): zone is string =>
   !!zone && formatterOf(zone) !== null;
 
 /**
