@@ -8,6 +8,7 @@ import { REQUEST_PLANT_METERING_INFO } from '@/core/store/actionTypes';
 import { every } from '@/core/store/registration';
 import { requestsTo } from '@/test/requests';
 import { flush, press, renderPage } from '@/test/pageHarness';
+import { KINDS } from './choices';
 import { PlantSettingDataSourcePage } from './PlantSettingDataSourcePage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -96,14 +97,6 @@ describe('PlantSettingDataSourcePage', () => {
 
   // Each field its own text (a value without a label shows as it is), so a row read from
   // another field shows.
-  const KINDS = [
-    'irradiate',
-    'theoretical_generation',
-    'generation',
-    'grid',
-    'battery',
-    'consumption',
-  ];
   it.each<[string, object, object, string]>([
     [
       'chosen by the service: theoretical production from the slow record, the rest from the fast',
