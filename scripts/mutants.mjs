@@ -14,6 +14,7 @@ import { dirname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   chunksOf,
+  chunksTaken,
   markReported,
   reportDirOf,
   reported,
@@ -112,11 +113,9 @@ async function sweep(root, flags) {
   const only = (option(flags, '--only') ?? '').split(',').filter(Boolean);
   const size = Number(option(flags, '--chunk-size') ?? 6);
   const graph = importGraph(root);
-  const files = sweptFiles([...graph.keys()]).filter(
-    (file) => !only.length || only.some((text) => file.includes(text)),
-  );
-  const chunks = chunksOf(files, areaOf, size);
-  console.log(`Sweep: ${files.length} modules in ${chunks.length} chunks`);
+  const chunks = chunksTaken(chunksOf(sweptFiles([...graph.keys()]), areaOf, size), only);
+  const modules = chunks.reduce((n, chunk) => n + chunk.files.length, 0);
+  console.log(`Sweep: ${modules} modules in ${chunks.length} chunks`);
   for (const [i, chunk] of chunks.entries()) {
     if (!again && reported(root, chunk)) continue;
     const tests = ownTests(graph, chunk.files);

@@ -8,7 +8,13 @@ import {
 import { describe, expect, it } from 'vitest';
 import { importsOf, ownTests } from './mutants.mjs';
 import { wholeFileFailures } from './mutantsReporter.mjs';
-import { chunksOf, summaryMarkdown, survivorsOf, sweptFiles } from './mutantsSweep.mjs';
+import {
+  chunksOf,
+  chunksTaken,
+  summaryMarkdown,
+  survivorsOf,
+  sweptFiles,
+} from './mutantsSweep.mjs';
 import { asFailedTests, withWholeFileFailures } from './mutantsRunner.mjs';
 
 const graphOf = (files) =>
@@ -154,6 +160,17 @@ describe('the sweep', () => {
       { name: 'model-a-2', files: ['src/model/a/3.ts'] },
       { name: 'model-b-1', files: ['src/model/b/1.ts'] },
     ]);
+  });
+
+  it("takes whole chunks by a module's path, each under the name it has in the whole sweep", () => {
+    const chunks = [
+      { name: 'model-a-1', files: ['src/model/a/1.ts', 'src/model/a/2.ts'] },
+      { name: 'model-a-2', files: ['src/model/a/3.ts'] },
+      { name: 'model-b-1', files: ['src/model/b/1.ts'] },
+    ];
+    expect(chunksTaken(chunks, ['a/3', 'model/b/'])).toEqual(chunks.slice(1));
+    expect(chunksTaken(chunks, ['a/2'])).toEqual(chunks.slice(0, 1));
+    expect(chunksTaken(chunks, [])).toEqual(chunks);
   });
 
   it('counts the survivors of every chunk by module and mutator kind', () => {

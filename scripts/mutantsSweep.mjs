@@ -72,6 +72,17 @@ export function chunksOf(files, areaOf, size) {
   return chunks;
 }
 
+/**
+ * The chunks holding a module whose path holds one of the texts (all of them when none is given),
+ * whole: a chunk keeps its name and modules whatever part of the pattern a run takes.
+ */
+export function chunksTaken(chunks, only) {
+  if (!only.length) return chunks;
+  return chunks.filter((chunk) =>
+    chunk.files.some((file) => only.some((text) => file.includes(text))),
+  );
+}
+
 const reportOf = (root, chunk) => join(root, SWEEP_DIR, chunk.name, 'mutation.json');
 const filesOf = (root, chunk) => join(root, SWEEP_DIR, chunk.name, 'files.json');
 
