@@ -21,6 +21,7 @@ const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 import { answersIn, onPhone, phoneZone } from './pages.fixture';
 import { SystemLayoutMainView } from './SystemLayoutMainView';
 import { fakeDate, setDate } from '@/test/wait';
+import { DeviceType } from '@/model/device';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -31,7 +32,10 @@ beforeEach(async () => {
   await signIn(sim);
 });
 
-function open(lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00') {
+function open(
+  lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00',
+  codeList: object[] = [{ code: 'A/B/A3', isOn: true }],
+) {
   const plant = demoLayoutPlant(sim.state)!;
   const onEvent = vi.spyOn(TalkingDataSDK, 'onEvent');
   onEvent.mockClear();
@@ -50,7 +54,7 @@ function open(lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00') {
       });
       store.dispatch({
         type: UPDATE_PERMISSION_INFO,
-        payload: { codeList: [{ code: 'A/B/A3', isOn: true }] },
+        payload: { codeList },
       });
     },
   });
@@ -116,6 +120,55 @@ describe('layout view', () => {
     );
     await press('pv-module-popup-detail');
     expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
+  });
+
+  it("Device Details opens a module's inverter, and an inverter itself", async () => {
+    const right = [{ code: 'B/A/A5', isOn: true }];
+    const { plant, days, navigation } = open(undefined, right);
+    await until(() => days().length > 0, 'loaded');
+    await until(() => !!screen.queryByTestId('layout-physical-view'), 'view');
+    await flush();
+    const { groups } = layoutOf(sim.state, plant);
+    const el = screen.getByTestId('layout-physical-view');
+    const tapAt = (x: number, y: number) => {
+      const at = { clientX: x, clientY: y, bubbles: true };
+      for (const type of ['pointerdown', 'pointerup'])
+        act(() => void el.dispatchEvent(Object.assign(new MouseEvent(type, at), { pointerId: 1 })));
+    };
+    const module = groups[0].physicalLayoutItemInfoList.find(
+      (i) => i.xaxisIndex === 1 && i.yaxisIndex === 1,
+    )!;
+    tapAt(groups[0].xaxisIndex + 24, groups[0].yaxisIndex + 36);
+    await until(() => !!screen.queryByTestId('pv-module-popup'), 'module popup');
+    await press('pv-module-popup-detail');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('DeviceDetailPage', {
+      plantId: plant.id,
+      plantName: plant.name,
+      deviceId: module.parentId,
+      deviceType: DeviceType.INVERTER.type,
+      deviceName: `Inverter${module.parentSn}`,
+      siteId: plant.id,
+      deviceSn: module.parentSn,
+    });
+    expect(screen.queryByTestId('pv-module-popup')).toBeNull();
+
+    const box = groups.find((g) =>
+      g.physicalLayoutItemInfoList.some((i) => i.deviceType === 'INVERTER'),
+    )!;
+    const inverter = box.physicalLayoutItemInfoList.find((i) => i.xaxisIndex === 1)!;
+    tapAt(box.xaxisIndex + 25, box.yaxisIndex + 30);
+    await until(() => !!screen.queryByTestId('inverter-popup'), 'inverter popup');
+    await press('inverter-popup-detail');
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'DeviceDetailPage',
+      expect.objectContaining({
+        deviceId: inverter.deviceId,
+        deviceType: DeviceType.INVERTER.type,
+        deviceName: `Inverter${inverter.deviceSn}`,
+        deviceSn: inverter.deviceSn,
+      }),
+    );
+    expect(toasts).toEqual([]);
   });
 
   it('a month answer that arrives after the period moved on is dropped', async () => {
