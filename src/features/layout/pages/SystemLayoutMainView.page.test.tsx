@@ -12,7 +12,11 @@ import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { TalkingDataSDK } from '@/frame/native/TalkingDataSDK';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';
-import { demoLayoutPlant, layoutOf } from '../../../../simulator/demo/layouts';
+import {
+  demoLayoutPlant,
+  layoutOf,
+  optimizerLayoutPlant,
+} from '../../../../simulator/demo/layouts';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from '../workers';
 import { LAYOUT_WORKERS } from '../workerTypes';
@@ -35,8 +39,8 @@ beforeEach(async () => {
 function open(
   lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00',
   codeList: object[] = [{ code: 'A/B/A3', isOn: true }],
+  plant = demoLayoutPlant(sim.state)!,
 ) {
-  const plant = demoLayoutPlant(sim.state)!;
   const onEvent = vi.spyOn(TalkingDataSDK, 'onEvent');
   onEvent.mockClear();
   const page = renderPage(SystemLayoutMainView, {
@@ -169,6 +173,59 @@ describe('layout view', () => {
       }),
     );
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['no edit right: no edit buttons', 'demo', [], []],
+    ['no edit right, no layout yet: none either', 'optimizer', [], []],
+    [
+      'the edit right, no optimizer loggers: the editor only',
+      'no loggers',
+      ['A/B/A3'],
+      ['layout-edit'],
+    ],
+    [
+      'the edit right and optimizer loggers: also the drawings',
+      'optimizer',
+      ['A/B/A3'],
+      ['layout-edit', 'layout-edit-by-pic'],
+    ],
+  ])('%s', async (_, which, codes, buttons) => {
+    const plant = (which === 'optimizer' ? optimizerLayoutPlant : demoLayoutPlant)(sim.state)!;
+    // Without an answer about the loggers none is known to network optimizers.
+    if (which === 'no loggers')
+      sim.faults.add({
+        route: `/maintain-s/fast/${plant.id}/collector/networkingInfo`,
+        status: 500,
+      });
+    const rights = codes.map((code) => ({ code, isOn: true }));
+    const log = captureLog();
+    const { navigation } = open(undefined, rights, plant);
+    const shown = () =>
+      ['layout-edit', 'layout-edit-by-pic'].filter((id) => !!screen.queryByTestId(id));
+    try {
+      await until(() => answersIn(log, '/layout/') > 0, 'the layout');
+      await until(() => answersIn(log, '/collector/networkingInfo') > 0, 'loggers');
+      await flush();
+      await until(() => expect(shown()).toEqual(buttons), 'the buttons');
+    } finally {
+      log.restore();
+      sim.faults.clear();
+    }
+    if (which === 'optimizer') expect(screen.queryByTestId('layout-no-data')).not.toBeNull();
+    if (buttons.length === 0) return;
+    await press('layout-edit');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('SystemLayoutEditPage', {
+      plantId: plant.id,
+      backTo: 'PlantMainPage',
+    });
+    if (buttons.length === 1) return;
+    await press('layout-edit-by-pic');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('OpLayoutDrawingsUplaodPage', {
+      actionType: 2,
+      plantId: plant.id,
+      backTo: 'PlantMainPage',
+    });
   });
 
   it('a month answer that arrives after the period moved on is dropped', async () => {
