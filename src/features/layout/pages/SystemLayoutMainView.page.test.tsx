@@ -228,6 +228,18 @@ describe('layout view', () => {
     });
   });
 
+  it('a month puts its last day with production on the modules, asked by that day', async () => {
+    fakeDate({ now: Date.parse('2026-05-10T04:00:00Z') });
+    await signIn(sim);
+    const { plant, days } = open('2026/05/10 12:00:00 UTC+08:00');
+    await until(() => days().length > 0, 'loaded');
+    const asked = () => received(sim, `/maintain-s/station/layout/device/day/${plant.id}`);
+    await press('layout-generation-picker');
+    await press('action-sheet-item-1');
+    await until(() => asked().length > 0, 'the devices of a day');
+    expect(queryOf(asked().at(-1)!)).toMatchObject({ year: '2026', month: '05', day: '10' });
+  });
+
   it('a month answer that arrives after the period moved on is dropped', async () => {
     const { plant, days } = open();
     await until(() => days().length > 0, 'loaded');
