@@ -12,7 +12,7 @@ import { every, type WorkerAction } from '@/core/store/registration';
 import { flush, press, renderPage, until } from '@/test/pageHarness';
 import type { WebViewProps } from '@/ui/webview/WebView';
 import { DeviceRTPage } from './DeviceRTPage';
-import { isUnderAddress, parseUedMessage, uedPageUrl } from './uedPage';
+import { isUnderAddress, parseUedMessage, UedPageMode, uedPageUrl } from './uedPage';
 
 const frame = vi.hoisted(() => ({
   scripts: [] as string[],
@@ -116,6 +116,24 @@ describe('hosted device page address', () => {
     ['not an address', false],
   ])('%s lies under the page address: %s', (url, under) => {
     expect(isUnderAddress(url, 'https://h5.example/sub-devicedetail')).toBe(under);
+  });
+
+  it.each([
+    ['https://h5.example/sub-devicedetail', 'https://h5.example/sub-devicedetail/', true],
+    ['https://h5.example/sub-devicedetail/x', 'https://h5.example/sub-devicedetail//', true],
+    ['https://h5.example/sub-devicedetail-evil', 'https://h5.example/sub-devicedetail/', false],
+    [undefined, 'https://h5.example/sub-devicedetail', false],
+    ['https://h5.example/sub-devicedetail', undefined, false],
+  ])('%s under a base of %s: %s', (url, base, under) => {
+    expect(isUnderAddress(url, base)).toBe(under);
+  });
+
+  it.each([
+    ['page_to_alarm_tab', { kind: 'alarmTab' }],
+    ['page_in_simplified_mode', { kind: 'mode', mode: UedPageMode.SIMPLE }],
+    ['page_in_all_param_mode', { kind: 'mode', mode: UedPageMode.ALL }],
+  ])('reads %s', (text, message) => {
+    expect(parseUedMessage(text)).toEqual(message);
   });
 
   it.each(['', '{"type":"page_to_alarm_tab"}', 'page_to_alarm_tab ', 'other'])(
