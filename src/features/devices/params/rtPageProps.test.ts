@@ -17,11 +17,11 @@ describe("the device page's parameters tab", () => {
     expect(props.deviceSn).toBe(sn);
   });
 
-  it("hands the plant, the site, the device and the record's product as text", () => {
+  it("hands the plant, the site, the device and the record's product", () => {
     const props = rtPageProps(
       { plantId: 7, plantName: 'Roof', deviceId: 9 },
       's1',
-      { productId: 301 } as DeviceDetailRecord,
+      { productId: '301' },
       TABS,
       () => {},
     );
