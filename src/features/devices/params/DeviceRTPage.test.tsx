@@ -6,6 +6,8 @@ import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { clearToken, saveToken } from '@/core/signInState/tokens';
 import { saveDataAsync } from '@/core/platform/storage';
+import { TempUnit } from '@/core/config/tempUnit';
+import { saveTempUnit2Local } from '@/model/units/tempUnitStore';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_DETAIL } from '../actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
@@ -233,5 +235,18 @@ describe('DeviceRTPage on native grids', () => {
     expect(screen.getByTestId('device-rt-default').textContent).toBe('No Data');
     expect(screen.queryByTestId('device-rt-age')).toBeNull();
     expect(frame.props).toBeUndefined();
+  });
+
+  it('shows temperatures in the unit the user chose', async () => {
+    await saveTempUnit2Local(TempUnit.F.key);
+    try {
+      const field = { key: 'T_in', storageName: 'T_in', value: '25.55', unit: '℃' };
+      const record = { ...detail, paramCategoryList: [{ name: 'Basic', fieldList: [field] }] };
+      await openTab({ ued: false, record });
+      await until(() => screen.queryByText(/77\.9℉/) !== null, 'the temperature in ℉');
+      expect(screen.getByTestId('device-rt-grids').textContent).not.toContain('℃');
+    } finally {
+      await saveTempUnit2Local(TempUnit.C.key);
+    }
   });
 });
