@@ -152,10 +152,12 @@ function opened(codes: string[], prepare: (store: AppStore) => void = () => {}) 
   return { store, result, navigation, sent };
 }
 
-const rowsIn = (state: number, rows: object[] = [{ id: 'p-1' }]) => (store: AppStore) => {
-  store.dispatch({ type: MONITOR_LIST.SAVE_LIST, payload: rows });
-  store.dispatch({ type: MONITOR_LIST.SAVE_REFRESH_STATE, payload: state });
-};
+const rowsIn =
+  (state: number, rows: object[] = [{ id: 'p-1' }]) =>
+  (store: AppStore) => {
+    store.dispatch({ type: MONITOR_LIST.SAVE_LIST, payload: rows });
+    store.dispatch({ type: MONITOR_LIST.SAVE_REFRESH_STATE, payload: state });
+  };
 
 describe('the plant list’s controls', () => {
   beforeAll(() => loadMessageTable('en'));
