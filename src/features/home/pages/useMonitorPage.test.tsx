@@ -14,7 +14,8 @@ import { flush, focusableNavigation } from '@/test/pageHarness';
 import { GET_MORE_PLANTS, type PlantRow } from '../monitorList';
 import { initialPlantFilterResult, type PlantFilterResult } from '@/model/plant';
 import { PLANT_ID } from '@/core/slices/plantMain';
-import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_LIST_BY_FILTER, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { ModifyType } from '@/ui/components/selection/ModifyType';
 import type { AppStore } from '@/core/store/store';
 import { toasts } from '@/test/toastRecorder';
 import { loadMessageTable } from '@/core/i18n/catalogue';
@@ -209,5 +210,42 @@ describe('the plant list’s controls', () => {
     await flush();
     expect(sent.filter((a) => a.type === PLANT_ID)).toHaveLength(opens);
     expect(toasts).toEqual(told);
+  });
+});
+
+describe('the Monitor route’s payload', () => {
+  /** The filter the payload's load asks for, with the plant-list right or without it. */
+  async function filterOf(payload: object, codes = ['A/B/A1']) {
+    const asked: PlantFilterResult[] = [];
+    const store = createAppStore([
+      every(REQUEST_PLANT_LIST_BY_FILTER, function* (a: { payload: { filterResult: never } }) {
+        yield asked.push(a.payload.filterResult);
+      }),
+    ]);
+    store.dispatch({
+      type: UPDATE_PERMISSION_INFO,
+      payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
+    });
+    renderHook(() => useMonitorPage({ navigate: vi.fn() }, { params: { payload } }, 0), {
+      wrapper: wrapperOf(store),
+    });
+    await flush();
+    return asked;
+  }
+
+  it('followed plants: only the followed mark is set, the status stays "all"', async () => {
+    const [filter] = await filterOf({ type: ModifyType.MODIFY_PLANT_ATTENTION });
+    expect([filter.isFollowed, filter.status.key]).toEqual([true, 'all']);
+  });
+
+  it('a status: its key and its count as a number', async () => {
+    const data = { title: 'Alert', count: '4', key: 'alert' };
+    const [filter] = await filterOf({ type: ModifyType.MODIFY_PLANT_COUNT_STATUS, data });
+    expect(filter.status).toMatchObject({ key: 'alert', count: 4, title: 'Alert' });
+    expect(filter.isFollowed).toBe(false);
+  });
+
+  it('without the plant-list right a payload loads nothing', async () => {
+    expect(await filterOf({ type: ModifyType.MODIFY_PLANT_ATTENTION }, ['A/B/A7'])).toEqual([]);
   });
 });
