@@ -4,10 +4,15 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import {
   checkIsHidePlantPvModuleTips,
+  clearShowPlantDataSpeedTips,
   saveHidePlantPvModuleTips,
 } from '@/core/signInState/showOnce';
 import { removeDataAsync } from '@/core/platform/storage';
-import { REQUEST_PLANT_NAME, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import {
+  REQUEST_PLANT_NAME,
+  REQUEST_UPDATE_PLANT_SHOW_TYPE,
+  UPDATE_PERMISSION_INFO,
+} from '@/core/store/actionTypes';
 import { REQUEST_PLANT_UNCONFIG_METER } from '../actionTypes';
 import { latest } from '@/core/store/registration';
 import { PlantTabType } from '@/model/plant/plantEnums';
@@ -35,9 +40,14 @@ vi.mock('@/ui/components/refresh/PullRefreshControl', () => ({
 beforeAll(() => loadMessageTable('en'));
 
 let loads: unknown[];
+let showTypes: unknown[];
 const registrations = [
   latest(REQUEST_PLANT_NAME, function* (action) {
     loads.push(action.payload);
+    yield Promise.resolve();
+  }),
+  latest(REQUEST_UPDATE_PLANT_SHOW_TYPE, function* (action) {
+    showTypes.push(action.payload);
     yield Promise.resolve();
   }),
 ];
@@ -73,6 +83,7 @@ function mount(over: Record<string, unknown> = {}, codeList: object[] = [TAG]) {
 
 beforeEach(async () => {
   loads = [];
+  showTypes = [];
   await removeDataAsync('HIDE_PV_MODULE_TIPS_PLANT');
 });
 
@@ -197,5 +208,53 @@ describe('PlantDataPage', () => {
     expect(props.onPvModuleConfigTipsStateChange).toHaveBeenCalledWith(-2);
     expect(props.onTabChange).toHaveBeenCalledWith(PlantTabType.SYSTEM_LAYOUT);
     expect(await checkIsHidePlantPvModuleTips(7)).toBe(true);
+  });
+});
+
+describe("the classic dashboard's links and tips", () => {
+  beforeEach(() => fakeAppTimers());
+
+  it.each([
+    ['plant-weather', 'WeatherPage', undefined],
+    ['plant-edit-tag', 'PlantTagsEditMainPage', { plantId: 7 }],
+  ])('%s opens %s', async (testID, name, params) => {
+    const { navigation } = mount();
+    await flush();
+    await press(testID);
+    const opened = [...navigation.push.mock.calls, ...navigation.navigate.mock.calls];
+    expect(opened).toEqual([[name, params]]);
+  });
+
+  it('the link to the new dashboard asks for it', async () => {
+    mount();
+    await flush();
+    await press('plant-switch-new');
+    expect(showTypes).toEqual([{ isUseNew: true }]);
+  });
+
+  it.each([
+    ['pv-module-tips', { pvModuleConfigTipsState: 1 }, 'onPvModuleConfigTipsStateChange'],
+    ['meter-tips', { meterConfigTipsState: 1 }, 'onMeterConfigTipsStateChange'],
+  ] as const)('"Next time" on %s sets it aside for now only', async (tips, state, change) => {
+    const { props } = mount(state);
+    await flush();
+    await press(`${tips}-next-time`);
+    expect(props[change]).toHaveBeenLastCalledWith(-1);
+    expect(props.onTabChange).not.toHaveBeenCalled();
+    expect(await checkIsHidePlantPvModuleTips(7)).toBe(false);
+  });
+
+  it('the data speed tip shows until it is closed, then not on the next visit', async () => {
+    await clearShowPlantDataSpeedTips();
+    const first = mount();
+    await flush();
+    expect(screen.queryByTestId('data-speed-tip')).not.toBeNull();
+    await press('data-speed-tip-close');
+    await flush();
+    expect(screen.queryByTestId('data-speed-tip')).toBeNull();
+    first.view.unmount();
+    mount();
+    await flush();
+    expect(screen.queryByTestId('data-speed-tip')).toBeNull();
   });
 });
