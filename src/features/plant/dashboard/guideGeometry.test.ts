@@ -13,6 +13,8 @@ describe('step1Geometry', () => {
     ['second of three', 1, 3, 375, 187.5, 375 - (187.5 + 105)],
     // Layout 1st of 5: centring would pass the left edge (c = 37.5); held 20 from the left.
     ['first of five', 0, 5, 375, 37.5, 375 - 20 - 210],
+    // Layout 1st of 2 (c = 93.75): centring would still pass the left margin.
+    ['first of two', 0, 2, 375, 93.75, 375 - 20 - 210],
     // A screen narrower than the box and both margins: centred.
     ['narrow screen', 1, 3, 240, 120, (240 - 210) / 2],
   ])('%s', (_, index, count, W, centre, boxRight) => {
