@@ -127,6 +127,10 @@ describe('PlantDataPage', () => {
       page.store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 9 } });
     });
     expect(asked).toEqual([{ plantId: 9 }]);
+    await act(async () => {
+      page.store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: '' } });
+    });
+    expect(asked).toEqual([{ plantId: 9 }]);
   });
 
   it('draws no tag row without the tag right', async () => {
@@ -256,5 +260,75 @@ describe("the classic dashboard's links and tips", () => {
     mount();
     await flush();
     expect(screen.queryByTestId('data-speed-tip')).toBeNull();
+  });
+});
+
+describe('the reminders of unconfigured devices', () => {
+  beforeEach(() => fakeAppTimers());
+
+  it('are asked for again on a return to the page, not on its first focus', async () => {
+    const asked: unknown[] = [];
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      navigate: vi.fn(),
+      addListener: (event: 'focus' | 'blur', run: () => void) => {
+        listeners[event] = run;
+        return () => delete listeners[event];
+      },
+    };
+    renderPage(
+      () => (
+        <PlantDataPage
+          navigation={navigation}
+          onBackPress={vi.fn()}
+          onTabChange={vi.fn()}
+          isNoviceGuideVisible={false}
+          pvModuleConfigTipsState={0}
+          meterConfigTipsState={0}
+          onPvModuleConfigTipsStateChange={vi.fn()}
+          onMeterConfigTipsStateChange={vi.fn()}
+        />
+      ),
+      {
+        registrations: [
+          latest(REQUEST_PLANT_UNCONFIG_METER, function* (action) {
+            asked.push(action.payload);
+            yield Promise.resolve();
+          }),
+        ],
+        prepare: (store) =>
+          store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 7 } }),
+      },
+    );
+    await flush();
+    expect(asked).toHaveLength(1);
+    await act(async () => listeners.focus());
+    expect(asked).toHaveLength(1);
+    await act(async () => listeners.blur());
+    await act(async () => listeners.focus());
+    await act(async () => listeners.focus());
+    expect(asked).toEqual([{ plantId: 7 }, { plantId: 7 }]);
+  });
+
+  it('show nothing before the answer, and one set aside stays aside', async () => {
+    const unknown = mount();
+    await flush();
+    expect(unknown.props.onPvModuleConfigTipsStateChange).toHaveBeenLastCalledWith(0);
+    expect(unknown.props.onMeterConfigTipsStateChange).toHaveBeenLastCalledWith(0);
+    unknown.view.unmount();
+
+    for (const aside of [-1, -2]) {
+      const page = mount({ pvModuleConfigTipsState: aside, meterConfigTipsState: -1 });
+      await act(async () => {
+        page.store.dispatch({
+          type: PLANT_MAIN.NEED_CONFIG,
+          payload: { isPvModuleUnconfiged: true, isMeterUnconfiged: true },
+        });
+      });
+      await flush();
+      expect(page.props.onPvModuleConfigTipsStateChange).not.toHaveBeenCalled();
+      expect(page.props.onMeterConfigTipsStateChange).not.toHaveBeenCalled();
+      page.view.unmount();
+    }
   });
 });
