@@ -15,6 +15,7 @@ import {
 } from '@/core/store/actionTypes';
 import { REQUEST_PLANT_UNCONFIG_METER } from '../actionTypes';
 import { latest } from '@/core/store/registration';
+import type { AppStore } from '@/core/store/store';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { advance, fakeAppTimers, flush, press, renderPage } from '@/test/pageHarness';
 import { PlantDataPage } from './PlantDataPage';
@@ -81,6 +82,35 @@ function mount(over: Record<string, unknown> = {}, codeList: object[] = [TAG]) {
   return { ...page, props };
 }
 
+/** The page without a plant unless `prepare` sets one, noting each ask for unconfigured devices. */
+function askingPage(navigation?: object, prepare?: (store: AppStore) => void) {
+  const asked: unknown[] = [];
+  const page = renderPage(
+    ({ navigation: spies }: { navigation: never }) => (
+      <PlantDataPage
+        navigation={(navigation ?? spies) as never}
+        onBackPress={vi.fn()}
+        onTabChange={vi.fn()}
+        isNoviceGuideVisible={false}
+        pvModuleConfigTipsState={0}
+        meterConfigTipsState={0}
+        onPvModuleConfigTipsStateChange={vi.fn()}
+        onMeterConfigTipsStateChange={vi.fn()}
+      />
+    ),
+    {
+      registrations: [
+        latest(REQUEST_PLANT_UNCONFIG_METER, function* (action) {
+          asked.push(action.payload);
+          yield Promise.resolve();
+        }),
+      ],
+      prepare,
+    },
+  );
+  return { asked, page };
+}
+
 beforeEach(async () => {
   loads = [];
   showTypes = [];
@@ -98,29 +128,7 @@ describe('PlantDataPage', () => {
   });
 
   it('asks for the unconfigured devices of the current plant only', async () => {
-    const asked: unknown[] = [];
-    const page = renderPage(
-      ({ navigation }: { navigation: never }) => (
-        <PlantDataPage
-          navigation={navigation}
-          onBackPress={vi.fn()}
-          onTabChange={vi.fn()}
-          isNoviceGuideVisible={false}
-          pvModuleConfigTipsState={0}
-          meterConfigTipsState={0}
-          onPvModuleConfigTipsStateChange={vi.fn()}
-          onMeterConfigTipsStateChange={vi.fn()}
-        />
-      ),
-      {
-        registrations: [
-          latest(REQUEST_PLANT_UNCONFIG_METER, function* (action) {
-            asked.push(action.payload);
-            yield Promise.resolve();
-          }),
-        ],
-      },
-    );
+    const { asked, page } = askingPage();
     await flush();
     expect(asked).toEqual([]);
     await act(async () => {
@@ -267,7 +275,6 @@ describe('the reminders of unconfigured devices', () => {
   beforeEach(() => fakeAppTimers());
 
   it('are asked for again on a return to the page, not on its first focus', async () => {
-    const asked: unknown[] = [];
     const listeners: Record<string, () => void> = {};
     const navigation = {
       navigate: vi.fn(),
@@ -276,29 +283,8 @@ describe('the reminders of unconfigured devices', () => {
         return () => delete listeners[event];
       },
     };
-    renderPage(
-      () => (
-        <PlantDataPage
-          navigation={navigation}
-          onBackPress={vi.fn()}
-          onTabChange={vi.fn()}
-          isNoviceGuideVisible={false}
-          pvModuleConfigTipsState={0}
-          meterConfigTipsState={0}
-          onPvModuleConfigTipsStateChange={vi.fn()}
-          onMeterConfigTipsStateChange={vi.fn()}
-        />
-      ),
-      {
-        registrations: [
-          latest(REQUEST_PLANT_UNCONFIG_METER, function* (action) {
-            asked.push(action.payload);
-            yield Promise.resolve();
-          }),
-        ],
-        prepare: (store) =>
-          store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 7 } }),
-      },
+    const { asked } = askingPage(navigation, (store) =>
+      store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 7 } }),
     );
     await flush();
     expect(asked).toHaveLength(1);
