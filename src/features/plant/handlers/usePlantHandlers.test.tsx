@@ -14,15 +14,20 @@ import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { usePlantHandlers } from './usePlantHandlers';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
-const { granted, grant } = vi.hoisted(() => {
+const { granted, asked, grant } = vi.hoisted(() => {
   const granted = { answer: true };
-  const grant = ({ goNextCallback }: { goNextCallback?: (ok: boolean) => void } = {}) =>
-    Promise.resolve(goNextCallback?.(granted.answer));
-  return { granted, grant };
+  const asked: string[] = [];
+  const grant =
+    (what: string) =>
+    ({ goNextCallback }: { goNextCallback?: (ok: boolean) => void } = {}) => {
+      asked.push(what);
+      return Promise.resolve(goNextCallback?.(granted.answer));
+    };
+  return { granted, asked, grant };
 });
 vi.mock('@/frame/permissions/permissionWrappers', () => ({
-  checkAndRequestPermission4PickPhoto: grant,
-  checkAndRequestPermission4TakePhoto: grant,
+  checkAndRequestPermission4PickPhoto: grant('album'),
+  checkAndRequestPermission4TakePhoto: grant('camera'),
 }));
 const picture = { path: '/pics/cover.jpg', mime: 'image/jpeg' };
 const pickers = vi.hoisted(() => ({ openImagePicker: vi.fn(), openCamera: vi.fn() }));
@@ -196,6 +201,7 @@ describe('the cover', () => {
   beforeEach(() => {
     toasts.length = 0;
     granted.answer = true;
+    asked.length = 0;
     pickers.openImagePicker.mockReset().mockResolvedValue(picture);
     pickers.openCamera.mockReset().mockResolvedValue(picture);
   });
@@ -226,24 +232,31 @@ describe('the cover', () => {
   });
 
   it.each([
-    ['the album', 0, pickers.openImagePicker],
-    ['the camera', 1, pickers.openCamera],
-  ])('a plant without photos takes a new cover from %s and says so', async (_, item, opened) => {
-    await renderOverlayHost();
-    const { result, sent } = setup({}, 'o1', { ok: true }, [EDIT_RIGHT]);
-    act(() => result.current.handleCoverPress());
-    fireEvent.click(screen.getByTestId(`action-sheet-item-${item}`));
-    await until(() => sent.length >= 2, 'the cover saved');
-    expect(opened).toHaveBeenCalledWith({ width: 800, height: 400 });
-    expect(sent.map((s) => s.type)).toEqual([T.REQUEST_EDIT_PLANT_COVER, T.REQUEST_PLANT_NAME]);
-    expect(sent[0].payload).toMatchObject({
-      path: picture.path,
-      fileType: picture.mime,
-      fileName: '',
-      plantId: 'p1',
-    });
-    expect(toasts).toEqual([t('plantaboutpage_11')]);
-  });
+    ['the album', 0, pickers.openImagePicker, 'album'],
+    ['the camera', 1, pickers.openCamera, 'camera'],
+  ])(
+    'a plant without photos takes a new cover from %s and says so',
+    async (_, item, opened, permission) => {
+      await renderOverlayHost();
+      const { result, sent } = setup({}, 'o1', { ok: true }, [EDIT_RIGHT]);
+      act(() => result.current.handleCoverPress());
+      expect(screen.getByTestId('action-sheet').textContent).toContain(
+        `${t('actionsheethelper_6')}${t('actionsheethelper_7')}`,
+      );
+      fireEvent.click(screen.getByTestId(`action-sheet-item-${item}`));
+      await until(() => sent.length >= 2, 'the cover saved');
+      expect(asked).toEqual([permission]);
+      expect(opened).toHaveBeenCalledWith({ width: 800, height: 400 });
+      expect(sent.map((s) => s.type)).toEqual([T.REQUEST_EDIT_PLANT_COVER, T.REQUEST_PLANT_NAME]);
+      expect(sent[0].payload).toMatchObject({
+        path: picture.path,
+        fileType: picture.mime,
+        fileName: '',
+        plantId: 'p1',
+      });
+      expect(toasts).toEqual([t('plantaboutpage_11')]);
+    },
+  );
 
   it.each([
     ['a refused cover says nothing and reloads nothing', { ok: false }, true, picture, 1],
@@ -279,6 +292,15 @@ describe('the cover', () => {
       else expect(toasts).toEqual([t('no_permission_to_access')]);
     },
   );
+
+  it('replacing the cover without the right to edit tells the user and offers nothing', async () => {
+    await renderOverlayHost();
+    const { result } = setup({ stationImage: 'c.jpg' }, 'o1', { ok: true }, []);
+    act(() => result.current.handleEditPlantCover());
+    await flush();
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(toasts).toEqual([t('no_permission_to_access')]);
+  });
 
   it("editing a photo opens its page with the photo's fields", () => {
     const { result, navigation } = setup({}, 'o1', { ok: true });
