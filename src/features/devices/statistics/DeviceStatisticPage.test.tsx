@@ -158,6 +158,55 @@ describe('DeviceStatisticPage', () => {
   });
 });
 
+describe('what the date bar and the parameter control change', () => {
+  const barText = () => screen.getByTestId('device-statistic-date-bar-text').textContent;
+  const frameName = () =>
+    screen.queryByTestId('device-chart-page-frame')?.getAttribute('name') ?? undefined;
+  /** The chart page loaded afresh after `act`. */
+  async function redrawn(act: () => Promise<void> | void) {
+    const before = frameName();
+    await act();
+    await until(() => frameName() !== undefined && frameName() !== before, 'the chart again');
+  }
+
+  it('a month moved back fetches that month, and Day then keeps its own day', async () => {
+    const tab = await openWithDay();
+    await press('device-statistic-date-bar-tab-month');
+    expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'month', year: 2024, month: 5 });
+    await press('device-statistic-date-bar-previous');
+    expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'month', year: 2024, month: 4 });
+    await press('device-statistic-date-bar-tab-day');
+    expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'day', day: '2024/05/07' });
+  });
+
+  it('Total reads the range of the years answered', async () => {
+    const tab = await openWithDay();
+    await press('device-statistic-date-bar-tab-total');
+    expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'total' });
+    await redrawn(() =>
+      tab.answer({
+        deviceParams: catalogue,
+        deviceTotalRecord: [2022, 2021, 2024].map((year) => ({ year, generation: 3 })),
+      }),
+    );
+    expect(barText()).toBe('2021 - 2024');
+    expect(chips()).toEqual(['3kWh']);
+  });
+
+  it('the parameters chosen in the dialog are drawn, without a new fetch', async () => {
+    const tab = await openWithDay();
+    toasts.length = 0;
+    await press('device-statistic-params');
+    expect(toasts).not.toContain('No Parameters');
+    // The sorted catalogue: Output Power (chosen), PV1 Voltage, Production.
+    await press('param-dialog-row-0');
+    await press('param-dialog-row-1');
+    await redrawn(() => press('param-dialog-confirm'));
+    expect(chips()).toEqual(['350V']);
+    expect(tab.sent).toHaveLength(1);
+  });
+});
+
 describe('period answers', () => {
   const ctx = { date: { year: 2024, month: 5, day: 7 }, now: 1, currentYear: 2030 };
   it('draws "generation" first for the month, and the total range from its years', () => {
