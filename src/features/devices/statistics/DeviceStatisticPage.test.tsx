@@ -6,6 +6,7 @@ import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_PARAM_AND_RECORD } from '../actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
+import { fakeDate } from '@/test/wait';
 import { DeviceStatisticPage } from './DeviceStatisticPage';
 import { answerPeriod, initialPeriod, requestPayload, showPeriod } from './statisticModel';
 import { TempUnit } from '@/core/config/tempUnit';
@@ -39,7 +40,7 @@ const dayRecord = () => [
   },
 ];
 
-function openTab() {
+function openTab(device: object = { collectionTime: COLLECTED }) {
   const sent: Record<string, unknown>[] = [];
   const page = renderPage(DeviceStatisticPage, {
     registrations: [
@@ -52,12 +53,7 @@ function openTab() {
       store.dispatch({
         type: T.UPDATE_DEVICE,
         payload: {
-          deviceDetail: {
-            deviceId: 7,
-            productId: 'P1',
-            timeZone: 'Europe/Stockholm',
-            collectionTime: COLLECTED,
-          },
+          deviceDetail: { deviceId: 7, productId: 'P1', timeZone: 'Europe/Stockholm', ...device },
         },
       }),
   });
@@ -177,6 +173,18 @@ describe('what the date bar and the parameter control change', () => {
     expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'month', year: 2024, month: 4 });
     await press('device-statistic-date-bar-tab-day');
     expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'day', day: '2024/05/07' });
+  });
+
+  it('a device without a collection time opens on its today, the latest day the bar offers', async () => {
+    // 01:30 on 7 May in Stockholm, still 6 May in UTC.
+    fakeDate({ now: Date.UTC(2024, 4, 6, 23, 30) });
+    const tab = openTab({});
+    await until(() => tab.sent.length > 0, 'the first fetch');
+    expect(tab.sent[0]).toMatchObject({ dateParam: 'day', day: '2024/05/07' });
+    await press('device-statistic-date-bar-next');
+    expect(tab.sent).toHaveLength(1);
+    await press('device-statistic-date-bar-previous');
+    expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'day', day: '2024/05/06' });
   });
 
   it('Total reads the range of the years answered', async () => {
