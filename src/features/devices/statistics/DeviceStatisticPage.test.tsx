@@ -40,7 +40,7 @@ const dayRecord = () => [
   },
 ];
 
-function openTab(device: object = { collectionTime: COLLECTED }) {
+function openTab(device: object = { collectionTime: COLLECTED }, tempUnit = TempUnit.C) {
   const sent: Record<string, unknown>[] = [];
   const page = renderPage(DeviceStatisticPage, {
     registrations: [
@@ -49,13 +49,15 @@ function openTab(device: object = { collectionTime: COLLECTED }) {
         sent.push(action.payload);
       }),
     ],
-    prepare: (store) =>
+    prepare: (store) => {
+      store.dispatch({ type: T.UPDATE_MINE_INFO, payload: { tempUnit } });
       store.dispatch({
         type: T.UPDATE_DEVICE,
         payload: {
           deviceDetail: { deviceId: 7, productId: 'P1', timeZone: 'Europe/Stockholm', ...device },
         },
-      }),
+      });
+    },
   });
   const answer = (payload?: object) => act(() => void AppEventBus.emit(EVENT, payload));
   return { ...page, sent, answer };
@@ -185,6 +187,21 @@ describe('what the date bar and the parameter control change', () => {
     expect(tab.sent).toHaveLength(1);
     await press('device-statistic-date-bar-previous');
     expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'day', day: '2024/05/06' });
+  });
+
+  it('a temperature shows in the user’s unit', async () => {
+    const tab = openTab(undefined, TempUnit.F);
+    await until(() => tab.sent.length > 0, 'the first fetch');
+    const temperature = { storageName: 'T_inv', name: 'Inverter Temperature', unit: '℃' };
+    tab.answer({
+      deviceParams: [temperature],
+      deviceDayRecord: [
+        { ...temperature, detailList: [{ collectionTime: COLLECTED, value: '20' }] },
+      ],
+    });
+    await until(() => chips().length > 0, 'the chip');
+    expect(chips()).toEqual(['68℉']);
+    await chartLoaded();
   });
 
   it('Total reads the range of the years answered', async () => {
