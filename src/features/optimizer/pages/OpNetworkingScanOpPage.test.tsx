@@ -4,7 +4,8 @@ import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
 import { registrationsOf } from '@/core/store/registration';
 import * as deviceWorkers from '@/features/devices/allWorkers';
 import { DEVICE_WORKERS } from '@/features/devices/workerTypes';
-import { advance, fakeAppTimers, press, renderPage, until } from '@/test/pageHarness';
+import { advance, fakeAppTimers, field, press, renderPage, type, until } from '@/test/pageHarness';
+import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { loggerOf, optimizerServiceForTests, text } from '../optimizer.fixture';
 import { OpNetworkingScanOpPage } from './OpNetworkingScanOpPage';
 
@@ -160,4 +161,21 @@ describe('adding optimizers to an update', () => {
     await until(() => rows().length === 9, 'the posted SN');
     expect(screen.getAllByTestId(`networking-row-${listed}`)).toHaveLength(1);
   }, 60_000);
+});
+
+describe('the installed count, changed after the scan', () => {
+  afterEach(() => emptySlot());
+
+  it('takes the number the text begins with, and a rescan lasts for it', async () => {
+    await renderOverlayHost();
+    open(20);
+    await press('scan-cancel');
+    await press('num-edit');
+    expect(field('input-value-dialog-input').value).toBe('20');
+    type('input-value-dialog-input', '12abc');
+    await press('input-value-dialog-positive');
+    await until(() => text('num-required').startsWith('12'), 'the new count');
+    await press('scan-rescan');
+    expect(text('scan-remaining')).toBe('12');
+  });
 });
