@@ -309,3 +309,28 @@ describe('the loading overlay', () => {
     expect(shown[0]).toBe('show');
   });
 });
+
+describe('what the record decides for local mode', () => {
+  it.each([
+    ['a known logger without the field', [true, { deviceSn: 'QB1' }], null],
+    ['a known logger with an empty one', [true, { deviceSn: 'QB1', localCommMode: '' }], null],
+    ['a known logger with one', [true, { deviceSn: 'QB1', localCommMode: 2 }], 2],
+    ['a record of no logger', [true, {}], undefined],
+    ['a failed read', [false, { deviceSn: 'QB1' }], undefined],
+  ] as const)('%s', async (_w, config, commMode) => {
+    const store = answeringStore({ [REQUEST_GATEWAY_CONFIG_INFO_C]: config as [boolean, unknown] });
+    const seen = answers<[boolean, unknown]>();
+    startLocalMode(store.dispatch, { deviceSn: 'QB1', goNextCallback: seen.callback });
+    await until(
+      () => seen.calls.length > 0 || vi.mocked(ShowPlantTip).mock.calls.length > 0,
+      'the outcome',
+    );
+    if (commMode === null) {
+      expect(lastTip().content).toBe(t('local_mode_tips'));
+      expect(seen.calls).toEqual([]);
+      return;
+    }
+    expect(ShowPlantTip).not.toHaveBeenCalled();
+    expect(seen.calls).toEqual([[true, { ...config[1], commMode }]]);
+  });
+});
