@@ -204,10 +204,12 @@ describe('what the date bar and the parameter control change', () => {
     await chartLoaded();
   });
 
-  it('Total reads the range of the years answered', async () => {
+  it('Total reads this year twice until the years are answered, then their range', async () => {
+    fakeDate({ now: Date.UTC(2025, 5, 1) });
     const tab = await openWithDay();
     await press('device-statistic-date-bar-tab-total');
     expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'total' });
+    expect(barText()).toBe('2025 - 2025');
     await redrawn(() =>
       tab.answer({
         deviceParams: catalogue,
