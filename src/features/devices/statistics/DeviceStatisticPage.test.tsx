@@ -7,6 +7,7 @@ import { REQUEST_DEVICE_PARAM_AND_RECORD } from '../actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
 import { fakeDate } from '@/test/wait';
+import { connectFrame } from '@/test/webViewFakes';
 import { DeviceStatisticPage } from './DeviceStatisticPage';
 import { answerPeriod, initialPeriod, requestPayload, showPeriod } from './statisticModel';
 import { TempUnit } from '@/core/config/tempUnit';
@@ -175,6 +176,27 @@ describe('what the date bar and the parameter control change', () => {
     expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'month', year: 2024, month: 4 });
     await press('device-statistic-date-bar-tab-day');
     expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'day', day: '2024/05/07' });
+  });
+
+  it('a point touched on the chart page selects it: its day and its chips', async () => {
+    const tab = await openWithDay();
+    await press('device-statistic-date-bar-tab-month');
+    await redrawn(() =>
+      tab.answer({
+        deviceParams: catalogue,
+        deviceMonthRecord: [
+          { day: '20240506', generation: 4 },
+          { day: '20240507', generation: '2.5' },
+        ],
+      }),
+    );
+    expect(label()).toBe('7 Day');
+    const frame = screen.getByTestId('device-chart-page-frame') as HTMLIFrameElement;
+    // The page counts the month's days from 0.
+    connectFrame(frame).send(encodeURIComponent(JSON.stringify([{ value: [5, 4] }])));
+    await until(() => label() === '6 Day', 'the touched day');
+    expect(chips()).toEqual(['4kWh']);
+    expect(tab.sent).toHaveLength(2);
   });
 
   it('a device without a collection time opens on its today, the latest day the bar offers', async () => {
