@@ -171,7 +171,14 @@ describe('the installed count, changed after the scan', () => {
     open(20);
     await press('scan-cancel');
     await press('num-edit');
-    expect(field('input-value-dialog-input').value).toBe('20');
+    expect(text('input-value-dialog-title')).toBe('Modify Quantity');
+    expect(text('input-value-dialog')).toContain('Enter the number of installed optimizers');
+    const input = field('input-value-dialog-input');
+    expect([input.value, input.placeholder, input.inputMode]).toEqual([
+      '20',
+      'Please enter',
+      'numeric',
+    ]);
     type('input-value-dialog-input', '12abc');
     await press('input-value-dialog-positive');
     await until(() => text('num-required').startsWith('12'), 'the new count');
