@@ -7,6 +7,8 @@ import { DEVICE_WORKERS } from '@/features/devices/workerTypes';
 import { advance, fakeAppTimers, field, press, renderPage, type, until } from '@/test/pageHarness';
 import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { loggerOf, optimizerServiceForTests, text } from '../optimizer.fixture';
+import { sentRequests } from '@/features/devices/devices.fixture';
+import { deviceBySn, devicesOfPlant } from '../../../../simulator/demo/devices';
 import { OpNetworkingScanOpPage } from './OpNetworkingScanOpPage';
 
 const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
@@ -160,6 +162,38 @@ describe('adding optimizers to an update', () => {
     page.setParams({ ...page.params, post: { type: 12, deviceSnList: [listed, 'QONEW-0001'] } });
     await until(() => rows().length === 9, 'the posted SN');
     expect(screen.getAllByTestId(`networking-row-${listed}`)).toHaveLength(1);
+  }, 60_000);
+});
+
+describe('deleting a row', () => {
+  it('a posted SN the plant holds leaves the plant with its row; a failed removal keeps the row', async () => {
+    fakeAppTimers({ intervalsOnly: true });
+    const page = open(20, 4);
+    await advance(3000);
+    await until(() => found() === '8', 'the answer');
+    await press('scan-cancel');
+    const shown = rows().map((r) => r.dataset.testid!.replace('networking-row-', ''));
+    const known = devicesOfPlant(sim.state, page.logger.siteId).find(
+      (d) => d.type === 'OPTIMIZER' && !shown.includes(d.deviceSn),
+    )!;
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
+    page.setParams({ ...page.params, post: { type: 12, deviceSnList: [known.deviceSn] } });
+    await until(() => rows().length === 9, 'the posted SN');
+    const lookup = `/maintain-s/fast/device/${page.logger.siteId}/device-list`;
+    await until(() => received(sim, lookup).length > 0, 'the plant optimizer lookup');
+    await requests.answered('the lookup');
+
+    const removal = `/maintain-s/power/system/${page.logger.siteId}/device`;
+    sim.faults.add({ route: removal, code: 'SOME_CODE', times: 1 });
+    await press(`networking-delete-${known.deviceSn}`);
+    await until(() => requests.sent.some((r) => r.path === removal), 'the removal');
+    await requests.answered('the refusal');
+    expect(rows()).toHaveLength(9);
+
+    await press(`networking-delete-${known.deviceSn}`);
+    await until(() => rows().length === 8, 'the row gone');
+    expect(deviceBySn(sim.state, known.deviceSn)?.siteId).not.toBe(page.logger.siteId);
   }, 60_000);
 });
 
