@@ -173,7 +173,7 @@ describe('deleting a row', () => {
     await until(() => found() === '8', 'the answer');
     await press('scan-cancel');
     const shown = rows().map((r) => r.dataset.testid!.replace('networking-row-', ''));
-    const known = devicesOfPlant(sim.state, page.logger.siteId).find(
+    const known = devicesOfPlant(sim.state, page.logger.siteId!).find(
       (d) => d.type === 'OPTIMIZER' && !shown.includes(d.deviceSn),
     )!;
     const requests = sentRequests();
