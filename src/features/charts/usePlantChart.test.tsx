@@ -19,6 +19,7 @@ import { PeriodType } from '@/ui/components/PeriodType';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { usePlantChart } from './usePlantChart';
 import { registrationsOf } from '@/core/store/registration';
+import { calendarDaysFrom } from '@/core/utils/zoneDay';
 import * as workers from './workers';
 import { CHART_WORKERS } from './workerTypes';
 
@@ -277,8 +278,7 @@ describe('usePlantChart', () => {
     await wait(() => expect(slice(store).displayChartData).not.toBeNull());
     const kept = slice(store).chartInfo;
     sim.faults.add({ route: '/maintain-s/history/power/*', body: 'non-json' });
-    const d = yesterday();
-    const earlier = { ...d, day: d.day - 1 || 1 };
+    const earlier = calendarDaysFrom(yesterday(), -1);
     await act(() => holder.current.changeDate(PeriodType.Day, earlier));
     await wait(() => expect(holder.current.isLoadingData).toBe(false));
     await flush();
