@@ -17,7 +17,7 @@ import { OPERATION_DELAY_MS } from './operations';
 import { noteActions, sentRequests } from '../devices.fixture';
 import { fleetOf } from '../../../../simulator/demo/devices';
 import { DeviceLibraryPage } from './DeviceLibraryPage';
-import { useDeviceLibraryPage } from './useDeviceLibraryPage';
+import { isFilterActive, useDeviceLibraryPage } from './useDeviceLibraryPage';
 import { registrationsOf } from '@/core/store/registration';
 import * as homeWorkers from '@/features/home/workers';
 import { HOME_WORKERS } from '@/features/home/workerTypes';
@@ -164,6 +164,16 @@ describe('paging', () => {
     expect(noted).not.toContain(REQUEST_DEVICE_LIBRARY_LIST);
     expect(received(sim, LIST)).toHaveLength(2);
   });
+});
+
+// The filter button is drawn in the theme colour while any choice differs from the default.
+it.each([
+  ['the defaults', false, 'COLLECTOR', null, null],
+  ['a state alone', true, 'COLLECTOR', '3', null],
+  ['a correlation alone', true, 'COLLECTOR', null, '3'],
+  ['another type alone', true, 'DTU', null, null],
+])('the filter with %s is active: %s', (_w, active, deviceType, deviceState, associatedState) => {
+  expect(isFilterActive({ deviceType, deviceState, associatedState })).toBe(active);
 });
 
 describe('remote control and firmware answers', () => {
