@@ -1,4 +1,4 @@
-import { act, renderHook, screen, within } from '@testing-library/react';
+import { act, cleanup, renderHook, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
@@ -392,6 +392,52 @@ describe('DeviceLibraryPage', () => {
       { merge: true, pop: true },
     );
   });
+
+  it('a row opens its device; without the detail right it toasts and opens nothing', async () => {
+    const { navigation } = mount(EVERY);
+    const device = fleetOf(sim.state).devices.find((d) => d.deviceSn === 'QL-STK-0001')!;
+    await press(await rowOfSn('QL-STK-0001'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DeviceDetailPage', {
+      deviceId: device.deviceId,
+      deviceType: 'COLLECTOR',
+      siteId: device.siteId,
+      plantName: '',
+      deviceSn: 'QL-STK-0001',
+    });
+    cleanup();
+    const fewer = mount(EVERY.filter((code) => code !== PermissionType.GLOBAL_DEVICE_DETAIL));
+    await press(await rowOfSn('QL-STK-0001'));
+    await until(() => toasts.length > 0, 'the toast');
+    expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
+    expect(fewer.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a delete', 4, 'library-delete-negative', '/device-s/device/delete-device'],
+    ['an unbind', 5, 'library-unbind-positive', '/device-s/device/unbind-site'],
+  ])(
+    '%s the service refuses leaves the rows, with no toast of success',
+    async (_w, key, confirm, route) => {
+      fakeAppTimers();
+      mount(EVERY);
+      await correlatedOnly();
+      const bound = fleetOf(sim.state).devices.find(
+        (d) => d.type === 'COLLECTOR' && d.siteId?.startsWith('57'),
+      )!;
+      const rows = () => screen.getAllByTestId(/^library-row-\d+-sn$/).map((e) => e.textContent);
+      const before = rows();
+      const lists = received(sim, LIST).length;
+      sim.faults.add({ route, status: 412, code: 'SYSTEM_ERROR', times: 1 });
+      await choose(await rowOfSn(bound.deviceSn), key);
+      await appears(confirm);
+      await press(confirm);
+      await until(() => sim.faults.list().length === 0, 'the refused request');
+      await flush();
+      expect(rows()).toEqual(before);
+      expect(toasts).not.toContain('Unbind successfully');
+      expect(received(sim, LIST)).toHaveLength(lists);
+    },
+  );
 
   it('a device that never reported explains itself instead of opening', async () => {
     const { navigation } = mount(EVERY, { deviceType: 'DTU' });
