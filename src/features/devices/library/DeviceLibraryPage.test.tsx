@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { PermissionType } from '@/core/config/PermissionType';
 import { RefreshState } from '@/core/config/RefreshState';
+import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
 import { received, until } from '@/core/http/service.fixture';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_LIBRARY_LIST } from '../actionTypes';
@@ -141,6 +142,39 @@ describe('paging', () => {
       () => received(sim, LIST).length === 4 && result.current.items.length === 50,
       'back',
     );
+  });
+
+  it('Import shows once the rights hold it and opens the scanner for the library', async () => {
+    const store = storeWith([]);
+    const { result, navigation } = hook(store);
+    await until(() => result.current.items.length === 50, 'page 1');
+    expect(result.current.canImport).toBe(false);
+    act(() => {
+      store.dispatch({
+        type: UPDATE_PERMISSION_INFO,
+        payload: { codeList: EVERY.map((code) => ({ code, isOn: 2 })) },
+      });
+    });
+    expect(result.current.canImport).toBe(true);
+    act(() => result.current.handleImportPress());
+    await until(() => navigation.navigate.mock.calls.length > 0, 'the scanner');
+    expect(navigation.navigate).toHaveBeenCalledWith('ScanPage', {
+      actionType: SCAN_CODE_ACTION.ADD_COLLECTOR_2_DEVICE_LIBRARY,
+      backTo: 'DeviceLibraryPage',
+    });
+  });
+
+  it('a confirmed filter lights the button and the search then looks in its type', async () => {
+    const { result, navigation } = hook(storeWith(EVERY));
+    await until(() => result.current.items.length === 50, 'page 1');
+    const choice = { deviceType: 'DTU', deviceState: null, associatedState: null };
+    act(() => result.current.handleFilterConfirmPress(choice));
+    expect(result.current.filter).toEqual(choice);
+    expect(result.current.filterActive).toBe(true);
+    act(() => result.current.handleSearchPress());
+    expect(navigation.navigate).toHaveBeenCalledWith('DeviceLibrarySearchPage', {
+      deviceType: 'DTU',
+    });
   });
 
   it('the scan page coming back reloads page 1', async () => {
