@@ -7,7 +7,7 @@ import { PermissionType } from '@/core/config/PermissionType';
 import { RefreshState } from '@/core/config/RefreshState';
 import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
 import { received, until } from '@/core/http/service.fixture';
-import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { UPDATE_MINE_INFO, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_LIBRARY_LIST } from '../actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { PlantRegistrations } from '@/features/plant/workerTypes';
@@ -80,6 +80,26 @@ describe('paging', () => {
     expect(noted).not.toContain(REQUEST_DEVICE_LIBRARY_LIST);
     expect(received(sim, LIST)).toHaveLength(2);
     expect(result.current.items.every((i) => i.deviceType === 'COLLECTOR')).toBe(true);
+  });
+
+  it("asks in the business's time zone, and in none before the business is known", async () => {
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
+    const zones = () =>
+      requests.sent
+        .filter((r) => r.path === LIST)
+        .map((r) => (r.body as { timezone?: unknown }).timezone);
+    const store = storeWith(EVERY);
+    const { result, unmount } = hook(store);
+    await until(() => result.current.items.length === 50, 'page 1');
+    unmount();
+    store.dispatch({
+      type: UPDATE_MINE_INFO,
+      payload: { organization: { timezone: 'Australia/Sydney' } },
+    });
+    const again = hook(store);
+    await until(() => again.result.current.items.length === 50, 'page 1 again');
+    expect(zones()).toEqual(['', 'Australia/Sydney']);
   });
 
   it('remote control comes from the product: loggers take it, DTUs do not', async () => {
