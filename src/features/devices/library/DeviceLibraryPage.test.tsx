@@ -1,6 +1,6 @@
 import { act, cleanup, renderHook, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NativeModules } from 'react-native';
+import { Linking, NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { PermissionType } from '@/core/config/PermissionType';
@@ -429,6 +429,22 @@ describe('DeviceLibraryPage', () => {
     expect(received(sim, '/device-s/device/get-stations-by-deviceId').length).toBe(
       dialog === 'library-notice' ? 0 : 1,
     );
+  });
+
+  it.each([
+    ['a business', 'QL-LIB-0002', 'authorized_business'],
+    ["a user's", 'QL-LIB-0003', 'authorized_user'],
+  ])('the manual of %s restricted plant', async (_w, sn, manual) => {
+    fakeAppTimers();
+    const { navigation } = mount(EVERY);
+    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    onTestFinished(() => opened.mockRestore());
+    const links = () => JSON.stringify([opened.mock.calls, navigation.push.mock.calls]);
+    await choose(await rowOfSn(sn), 1);
+    await appears('library-restricted-negative');
+    await press('library-restricted-negative');
+    await until(() => links().includes('authorized_'), 'the manual');
+    expect(links()).toContain(manual);
   });
 
   it('System of a bound device opens its plant', async () => {
