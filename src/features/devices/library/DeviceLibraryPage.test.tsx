@@ -447,6 +447,49 @@ describe('DeviceLibraryPage', () => {
     expect(links()).toContain(manual);
   });
 
+  it('System of a bound device without the plant right toasts and opens nothing', async () => {
+    fakeAppTimers();
+    const { navigation } = mount(
+      EVERY.filter((code) => code !== PermissionType.GLOBAL_PLANT_DETAIL),
+    );
+    await correlatedOnly();
+    const bound = fleetOf(sim.state).devices.find(
+      (d) => d.type === 'COLLECTOR' && d.siteId?.startsWith('57'),
+    )!;
+    await choose(await rowOfSn(bound.deviceSn), 1);
+    await until(() => toasts.length > 0, 'the toast');
+    expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([null, ''])(
+    'a device whose id is %j explains itself on a press and on Firmware Upgrade',
+    async (deviceId) => {
+      const store = storeWith(EVERY);
+      const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
+      const { result } = renderHook(() => useDeviceLibraryPage(navigation, { params: {} }), {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <Provider store={store}>
+            <OverlayHost>{children}</OverlayHost>
+          </Provider>
+        ),
+      });
+      const item = { deviceId, deviceSn: 'QD-X', deviceType: 'DTU', productId: 'p' };
+      for (const open of [
+        result.current.handleDevicePress,
+        result.current.handleGotoFirmwareUpdatePress,
+      ]) {
+        act(() => open(item as never));
+        expect(
+          within(await appears('library-notice')).getByText(/No upload records found/),
+        ).toBeTruthy();
+        await press('library-notice-positive');
+        await until(() => !screen.queryByTestId('library-notice'), 'closed');
+      }
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+
   it('System of a bound device opens its plant', async () => {
     fakeAppTimers();
     const { navigation } = mount(EVERY);
