@@ -6,7 +6,7 @@ import { OverlayHost } from '@/core/boot/OverlayHost';
 import { PermissionType } from '@/core/config/PermissionType';
 import { RefreshState } from '@/core/config/RefreshState';
 import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
-import { received, until } from '@/core/http/service.fixture';
+import { queryOf, received, until } from '@/core/http/service.fixture';
 import { UPDATE_MINE_INFO, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_LIBRARY_LIST } from '../actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
@@ -100,6 +100,20 @@ describe('paging', () => {
     const again = hook(store);
     await until(() => again.result.current.items.length === 50, 'page 1 again');
     expect(zones()).toEqual(['', 'Australia/Sydney']);
+  });
+
+  it('a third page follows the second', async () => {
+    const fleet = fleetOf(sim.state).devices;
+    const logger = fleet.find((d) => d.type === 'COLLECTOR')!;
+    for (let i = 0; i < 40; i++)
+      fleet.push({ ...logger, deviceId: `extra-${i}`, deviceSn: `QL-EXTRA-${100 + i}` });
+    const { result } = hook(storeWith(EVERY));
+    for (const count of [50, 100, 110]) {
+      await until(() => result.current.items.length === count && idle(result), `${count} rows`);
+      act(() => result.current.handleListFooterRefresh());
+    }
+    expect(new Set(result.current.items.map((i) => i.deviceSn)).size).toBe(110);
+    expect(queryOf(received(sim, LIST)[2]).page).toBe('3');
   });
 
   it('remote control comes from the product: loggers take it, DTUs do not', async () => {
