@@ -352,6 +352,10 @@ async function choose(row: string, key: number) {
   await advance(OPERATION_DELAY_MS[key]!);
 }
 
+/** A logger of the demo fleet bound to one of the business's plants. */
+const boundLogger = () =>
+  fleetOf(sim.state).devices.find((d) => d.type === 'COLLECTOR' && d.siteId?.startsWith('57'))!;
+
 /** Through the filter panel: loggers bound to a plant only. */
 async function correlatedOnly() {
   await appears('library-row-0');
@@ -417,9 +421,7 @@ describe('DeviceLibraryPage', () => {
     fakeAppTimers();
     mount(EVERY);
     await correlatedOnly();
-    const bound = fleetOf(sim.state).devices.find(
-      (d) => d.type === 'COLLECTOR' && d.siteId?.startsWith('57'),
-    )!;
+    const bound = boundLogger();
     const row = await rowOfSn(bound.deviceSn);
     await choose(row, 5);
     await appears('library-unbind-positive');
@@ -467,9 +469,7 @@ describe('DeviceLibraryPage', () => {
       EVERY.filter((code) => code !== PermissionType.GLOBAL_PLANT_DETAIL),
     );
     await correlatedOnly();
-    const bound = fleetOf(sim.state).devices.find(
-      (d) => d.type === 'COLLECTOR' && d.siteId?.startsWith('57'),
-    )!;
+    const bound = boundLogger();
     await choose(await rowOfSn(bound.deviceSn), 1);
     await until(() => toasts.length > 0, 'the toast');
     expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
@@ -508,9 +508,7 @@ describe('DeviceLibraryPage', () => {
     fakeAppTimers();
     const { navigation } = mount(EVERY);
     await correlatedOnly();
-    const bound = fleetOf(sim.state).devices.find(
-      (d) => d.type === 'COLLECTOR' && d.siteId?.startsWith('57'),
-    )!;
+    const bound = boundLogger();
     await choose(await rowOfSn(bound.deviceSn), 1);
     await until(() => navigation.navigate.mock.calls.length > 0, 'the plant page');
     expect(navigation.navigate).toHaveBeenCalledWith(
@@ -548,9 +546,7 @@ describe('DeviceLibraryPage', () => {
       fakeAppTimers();
       mount(EVERY);
       await correlatedOnly();
-      const bound = fleetOf(sim.state).devices.find(
-        (d) => d.type === 'COLLECTOR' && d.siteId?.startsWith('57'),
-      )!;
+      const bound = boundLogger();
       const rows = () => screen.getAllByTestId(/^library-row-\d+-sn$/).map((e) => e.textContent);
       const before = rows();
       const lists = received(sim, LIST).length;
