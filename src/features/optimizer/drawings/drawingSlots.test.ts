@@ -88,6 +88,14 @@ describe('the drawing slots', () => {
     const slots = withDrawings([0, drawing('p0', ['A'])], [1, drawing('p1', ['B'])]);
     expect(checkPageNumber(slots, text)).toEqual(answer);
   });
+
+  it('an emptied page number is stored even when another drawing’s is empty too', () => {
+    const slots = withDrawings([0, drawing('p0', ['A'])], [1, drawing('p1', ['B'])]).map((s) =>
+      s.key === 1 ? { ...s, page: '' } : s,
+    );
+    expect(checkPageNumber(slots, '')).toEqual({ refused: false, page: '' });
+    expect(checkPageNumber(slots, 'x')).toEqual({ refused: false, page: '' });
+  });
 });
 
 describe('the recognition decision', () => {
