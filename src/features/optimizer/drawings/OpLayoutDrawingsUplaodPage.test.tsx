@@ -336,6 +336,23 @@ describe('the main button and leaving', () => {
     });
   });
 
+  it('without backTo posts to the route below; with none below it stays', async () => {
+    const page = open();
+    await pickInto(1, CASES.E);
+    await press('drawings-recognition-dialog-positive');
+    await press('drawings-next');
+    expect(page.navigation.pop).toHaveBeenCalledTimes(1);
+    expect(page.navigation.navigate).toHaveBeenLastCalledWith(
+      'OpNetworkingAddOpPage',
+      expect.objectContaining({ post: expect.objectContaining({ type: 1 }) }),
+      { merge: true, pop: true },
+    );
+    Object.assign(page.navigation, { getState: () => ({ index: 0, routes: [{ name: 'x' }] }) });
+    await press('drawings-next');
+    expect(page.navigation.pop).toHaveBeenCalledTimes(1);
+    expect(page.navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed generation opens no preview', async () => {
     const failing = latest(REQUEST_AUTO_GENERATE_LAYOUT, function* (a) {
       yield sleep0();
