@@ -106,6 +106,7 @@ describe('removing a relationship', () => {
     advanceTasks(sim, 13_000);
     await until(() => toasts.includes('The task failed, please try again'), 'the failure');
     expect(rows()).toBe(4);
+    await until(() => !!screen.queryByTestId(`query-remove-${first}`), 'the link again');
     fireEvent.click(screen.getByTestId(`query-remove-${second}`));
     await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the dialog');
     fireEvent.click(screen.getByTestId('confirm-dialog-positive'));
