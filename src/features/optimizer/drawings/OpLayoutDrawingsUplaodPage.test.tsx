@@ -338,10 +338,11 @@ describe('the main button and leaving', () => {
 
   it('without backTo posts to the route below; with none below it stays', async () => {
     const page = open();
+    const { pop } = page.navigation as unknown as { pop: ReturnType<typeof vi.fn> };
     await pickInto(1, CASES.E);
     await press('drawings-recognition-dialog-positive');
     await press('drawings-next');
-    expect(page.navigation.pop).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
     expect(page.navigation.navigate).toHaveBeenLastCalledWith(
       'OpNetworkingAddOpPage',
       expect.objectContaining({ post: expect.objectContaining({ type: 1 }) }),
@@ -349,7 +350,7 @@ describe('the main button and leaving', () => {
     );
     Object.assign(page.navigation, { getState: () => ({ index: 0, routes: [{ name: 'x' }] }) });
     await press('drawings-next');
-    expect(page.navigation.pop).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
     expect(page.navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
