@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { pressHardwareBack } from '@/core/platform/backPress.web';
+import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import { fakeDate, until } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
 import { optimizerBook, optimizerClockS } from '../../../../simulator/demo/optimizerNetworking';
@@ -8,6 +10,8 @@ import {
   concentratorOf,
   nextTaskEnds,
   optimizerOverlayForTests,
+  plain,
+  text,
 } from '../optimizer.fixture';
 import { NetworkQueryRelation } from './NetworkQueryRelation';
 
@@ -16,6 +20,7 @@ vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toast
 // The app and the simulator read one clock that stands still: ages are exact.
 beforeEach(() => fakeDate());
 const sim = optimizerOverlayForTests();
+const overlay = recordingOverlay();
 
 /** The concentrator's last query made `ageS` seconds ago. */
 function lastQueryAged(ageS: number) {
@@ -28,6 +33,32 @@ function lastQueryAged(ageS: number) {
   return query.relation!;
 }
 const rows = () => screen.queryAllByTestId('query-row').length;
+const rowTexts = () => screen.queryAllByTestId('query-row').map(plain);
+
+describe('querying the relationship', () => {
+  it('without a query yet: the start view, the overlay hidden', async () => {
+    const c = concentratorOf(sim);
+    const book = optimizerBook(sim.state);
+    book.tasks = book.tasks.filter((t) => !(t.taskType === 4 && t.deviceSn === c.deviceSn));
+    render(<NetworkQueryRelation deviceId={c.deviceId} deviceSn={c.deviceSn} timeZone="UTC" />);
+    await until(() => overlay.dismissLoading.mock.calls.length > 0, 'the overlay hidden');
+    expect(text('query-start-view')).toContain('Networking relationship has not been queried yet');
+  });
+
+  it('a new query runs, then lists what the concentrator holds now', async () => {
+    lastQueryAged(60);
+    await until(() => rows() === 4, 'the last relationship');
+    const c = concentratorOf(sim);
+    optimizerBook(sim.state).relations.set(c.deviceSn, ['QX-1', 'QX-2']);
+    fireEvent.click(screen.getByTestId('query-start'));
+    await until(() => !!screen.queryByTestId('query-running'), 'the querying view');
+    expect(text('query-running')).toContain('Querying');
+    expect(commandsOf(sim)).toHaveLength(1);
+    advanceTasks(sim, 13_000);
+    await until(() => rows() === 2, 'the new relationship');
+    expect(rowTexts().map((r) => r.slice(0, 4))).toEqual(['QX-1', 'QX-2']);
+  }, 60_000);
+});
 
 describe('removing a relationship', () => {
   it.each([
@@ -39,6 +70,20 @@ describe('removing a relationship', () => {
     fireEvent.click(screen.getByTestId(`query-remove-${first}`));
     await until(() => !!screen.queryByTestId('confirm-dialog') || toasts.length > 0, 'an answer');
     expect(!!screen.queryByTestId('confirm-dialog')).toBe(allowed);
+    if (allowed) {
+      expect(text('confirm-dialog')).toContain(
+        'Please confirm the device for this operation again',
+      );
+      expect(text('confirm-dialog')).toContain(
+        `Remove the networking relationship of device ${first}`,
+      );
+      expect([text('confirm-dialog-positive'), text('confirm-dialog-negative')]).toEqual([
+        'Confirm',
+        'Cancel',
+      ]);
+      act(() => void pressHardwareBack());
+      expect(screen.queryByTestId('confirm-dialog')).toBeTruthy();
+    }
     expect(toasts).toEqual(
       allowed
         ? []
@@ -61,13 +106,17 @@ describe('removing a relationship', () => {
     advanceTasks(sim, 13_000);
     await until(() => toasts.includes('The task failed, please try again'), 'the failure');
     expect(rows()).toBe(4);
+    await until(() => !!screen.queryByTestId(`query-remove-${first}`), 'the link again');
     fireEvent.click(screen.getByTestId(`query-remove-${second}`));
     await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the dialog');
     fireEvent.click(screen.getByTestId('confirm-dialog-positive'));
     await until(() => commandsOf(sim).length === 2, 'the second removal');
+    await until(() => rowTexts()[1] === `${second}Removing...`, 'the row removing');
+    expect(rowTexts()[0]).toBe(`${first}Remove networking relationship`);
     advanceTasks(sim, 13_000);
     await until(() => rows() === 3, 'the row gone');
     const left = screen.queryAllByTestId('query-row').map((r) => r.textContent);
     expect(left.some((t) => t?.includes(second))).toBe(false);
+    expect(toasts).toEqual(['The task failed, please try again']);
   }, 60_000);
 });

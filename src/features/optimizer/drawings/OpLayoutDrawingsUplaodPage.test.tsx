@@ -222,6 +222,45 @@ describe('photos from the photo page', () => {
   });
 });
 
+describe('the drawings held', () => {
+  it('a press on a drawing shows every drawing by its page, from that one', async () => {
+    const page = open();
+    await pickInto(1, CASES.E);
+    await press('drawings-recognition-dialog-positive');
+    await pickInto(3, [true, result(6)]);
+    await press('drawings-recognition-dialog-positive');
+    await tapCell(3);
+    expect(page.navigation.push).toHaveBeenLastCalledWith('GalleryPage', {
+      imageList: [
+        { url: 'http://sim/d5.jpg', name: 'First 1 Page', description: '' },
+        { url: 'http://sim/d6.jpg', name: 'First 3 Page', description: '' },
+      ],
+      selectIndex: 1,
+    });
+  });
+
+  it('the delete icon empties the slot, and the main button goes inert again', async () => {
+    const page = open({ backTo: 'OpNetworkingAddOpPage' });
+    await pickInto(2, CASES.E);
+    await press('drawings-recognition-dialog-positive');
+    await press('drawings-delete-2');
+    expect(shows('drawings-empty-2')).toBe(true);
+    await press('drawings-next');
+    expect(page.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('"Take Photo" opens the photo page for the slot pressed', async () => {
+    const page = open();
+    await tapCell(4);
+    await press('action-sheet-item-1');
+    expect(page.navigation.navigate).toHaveBeenLastCalledWith('OpTakePicturePage', {
+      actionType: 13,
+      backTo: 'OpLayoutDrawingsUplaodPage',
+      otherInfo: expect.objectContaining({ key: 4, index: 3 }),
+    });
+  });
+});
+
 describe('page numbers and order', () => {
   it('refuses a page number another drawing holds, and keeps the slot’s own', async () => {
     open();
@@ -295,6 +334,39 @@ describe('the main button and leaving', () => {
       plantId: 'P1',
       generationParam: list,
     });
+  });
+
+  it('without backTo posts to the route below; with none below it stays', async () => {
+    const page = open();
+    const { pop } = page.navigation as unknown as { pop: ReturnType<typeof vi.fn> };
+    await pickInto(1, CASES.E);
+    await press('drawings-recognition-dialog-positive');
+    await press('drawings-next');
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(page.navigation.navigate).toHaveBeenLastCalledWith(
+      'OpNetworkingAddOpPage',
+      expect.objectContaining({ post: expect.objectContaining({ type: 1 }) }),
+      { merge: true, pop: true },
+    );
+    Object.assign(page.navigation, { getState: () => ({ index: 0, routes: [{ name: 'x' }] }) });
+    await press('drawings-next');
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(page.navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed generation opens no preview', async () => {
+    const failing = latest(REQUEST_AUTO_GENERATE_LAYOUT, function* (a) {
+      yield sleep0();
+      generations.push(a.payload);
+      a.payload.goNextCallback?.(false, {});
+    });
+    const page = open({ actionType: 2, backTo: 'PlantMainPage' }, [failing]);
+    await pickInto(5, [true, result(8, { existInCurrStationLayoutSnListCount: 0 })]);
+    await press('drawings-recognition-dialog-positive');
+    await press('drawings-next');
+    await until(() => generations.length > 0, 'the generation');
+    await flush();
+    expect(page.navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('asks "Return Confirmation" before leaving with a recognised drawing', async () => {

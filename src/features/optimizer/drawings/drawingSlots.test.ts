@@ -1,3 +1,4 @@
+import { loadMessageTable, t } from '@/core/i18n/catalogue';
 import { initLayoutDrawingsList } from '@/model/device/networking';
 import {
   checkPageNumber,
@@ -88,9 +89,18 @@ describe('the drawing slots', () => {
     const slots = withDrawings([0, drawing('p0', ['A'])], [1, drawing('p1', ['B'])]);
     expect(checkPageNumber(slots, text)).toEqual(answer);
   });
+
+  it('an emptied page number is stored even when another drawing’s is empty too', () => {
+    const slots = withDrawings([0, drawing('p0', ['A'])], [1, drawing('p1', ['B'])]).map((s) =>
+      s.key === 1 ? { ...s, page: '' } : s,
+    );
+    expect(checkPageNumber(slots, '')).toEqual({ refused: false, page: '' });
+    expect(checkPageNumber(slots, 'x')).toEqual({ refused: false, page: '' });
+  });
 });
 
 describe('the recognition decision', () => {
+  beforeAll(() => loadMessageTable('en'));
   const BATCH = 1;
   const LAYOUT = 2;
   const counts = (c: Partial<Record<string, number>>): DrawingRecognitionResult => ({
@@ -166,7 +176,51 @@ describe('the recognition decision', () => {
       false,
       'E | 33:5 35:2 45:3 | 39 | place',
     ],
+    [
+      'in the layout too, batch: no overwrite line',
+      { sn: 4, inPlant: 4, inLayout: 4 },
+      BATCH,
+      false,
+      'E | 33:4 37:4 | - | one',
+    ],
+    [
+      'in other plants and in this one, none new: no note',
+      { sn: 4, other: 1, inPlant: 3 },
+      BATCH,
+      false,
+      'E | 33:4 35:1 37:3 | - | one',
+    ],
   ])('%s', (_, c, type, flag, expected) => {
     expect(summary(counts(c), type, flag)).toBe(expected);
+  });
+
+  // What the dialog shows: its title, the failure icon or the warning one, the plain text,
+  // which lines carry a bullet, and the ": " after the count line.
+  it.each([
+    ['A', {}, BATCH, ['Optimiser SN not recognised', true, 'Failed to upload drawing', '', '']],
+    ['B', { sn: 2, repeated: 1 }, BATCH, ['Duplicate Optimiser SN', false, '', 'plain', '']],
+    ['C', { sn: 3, other: 3 }, BATCH, ['Recognition Results', false, '', 'plain dot', ': ']],
+    [
+      'E, batch',
+      { sn: 6, inPlant: 4, fresh: 2 },
+      BATCH,
+      ['Recognition Results', false, '', 'plain dot dot', ': '],
+    ],
+    [
+      'E, layout',
+      { sn: 4, inPlant: 4, inLayout: 4 },
+      LAYOUT,
+      ['Recognition Results', false, '', 'plain dot', ': '],
+    ],
+  ])('case %s shows its title, icon, text and bullets', (_, c, type, shown) => {
+    const d = decideRecognition(counts(c), type, false);
+    if (d.kind !== 'dialog') throw new Error('no dialog');
+    expect([
+      t(d.title),
+      d.failure,
+      d.text ? t(d.text).slice(0, 24) : '',
+      d.lines.map((l) => (l.bullet ? 'dot' : 'plain')).join(' '),
+      d.lines[0]?.suffix ?? '',
+    ]).toEqual(shown);
   });
 });

@@ -113,6 +113,22 @@ describe('the logger replacement', () => {
     expect(choices()[1].contains(screen.getByTestId('old-logger-chosen'))).toBe(true);
   });
 
+  it('opens the after-add page without the logger’s record when that cannot be read', async () => {
+    const { page, plant } = await open();
+    sim.faults.add({ route: `/maintain-s/fast/${plant.id}/collector/networkingInfo`, status: 500 });
+    await typeSn(NEW_SN);
+    await press('old-logger-0');
+    await press('change-logger-replace');
+    await until(() => page.navigation.navigate.mock.calls.length > 0, 'the after-add page');
+    expect(page.navigation.navigate).toHaveBeenCalledWith('LoggerAfterAddPage', {
+      plantId: plant.id,
+      plantName: 'The plant',
+      loggerSn: NEW_SN,
+      inputSn: NEW_SN,
+      backTo: 'PlantMainPage',
+    });
+  });
+
   it('puts the new logger in the old one’s place and opens the after-add page', async () => {
     const { page, plant, loggers } = await open();
     const old = loggers[0];
