@@ -7,13 +7,14 @@ import {
   UPDATE_PLANT_DISPLAY_CHART_DATA,
   UPDATE_PLANT_DISPLAY_SOC_CHART_DATA,
 } from './actionTypes';
-import { initialPlantChartState, type PlantChartState } from './plantChartSlice';
+import type { PlantChartState } from './plantChartSlice';
+import { CHART_DATE, chartHookFakes, chartStateOf } from './chartHooks.fixture';
 import type { LastTimeTable } from './usePlantChartLoading';
 import { usePlantChartDisplay } from './usePlantChartDisplay';
 
 // What the chart draws and its tooltips, from the chart answer and the shown parameters.
 
-const DATE = { year: 2024, month: 5, day: 20 };
+const DATE = CHART_DATE;
 const item = (key: string, title: string) => ({
   key,
   title,
@@ -35,8 +36,7 @@ const WEATHER = item('weatherPic', 'Weather');
 const ICONS = [{ x: 0, value: 'Weather: Sunny', weatherPic: 'sunny' }];
 
 function chartWith(over: Partial<PlantChartState>, list = [POWER, SOC]): PlantChartState {
-  return {
-    ...initialPlantChartState(),
+  return chartStateOf({
     currentShownParamInfo: { list, date: DATE, period: PeriodType.Day },
     chartInfo: {
       data: { generationPower: line('generationPower'), batterySoc: line('batterySoc') },
@@ -44,13 +44,12 @@ function chartWith(over: Partial<PlantChartState>, list = [POWER, SOC]): PlantCh
       period: PeriodType.Day,
     },
     ...over,
-  } as PlantChartState;
+  } as Partial<PlantChartState>);
 }
 
-/** The hook's puts, by action type, the last of each. */
+/** The payload of the hook's last put of a type. */
 function drawn(chart: PlantChartState, lastTimeTable: LastTimeTable = null, blurred = false) {
-  const puts = new Map<string, unknown>();
-  const put = ((type: string, payload: unknown) => puts.set(type, payload)) as never;
+  const { put, last } = chartHookFakes();
   renderHook(() =>
     usePlantChartDisplay({
       chart,
@@ -60,7 +59,7 @@ function drawn(chart: PlantChartState, lastTimeTable: LastTimeTable = null, blur
       put,
     }),
   );
-  return puts;
+  return last;
 }
 
 type Drawn = { chartData: { dataSets: { datas: { key: string }[] }; xAxisConfig: object } };
@@ -73,16 +72,16 @@ describe('plant chart display', () => {
     [true, ['generationPower'], ['batterySoc']],
     [false, ['generationPower', 'batterySoc'], null],
   ])('with the SOC apart %s draws %o and the SOC chart %o', (isSocSeparated, main, soc) => {
-    const puts = drawn(chartWith({ isSocSeparated }));
-    expect(keysOf(puts.get(UPDATE_PLANT_DISPLAY_CHART_DATA))).toEqual(main);
-    expect(socKeysOf(puts.get(UPDATE_PLANT_DISPLAY_SOC_CHART_DATA))).toEqual(soc);
-    expect(puts.get(UPDATE_PLANT_CHART_SOC_EXIST)).toBe(true);
+    const last = drawn(chartWith({ isSocSeparated }));
+    expect(keysOf(last(UPDATE_PLANT_DISPLAY_CHART_DATA))).toEqual(main);
+    expect(socKeysOf(last(UPDATE_PLANT_DISPLAY_SOC_CHART_DATA))).toEqual(soc);
+    expect(last(UPDATE_PLANT_CHART_SOC_EXIST)).toBe(true);
   });
 
   it('marks no SOC when it is not shown, and draws no SOC chart', () => {
-    const puts = drawn(chartWith({ isSocSeparated: true }, [POWER]));
-    expect(puts.get(UPDATE_PLANT_CHART_SOC_EXIST)).toBe(false);
-    expect(puts.get(UPDATE_PLANT_DISPLAY_SOC_CHART_DATA)).toBeNull();
+    const last = drawn(chartWith({ isSocSeparated: true }, [POWER]));
+    expect(last(UPDATE_PLANT_CHART_SOC_EXIST)).toBe(false);
+    expect(last(UPDATE_PLANT_DISPLAY_SOC_CHART_DATA)).toBeNull();
   });
 
   it.each([
@@ -94,8 +93,9 @@ describe('plant chart display', () => {
       { weatherChartInfo: { list: ICONS, date: weatherDate, period: PeriodType.Day } },
       list,
     );
-    const axis = (drawn(chart).get(UPDATE_PLANT_DISPLAY_CHART_DATA) as Drawn).chartData
-      .xAxisConfig as { datas?: unknown };
+    const axis = (drawn(chart)(UPDATE_PLANT_DISPLAY_CHART_DATA) as Drawn).chartData.xAxisConfig as {
+      datas?: unknown;
+    };
     expect(axis.datas).toEqual(datas);
   });
 
@@ -112,8 +112,8 @@ describe('plant chart display', () => {
       false,
     ],
   ])('draws nothing while %s', (_, over, blurred) => {
-    const puts = drawn(chartWith(over as Partial<PlantChartState>), null, blurred);
-    expect(puts.has(UPDATE_PLANT_DISPLAY_CHART_DATA)).toBe(false);
+    const last = drawn(chartWith(over as Partial<PlantChartState>), null, blurred);
+    expect(last(UPDATE_PLANT_DISPLAY_CHART_DATA)).toBeUndefined();
   });
 });
 
@@ -128,8 +128,8 @@ describe('plant chart tooltip texts', () => {
   });
 
   it('gives each time a line per shown parameter in order, "--" for a missing text', () => {
-    const puts = drawn(chartWith({ isSocSeparated: false }), table());
-    expect(puts.get(UPDATE_PLANT_CHART_TIME_DATA)).toEqual({
+    const last = drawn(chartWith({ isSocSeparated: false }), table());
+    expect(last(UPDATE_PLANT_CHART_TIME_DATA)).toEqual({
       period: PeriodType.Day,
       date: DATE,
       timeData: {
@@ -137,7 +137,7 @@ describe('plant chart tooltip texts', () => {
         '10:05:00': ['Solar Power: 3 kW', 'SOC: 80 %'],
       },
     });
-    expect(puts.get(UPDATE_PLANT_CHART_SOC_TIME_DATA)).toEqual({
+    expect(last(UPDATE_PLANT_CHART_SOC_TIME_DATA)).toEqual({
       period: PeriodType.Day,
       date: DATE,
       timeData: {},
@@ -145,11 +145,11 @@ describe('plant chart tooltip texts', () => {
   });
 
   it('puts the SOC lines apart while the SOC chart is apart', () => {
-    const puts = drawn(chartWith({ isSocSeparated: true }), table());
-    expect(puts.get(UPDATE_PLANT_CHART_TIME_DATA)).toMatchObject({
+    const last = drawn(chartWith({ isSocSeparated: true }), table());
+    expect(last(UPDATE_PLANT_CHART_TIME_DATA)).toMatchObject({
       timeData: { '10:00:00': ['Solar Power: 2 kW'], '10:05:00': ['Solar Power: 3 kW'] },
     });
-    expect(puts.get(UPDATE_PLANT_CHART_SOC_TIME_DATA)).toEqual({
+    expect(last(UPDATE_PLANT_CHART_SOC_TIME_DATA)).toEqual({
       period: PeriodType.Day,
       date: DATE,
       timeData: { '10:00:00': ['SOC: --'], '10:05:00': ['SOC: 80 %'] },
@@ -160,7 +160,7 @@ describe('plant chart tooltip texts', () => {
     ['the screen is blurred', DATE, true],
     ['the table is of another day', { ...DATE, day: 19 }, false],
   ])('writes none while %s', (_, date, blurred) => {
-    const puts = drawn(chartWith({}), table(date), blurred);
-    expect(puts.has(UPDATE_PLANT_CHART_TIME_DATA)).toBe(false);
+    const last = drawn(chartWith({}), table(date), blurred);
+    expect(last(UPDATE_PLANT_CHART_TIME_DATA)).toBeUndefined();
   });
 });

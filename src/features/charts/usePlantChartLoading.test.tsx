@@ -14,7 +14,8 @@ import {
   UPDATE_PLANT_CHART_STATISTIC_DATA,
   UPDATE_PLANT_CHART_TOTAL_YEAR,
 } from './actionTypes';
-import { initialPlantChartState, type ChartDate, type PlantChartState } from './plantChartSlice';
+import { type ChartDate, type PlantChartState } from './plantChartSlice';
+import { CHART_DATE, chartHookFakes, chartStateOf } from './chartHooks.fixture';
 import { usePlantChartLoading } from './usePlantChartLoading';
 
 // The chart's requests of a date and what their answers put in the slice, with the workers
@@ -22,30 +23,15 @@ import { usePlantChartLoading } from './usePlantChartLoading';
 
 beforeAll(() => loadMessageTable('en'));
 
-const DATE = { year: 2024, month: 5, day: 20 };
-type Sent = {
-  type: string;
-  payload: Record<string, unknown>;
-  answer: (ok?: boolean, data?: unknown) => void;
-};
+const DATE = CHART_DATE;
 
 function loading({
   chart = {},
   lastUpdateDate = DATE,
   firstLoad = true,
 }: { chart?: Partial<PlantChartState>; lastUpdateDate?: ChartDate; firstLoad?: boolean } = {}) {
-  const sent: Sent[] = [];
-  const puts: [string, unknown][] = [];
-  const send = ((type: string, payload: Record<string, unknown>, answer: Sent['answer']) =>
-    sent.push({ type, payload, answer })) as never;
-  const put = ((type: string, payload: unknown) => puts.push([type, payload])) as never;
-  const state = {
-    ...initialPlantChartState(),
-    currentDate: DATE,
-    currentPeriod: PeriodType.Day,
-    nationId: 86,
-    ...chart,
-  } as PlantChartState;
+  const { sent, send, put, last, request } = chartHookFakes();
+  const state = chartStateOf({ nationId: 86, ...chart });
   const store = createAppStore([]);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
@@ -65,8 +51,6 @@ function loading({
       }),
     { wrapper },
   );
-  const request = (type: string) => sent.find((s) => s.type === type)!;
-  const last = (type: string) => puts.filter(([t]) => t === type).at(-1)?.[1];
   return { hook, sent, request, last };
 }
 
