@@ -8,7 +8,11 @@ import {
   UPDATE_PLANT_CHART_PARAMETER_TEMPLATE,
   UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST,
 } from './actionTypes';
-import { type ChartParamCategory, type PlantChartState } from './plantChartSlice';
+import {
+  plantChartReducer,
+  type ChartParamCategory,
+  type PlantChartState,
+} from './plantChartSlice';
 import { CHART_DATE, chartHookFakes, chartStateOf } from './chartHooks.fixture';
 import { usePlantChartParams } from './usePlantChartParams';
 
@@ -21,6 +25,7 @@ const DATE = CHART_DATE;
 function params(chart: Partial<PlantChartState> = {}) {
   const { sent, puts, send, put, last } = chartHookFakes();
   const asked: unknown[][] = [];
+  const stored: unknown[] = [];
   const state = chartStateOf({ ...chart });
   const { result } = renderHook(() =>
     usePlantChartParams({
@@ -29,17 +34,20 @@ function params(chart: Partial<PlantChartState> = {}) {
       put,
       send,
       requestParams: (...args) => asked.push(args),
-      storeTemplateLists: () => undefined,
+      storeTemplateLists: (lists) => stored.push(lists),
     }),
   );
-  return { result, sent, puts, asked, last };
+  /** The slice once the hook's puts are in. */
+  const slice = () =>
+    puts.reduce((s, [type, payload]) => plantChartReducer(s, { type, payload }), state);
+  return { result, sent, puts, asked, stored, last, slice };
 }
 
 const item = (key: string) => ({ key, title: key, color: '#048FFF', isHiddenLastDate: false });
 
 describe("the parameter picker's categories", () => {
   it('offers what the plant has in the categories of the period, the kept ones ticked', () => {
-    const { result, sent, last } = params({
+    const { result, sent, last, slice } = params({
       dayParamList: [item('usePower'), item('batteryPower')],
     });
     const done = vi.fn();
@@ -66,6 +74,7 @@ describe("the parameter picker's categories", () => {
       ['Energy Storage', ['batteryPower ✓', 'chargePower']],
     ]);
     expect(info).toMatchObject({ period: PeriodType.Day, date: DATE });
+    expect(slice().dayParamCategoryList).toEqual(info.list);
     expect(done).toHaveBeenCalledOnce();
   });
 
@@ -76,7 +85,7 @@ describe("the parameter picker's categories", () => {
     const { result, sent, last } = params();
     const done = vi.fn();
     act(() => result.current.getOptionalParameterList(done));
-    act(() => sent[0].answer(ok, ok ? [] : undefined));
+    act(() => sent[0].answer(ok, ok ? [] : [{ field: 'usePower' }]));
     expect((last(UPDATE_PLANT_CHART_PARAMETER_CATEGORY_INFO) as { list?: unknown })?.list).toEqual(
       list,
     );
@@ -112,10 +121,98 @@ describe('deleting a template', () => {
     expect(asked).toEqual(next ? [[next.id, DATE, PeriodType.Day]] : []);
   });
 
+  it.each([undefined, null, ''])('sends no deletion for the id %j', (id) => {
+    const { result, sent } = params({ dayParamTempList: [a], dayParamTemp: a });
+    act(() => result.current.deleteChartParamTemplate({ id }));
+    expect(sent).toEqual([]);
+  });
+
   it('changes nothing when the deletion failed', () => {
     const { result, sent, puts } = params({ dayParamTempList: [a], dayParamTemp: a });
     act(() => result.current.deleteChartParamTemplate({ id: 1 }));
     act(() => sent[0].answer(false));
     expect(puts).toEqual([]);
+  });
+});
+
+describe('choosing what the chart shows', () => {
+  const mine = { id: 7, name: 'Mine', isSystem: false, period: PeriodType.Day };
+
+  it("makes a template the period's and the shown one, and asks for its parameters", () => {
+    const { result, asked, slice } = params();
+    act(() => result.current.changeParameterTemplate(mine));
+    expect([slice().dayParamTemp, slice().currentParamTemp]).toEqual([mine, mine]);
+    expect(asked).toEqual([[7, DATE, PeriodType.Day]]);
+  });
+
+  it.each([
+    ['no template', null, {}],
+    ['no date', mine, { currentDate: null }],
+  ])('asks for no parameters with %s', (_, template, chart) => {
+    const { result, asked } = params(chart);
+    act(() => result.current.changeParameterTemplate(template));
+    expect(asked).toEqual([]);
+  });
+
+  it('shows hand-picked parameters of the known keys and clears the template', () => {
+    const { result, slice } = params({ dayParamTemp: mine, currentParamTemp: mine });
+    act(() => result.current.changeSelectedParameterList(['usePower', 'nope', 'pr']));
+    const s = slice();
+    expect(s.dayParamList.map((i) => [i.key, i.isHiddenLastDate])).toEqual([
+      ['usePower', false],
+      ['pr', true],
+    ]);
+    expect(s.currentShownParamInfo).toEqual({
+      list: s.dayParamList,
+      date: DATE,
+      period: PeriodType.Day,
+    });
+    expect([s.dayParamTemp, s.currentParamTemp]).toEqual([null, null]);
+  });
+
+  it('picks nothing without a date', () => {
+    const { result, puts } = params({ currentDate: null });
+    act(() => result.current.changeSelectedParameterList(['usePower']));
+    expect(puts).toEqual([]);
+  });
+});
+
+describe('saving a template', () => {
+  const answer = [
+    { templateId: 1, templateName: 'Mine', timeType: 21, type: 'USER', createdDate: '100' },
+    { templateId: 2, templateName: 'Mine', timeType: 21, type: 'USER', createdDate: '300' },
+    { templateId: 3, templateName: 'Mine', timeType: 21, type: 'SYS', createdDate: '900' },
+    { templateId: 4, templateName: 'Other', timeType: 21, type: 'USER', createdDate: '950' },
+    { templateId: 5, templateName: 'Mine', timeType: 22, type: 'USER', createdDate: '990' },
+  ];
+
+  it('sends the name, keys and period, then chooses the newest own template of that name', () => {
+    const { result, sent, asked, stored, slice } = params();
+    act(() => result.current.addChartParamTemplate({ name: 'Mine', fieldList: ['usePower'] }));
+    expect(sent[0].payload).toEqual({
+      templateName: 'Mine',
+      fieldList: ['usePower'],
+      period: PeriodType.Day,
+    });
+    act(() => sent[0].answer(true));
+    expect(sent[1].payload).toEqual({ period: PeriodType.Day });
+    act(() => sent[1].answer(true, answer));
+    const s = slice();
+    expect(s.currentParamTempList.map((x) => x.id)).toEqual([1, 2, 3, 4]);
+    expect([s.currentParamTemp?.id, s.dayParamTemp?.id]).toEqual([2, 2]);
+    expect(asked).toEqual([[2, DATE, PeriodType.Day]]);
+    expect(stored).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refused save', false, true, answer],
+    ['a failed list', true, false, answer],
+    ['a list without the name', true, true, answer.filter((x) => x.templateName !== 'Mine')],
+  ])('keeps the chosen template after %s', (_, saved, listed, list) => {
+    const { result, sent, asked, slice } = params({ currentParamTemp: null });
+    act(() => result.current.addChartParamTemplate({ name: 'Mine' }));
+    act(() => sent[0].answer(saved));
+    act(() => sent[1]?.answer(listed, list));
+    expect([sent.length, slice().currentParamTemp, asked]).toEqual([saved ? 2 : 1, null, []]);
   });
 });
