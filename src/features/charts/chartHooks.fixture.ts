@@ -1,5 +1,5 @@
 import { PeriodType } from '@/ui/components/PeriodType';
-import { initialPlantChartState, type PlantChartState } from './plantChartSlice';
+import { initialPlantChartState, plantChartReducer, type PlantChartState } from './plantChartSlice';
 
 // A chart hook's `put` and `send` for tests: what it put, and the worker requests it sent,
 // each answered by the test.
@@ -32,3 +32,7 @@ export const chartStateOf = (over: Partial<PlantChartState> = {}): PlantChartSta
   currentPeriod: PeriodType.Day,
   ...over,
 });
+
+/** The slice `from` once `puts` are in. */
+export const sliceAfter = (puts: readonly [string, unknown][], from: PlantChartState) =>
+  puts.reduce((s, [type, payload]) => plantChartReducer(s, { type, payload }), from);

@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import type { UnknownAction } from 'redux';
 import { loadMessageTable } from '@/core/i18n/catalogue';
+import * as T from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { PeriodType } from '@/ui/components/PeriodType';
 import {
@@ -15,7 +17,7 @@ import {
   UPDATE_PLANT_CHART_TOTAL_YEAR,
 } from './actionTypes';
 import { type ChartDate, type PlantChartState } from './plantChartSlice';
-import { CHART_DATE, chartHookFakes, chartStateOf } from './chartHooks.fixture';
+import { CHART_DATE, chartHookFakes, chartStateOf, sliceAfter } from './chartHooks.fixture';
 import { usePlantChartLoading } from './usePlantChartLoading';
 
 // The chart's requests of a date and what their answers put in the slice, with the workers
@@ -29,29 +31,46 @@ function loading({
   chart = {},
   lastUpdateDate = DATE,
   firstLoad = true,
-}: { chart?: Partial<PlantChartState>; lastUpdateDate?: ChartDate; firstLoad?: boolean } = {}) {
-  const { sent, send, put, last, request } = chartHookFakes();
+  grid,
+}: {
+  chart?: Partial<PlantChartState>;
+  lastUpdateDate?: ChartDate;
+  firstLoad?: boolean;
+  grid?: string;
+} = {}) {
+  const { sent, puts, send, put, last, request } = chartHookFakes();
   const state = chartStateOf({ nationId: 86, ...chart });
   const store = createAppStore([]);
+  const dispatched: UnknownAction[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: UnknownAction) => {
+    dispatched.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
   const hook = renderHook(
-    () =>
+    ({ chart: now }: { chart: PlantChartState }) =>
       usePlantChartLoading({
         plantId: 'p1',
         pageName: 'PlantMainPage',
         firstLoad,
-        chart: state,
-        gridInterconnectionType: undefined,
+        chart: now,
+        gridInterconnectionType: grid,
         lastUpdateDate,
         blurred: { current: false },
         put,
         send,
       }),
-    { wrapper },
+    { wrapper, initialProps: { chart: state } },
   );
-  return { hook, sent, request, last };
+  /** The slice once the hook's puts are in. */
+  const slice = () => sliceAfter(puts, state);
+  /** The holder again over the slice as its puts left it, with `over`. */
+  const rerender = (over: Partial<PlantChartState>) =>
+    hook.rerender({ chart: { ...slice(), ...over } });
+  return { hook, sent, request, last, slice, rerender, dispatched };
 }
 
 describe('plant chart statistics', () => {
@@ -146,5 +165,88 @@ describe('plant chart templates and data', () => {
     const { request, last } = loading({ chart: { currentPeriod: PeriodType.Total } });
     act(() => request(REQUEST_PLANT_CHART_DATA).answer(true, { chartData: { records } }));
     expect(last(UPDATE_PLANT_CHART_TOTAL_YEAR)).toEqual(range);
+  });
+});
+
+describe('plant chart requests', () => {
+  it.each([null, undefined, ''])('asks nothing while the region is %j', (nationId) => {
+    const { sent, dispatched } = loading({ chart: { nationId } });
+    expect(sent).toEqual([]);
+    expect(dispatched.some((a) => a.type === T.REQUEST_PLANT_POWER_ANALYSISDATA_NEW)).toBe(false);
+  });
+
+  it("asks the period's templates and power analysis with the plant's fields", () => {
+    const { request, dispatched } = loading({ grid: 'BATTERY_BACKUP' });
+    expect(request(REQUEST_PLANT_CHART_PARAM_TEMP_LIST).payload).toEqual({
+      period: PeriodType.Day,
+    });
+    const analysis = dispatched.find((a) => a.type === T.REQUEST_PLANT_POWER_ANALYSISDATA_NEW);
+    expect(analysis?.payload).toMatchObject({
+      plantId: 'p1',
+      periodType: PeriodType.Day,
+      dateObject: DATE,
+      gridType: 'BATTERY_BACKUP',
+    });
+  });
+
+  it.each([
+    ['BATTERY_BACKUP', true],
+    ['PV_BTR_USE', true],
+    ['DISTRIBUTED_FULLY', false],
+  ])('asks a %s plant’s chart as a storage plant: %s', (grid, storage) => {
+    const { request } = loading({ grid });
+    expect(request(REQUEST_PLANT_CHART_DATA).payload.isStoragePlant).toBe(storage);
+  });
+});
+
+describe('plant chart answers', () => {
+  it('keeps the template the user chose once the first load is over', () => {
+    const own = { id: 9, name: 'Own', isSystem: false, period: PeriodType.Day };
+    const templates = [
+      { templateId: 1, templateName: 'Day one', timeType: 21, type: 'SYS' },
+      { templateId: 2, templateName: 'Month one', timeType: 22, type: 'SYS' },
+    ];
+    const { request, sent, slice, rerender } = loading();
+    act(() => request(REQUEST_PLANT_CHART_PARAM_TEMP_LIST).answer(true, templates));
+    expect([slice().dayParamTemp?.id, slice().monthParamTemp?.id]).toEqual([1, 2]);
+    rerender({ dayParamTemp: own, currentDate: { ...DATE, day: 19 } });
+    const again = sent.filter((s) => s.type === REQUEST_PLANT_CHART_PARAM_TEMP_LIST);
+    act(() => again[1].answer(true, templates));
+    expect(slice().currentParamTemp?.id).toBe(9);
+    const asked = sent.filter((s) => s.type === REQUEST_PLANT_CHART_PARAM_LIST);
+    expect(asked.map((s) => s.payload.templateId)).toEqual([1, 9]);
+  });
+
+  it.each([
+    ['shows the known keys of a template', true, { fieldList: ['usePower', 'nope'] }, ['usePower']],
+    ['keeps the shown ones after a failed answer', false, { fieldList: ['usePower'] }, undefined],
+    ['keeps the shown ones after an answer without keys', true, {}, undefined],
+  ])('%s', (_, ok, answer, keys) => {
+    const { hook, sent, slice } = loading({ chart: { nationId: null } });
+    act(() => hook.result.current.requestParams(7, DATE, PeriodType.Month));
+    expect(sent[0].payload).toEqual({
+      plantId: 'p1',
+      templateId: 7,
+      ...DATE,
+      period: PeriodType.Month,
+    });
+    act(() => sent[0].answer(ok, answer));
+    const shown = slice().currentShownParamInfo;
+    expect(shown?.list.map((i) => i.key)).toEqual(keys);
+    if (keys) {
+      expect(shown).toMatchObject({ date: DATE, period: PeriodType.Month });
+      expect(slice().monthParamList).toEqual(shown?.list);
+    }
+  });
+
+  it.each([
+    ['Day', PeriodType.Day, true],
+    ['Month', PeriodType.Month, true],
+    ['Year', PeriodType.Year, false],
+  ])('draws a %s answer of its period, with its weather where it has one', (_, period, weather) => {
+    const { request, slice } = loading({ chart: { currentPeriod: period } });
+    act(() => request(REQUEST_PLANT_CHART_DATA).answer(true, { chartData: { records: [] } }));
+    expect(slice().chartInfo).toMatchObject({ date: DATE, period });
+    expect(slice().weatherChartInfo).toEqual(weather ? { list: [], date: DATE, period } : null);
   });
 });

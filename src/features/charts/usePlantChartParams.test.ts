@@ -8,12 +8,8 @@ import {
   UPDATE_PLANT_CHART_PARAMETER_TEMPLATE,
   UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST,
 } from './actionTypes';
-import {
-  plantChartReducer,
-  type ChartParamCategory,
-  type PlantChartState,
-} from './plantChartSlice';
-import { CHART_DATE, chartHookFakes, chartStateOf } from './chartHooks.fixture';
+import type { ChartParamCategory, PlantChartState } from './plantChartSlice';
+import { CHART_DATE, chartHookFakes, chartStateOf, sliceAfter } from './chartHooks.fixture';
 import { usePlantChartParams } from './usePlantChartParams';
 
 // The user's choices of what the chart shows, with the workers answered by the test.
@@ -38,8 +34,7 @@ function params(chart: Partial<PlantChartState> = {}) {
     }),
   );
   /** The slice once the hook's puts are in. */
-  const slice = () =>
-    puts.reduce((s, [type, payload]) => plantChartReducer(s, { type, payload }), state);
+  const slice = () => sliceAfter(puts, state);
   return { result, sent, puts, asked, stored, last, slice };
 }
 
