@@ -104,7 +104,10 @@ describe('deleting a template', () => {
     ['the only one leaves none chosen', [a], a, null, []],
     ['another keeps the chosen one', [a, b], b, undefined, [b]],
   ])('%s', (_, list, chosen, next, remaining) => {
-    const { result, sent, last, asked } = params({ dayParamTempList: list, dayParamTemp: chosen });
+    const { result, sent, last, asked, slice } = params({
+      dayParamTempList: list,
+      dayParamTemp: chosen,
+    });
     act(() => result.current.deleteChartParamTemplate({ id: 1 }));
     expect(sent[0]).toMatchObject({
       type: REQUEST_DELETE_PLANT_CHART_PARAM_TEMP,
@@ -113,6 +116,9 @@ describe('deleting a template', () => {
     act(() => sent[0].answer(true));
     expect(last(UPDATE_PLANT_CHART_PARAMETER_TEMPLATE)).toEqual(next);
     expect(last(UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST)).toEqual(remaining);
+    // The period keeps them for a switch away and back.
+    expect(slice().dayParamTempList).toEqual(remaining);
+    if (next !== undefined) expect(slice().dayParamTemp).toEqual(next);
     expect(asked).toEqual(next ? [[next.id, DATE, PeriodType.Day]] : []);
   });
 
