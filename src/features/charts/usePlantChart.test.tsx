@@ -19,6 +19,7 @@ import { PeriodType } from '@/ui/components/PeriodType';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { usePlantChart } from './usePlantChart';
 import { registrationsOf } from '@/core/store/registration';
+import { calendarDaysFrom } from '@/core/utils/zoneDay';
 import * as workers from './workers';
 import { CHART_WORKERS } from './workerTypes';
 
@@ -99,11 +100,10 @@ const setDetail = (store: AppStore, payload: object) =>
 const plant = (grid: string) => fleetOf(sim.state).plants.find((f) => f.plant.gridType === grid)!;
 const region = (holder: { current: Holder }, zone = 'Asia/Shanghai') =>
   act(() => holder.current.changeRegion(86, 1, 2, zone));
-const daysAgo = (n: number) => {
-  const d = new Date(Date.now() - n * 86_400_000);
+const yesterday = () => {
+  const d = new Date(Date.now() - 86_400_000);
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 };
-const yesterday = () => daysAgo(1);
 
 describe('usePlantChart', () => {
   it('dates a plant by its last data, waits for the region, and asks again for a new grid type', async () => {
@@ -278,7 +278,7 @@ describe('usePlantChart', () => {
     await wait(() => expect(slice(store).displayChartData).not.toBeNull());
     const kept = slice(store).chartInfo;
     sim.faults.add({ route: '/maintain-s/history/power/*', body: 'non-json' });
-    const earlier = daysAgo(2);
+    const earlier = calendarDaysFrom(yesterday(), -1);
     await act(() => holder.current.changeDate(PeriodType.Day, earlier));
     await wait(() => expect(holder.current.isLoadingData).toBe(false));
     await flush();

@@ -184,21 +184,33 @@ describe('periods and clearing', () => {
     expect(r.physicalMaxValue).toBe(12);
   });
 
+  it('an entry of no production shows no value and leaves an earlier one standing', () => {
+    const r = setValueForDeviceOfBarChart(
+      [
+        { id: 1, genValue: 7 },
+        { id: 1, genValue: null },
+        { id: 2, genValue: null },
+      ],
+      [group(cell(1), cell(2))],
+      [],
+    );
+    expect(r.physicalPanelList[0].cellList.map((c) => c.value)).toEqual(['7', '--']);
+  });
+
   it.each([
     [PeriodType.Month, 'kWh'],
     [PeriodType.Day, 'W'],
-  ])('clearing for period %s shows a bound inverter as "--" %s in the bound colour', (period, unit) => {
-    const r = resetValueForDevice(
-      [group({ ...cell(3, 'INVERTER'), value: '4' })],
-      [],
-      period,
-    );
-    expect(r.physicalPanelList[0].cellList[0]).toMatchObject({
-      value: '--',
-      unit,
-      color: '#2761D1',
-    });
-  });
+  ])(
+    'clearing for period %s shows a bound inverter as "--" %s in the bound colour',
+    (period, unit) => {
+      const r = resetValueForDevice([group({ ...cell(3, 'INVERTER'), value: '4' })], [], period);
+      expect(r.physicalPanelList[0].cellList[0]).toMatchObject({
+        value: '--',
+        unit,
+        color: '#2761D1',
+      });
+    },
+  );
 
   it('a day of zero power gives a chart without points', () => {
     const r = assembleDataForPower({

@@ -454,5 +454,10 @@ describe('the chart header', () => {
     const out = chartHeader([...cells].reverse(), { ...stats, pr: null }, 'month');
     expect(out[0].value.value).toBe('12');
     expect(out[3].value.isVaild).toBe(false);
+    const shown = (kind: 'day' | 'year') =>
+      chartHeader([...cells].reverse(), { ...stats, irradiate: 5 }, kind).map((c) => c.value.value);
+    // A day's cells read their own fields; a year's, those of their places.
+    expect(shown('day')).toEqual(['29', '5', '3', '12']);
+    expect(shown('year')).toEqual(['12', '3', '5', '29']);
   });
 });

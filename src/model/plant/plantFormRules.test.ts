@@ -3,6 +3,7 @@ import {
   checkRegionIsLastLevel,
   checkRegionIsSameLevel,
   normalizeCapacity,
+  unsignedNumberRule,
 } from './plantFormRules';
 
 describe('normalizeCapacity', () => {
@@ -19,6 +20,8 @@ describe('normalizeCapacity', () => {
     ['1..', '1.'],
     ['12a', '12'],
     ['', ''],
+    ['105', '105'],
+    ['012', '12'],
   ])('%j becomes %j', (typed, shown) => {
     expect(normalizeCapacity(typed)).toBe(shown);
   });
@@ -30,12 +33,28 @@ describe('normalizeCapacity', () => {
   });
 });
 
+describe('the rule of a field with four decimals and a cap', () => {
+  const rule = unsignedNumberRule(3, 4, { cap: '90' });
+  it.each([
+    ['1.2.3.4', '1.234'],
+    ['1,2,3,4', '1,234'],
+    ['90.', '90.'],
+    ['90.01', '90'],
+    ['', ''],
+  ])('%j becomes %j', (typed, shown) => {
+    expect(rule(typed)).toBe(shown);
+  });
+});
+
 describe('region levels', () => {
   it.each([
     [3, 3, true],
     [3, 2, false],
     [null, null, false],
     [undefined, 1, false],
+    ['', 0, false],
+    [null, 0, false],
+    [0, '', false],
   ])('last level of %j at %j: %j', (total, level, expected) => {
     expect(checkRegionIsLastLevel(total, level)).toBe(expected);
     expect(checkRegionIsSameLevel(total, level)).toBe(expected);

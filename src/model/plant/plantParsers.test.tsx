@@ -47,8 +47,16 @@ import {
 import {
   parseDataSourceItemList,
   parseDataSourceItemOptionsList,
-  parseDataSourceMethodLabel,
   parseDailyOffsetDesc,
+  parseDailyOffsetTitle,
+  parseDataSourceItemDesc,
+  parseDataSourceItemLabel,
+  parseDataSourceMethodLabel,
+  parseDataSourceStrategyStr,
+  parsePowerZeroConfigTimeTypeLabel,
+  parseTotalOffsetDesc,
+  parseTotalOffsetLabel,
+  parseTotalOffsetTitle,
 } from './plantSettings';
 
 beforeAll(() => loadMessageTable('en'));
@@ -265,6 +273,94 @@ describe('data-source settings', () => {
     ['OPTIMIZER_SUM', 'Optimizer data summation'],
   ])('labels method %j as %j', (method, label) => {
     expect(parseDataSourceMethodLabel(method)).toBe(label);
+  });
+
+  it('labels and describes each data kind in the page order, an unknown kind with nothing', () => {
+    const kinds = parseDataSourceItemList('BATTERY_BACKUP');
+    expect(kinds.map(parseDataSourceItemLabel)).toEqual([
+      'Irradiation',
+      'Production (Theoretical)',
+      'Production',
+      'Grid',
+      'Battery',
+      'Consumption',
+    ]);
+    expect(parseDataSourceItemDesc('irradiate')).toMatch(/^Irradiation\(/);
+    expect(parseDataSourceItemDesc('consumption')).toMatch(/^Consumption \(/);
+    expect(parseDataSourceItemLabel('wind')).toBe('');
+    expect(parseDataSourceItemDesc(undefined)).toBe('');
+  });
+
+  it('offers the weather stations for theoretical production too', () => {
+    expect(
+      parseDataSourceItemOptionsList('theoretical_generation', 'EXCESS', [{ deviceSn: 'WS01' }]),
+    ).toEqual([
+      { type: 'WS01', title: 'WS01' },
+      { type: '', title: 'Not Attached' },
+    ]);
+  });
+
+  it.each([
+    ['DYNAMIC', 'Intelligence Selection'],
+    ['STATIC', 'Revise manually'],
+    ['OTHER', ''],
+  ])('names the strategy %s %j', (strategy, text) => {
+    expect(parseDataSourceStrategyStr(strategy)).toBe(text);
+  });
+
+  it.each([
+    ['GENERATE', 'Production', 'Offset (Total Production)', 'Daily production offset'],
+    ['CONSUME', 'Consumption', 'Total Consumption Offset', 'Daily Consumption Offset'],
+    ['OTHER', '', '', ''],
+  ])('titles the %s offset pages', (type, label, total, daily) => {
+    expect([
+      parseTotalOffsetLabel(type),
+      parseTotalOffsetTitle(type),
+      parseDailyOffsetTitle(type),
+    ]).toEqual([label, total, daily]);
+  });
+
+  // The offset pages number the lines 1. to 4. (total) and 1. to 3. (daily).
+  it.each([
+    [
+      'GENERATE',
+      [
+        'Offset will take effect',
+        'Example: 100',
+        'Accumulated production',
+        'If the calculation of accumulated production',
+      ],
+      ['Offset will take effect', 'Example: 100', 'Daily production'],
+    ],
+    [
+      'CONSUME',
+      [
+        'Offset will take effect',
+        'Example: 100',
+        'Total consumption',
+        'If the calculation of accumulated consumption',
+      ],
+      ['Offset will take effect', 'Example: 100', 'Daily consumption'],
+    ],
+  ])('describes the %s offset pages line by line, and nothing past them', (type, total, daily) => {
+    const lines = (desc: (type: unknown, line: number) => string, n: number) =>
+      Array.from({ length: n + 2 }, (_, line) => desc(type, line));
+    const starts = (texts: string[]) => [
+      '',
+      ...texts.map((t) => expect.stringMatching(`^${t}`)),
+      '',
+    ];
+    expect(lines(parseTotalOffsetDesc, 4)).toEqual(starts(total));
+    expect(lines(parseDailyOffsetDesc, 3)).toEqual(starts(daily));
+    expect(parseTotalOffsetDesc('OTHER', 1)).toBe('');
+  });
+
+  it.each([
+    ['NATURE', 'From Sunset to Sunrise'],
+    ['CUSTOM', 'Customized Time'],
+    ['OTHER', ''],
+  ])('labels the zero-power time %s %j', (type, label) => {
+    expect(parsePowerZeroConfigTimeTypeLabel(type)).toBe(label);
   });
 
   it('describes the offset lines by type, and nothing outside them', () => {

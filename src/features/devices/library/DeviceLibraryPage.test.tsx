@@ -1,12 +1,13 @@
-import { act, renderHook, screen, within } from '@testing-library/react';
+import { act, cleanup, renderHook, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NativeModules } from 'react-native';
+import { Linking, NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { PermissionType } from '@/core/config/PermissionType';
 import { RefreshState } from '@/core/config/RefreshState';
-import { received, until } from '@/core/http/service.fixture';
-import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
+import { queryOf, received, until } from '@/core/http/service.fixture';
+import { UPDATE_MINE_INFO, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_LIBRARY_LIST } from '../actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { PlantRegistrations } from '@/features/plant/workerTypes';
@@ -17,7 +18,7 @@ import { OPERATION_DELAY_MS } from './operations';
 import { noteActions, sentRequests } from '../devices.fixture';
 import { fleetOf } from '../../../../simulator/demo/devices';
 import { DeviceLibraryPage } from './DeviceLibraryPage';
-import { useDeviceLibraryPage } from './useDeviceLibraryPage';
+import { isFilterActive, useDeviceLibraryPage } from './useDeviceLibraryPage';
 import { registrationsOf } from '@/core/store/registration';
 import * as homeWorkers from '@/features/home/workers';
 import { HOME_WORKERS } from '@/features/home/workerTypes';
@@ -79,6 +80,40 @@ describe('paging', () => {
     expect(noted).not.toContain(REQUEST_DEVICE_LIBRARY_LIST);
     expect(received(sim, LIST)).toHaveLength(2);
     expect(result.current.items.every((i) => i.deviceType === 'COLLECTOR')).toBe(true);
+  });
+
+  it("asks in the business's time zone, and in none before the business is known", async () => {
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
+    const zones = () =>
+      requests.sent
+        .filter((r) => r.path === LIST)
+        .map((r) => (r.body as { timezone?: unknown }).timezone);
+    const store = storeWith(EVERY);
+    const { result, unmount } = hook(store);
+    await until(() => result.current.items.length === 50, 'page 1');
+    unmount();
+    store.dispatch({
+      type: UPDATE_MINE_INFO,
+      payload: { organization: { timezone: 'Australia/Sydney' } },
+    });
+    const again = hook(store);
+    await until(() => again.result.current.items.length === 50, 'page 1 again');
+    expect(zones()).toEqual(['', 'Australia/Sydney']);
+  });
+
+  it('a third page follows the second', async () => {
+    const fleet = fleetOf(sim.state).devices;
+    const logger = fleet.find((d) => d.type === 'COLLECTOR')!;
+    for (let i = 0; i < 40; i++)
+      fleet.push({ ...logger, deviceId: `extra-${i}`, deviceSn: `QL-EXTRA-${100 + i}` });
+    const { result } = hook(storeWith(EVERY));
+    for (const count of [50, 100, 110]) {
+      await until(() => result.current.items.length === count && idle(result), `${count} rows`);
+      act(() => result.current.handleListFooterRefresh());
+    }
+    expect(new Set(result.current.items.map((i) => i.deviceSn)).size).toBe(110);
+    expect(queryOf(received(sim, LIST)[2]).page).toBe('3');
   });
 
   it('remote control comes from the product: loggers take it, DTUs do not', async () => {
@@ -143,6 +178,39 @@ describe('paging', () => {
     );
   });
 
+  it('Import shows once the rights hold it and opens the scanner for the library', async () => {
+    const store = storeWith([]);
+    const { result, navigation } = hook(store);
+    await until(() => result.current.items.length === 50, 'page 1');
+    expect(result.current.canImport).toBe(false);
+    act(() => {
+      store.dispatch({
+        type: UPDATE_PERMISSION_INFO,
+        payload: { codeList: EVERY.map((code) => ({ code, isOn: 2 })) },
+      });
+    });
+    expect(result.current.canImport).toBe(true);
+    act(() => result.current.handleImportPress());
+    await until(() => navigation.navigate.mock.calls.length > 0, 'the scanner');
+    expect(navigation.navigate).toHaveBeenCalledWith('ScanPage', {
+      actionType: SCAN_CODE_ACTION.ADD_COLLECTOR_2_DEVICE_LIBRARY,
+      backTo: 'DeviceLibraryPage',
+    });
+  });
+
+  it('a confirmed filter lights the button and the search then looks in its type', async () => {
+    const { result, navigation } = hook(storeWith(EVERY));
+    await until(() => result.current.items.length === 50, 'page 1');
+    const choice = { deviceType: 'DTU', deviceState: null, associatedState: null };
+    act(() => result.current.handleFilterConfirmPress(choice));
+    expect(result.current.filter).toEqual(choice);
+    expect(result.current.filterActive).toBe(true);
+    act(() => result.current.handleSearchPress());
+    expect(navigation.navigate).toHaveBeenCalledWith('DeviceLibrarySearchPage', {
+      deviceType: 'DTU',
+    });
+  });
+
   it('the scan page coming back reloads page 1', async () => {
     const store = storeWith(EVERY);
     const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
@@ -164,6 +232,16 @@ describe('paging', () => {
     expect(noted).not.toContain(REQUEST_DEVICE_LIBRARY_LIST);
     expect(received(sim, LIST)).toHaveLength(2);
   });
+});
+
+// The filter button is drawn in the theme colour while any choice differs from the default.
+it.each([
+  ['the defaults', false, 'COLLECTOR', null, null],
+  ['a state alone', true, 'COLLECTOR', '3', null],
+  ['a correlation alone', true, 'COLLECTOR', null, '3'],
+  ['another type alone', true, 'DTU', null, null],
+])('the filter with %s is active: %s', (_w, active, deviceType, deviceState, associatedState) => {
+  expect(isFilterActive({ deviceType, deviceState, associatedState })).toBe(active);
 });
 
 describe('remote control and firmware answers', () => {
@@ -274,6 +352,10 @@ async function choose(row: string, key: number) {
   await advance(OPERATION_DELAY_MS[key]!);
 }
 
+/** A logger of the demo fleet bound to one of the business's plants. */
+const boundLogger = () =>
+  fleetOf(sim.state).devices.find((d) => d.type === 'COLLECTOR' && d.siteId?.startsWith('57'))!;
+
 /** Through the filter panel: loggers bound to a plant only. */
 async function correlatedOnly() {
   await appears('library-row-0');
@@ -339,9 +421,7 @@ describe('DeviceLibraryPage', () => {
     fakeAppTimers();
     mount(EVERY);
     await correlatedOnly();
-    const bound = fleetOf(sim.state).devices.find(
-      (d) => d.type === 'COLLECTOR' && d.siteId?.startsWith('57'),
-    )!;
+    const bound = boundLogger();
     const row = await rowOfSn(bound.deviceSn);
     await choose(row, 5);
     await appears('library-unbind-positive');
@@ -367,13 +447,68 @@ describe('DeviceLibraryPage', () => {
     );
   });
 
+  it.each([
+    ['a business', 'QL-LIB-0002', 'authorized_business'],
+    ["a user's", 'QL-LIB-0003', 'authorized_user'],
+  ])('the manual of %s restricted plant', async (_w, sn, manual) => {
+    fakeAppTimers();
+    const { navigation } = mount(EVERY);
+    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    onTestFinished(() => opened.mockRestore());
+    const links = () => JSON.stringify([opened.mock.calls, navigation.push.mock.calls]);
+    await choose(await rowOfSn(sn), 1);
+    await appears('library-restricted-negative');
+    await press('library-restricted-negative');
+    await until(() => links().includes('authorized_'), 'the manual');
+    expect(links()).toContain(manual);
+  });
+
+  it('System of a bound device without the plant right toasts and opens nothing', async () => {
+    fakeAppTimers();
+    const { navigation } = mount(
+      EVERY.filter((code) => code !== PermissionType.GLOBAL_PLANT_DETAIL),
+    );
+    await correlatedOnly();
+    const bound = boundLogger();
+    await choose(await rowOfSn(bound.deviceSn), 1);
+    await until(() => toasts.length > 0, 'the toast');
+    expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([null, ''])(
+    'a device whose id is %j explains itself on a press and on Firmware Upgrade',
+    async (deviceId) => {
+      const store = storeWith(EVERY);
+      const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
+      const { result } = renderHook(() => useDeviceLibraryPage(navigation, { params: {} }), {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <Provider store={store}>
+            <OverlayHost>{children}</OverlayHost>
+          </Provider>
+        ),
+      });
+      const item = { deviceId, deviceSn: 'QD-X', deviceType: 'DTU', productId: 'p' };
+      for (const open of [
+        result.current.handleDevicePress,
+        result.current.handleGotoFirmwareUpdatePress,
+      ]) {
+        act(() => open(item as never));
+        expect(
+          within(await appears('library-notice')).getByText(/No upload records found/),
+        ).toBeTruthy();
+        await press('library-notice-positive');
+        await until(() => !screen.queryByTestId('library-notice'), 'closed');
+      }
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+
   it('System of a bound device opens its plant', async () => {
     fakeAppTimers();
     const { navigation } = mount(EVERY);
     await correlatedOnly();
-    const bound = fleetOf(sim.state).devices.find(
-      (d) => d.type === 'COLLECTOR' && d.siteId?.startsWith('57'),
-    )!;
+    const bound = boundLogger();
     await choose(await rowOfSn(bound.deviceSn), 1);
     await until(() => navigation.navigate.mock.calls.length > 0, 'the plant page');
     expect(navigation.navigate).toHaveBeenCalledWith(
@@ -382,6 +517,50 @@ describe('DeviceLibraryPage', () => {
       { merge: true, pop: true },
     );
   });
+
+  it('a row opens its device; without the detail right it toasts and opens nothing', async () => {
+    const { navigation } = mount(EVERY);
+    const device = fleetOf(sim.state).devices.find((d) => d.deviceSn === 'QL-STK-0001')!;
+    await press(await rowOfSn('QL-STK-0001'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DeviceDetailPage', {
+      deviceId: device.deviceId,
+      deviceType: 'COLLECTOR',
+      siteId: device.siteId,
+      plantName: '',
+      deviceSn: 'QL-STK-0001',
+    });
+    cleanup();
+    const fewer = mount(EVERY.filter((code) => code !== PermissionType.GLOBAL_DEVICE_DETAIL));
+    await press(await rowOfSn('QL-STK-0001'));
+    await until(() => toasts.length > 0, 'the toast');
+    expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
+    expect(fewer.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a delete', 4, 'library-delete-negative', '/device-s/device/delete-device'],
+    ['an unbind', 5, 'library-unbind-positive', '/device-s/device/unbind-site'],
+  ])(
+    '%s the service refuses leaves the rows, with no toast of success',
+    async (_w, key, confirm, route) => {
+      fakeAppTimers();
+      mount(EVERY);
+      await correlatedOnly();
+      const bound = boundLogger();
+      const rows = () => screen.getAllByTestId(/^library-row-\d+-sn$/).map((e) => e.textContent);
+      const before = rows();
+      const lists = received(sim, LIST).length;
+      sim.faults.add({ route, status: 412, code: 'SYSTEM_ERROR', times: 1 });
+      await choose(await rowOfSn(bound.deviceSn), key);
+      await appears(confirm);
+      await press(confirm);
+      await until(() => sim.faults.list().length === 0, 'the refused request');
+      await flush();
+      expect(rows()).toEqual(before);
+      expect(toasts).not.toContain('Unbind successfully');
+      expect(received(sim, LIST)).toHaveLength(lists);
+    },
+  );
 
   it('a device that never reported explains itself instead of opening', async () => {
     const { navigation } = mount(EVERY, { deviceType: 'DTU' });

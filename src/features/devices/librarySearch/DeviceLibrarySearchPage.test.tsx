@@ -182,6 +182,38 @@ describe('DeviceLibrarySearchPage', () => {
   });
 });
 
+describe('the search field and its history', () => {
+  const hook = () => {
+    const store = createAppStore([...WorkerDevices, ...WorkerHome, ...PlantRegistrations]);
+    const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
+    return renderHook(() => useDeviceLibrarySearchPage(navigation, { params: {} }), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Provider store={store}>{children}</Provider>
+      ),
+    });
+  };
+
+  it('opens empty, shows the stored history, and Clear empties it for the next visit too', async () => {
+    await saveDataAsync(KEY, [{ name: 'OLD0', time: 1000 }]);
+    const { result } = hook();
+    expect([result.current.searchKey, result.current.history]).toEqual(['', []]);
+    await until(() => result.current.history.length === 1, 'the stored history');
+    act(() => result.current.clearHistory());
+    expect(result.current.history).toEqual([]);
+    await flush();
+    expect(await loadDataAsync(KEY, [])).toEqual([]);
+  });
+
+  it('the clear button empties the field after a search', async () => {
+    const { result } = hook();
+    act(() => result.current.handleSearch('STK'));
+    expect([result.current.searchKey, result.current.historyShown]).toEqual(['STK', false]);
+    act(() => result.current.handleClear());
+    expect([result.current.searchKey, result.current.historyShown]).toEqual(['', true]);
+    await until(() => received(sim, LIST).length === 1, 'the search answered');
+  });
+});
+
 describe('paging', () => {
   const hook = () => {
     const store = createAppStore([...WorkerDevices, ...WorkerHome, ...PlantRegistrations]);

@@ -90,6 +90,7 @@ describe('the rows of a meter', () => {
         ct1: { purpose: 'BATTERY', direction: 'BACKWARD' },
         ct2: { purpose: 'CONSUMPTION', direction: 'FORWARD' },
         currentRatioIn: 0,
+        currentRatioOut: null,
         voltageRatioOut: 230,
         currentRatioIn2: '100',
         currentRatioOut2: '',
@@ -111,12 +112,15 @@ describe('the rows of a meter', () => {
       ],
     ]);
     expect(config.singlePhaseCtDataList[0].position.key).toBe('GENERATION');
-    // A three-CT meter keeps the first group only.
+    // A three-CT meter keeps the first group only, a one-CT meter none.
     expect(
       buildMeterConfig({ ctSpec: 'CT3' }, { type: 'THREE_PHASE' }).threePhaseCtDataList.map(
         (r) => r.name,
       ),
     ).toEqual(['CT1+CT2+CT3']);
+    expect(
+      buildMeterConfig({ ctSpec: 'CT1' }, { type: 'THREE_PHASE' }).threePhaseCtDataList,
+    ).toEqual([]);
   });
 
   it('another saved type changes only the system type', () => {
@@ -126,7 +130,7 @@ describe('the rows of a meter', () => {
     );
     expect(config.systemType).toBe('SPLIT');
     expect(config.singlePhaseCtDataList).toHaveLength(3);
-    expect(config.threePhaseCtDataList).toHaveLength(1);
+    expect(summary(config.threePhaseCtDataList)).toEqual(['CT1+CT2+CT3 UTILITY BACKWARD']);
   });
 
   it.each<[unknown, string[]]>([

@@ -6,13 +6,15 @@ import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { clearToken, saveToken } from '@/core/signInState/tokens';
 import { saveDataAsync } from '@/core/platform/storage';
+import { TempUnit } from '@/core/config/tempUnit';
+import { saveTempUnit2Local } from '@/model/units/tempUnitStore';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_DETAIL } from '../actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { flush, press, renderPage, until } from '@/test/pageHarness';
 import type { WebViewProps } from '@/ui/webview/WebView';
 import { DeviceRTPage } from './DeviceRTPage';
-import { isUnderAddress, parseUedMessage, uedPageUrl } from './uedPage';
+import { isUnderAddress, parseUedMessage, UedPageMode, uedPageUrl } from './uedPage';
 
 const frame = vi.hoisted(() => ({
   scripts: [] as string[],
@@ -118,6 +120,24 @@ describe('hosted device page address', () => {
     expect(isUnderAddress(url, 'https://h5.example/sub-devicedetail')).toBe(under);
   });
 
+  it.each([
+    ['https://h5.example/sub-devicedetail', 'https://h5.example/sub-devicedetail/', true],
+    ['https://h5.example/sub-devicedetail/x', 'https://h5.example/sub-devicedetail//', true],
+    ['https://h5.example/sub-devicedetail-evil', 'https://h5.example/sub-devicedetail/', false],
+    [undefined, 'https://h5.example/sub-devicedetail', false],
+    ['https://h5.example/sub-devicedetail', undefined, false],
+  ])('%s under a base of %s: %s', (url, base, under) => {
+    expect(isUnderAddress(url, base)).toBe(under);
+  });
+
+  it.each([
+    ['page_to_alarm_tab', { kind: 'alarmTab' }],
+    ['page_in_simplified_mode', { kind: 'mode', mode: UedPageMode.SIMPLE }],
+    ['page_in_all_param_mode', { kind: 'mode', mode: UedPageMode.ALL }],
+  ])('reads %s', (text, message) => {
+    expect(parseUedMessage(text)).toEqual(message);
+  });
+
   it.each(['', '{"type":"page_to_alarm_tab"}', 'page_to_alarm_tab ', 'other'])(
     'ignores %j',
     (text) => {
@@ -215,5 +235,18 @@ describe('DeviceRTPage on native grids', () => {
     expect(screen.getByTestId('device-rt-default').textContent).toBe('No Data');
     expect(screen.queryByTestId('device-rt-age')).toBeNull();
     expect(frame.props).toBeUndefined();
+  });
+
+  it('shows temperatures in the unit the user chose', async () => {
+    await saveTempUnit2Local(TempUnit.F.key);
+    try {
+      const field = { key: 'T_in', storageName: 'T_in', value: '25.55', unit: '℃' };
+      const record = { ...detail, paramCategoryList: [{ name: 'Basic', fieldList: [field] }] };
+      await openTab({ ued: false, record });
+      await until(() => screen.queryByText(/77\.9℉/) !== null, 'the temperature in ℉');
+      expect(screen.getByTestId('device-rt-grids').textContent).not.toContain('℃');
+    } finally {
+      await saveTempUnit2Local(TempUnit.C.key);
+    }
   });
 });

@@ -153,4 +153,23 @@ describe('PlantSearchDeviceCell', () => {
     render(<PlantSearchDeviceCell testID="cell" record={record} onPress={() => {}} />);
     expect(screen.getByTestId('cell-title').textContent).toBe(title);
   });
+
+  it('shows the SN under the title, nothing without one, and hands its record to a tap', () => {
+    const tapped: unknown[] = [];
+    const record = { name: 'Roof east', type: 'INVERTER', deviceSn: 'SN-0042' };
+    const { container, rerender } = render(
+      <PlantSearchDeviceCell testID="cell" record={record} onPress={(r) => tapped.push(r)} />,
+    );
+    expect(container.textContent).toBe('Roof eastSN-0042');
+    fireEvent.click(screen.getByTestId('cell'));
+    expect(tapped).toEqual([record]);
+    rerender(
+      <PlantSearchDeviceCell
+        testID="cell"
+        record={{ name: 'Roof east', type: 1 }}
+        onPress={() => {}}
+      />,
+    );
+    expect(container.textContent).toBe('Roof east');
+  });
 });

@@ -6,6 +6,8 @@ import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_PARAM_AND_RECORD } from '../actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
+import { fakeDate } from '@/test/wait';
+import { connectFrame } from '@/test/webViewFakes';
 import { DeviceStatisticPage } from './DeviceStatisticPage';
 import { answerPeriod, initialPeriod, requestPayload, showPeriod } from './statisticModel';
 import { TempUnit } from '@/core/config/tempUnit';
@@ -39,7 +41,7 @@ const dayRecord = () => [
   },
 ];
 
-function openTab() {
+function openTab(device: object = { collectionTime: COLLECTED }, tempUnit = TempUnit.C) {
   const sent: Record<string, unknown>[] = [];
   const page = renderPage(DeviceStatisticPage, {
     registrations: [
@@ -48,18 +50,15 @@ function openTab() {
         sent.push(action.payload);
       }),
     ],
-    prepare: (store) =>
+    prepare: (store) => {
+      store.dispatch({ type: T.UPDATE_MINE_INFO, payload: { tempUnit } });
       store.dispatch({
         type: T.UPDATE_DEVICE,
         payload: {
-          deviceDetail: {
-            deviceId: 7,
-            productId: 'P1',
-            timeZone: 'Europe/Stockholm',
-            collectionTime: COLLECTED,
-          },
+          deviceDetail: { deviceId: 7, productId: 'P1', timeZone: 'Europe/Stockholm', ...device },
         },
-      }),
+      });
+    },
   });
   const answer = (payload?: object) => act(() => void AppEventBus.emit(EVENT, payload));
   return { ...page, sent, answer };
@@ -155,6 +154,105 @@ describe('DeviceStatisticPage', () => {
     await flush();
     await press('device-statistic-params');
     expect(toasts).toContain('No Parameters');
+  });
+});
+
+describe('what the date bar and the parameter control change', () => {
+  const barText = () => screen.getByTestId('device-statistic-date-bar-text').textContent;
+  const frameName = () =>
+    screen.queryByTestId('device-chart-page-frame')?.getAttribute('name') ?? undefined;
+  /** The chart page loaded afresh after `act`. */
+  async function redrawn(act: () => Promise<void> | void) {
+    const before = frameName();
+    await act();
+    await until(() => frameName() !== undefined && frameName() !== before, 'the chart again');
+  }
+
+  it('a month moved back fetches that month, and Day then keeps its own day', async () => {
+    const tab = await openWithDay();
+    await press('device-statistic-date-bar-tab-month');
+    expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'month', year: 2024, month: 5 });
+    await press('device-statistic-date-bar-previous');
+    expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'month', year: 2024, month: 4 });
+    await press('device-statistic-date-bar-tab-day');
+    expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'day', day: '2024/05/07' });
+  });
+
+  it('a point touched on the chart page selects it: its day and its chips', async () => {
+    const tab = await openWithDay();
+    await press('device-statistic-date-bar-tab-month');
+    await redrawn(() =>
+      tab.answer({
+        deviceParams: catalogue,
+        deviceMonthRecord: [
+          { day: '20240506', generation: 4 },
+          { day: '20240507', generation: '2.5' },
+        ],
+      }),
+    );
+    expect(label()).toBe('7 Day');
+    const frame = screen.getByTestId('device-chart-page-frame') as HTMLIFrameElement;
+    // The page counts the month's days from 0.
+    connectFrame(frame).send(encodeURIComponent(JSON.stringify([{ value: [5, 4] }])));
+    await until(() => label() === '6 Day', 'the touched day');
+    expect(chips()).toEqual(['4kWh']);
+    expect(tab.sent).toHaveLength(2);
+  });
+
+  it('a device without a collection time opens on its today, the latest day the bar offers', async () => {
+    // 01:30 on 7 May in Stockholm, still 6 May in UTC.
+    fakeDate({ now: Date.UTC(2024, 4, 6, 23, 30) });
+    const tab = openTab({});
+    await until(() => tab.sent.length > 0, 'the first fetch');
+    expect(tab.sent[0]).toMatchObject({ dateParam: 'day', day: '2024/05/07' });
+    await press('device-statistic-date-bar-next');
+    expect(tab.sent).toHaveLength(1);
+    await press('device-statistic-date-bar-previous');
+    expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'day', day: '2024/05/06' });
+  });
+
+  it('a temperature shows in the user’s unit', async () => {
+    const tab = openTab(undefined, TempUnit.F);
+    await until(() => tab.sent.length > 0, 'the first fetch');
+    const temperature = { storageName: 'T_inv', name: 'Inverter Temperature', unit: '℃' };
+    tab.answer({
+      deviceParams: [temperature],
+      deviceDayRecord: [
+        { ...temperature, detailList: [{ collectionTime: COLLECTED, value: '20' }] },
+      ],
+    });
+    await until(() => chips().length > 0, 'the chip');
+    expect(chips()).toEqual(['68℉']);
+    await chartLoaded();
+  });
+
+  it('Total reads this year twice until the years are answered, then their range', async () => {
+    fakeDate({ now: Date.UTC(2025, 5, 1) });
+    const tab = await openWithDay();
+    await press('device-statistic-date-bar-tab-total');
+    expect(tab.sent.at(-1)).toMatchObject({ dateParam: 'total' });
+    expect(barText()).toBe('2025 - 2025');
+    await redrawn(() =>
+      tab.answer({
+        deviceParams: catalogue,
+        deviceTotalRecord: [2022, 2021, 2024].map((year) => ({ year, generation: 3 })),
+      }),
+    );
+    expect(barText()).toBe('2021 - 2024');
+    expect(chips()).toEqual(['3kWh']);
+  });
+
+  it('the parameters chosen in the dialog are drawn, without a new fetch', async () => {
+    const tab = await openWithDay();
+    toasts.length = 0;
+    await press('device-statistic-params');
+    expect(toasts).not.toContain('No Parameters');
+    // The sorted catalogue: Output Power (chosen), PV1 Voltage, Production.
+    await press('param-dialog-row-0');
+    await press('param-dialog-row-1');
+    await redrawn(() => press('param-dialog-confirm'));
+    expect(chips()).toEqual(['350V']);
+    expect(tab.sent).toHaveLength(1);
   });
 });
 

@@ -14,7 +14,9 @@ import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { monitorService } from './pageService.fixture';
 import { DeviceTypePickerPage } from './DeviceTypePickerPage';
 import { MonitorDevicePage } from './MonitorDevicePage';
-import { useMonitorDevicePage } from './useMonitorDevicePage';
+import { openDeviceDetail, useMonitorDevicePage } from './useMonitorDevicePage';
+import { saveShownDeviceTypeList4Monitor } from '@/model/device';
+import { loadMessageTable } from '@/core/i18n/catalogue';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from '../workers';
 import { HOME_WORKERS } from '../workerTypes';
@@ -246,5 +248,61 @@ describe('DeviceTypePickerPage', () => {
     await press('device-type-done');
     expect(toasts).toEqual(['Select at least one device type']);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first page of a type', () => {
+  // The demo fleet: 64 inverters, 16 batteries, no fans.
+  it.each([
+    ['more than a page', 'INVERTER', 20, RefreshState.Idle],
+    ['all in one page', 'BATTERY', 16, RefreshState.NoMoreData],
+    ['none', 'FAN', 0, RefreshState.EmptyData],
+  ])('%s: %s lists %i rows and ends at state %i', async (_what, type, rows, state) => {
+    await saveShownDeviceTypeList4Monitor([type]);
+    const store = storeWith(['A/B/A7']);
+    const { result } = renderHook(() => useMonitorDevicePage({ navigate: vi.fn() }, {}), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Provider store={store}>{children}</Provider>
+      ),
+    });
+    await until(() => received(sim, list(type)).length === 1 && !result.current.loading, 'page');
+    expect(result.current.selectedType).toBe(type);
+    expect(result.current.rows).toHaveLength(rows);
+    expect(result.current.refreshState).toBe(state);
+  });
+});
+
+describe('a device row tap', () => {
+  const row = {
+    id: 'd-1',
+    siteId: 's-1',
+    stationName: 'Roof',
+    systemId: 'sys-1',
+    name: 'Inverter 1',
+    type: 'INVERTER',
+    deviceSn: 'SN1',
+  };
+
+  it('opens the device with its plant, ids, name, type and serial', () => {
+    const navigation = { navigate: vi.fn() };
+    openDeviceDetail(navigation, [{ code: 'B/A/A5', isOn: 2 }] as never, row);
+    expect(navigation.navigate).toHaveBeenCalledWith('DeviceDetailPage', {
+      plantName: 'Roof',
+      siteId: 's-1',
+      deviceId: 'd-1',
+      systemId: 'sys-1',
+      deviceName: 'Inverter 1',
+      deviceType: 'INVERTER',
+      deviceSn: 'SN1',
+    });
+  });
+
+  it('without the device-detail right only toasts', async () => {
+    await loadMessageTable('en');
+    toasts.length = 0;
+    const navigation = { navigate: vi.fn() };
+    openDeviceDetail(navigation, [{ code: 'A/B/A7', isOn: 2 }] as never, row);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
   });
 });

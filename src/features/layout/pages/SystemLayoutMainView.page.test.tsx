@@ -12,7 +12,11 @@ import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { TalkingDataSDK } from '@/frame/native/TalkingDataSDK';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';
-import { demoLayoutPlant, layoutOf } from '../../../../simulator/demo/layouts';
+import {
+  demoLayoutPlant,
+  layoutOf,
+  optimizerLayoutPlant,
+} from '../../../../simulator/demo/layouts';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from '../workers';
 import { LAYOUT_WORKERS } from '../workerTypes';
@@ -21,6 +25,7 @@ const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 import { answersIn, onPhone, phoneZone } from './pages.fixture';
 import { SystemLayoutMainView } from './SystemLayoutMainView';
 import { fakeDate, setDate } from '@/test/wait';
+import { DeviceType } from '@/model/device';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -31,8 +36,11 @@ beforeEach(async () => {
   await signIn(sim);
 });
 
-function open(lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00') {
-  const plant = demoLayoutPlant(sim.state)!;
+function open(
+  lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00',
+  codeList: object[] = [{ code: 'A/B/A3', isOn: true }],
+  plant = demoLayoutPlant(sim.state)!,
+) {
   const onEvent = vi.spyOn(TalkingDataSDK, 'onEvent');
   onEvent.mockClear();
   const page = renderPage(SystemLayoutMainView, {
@@ -50,7 +58,7 @@ function open(lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00') {
       });
       store.dispatch({
         type: UPDATE_PERMISSION_INFO,
-        payload: { codeList: [{ code: 'A/B/A3', isOn: true }] },
+        payload: { codeList },
       });
     },
   });
@@ -116,6 +124,120 @@ describe('layout view', () => {
     );
     await press('pv-module-popup-detail');
     expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
+  });
+
+  it("Device Details opens a module's inverter, and an inverter itself", async () => {
+    const right = [{ code: 'B/A/A5', isOn: true }];
+    const { plant, days, navigation } = open(undefined, right);
+    await until(() => days().length > 0, 'loaded');
+    await until(() => !!screen.queryByTestId('layout-physical-view'), 'view');
+    await flush();
+    const { groups } = layoutOf(sim.state, plant);
+    const el = screen.getByTestId('layout-physical-view');
+    const tapAt = (x: number, y: number) => {
+      const at = { clientX: x, clientY: y, bubbles: true };
+      for (const type of ['pointerdown', 'pointerup'])
+        act(() => void el.dispatchEvent(Object.assign(new MouseEvent(type, at), { pointerId: 1 })));
+    };
+    const module = groups[0].physicalLayoutItemInfoList.find(
+      (i) => i.xaxisIndex === 1 && i.yaxisIndex === 1,
+    )!;
+    tapAt(groups[0].xaxisIndex + 24, groups[0].yaxisIndex + 36);
+    await until(() => !!screen.queryByTestId('pv-module-popup'), 'module popup');
+    await press('pv-module-popup-detail');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('DeviceDetailPage', {
+      plantId: plant.id,
+      plantName: plant.name,
+      deviceId: module.parentId,
+      deviceType: DeviceType.INVERTER.type,
+      deviceName: `Inverter${module.parentSn}`,
+      siteId: plant.id,
+      deviceSn: module.parentSn,
+    });
+    expect(screen.queryByTestId('pv-module-popup')).toBeNull();
+
+    const box = groups.find((g) =>
+      g.physicalLayoutItemInfoList.some((i) => i.deviceType === 'INVERTER'),
+    )!;
+    const inverter = box.physicalLayoutItemInfoList.find((i) => i.xaxisIndex === 1)!;
+    tapAt(box.xaxisIndex + 25, box.yaxisIndex + 30);
+    await until(() => !!screen.queryByTestId('inverter-popup'), 'inverter popup');
+    await press('inverter-popup-detail');
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'DeviceDetailPage',
+      expect.objectContaining({
+        deviceId: inverter.deviceId,
+        deviceType: DeviceType.INVERTER.type,
+        deviceName: `Inverter${inverter.deviceSn}`,
+        deviceSn: inverter.deviceSn,
+      }),
+    );
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['no edit right: no edit buttons', 'demo', [], []],
+    ['no edit right, no layout yet: none either', 'optimizer', [], []],
+    [
+      'the edit right, no optimizer loggers: the editor only',
+      'no loggers',
+      ['A/B/A3'],
+      ['layout-edit'],
+    ],
+    [
+      'the edit right and optimizer loggers: also the drawings',
+      'optimizer',
+      ['A/B/A3'],
+      ['layout-edit', 'layout-edit-by-pic'],
+    ],
+  ])('%s', async (_, which, codes, buttons) => {
+    const plant = (which === 'optimizer' ? optimizerLayoutPlant : demoLayoutPlant)(sim.state)!;
+    // Without an answer about the loggers none is known to network optimizers.
+    if (which === 'no loggers')
+      sim.faults.add({
+        route: `/maintain-s/fast/${plant.id}/collector/networkingInfo`,
+        status: 500,
+      });
+    const rights = codes.map((code) => ({ code, isOn: true }));
+    const log = captureLog();
+    const { navigation } = open(undefined, rights, plant);
+    const shown = () =>
+      ['layout-edit', 'layout-edit-by-pic'].filter((id) => !!screen.queryByTestId(id));
+    try {
+      await until(() => answersIn(log, '/layout/') > 0, 'the layout');
+      await until(() => answersIn(log, '/collector/networkingInfo') > 0, 'loggers');
+      await flush();
+      await until(() => expect(shown()).toEqual(buttons), 'the buttons');
+    } finally {
+      log.restore();
+      sim.faults.clear();
+    }
+    if (which === 'optimizer') expect(screen.queryByTestId('layout-no-data')).not.toBeNull();
+    if (buttons.length === 0) return;
+    await press('layout-edit');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('SystemLayoutEditPage', {
+      plantId: plant.id,
+      backTo: 'PlantMainPage',
+    });
+    if (buttons.length === 1) return;
+    await press('layout-edit-by-pic');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('OpLayoutDrawingsUplaodPage', {
+      actionType: 2,
+      plantId: plant.id,
+      backTo: 'PlantMainPage',
+    });
+  });
+
+  it('a month puts its last day with production on the modules, asked by that day', async () => {
+    fakeDate({ now: Date.parse('2026-05-10T04:00:00Z') });
+    await signIn(sim);
+    const { plant, days } = open('2026/05/10 12:00:00 UTC+08:00');
+    await until(() => days().length > 0, 'loaded');
+    const asked = () => received(sim, `/maintain-s/station/layout/device/day/${plant.id}`);
+    await press('layout-generation-picker');
+    await press('action-sheet-item-1');
+    await until(() => asked().length > 0, 'the devices of a day');
+    expect(queryOf(asked().at(-1)!)).toMatchObject({ year: '2026', month: '05', day: '10' });
   });
 
   it('a month answer that arrives after the period moved on is dropped', async () => {

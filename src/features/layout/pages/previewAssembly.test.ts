@@ -44,6 +44,22 @@ describe('layout from drawings', () => {
     expect(g.cellList[2].parentDeviceType?.key).toBe('OTHER_TYPE');
   });
 
+  it('a cell keeps the device it was recognised with; only a typed item is a module', () => {
+    const cells = assembleSystemLayoutData([
+      group([
+        { ...item(0, 1), deviceId: 71, deviceSn: 'M71' },
+        { ...item(1, 0), deviceType: undefined },
+        { ...item(1, 0), deviceType: null },
+      ]),
+    ])[0].cellList;
+    expect(cells.map((c) => [c.deviceId, c.deviceSn, c.deviceType?.key ?? null])).toEqual([
+      [71, 'M71', 'PV_MODULE'],
+      [null, null, null],
+      [null, null, null],
+    ]);
+    expect(cells[1].deviceName).toBeNull();
+  });
+
   it('gives nothing without groups, and a group without cells without items', () => {
     expect(assembleSystemLayoutData(null)).toEqual([]);
     expect(assembleSystemLayoutData([])).toEqual([]);

@@ -152,6 +152,66 @@ describe('the physical layout view in the browser', () => {
     expect(events.blank).toHaveBeenCalled();
   });
 
+  describe('a tap picks the cell under the pointer', () => {
+    const picked = () => events.select.mock.calls.at(-1)![0].nativeEvent.cell?.cellId;
+    let events: ReturnType<typeof mount>['events'];
+    const wheel = (el: Element, x: number, y: number, deltaY: number, times = 1) => {
+      for (let i = 0; i < times; i++)
+        act(() => {
+          el.dispatchEvent(
+            new WheelEvent('wheel', { clientX: x, clientY: y, deltaY, bubbles: true }),
+          );
+        });
+    };
+
+    it('after a press that hardly moved', () => {
+      const m = mount();
+      events = m.events;
+      pointer(m.el, 'pointerdown', 10, 10);
+      pointer(m.el, 'pointermove', 12, 11);
+      pointer(m.el, 'pointerup', 12, 11);
+      expect(picked()).toBe(101);
+    });
+
+    it('after the view was dragged', () => {
+      const m = mount();
+      events = m.events;
+      pointer(m.el, 'pointerdown', 900, 900);
+      pointer(m.el, 'pointermove', 950, 920);
+      pointer(m.el, 'pointermove', 1000, 950);
+      pointer(m.el, 'pointerup', 1000, 950);
+      tap(m.el, 100 + 10, 50 + 10);
+      expect(picked()).toBe(101);
+      tap(m.el, 100 + 60, 50 + 10);
+      expect(picked()).toBe(102);
+    });
+
+    it.each([
+      // Zoomed in around x 100: the drawing's x 49 lies at 44 on screen.
+      ['zoomed in around a point', [100, 10, -1, 1], [44, 10], 102],
+      // Twice: the third module, from x 96, begins at 95.16 on screen.
+      ['zoomed in twice around a point', [100, 10, -1, 2], [95, 10], 102],
+      // Zoomed out around the origin: the drawing's x 52.8 lies at 48.
+      ['zoomed out', [0, 0, 1, 1], [48, 10], 102],
+      // At most eight times: the drawing's x 50 lies at 400.
+      ['zoomed in as far as it goes', [0, 0, -1, 40], [400, 10], 102],
+    ])('%s', (_, [x, y, deltaY, times], [tx, ty], cellId) => {
+      const m = mount();
+      events = m.events;
+      wheel(m.el, x, y, deltaY, times);
+      tap(m.el, tx, ty);
+      expect(picked()).toBe(cellId);
+    });
+
+    it('on a view that does not sit at the corner of the page', () => {
+      const m = mount();
+      events = m.events;
+      m.el.getBoundingClientRect = () => ({ left: 20, top: 30 }) as DOMRect;
+      tap(m.el, 20 + 40, 30 + 10);
+      expect(picked()).toBe(101);
+    });
+  });
+
   it('modules tapped in turn form a string that an inverter then leads', async () => {
     const { el, handle, events } = mount({ electricalEnable: true });
     tap(el, 10, 10);

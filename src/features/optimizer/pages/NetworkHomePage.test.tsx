@@ -81,6 +81,7 @@ describe('sending the configuration', () => {
     await until(() => !!screen.queryByTestId('single-option'), 'the notice');
     expect(text('single-option')).toContain('Notice');
     expect(text('single-option')).not.toContain('Unknown Exception');
+    expect([text('single-option-title'), text('single-option-button')]).toEqual(['Notice', 'OK']);
     expect(screen.queryByTestId('config-list')).toBeTruthy();
   }, 60_000);
 

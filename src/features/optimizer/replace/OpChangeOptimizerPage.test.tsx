@@ -114,6 +114,13 @@ describe('the old optimizer’s SN', () => {
     expect(replacements()).toHaveLength(0);
   });
 
+  it('Back on the first step goes back', async () => {
+    const page = open();
+    await press('change-back');
+    expect(page.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(page.navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('opens the scanner after the camera question', async () => {
     const page = open();
     await press('input-sn-scan');

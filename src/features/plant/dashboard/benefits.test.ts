@@ -32,10 +32,19 @@ describe('benefitTexts', () => {
     expect(shown).toMatchObject({ coal: '3.05 t', trees: '12.34 Trees' });
   });
 
+  it('a blank field of the record is computed from the total; one that is no number shows "--"', () => {
+    const shown = of({
+      total: 10000,
+      record: { standardCoalSaved: '', emissionReductionCO2: null, treesPlanted: 'n/a' },
+    });
+    expect(shown).toMatchObject({ coal: '3.05 t', co2: '7.93 t', trees: '--' });
+  });
+
   it.each([
     ['another currency in English', 'EUR', false, '12.34 KEUR'],
     ['CNY in Chinese', 'CNY', true, '1.23 万元'],
     ['CNY in English', 'CNY', false, '12.34 KCNY'],
+    ['another currency in Chinese', 'EUR', true, '12.34 KEUR'],
     ['no currency', undefined, false, '12.34 K'],
   ])('income of 12,345.678 with %s', (_, currency, isChinese, income) => {
     expect(of({ record: { incomeTotal: 12345.678 }, currency, isChinese }).income).toBe(income);

@@ -44,7 +44,9 @@ describe('card values', () => {
     ['45.67', { fill: 45.67, text: '45.67' }],
     ['--', { fill: 0, text: '--' }],
     [null, { fill: 0, text: '--' }],
-  ])('the ring of percent %s', (percent, ring) => {
+    ['', { fill: 0, text: '--' }],
+    [' ', { fill: 0, text: '--' }],
+  ])('the ring of percent %j', (percent, ring) => {
     expect(ringOf(percent)).toEqual(ring);
   });
 
@@ -84,6 +86,53 @@ describe('buildFlowDescription', () => {
     expect(d.leftTopData?.direction).toBe(MovingDirectionEnum.toInverter);
     expect((d.rightTopData?.value as { value: unknown }).value).toBe('1.5');
     expect(d.leftBottomData?.percent).toEqual({ value: 0.855, text: '85.5%' });
+  });
+
+  it("a storage plant's optional nodes show their power and its flow", () => {
+    const shown = (displayType: string, displayVal: number) => ({
+      displayType,
+      displayVal,
+      displayFlg: 1,
+    });
+    const d = buildFlowDescription({
+      originalRealTimeData: record,
+      storagePlantFlowInfo: [
+        shown('MICRO', 300),
+        shown('GEN', 0),
+        shown('UPS', 150),
+        shown('SMARTLOAD', 80),
+      ],
+      installedCapacity: 6.5,
+      network: 'NORMAL',
+      gridInterconnectionType: 'BATTERY_BACKUP',
+    })!;
+    const text = (v: unknown) => (v as { value: unknown } | undefined)?.value;
+    const nodes = [
+      'leftTopData',
+      'leftCenterData',
+      'leftBottomData',
+      'topCenterData',
+      'bottomCenterData',
+      'rightTopData',
+      'rightCenterData',
+      'rightBottomData',
+    ] as const;
+    expect(
+      nodes.map((place) => [
+        place,
+        d[place]?.direction,
+        text(d[place]?.value) ?? text(d[place]?.downValue),
+      ]),
+    ).toEqual([
+      ['leftTopData', MovingDirectionEnum.toInverter, '2.5'],
+      ['leftCenterData', MovingDirectionEnum.toInverter, '300'],
+      ['leftBottomData', MovingDirectionEnum.toInverter, '200'],
+      ['topCenterData', MovingDirectionEnum.static, '0'],
+      ['bottomCenterData', MovingDirectionEnum.fromInverter, '150'],
+      ['rightTopData', MovingDirectionEnum.toInverter, '1.5'],
+      ['rightCenterData', MovingDirectionEnum.fromInverter, '80'],
+      ['rightBottomData', MovingDirectionEnum.fromInverter, '4'],
+    ]);
   });
 
   it('draws every node disabled and without values when all devices are offline', () => {

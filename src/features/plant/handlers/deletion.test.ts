@@ -14,6 +14,8 @@ describe('the delete entry', () => {
     ['authorised plant', 'org-1', 'org-2', { id: 44 }, 'RELEASE', 'plant_delete7'],
     ['both ids missing, a relation', undefined, undefined, { id: 44 }, 'RELEASE', 'plant_delete7'],
     ['both ids empty, a relation', '', '', { id: 9 }, 'RELEASE', 'plant_delete7'],
+    ['both ids null, a relation', null, null, { id: 9 }, 'RELEASE', 'plant_delete7'],
+    ['the creator unknown, a relation', 'org-1', undefined, { id: 9 }, 'RELEASE', 'plant_delete7'],
     ['numbers against texts', 12, '12', null, 'DELETE', 'plant_delete12'],
     ['neither', 'org-1', 'org-2', {}, undefined, 'plant_delete12'],
   ])('%s', (_what, org, creator, rel, operation, key) => {

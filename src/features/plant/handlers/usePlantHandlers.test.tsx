@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
+import { t } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import * as T from '@/core/store/actionTypes';
@@ -13,8 +14,27 @@ import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { usePlantHandlers } from './usePlantHandlers';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+const { granted, asked, grant } = vi.hoisted(() => {
+  const granted = { answer: true };
+  const asked: string[] = [];
+  const grant =
+    (what: string) =>
+    ({ goNextCallback }: { goNextCallback?: (ok: boolean) => void } = {}) => {
+      asked.push(what);
+      return Promise.resolve(goNextCallback?.(granted.answer));
+    };
+  return { granted, asked, grant };
+});
+vi.mock('@/frame/permissions/permissionWrappers', () => ({
+  checkAndRequestPermission4PickPhoto: grant('album'),
+  checkAndRequestPermission4TakePhoto: grant('camera'),
+}));
+const picture = { path: '/pics/cover.jpg', mime: 'image/jpeg' };
+const pickers = vi.hoisted(() => ({ openImagePicker: vi.fn(), openCamera: vi.fn() }));
+vi.mock('@/frame/facilities/pictures', () => pickers);
 
 const DELETE_RIGHT = { code: 'A/B/A5', isOn: 2 };
+const EDIT_RIGHT = { code: 'A/B/A3', isOn: 2 };
 
 beforeAll(() => loadMessageTable('en'));
 type Plant = { creatorOrganizationId?: unknown; entityRel?: object | null; stationImage?: string };
@@ -23,6 +43,7 @@ function setup(
   plant: Plant,
   orgId: unknown,
   answer: { ok: boolean; status?: boolean; exception?: boolean },
+  codeList: object[] = [DELETE_RIGHT],
 ) {
   const sent: { type: string; payload: Record<string, unknown> }[] = [];
   const answered: string[] = [];
@@ -44,8 +65,10 @@ function setup(
     note(T.REQUEST_RELESE_PLANT_4_B),
     note(T.REQUEST_REMOVE_PLANT_PHOTO),
     note(T.REQUEST_PLANT_PHOTO_LIST),
+    note(T.REQUEST_EDIT_PLANT_COVER),
+    note(T.REQUEST_PLANT_NAME),
   ]);
-  store.dispatch({ type: T.UPDATE_PERMISSION_INFO, payload: { codeList: [DELETE_RIGHT] } });
+  store.dispatch({ type: T.UPDATE_PERMISSION_INFO, payload: { codeList } });
   store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 'p1' } });
   store.dispatch({ type: PLANT_MAIN.PLANT_BASIC_INFO, payload: { plantBasicInfo: plant } });
   store.dispatch({ type: T.UPDATE_ORG_INFO, payload: { id: orgId } });
@@ -54,7 +77,7 @@ function setup(
     <Provider store={store}>{children}</Provider>
   );
   const { result } = renderHook(() => usePlantHandlers(navigation), { wrapper });
-  return { result, sent, answered, navigation };
+  return { result, sent, answered, navigation, store };
 }
 
 describe('deleting the plant', () => {
@@ -171,5 +194,150 @@ describe('removing a photo', () => {
     expect(screen.queryByText('Are you sure to delete the photo?')).toBeNull();
     expect(sent).toEqual([]);
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cover', () => {
+  beforeEach(() => {
+    toasts.length = 0;
+    granted.answer = true;
+    asked.length = 0;
+    pickers.openImagePicker.mockReset().mockResolvedValue(picture);
+    pickers.openCamera.mockReset().mockResolvedValue(picture);
+  });
+  afterEach(emptySlot);
+
+  it('a plant with photos opens the gallery on its photo list', async () => {
+    const { result, sent, navigation, store } = setup(
+      { stationImage: 'c.jpg' },
+      'o1',
+      { ok: true },
+      [EDIT_RIGHT],
+    );
+    act(() => result.current.handleCoverPress());
+    await flush();
+    expect(sent.map((s) => [s.type, s.payload.isShowLoading])).toEqual([
+      [T.REQUEST_PLANT_PHOTO_LIST, true],
+    ]);
+    const [[name, gallery]] = navigation.navigate.mock.calls as [[string, Record<string, never>]];
+    expect(name).toBe('GalleryPage');
+    expect(gallery).toMatchObject({ plantId: 'p1', selectIndex: 0, isCanEdit: true });
+    const state = store.getState();
+    expect((gallery.imagesSelectFunc as (s: unknown) => unknown)(state)).toBe(
+      state.plantDetail.plantPhotoList,
+    );
+    expect((gallery.coverSelectFunc as (s: unknown) => unknown)(state)).toBe(
+      state.plantDetail.plantCoverList,
+    );
+  });
+
+  it.each([
+    ['the album', 0, pickers.openImagePicker, 'album'],
+    ['the camera', 1, pickers.openCamera, 'camera'],
+  ])(
+    'a plant without photos takes a new cover from %s and says so',
+    async (_, item, opened, permission) => {
+      await renderOverlayHost();
+      const { result, sent } = setup({}, 'o1', { ok: true }, [EDIT_RIGHT]);
+      act(() => result.current.handleCoverPress());
+      expect(screen.getByTestId('action-sheet').textContent).toContain(
+        `${t('actionsheethelper_6')}${t('actionsheethelper_7')}`,
+      );
+      fireEvent.click(screen.getByTestId(`action-sheet-item-${item}`));
+      await until(() => sent.length >= 2, 'the cover saved');
+      expect(asked).toEqual([permission]);
+      expect(opened).toHaveBeenCalledWith({ width: 800, height: 400 });
+      expect(sent.map((s) => s.type)).toEqual([T.REQUEST_EDIT_PLANT_COVER, T.REQUEST_PLANT_NAME]);
+      expect(sent[0].payload).toMatchObject({
+        path: picture.path,
+        fileType: picture.mime,
+        fileName: '',
+        plantId: 'p1',
+      });
+      expect(toasts).toEqual([t('plantaboutpage_11')]);
+    },
+  );
+
+  it.each([
+    ['a refused cover says nothing and reloads nothing', { ok: false }, true, picture, 1],
+    ['a refused permission opens nothing', { ok: true }, false, picture, 0],
+    ['a picture without a path sends nothing', { ok: true }, true, {}, 0],
+  ])('%s', async (_, answer, allowed, chosen, covers) => {
+    await renderOverlayHost();
+    granted.answer = allowed;
+    pickers.openImagePicker.mockResolvedValue(chosen);
+    const { result, sent } = setup({}, 'o1', answer, [EDIT_RIGHT]);
+    act(() => result.current.handleEditPlantCover());
+    fireEvent.click(screen.getByTestId('action-sheet-item-0'));
+    await flush();
+    expect(sent.map((s) => s.type)).toEqual(Array(covers).fill(T.REQUEST_EDIT_PLANT_COVER));
+    expect(pickers.openImagePicker).toHaveBeenCalledTimes(allowed ? 1 : 0);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['with photos', { stationImage: 'c.jpg' }, [T.REQUEST_PLANT_PHOTO_LIST]],
+    ['without photos', {}, []],
+  ])(
+    'a plant %s and no right to edit: the gallery opens read-only, or the user is told',
+    async (_, plant, types) => {
+      await renderOverlayHost();
+      const { result, sent, navigation } = setup(plant, 'o1', { ok: true }, []);
+      act(() => result.current.handleCoverPress());
+      await flush();
+      expect(sent.map((s) => s.type)).toEqual(types);
+      expect(screen.queryByTestId('action-sheet')).toBeNull();
+      if (types.length)
+        expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ isCanEdit: false });
+      else expect(toasts).toEqual([t('no_permission_to_access')]);
+    },
+  );
+
+  it('replacing the cover without the right to edit tells the user and offers nothing', async () => {
+    await renderOverlayHost();
+    const { result } = setup({ stationImage: 'c.jpg' }, 'o1', { ok: true }, []);
+    act(() => result.current.handleEditPlantCover());
+    await flush();
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(toasts).toEqual([t('no_permission_to_access')]);
+  });
+
+  it("editing a photo opens its page with the photo's fields", () => {
+    const { result, navigation } = setup({}, 'o1', { ok: true });
+    const photo = {
+      path: '/p.jpg',
+      name: 'Roof',
+      desc: 'East',
+      mime: 'image/png',
+      plantId: 'p1',
+      imageId: 3,
+    };
+    result.current.handleEditPlantPhoto(photo);
+    expect(navigation.navigate).toHaveBeenCalledWith('PlantPhotoDetailPage', photo);
+  });
+});
+
+describe('the delete warning', () => {
+  it('opens on the entry, closes on Cancel without a request, and on confirm', async () => {
+    const { result, sent } = setup({ creatorOrganizationId: 'o1' }, 'o1', { ok: false });
+    expect(result.current.isDeleteWarningVisible).toBe(false);
+    act(() => result.current.showDeleteWarning());
+    expect(result.current.isDeleteWarningVisible).toBe(true);
+    act(() => result.current.onDeleteCancel());
+    expect(result.current.isDeleteWarningVisible).toBe(false);
+    await flush();
+    expect(sent).toEqual([]);
+    act(() => result.current.showDeleteWarning());
+    act(() => result.current.onDeleteConfirm());
+    expect(result.current.isDeleteWarningVisible).toBe(false);
+    await flush();
+    expect(sent.map((s) => s.type)).toEqual([T.REQUEST_DELETE_PLANT]);
+  });
+
+  it('without the right to delete, confirming sends nothing', async () => {
+    const { result, sent } = setup({ creatorOrganizationId: 'o1' }, 'o1', { ok: true }, []);
+    act(() => result.current.onDeleteConfirm());
+    await flush();
+    expect(sent).toEqual([]);
   });
 });

@@ -5,9 +5,11 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { REQUEST_COMPLEX_PLANT_INFO, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { every } from '@/core/store/registration';
-import { flush, renderPage, until } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { PlantInfoPage } from './PlantInfoPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
 let asked = 0;
 
@@ -72,9 +74,103 @@ describe('PlantInfoPage Edit', () => {
     expect(page.navigation.navigate).toHaveBeenCalledWith(
       'PlantFormPage',
       expect.objectContaining({
+        plantFormMode: 'EDIT_PLANT',
         plantId: 'p-7',
         plantInfo: { station: { id: 'p-7', name: 'East Roof' } },
+        backTo: 'PlantInfoPage',
       }),
     );
+  });
+});
+
+describe('PlantInfoPage shortcuts', () => {
+  const { navigate, call } = vi.hoisted(() => ({ navigate: vi.fn(), call: vi.fn() }));
+  vi.mock('@/frame/facilities', async (original) => ({
+    ...(await original<object>()),
+    startNavigateByLocal: navigate,
+    handlePhoneByLocal: call,
+  }));
+  beforeEach(() => {
+    navigate.mockClear();
+    call.mockClear();
+    toasts.length = 0;
+  });
+
+  /** The page showing `detail` in its rows while the plant page's basic record is `basic`. */
+  async function showing(basic: object) {
+    const page = open();
+    await until(() => asked === 1, 'the record asked');
+    act(() => {
+      page.store.dispatch({
+        type: PLANT_MAIN.PLANT_BASIC_INFO,
+        payload: { plantBasicInfo: basic },
+      });
+      page.store.dispatch({
+        type: PLANT_MAIN.PLANT_DETAIL_INFO,
+        payload: {
+          plantDetailInfo: {
+            station: { id: 'p-7', location: { lat: 1, lng: 2, address: 'Shown' } },
+          },
+        },
+      });
+    });
+    return page;
+  }
+
+  it('the address icon navigates to the basic record’s point, its coordinates as text', async () => {
+    await showing({ location: { lat: 48.1, lng: 0, address: 'Hauptstr. 1' }, contactPhone: '' });
+    await press('info-address-icon');
+    expect(navigate).toHaveBeenCalledWith(expect.anything(), {
+      lat: '48.1',
+      lon: '0',
+      address: 'Hauptstr. 1',
+    });
+  });
+
+  it.each([
+    ['no longitude', { lat: 48.1, address: 'A' }],
+    ['an empty latitude', { lat: '', lng: 11.5, address: 'A' }],
+  ])('a basic record with %s gets no navigation', async (_what, location) => {
+    await showing({ location });
+    await press('info-address-icon');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty number toasts', '', 0, ['Phone number field is blank']],
+    ['a number is called', '+49 30 1234', 1, []],
+  ])('the phone icon: %s', async (_what, contactPhone, calls, told) => {
+    await showing({ location: {}, contactPhone });
+    await press('info-contactPhone-icon');
+    expect(call).toHaveBeenCalledTimes(calls);
+    if (calls) expect(call).toHaveBeenCalledWith(expect.anything(), contactPhone);
+    expect(toasts).toEqual(told);
+  });
+});
+
+describe('PlantInfoPage loading', () => {
+  it('spins while the record is out and stops when its request ends', async () => {
+    let finish: (() => void) | undefined;
+    const page = renderPage(PlantInfoPage, {
+      params: { plantId: 'p-7' },
+      registrations: [
+        every(
+          REQUEST_COMPLEX_PLANT_INFO,
+          function* (action: { payload: { lifecycleFunc: { onFinish(): void } } }) {
+            yield (finish = action.payload.lifecycleFunc.onFinish);
+          },
+        ),
+      ],
+      prepare: (store) =>
+        store.dispatch({
+          type: UPDATE_PERMISSION_INFO,
+          payload: { codeList: [{ code: 'A/B/A3', isOn: 2 }] },
+        }),
+    });
+    const state = () => page.store.getState().uiModule.refreshStatus['refresh/PLANT_INFO'];
+    await until(() => finish !== undefined, 'the record asked');
+    expect(state()).toBe('HeaderRefreshing');
+    act(() => finish!());
+    expect(state()).toBe('Idle');
   });
 });

@@ -62,4 +62,58 @@ describe('createPlantInfoValues', () => {
     });
     expect(createPlantInfoValues(undefined, [], [], NOW).plantType).toBeUndefined();
   });
+
+  it('a full record: each row from its own field, in the words the user reads', () => {
+    const rows = createPlantInfoValues(
+      {
+        station: {
+          id: 'p-9',
+          name: '  East\nRoof ',
+          location: { lat: 31.2304, lng: -0.5, address: 'Bund 1' },
+          gridInterconnectionType: 'EXCESS',
+          type: 'HOUSE_ROOF',
+          installationAzimuthAngle: 180,
+          installationTiltAngle: 30,
+          installedCapacity: 12.5,
+        },
+        finance: { currency: 'EUR', mergeElectricPrice: 0.25 },
+      },
+      zones,
+      [{ code: 'EUR', displayName: 'Euro' }],
+      NOW,
+    );
+    expect(rows).toMatchObject({
+      name: 'East Roof',
+      location: "Longitude-0°30'\nLatitude31°13'49.4\"",
+      address: 'Bund 1',
+      plantId: 'p-9',
+      azimuthAngle: 180,
+      tiltAngle: 30,
+      installedCapacity: 12.5,
+      currency: 'Euro',
+      mergeElectricPrice: '0.25 Euro/kWh',
+    });
+    expect([rows.gridInterconnectionType, rows.type]).toEqual([
+      'PV + Grid + Consumption',
+      'Residential',
+    ]);
+  });
+
+  it.each([
+    ['a point without its longitude', { location: { lat: 31 } }, 'location'],
+    ['an unknown grid type', { gridInterconnectionType: 'NOPE' }, 'gridInterconnectionType'],
+    ['an unknown plant type', { type: 'NOPE' }, 'type'],
+  ])('%s reads "--"', (_what, station, key) => {
+    expect(shownValue(createPlantInfoValues(detail(station), zones, [], NOW)[key])).toBe('--');
+  });
+
+  it('a price without a currency name shows none', () => {
+    const rows = createPlantInfoValues(
+      detail({}, { currency: 'EUR', mergeElectricPrice: 0.25 }),
+      zones,
+      [{ code: 'EUR' }],
+      NOW,
+    );
+    expect(shownValue(rows.mergeElectricPrice)).toBe('--');
+  });
 });

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { STORAGE } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { received, serviceForTests } from '@/core/http/service.fixture';
@@ -31,17 +32,37 @@ beforeEach(() => {
   vi.mocked(navToLocalMode).mockClear();
   vi.mocked(showToast).mockClear();
 });
+afterEach(() => vi.restoreAllMocks());
 
-function start(account: { account: string; password: string }) {
+function start(account: { account: string; password: string }, isAwsc = false) {
   window.__QUORVANE_SETTINGS__ = { ...window.__QUORVANE_SETTINGS__, localModeAccount: account };
   const store = createAppStore([...WorkerSignin, ...accountRegistrations]);
   const navigation = { push: vi.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  const { result } = renderHook(() => useLocalMode(navigation, false), { wrapper });
+  // The page asks for a verification later than it opened: the press follows it.
+  const { result, rerender } = renderHook((awsc: boolean) => useLocalMode(navigation, awsc), {
+    wrapper,
+    initialProps: false,
+  });
+  rerender(isAwsc);
   act(() => result.current());
+  return navigation;
 }
+
+/** The token requests' forms as sent. */
+function tokenForms() {
+  const forms: Record<string, string>[] = [];
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (String(input).includes(TOKEN_PATH) && typeof init?.body === 'string')
+      forms.push(Object.fromEntries(new URLSearchParams(init.body)));
+    return realFetch(input, init);
+  });
+  return forms;
+}
+const storedDataCenter = () => localStorage.getItem(STORAGE.LOGIN_INFO_DATA_CENTER);
 
 // Two sign-in round trips through the simulator: a busy machine takes longer than a second.
 const opened = async () => {
@@ -51,19 +72,41 @@ const opened = async () => {
 
 describe('local mode', () => {
   it('opens with the service account’s user and its temporary token', async () => {
+    const forms = tokenForms();
     start(LOCAL_MODE_ACCOUNT);
     const args = await opened();
+    expect(forms).toMatchObject([
+      { grant_type: 'mdc_password', username: LOCAL_MODE_ACCOUNT.account, identity_type: '2' },
+    ]);
     const demo = sim.state.users.find((u) => u.username === LOCAL_MODE_ACCOUNT.account)!;
     expect(args).toMatchObject({ userId: demo.id });
     expect(String(args.token)).toMatch(/^bearer /i);
     expect(await getWholeTokenTemp()).toBe(args.token);
   });
 
-  it('opens without user or token when the account is refused', async () => {
+  it('opens without user or token when the account is refused, silently', async () => {
+    const before = storedDataCenter();
     start({ account: DEMO_ACCOUNT.username, password: 'Wrong@12345' });
     const args = await opened();
     expect(args.userId).toBeUndefined();
     expect(args.token).toBeUndefined();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(storedDataCenter()).toBe(before);
+  });
+
+  it('opens without user or token when the user cannot be read', async () => {
+    sim.faults.add({ route: '/user-s/acc/org/login-user', status: 500 });
+    start(LOCAL_MODE_ACCOUNT);
+    const args = await opened();
+    expect(args.userId).toBeUndefined();
+    expect(args.token).toBeUndefined();
+  });
+
+  it('while a verification is asked for, opens at once without user or token, nothing sent', async () => {
+    const navigation = start(LOCAL_MODE_ACCOUNT, true);
+    const args = await opened();
+    expect(args).toEqual({ navigation, userId: '', token: '' });
+    expect(received(sim, TOKEN_PATH)).toEqual([]);
   });
 
   it.each([

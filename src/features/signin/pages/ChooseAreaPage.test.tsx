@@ -87,6 +87,30 @@ describe('opening', () => {
   });
 });
 
+describe('the list', () => {
+  it('shows both regions and the seven continents by name, in order', async () => {
+    open({}, null);
+    await flush();
+    // The tick box is a glyph of the icon font.
+    const name = (id: string) => screen.getByTestId(id).textContent?.replace(/\p{Co}/gu, '');
+    const names = [
+      ...['0', '1'].map((id) => name(`area-main-${id}`)),
+      ...['10', '11', '12', '13', '14', '15', '16'].map((id) => name(`area-child-${id}`)),
+    ];
+    expect(names).toEqual([
+      'Mainland China',
+      'International',
+      'Other Asian countries/regions',
+      'Europe',
+      'Oceania',
+      'Africa',
+      'North America',
+      'South America',
+      'Antarctica',
+    ]);
+  });
+});
+
 describe('taps', () => {
   it('a child selects its entry; a main entry clears the other entry’s ticks', async () => {
     open({}, null);
@@ -126,6 +150,33 @@ describe('confirming', () => {
     expect(await getApiUrl()).toEqual(PRODUCT.OVERSEA);
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('Mainland China: the key CHINA, the China hosts and its record', async () => {
+    setApiUrl(PRODUCT.OVERSEA);
+    open({}, { ok: true, isInChina: true });
+    await flush();
+    press('area-confirm');
+    await flush();
+    expect(stored(STORAGE.LOGIN_INFO_DATA_CENTER)).toBe('CHINA');
+    expect(stored(STORAGE.DATA_CENTER_USER_AREA)).toEqual({
+      id: '0',
+      key: 'CHINA',
+      name: 'area_main_1',
+      isSelected: true,
+      children: [],
+    });
+    expect(await getApiUrl()).toEqual(PRODUCT.CHINA);
+  });
+
+  it('every continent ticked: each goes into the record with its key, in order', async () => {
+    open({}, { ok: false });
+    await flush();
+    for (const id of ['10', '11', '12', '13', '14', '15', '16']) press(`area-child-${id}`);
+    press('area-confirm');
+    await flush();
+    const children = stored(STORAGE.DATA_CENTER_USER_AREA).children as { key: string }[];
+    expect(children.map((c) => c.key)).toEqual(['AS', 'EU', 'OA', 'AF', 'NA', 'SA', 'AN']);
   });
 
   it('nothing selected: the key CHINA and a record without id, key or name', async () => {

@@ -15,6 +15,7 @@ import { removeDataAsync } from '@/core/platform/storage';
 import { credentialStore } from '@/core/platform/credentialStore';
 import { STORAGE } from '@/core/config/constants';
 import {
+  REQUEST_CHECK_SLIDE_VERIFY,
   REQUEST_PHONEPREFIXS,
   REQUEST_PUBLIC_SERVICES,
   REQUEST_UPDATE_DATA_CENTER,
@@ -52,6 +53,9 @@ const AREA_CODES = [
 
 type Seen = Record<string, Record<string, unknown>[]>;
 
+// The service's switch of the sign-in verification; the inner switch stays off.
+const loginSwitch = { on: false };
+
 function mountPage({ chooseArea = false } = {}) {
   const seen: Seen = {};
   const record = (type: string, answer?: (p: Record<string, unknown>) => void) =>
@@ -65,6 +69,9 @@ function mountPage({ chooseArea = false } = {}) {
     record(REQUEST_PUBLIC_SERVICES),
     record(REQUEST_LOCATION_PHONEPREFIX),
     record(REQUEST_UPDATE_DATA_CENTER, (p) => (p.goNextCallback as () => void)()),
+    record(REQUEST_CHECK_SLIDE_VERIFY, (p) =>
+      (p.goNextCallback as (s: boolean, on: boolean) => void)(true, loginSwitch.on && !p.isInner),
+    ),
     record(REQUEST_PHONEPREFIXS, (p) =>
       (p.goNextCallback as (s: boolean, l: unknown) => void)(true, AREA_CODES),
     ),
@@ -74,12 +81,13 @@ function mountPage({ chooseArea = false } = {}) {
     payload: { canShowPrivacyPolicy: false, canShowChooseArea: chooseArea },
   });
   const navigation = { navigate: vi.fn(), push: vi.fn() };
-  const page = (params: object) => (
+  const page = (params?: object) => (
     <Provider store={store}>
       <LoginPage navigation={navigation} route={{ params }} />
     </Provider>
   );
-  const view = render(page({}));
+  // Opened as the start-up opens it, without parameters.
+  const view = render(page());
   const setParams = (params: object) => view.rerender(page(params));
   return { seen, navigation, store, view, setParams };
 }
@@ -88,6 +96,7 @@ beforeAll(() => loadMessageTable('en'));
 beforeEach(async () => {
   toasts.length = 0;
   captcha.fail = false;
+  loginSwitch.on = false;
   for (const key of [
     STORAGE.LOGIN_INFO_ACCOUNT,
     STORAGE.LOGIN_INFO_TYPE,
@@ -100,19 +109,53 @@ beforeEach(async () => {
 });
 
 describe('the form', () => {
-  it('restores a remembered phone sign-in: number alone, password, area code of its prefix', async () => {
+  it.each([
+    ['86', '8613800000000', '13800000000', '(China+86)'],
+    ['49', '4915100000000', '15100000000', '(Germany+49)'],
+  ])(
+    'restores a remembered phone sign-in of +%s: number alone, password, area code of its prefix',
+    async (phonePrefix, account, shown, label) => {
+      await saveIsNeedShowProtocol4Local(false);
+      await saveLoginInfo({ loginType: 'mobile', account, password: 'Secret@1', phonePrefix });
+      const { seen } = mountPage();
+      await until(() => expect(field('login-account').value).toBe(shown));
+      expect(field('login-password').value).toBe('Secret@1');
+      await until(() => expect(screen.getByTestId('login-area-code-text').textContent).toBe(label));
+      // The remembered prefix decides: the location is not asked.
+      await flush();
+      expect(seen[REQUEST_LOCATION_PHONEPREFIX]).toBeUndefined();
+    },
+  );
+
+  it('a remembered e-mail shows whole, also with the digits of the remembered prefix in it', async () => {
     await saveLoginInfo({
-      loginType: 'mobile',
-      account: '8613800000000',
+      loginType: 'email',
+      account: 'li86@quorvane.test',
       password: 'Secret@1',
       phonePrefix: '86',
     });
     mountPage();
-    await until(() => expect(field('login-account').value).toBe('13800000000'));
-    expect(field('login-password').value).toBe('Secret@1');
-    await until(() =>
-      expect(screen.getByTestId('login-area-code-text').textContent).toBe('(China+86)'),
-    );
+    await until(() => expect(field('login-password').value).toBe('Secret@1'));
+    expect(field('login-account').value).toBe('li86@quorvane.test');
+  });
+
+  it.each([
+    ['email', 'E-mail'],
+    ['mobile', 'Phone Number'],
+    ['userName', 'Username'],
+  ])('the %s tab titles the account field %j', async (tab, title) => {
+    mountPage();
+    await press(`login-tab-${tab}`);
+    expect(screen.getByTestId('login-account-title').textContent).toBe(title);
+  });
+
+  it('the password is hidden until the eye is pressed', async () => {
+    mountPage();
+    expect(field('login-password').type).toBe('password');
+    await press('login-password-eye');
+    expect(field('login-password').type).toBe('text');
+    await press('login-password-eye');
+    expect(field('login-password').type).toBe('password');
   });
 
   it('a tab change empties the form and restores the remembered account only', async () => {
@@ -159,6 +202,34 @@ describe('the form', () => {
   });
 });
 
+describe('the links', () => {
+  it.each([
+    ['login-region', 'navigate', ['ChooseAreaPage', { isCanGoBack: true }]],
+    ['login-language', 'navigate', ['LanguagePage']],
+    ['login-register', 'push', ['RegAccInputPage']],
+    [
+      'login-forgot',
+      'push',
+      ['AccountVerificationPage', { onResultCallback: expect.any(Function) }],
+    ],
+  ] as const)('%s opens its page', async (testID, how, call) => {
+    const { navigation } = mountPage();
+    await press(testID);
+    expect(navigation[how].mock.calls).toEqual([call]);
+  });
+
+  it('closing the recovery turns the data centre back to the region choice', async () => {
+    await saveUserAreaInfo({ key: 'FOREIGN_1', name: 'area_main_2' });
+    const { navigation, seen } = mountPage();
+    await until(() => expect(seen[REQUEST_PUBLIC_SERVICES]).toHaveLength(1));
+    await press('login-forgot');
+    const [, { onResultCallback }] = navigation.push.mock.calls[0];
+    act(() => onResultCallback());
+    await until(() => expect(seen[REQUEST_UPDATE_DATA_CENTER]).toHaveLength(2));
+    expect(seen[REQUEST_UPDATE_DATA_CENTER][1]).toMatchObject({ key: 'FOREIGN_1' });
+  });
+});
+
 describe("the location's area code", () => {
   it('is asked once at opening and once more each time the agreement is done with', async () => {
     await saveIsNeedShowProtocol4Local(false);
@@ -189,6 +260,8 @@ describe('sign-in', () => {
     ['email', 'demo@quorvane.test', 'demo@quorvane.test'],
     ['mobile', '13800000000', '8613800000000'],
     ['userName', ' neo ', ' neo '],
+    // Checked without its blanks, sent as typed.
+    ['email', ' demo@quorvane.test ', ' demo@quorvane.test '],
   ])('%s: the flow gets the account as the service expects it', async (tab, typed, sent) => {
     const { seen } = await signIn(tab, typed);
     await until(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
@@ -215,6 +288,17 @@ describe('sign-in', () => {
     const { seen } = await signIn('email', 'demo@quorvane.test');
     await flush();
     expect(seen[REQUEST_LOGIN4C_MDC]).toBeUndefined();
+  });
+
+  it('with the sign-in switch on, Log In waits for a passed verification', async () => {
+    loginSwitch.on = true;
+    const { seen } = await signIn('email', 'demo@quorvane.test');
+    expect(screen.getByTestId('login-awsc')).toBeTruthy();
+    expect(seen[REQUEST_LOGIN4C_MDC]).toBeUndefined();
+    slide.result = { awscToken: 'tk', awscSessionId: 'sid', awscSign: 'sg' };
+    await press('login-awsc');
+    await press('login-submit');
+    await until(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
   });
 
   it('"AUTH_SLIDE_ERROR" makes a verification required: Log In turns off', async () => {
@@ -298,6 +382,8 @@ describe('sign-in', () => {
     });
     expect(toasts).toEqual(keys.map((key) => t(key)));
     expect(field('login-account').value).toBe('demo@quorvane.test');
+    // Only "AUTH_SLIDE_ERROR" asks for a verification.
+    expect(screen.queryByTestId('login-awsc')).toBeNull();
   });
 
   it('an account without a business turns the data centre back to the region choice', async () => {
@@ -322,6 +408,11 @@ describe('sign-in', () => {
   it('coming back from the business choice empties the form on the e-mail tab', async () => {
     const { seen } = await signIn('userName', 'neo');
     await until(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
+    // Back from another page keeps the form.
+    await act(async () => {
+      AppEventBus.emit('ACTION/BACK', { page: 'PhoneAreaCodeListPage' });
+    });
+    expect(field('login-account').value).toBe('neo');
     await act(async () => {
       AppEventBus.emit('ACTION/BACK', { page: 'LoginChooseBusinessPage' });
     });
@@ -334,6 +425,7 @@ describe('sign-in', () => {
 describe('region and data centre', () => {
   it.each([
     [{ key: 'FOREIGN_1', name: 'International' }, 'FOREIGN_1'],
+    [{ key: 'CHINA', name: 'Mainland China' }, 'CHINA'],
     [{}, 'CHINA'],
   ])('stored region %j corrects the data centre to %s, then the chain', async (area, key) => {
     await saveUserAreaInfo(area);

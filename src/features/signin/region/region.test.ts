@@ -171,6 +171,7 @@ describe('located regions', () => {
     ['a single area', { code: 'DE' }, 'DE'],
     ['a list of one', [{ code: 'AU', level: 2 }], 'AU'],
     ['the level-1 entry of a list', areas, 'CN'],
+    ['the level-1 entry of a list after its sub-areas', [...areas].reverse(), 'CN'],
     ['nothing', undefined, undefined],
   ])('the country code of %s', (_what, located, code) => {
     expect(countryCodeOfLocated(located)).toBe(code);

@@ -36,6 +36,8 @@ describe('passwordRule', () => {
     ['Lin7q9wz', ['lin.chen@quorvane.test', 'Lin Chen'], E.ACCOUT_RELATED],
     ['LIN7q9wz', ['lin.chen@quorvane.test'], E.OK],
     ['Lin7q9wz', ['', null], E.OK],
+    // The last three characters are a window too.
+    ['Pq7#kmoz', ['moz@quorvane.test'], E.ACCOUT_RELATED],
   ])('%j with %j gives %s', (password, related, expected) => {
     expect(passwordRule(password, related)).toBe(expected);
   });

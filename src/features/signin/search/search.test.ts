@@ -146,6 +146,13 @@ describe('place search', () => {
       'zh',
       [{ center: [3, 4], name: 'P', fullAddress: 'P' }],
     ],
+    [
+      'Mapbox in Chinese with a Chinese name',
+      'mapbox',
+      { features: [{ center: [3, 4], place_name: 'Pudong', 'place_name_zh-Hans': '浦东' }] },
+      'zh',
+      [{ center: [3, 4], name: '浦东', fullAddress: '浦东' }],
+    ],
   ] as const)('%s', (_what, provider, answer, language, expected) => {
     changeLocale(language);
     expect(parsePlaces(provider, answer)).toEqual(expected);

@@ -59,7 +59,8 @@ function open(store: AppStore, post?: PickerResult) {
   const page = (p?: PickerResult) => (
     <Provider store={store}>
       <OverlayHost>
-        <BusinessInfoInputPage navigation={navigation} route={{ params: { post: p } }} />
+        {/* Opened as the account step opens it, without parameters; a picker returns in `post`. */}
+        <BusinessInfoInputPage navigation={navigation} route={{ params: p && { post: p } }} />
       </OverlayHost>
     </Provider>
   );
@@ -273,6 +274,14 @@ describe('leaving the step', () => {
     const store = form();
     store.dispatch({ type: A.SET_REG_BUS_NAME, payload: { businessNameList: NAMES } });
     const { navigation } = open(store);
+    let taken = false;
+    act(() => {
+      taken = pressHardwareBack();
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByText('Please Notice')).toBeTruthy();
+    expect(screen.getByText('Quit？')).toBeTruthy();
+    // The question stays through the back key.
     act(() => {
       pressHardwareBack();
     });

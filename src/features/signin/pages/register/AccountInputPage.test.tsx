@@ -113,7 +113,8 @@ function mountPage({
   };
   const view = render(
     <Provider store={store}>
-      <AccountInputPage navigation={navigation} route={{ params: {} }} />
+      {/* Pushed by the login page without parameters. */}
+      <AccountInputPage navigation={navigation} route={{ params: undefined }} />
     </Provider>,
   );
   const codeRequests = () => seen[REQUEST_SEND_MIXED_VERIFY_CODE] ?? [];

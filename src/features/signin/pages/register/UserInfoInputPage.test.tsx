@@ -146,6 +146,18 @@ describe('the user step', () => {
     }
   });
 
+  it('a typed user name is registered with the user', async () => {
+    const { store, navigation } = mountPage();
+    await signInWithCode(store, 'named@quorvane.test');
+    await type('reg-name', 'Named Installer');
+    await type('reg-username', 'named.installer');
+    await type('reg-password', 'Kite7Jump#');
+    await press('reg-user-next');
+    await until(() => expect(navigation.push).toHaveBeenCalledWith('RegBusinessInfoInputPage'));
+    const user = sim.state.users.find((u) => u.email === 'named@quorvane.test')!;
+    expect(user.username).toBe('named.installer');
+  });
+
   it('a refused registration keeps the page and its values', async () => {
     const { store, navigation } = mountPage();
     await signInWithCode(store, 'fresh@quorvane.test');
