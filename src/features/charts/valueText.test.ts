@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { convert } from '@/model/units';
-import { valueTextOf } from './valueText';
+import { unitStep, valueTextOf } from './valueText';
 
 const valueText = (value: number, unit: string) => valueTextOf(unit)(value);
 
@@ -67,6 +67,18 @@ describe('valueText near its shortcuts', () => {
     for (const v of EDGES) {
       const bean = convert(v, kind);
       expect([v, valueText(v, kind)]).toEqual([v, `${bean.value ?? ''} ${bean.unit}`]);
+    }
+  });
+});
+
+describe('unitStep', () => {
+  // The unit and factor of a chart axis: those convert gives, also far beyond its shortcut
+  // and for a kind convert cannot write.
+  it.each([...KINDS, 'currency'])('takes the unit and factor of %s as convert does', (kind) => {
+    for (const v of [...VALUES, 2.5e13, -7.5e15]) {
+      const bean = convert(v, kind);
+      const { scale, unit } = unitStep(v, kind);
+      expect([v, scale, unit]).toEqual([v, bean.scale || 1, bean.unit]);
     }
   });
 });

@@ -7,6 +7,7 @@ import {
   createDayLineChartDataSet,
   createMonthBarChartDataSet,
   createTotalBarChartDataSet,
+  createWeatherBarChartDataSet,
   createWeatherDayLineChartDataSet,
   createWeatherPicBarDataSet,
   createWeatherPicDataSet,
@@ -213,6 +214,60 @@ describe('weather', () => {
       createWeatherPicBarDataSet({ weatherDayData: [{ datetime: 100, weatherPic }] })[0]
         .weatherName,
     ).toBe(weatherName);
+  });
+});
+
+describe('month weather', () => {
+  const at = (day: number, hour: number) => Date.UTC(2024, 2, day, hour) / 1000;
+
+  it('draws the month’s temperatures in ℃ by time, the largest magnitude from the records that have one', () => {
+    const data = createWeatherBarChartDataSet({
+      records: [
+        { datetime: at(7, 4) },
+        { datetime: at(9, 4), temp: 18 },
+        { datetime: at(8, 4), temp: -21 },
+      ],
+      typeParam: 'temperature',
+      offset: 60,
+      startDateTime: DAY,
+    });
+    expect([data.unit, data.typeParam, data.maxValue, data.date]).toEqual([
+      '℃',
+      'temperature',
+      -21,
+      { year: 2024, month: 3 },
+    ]);
+    expect(data.records.map((r) => [r.dateTime, r.generationValue])).toEqual([
+      [at(7, 5), undefined],
+      [at(8, 5), -21],
+      [at(9, 5), 18],
+    ]);
+    const empty = createWeatherBarChartDataSet({
+      records: [],
+      typeParam: 'temperature',
+      startDateTime: DAY,
+    });
+    expect(empty).toMatchObject({ unit: '℃', records: [], date: { year: 2024, month: 3 } });
+  });
+
+  it.each([
+    ['Asia/Tokyo', 8],
+    ['America/Los_Angeles', 7],
+  ])('puts a month’s weather mark on its day in the phone’s zone (%s)', (zone, day) => {
+    const [mark] = inPhoneZone(zone, () =>
+      createWeatherPicBarDataSet({
+        weatherDayData: [{ datetime: at(7, 20), weatherPic: 'sunny' }],
+      }),
+    );
+    expect(mark.datetime).toBe(day);
+  });
+
+  it('gives no marks when the weather answer has no list', () => {
+    for (const weatherDayData of [null, undefined, {} as never])
+      expect([
+        createWeatherPicDataSet({ weatherDayData }),
+        createWeatherPicBarDataSet({ weatherDayData }),
+      ]).toEqual([[], []]);
   });
 });
 

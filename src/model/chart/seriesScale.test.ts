@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seriesScale, unitScale, unitTextScale } from './seriesScale';
+import { onScale, seriesScale, unitScale, unitTextScale } from './seriesScale';
 
 describe('unit scaling of a series', () => {
   it.each([
@@ -34,5 +34,16 @@ describe('unit scaling of a series', () => {
     ['rpm', 12.345, { unit: 'rpm', scale: 1 }],
   ])('a device series in %j of %d', (unit, magnitude, scaled) => {
     expect(unitTextScale(unit, magnitude)).toEqual(scaled);
+  });
+
+  it.each([
+    // value, divisor, as read beside the chart
+    [1236.789, 1000, '1.23'],
+    ['1500', 1000, '1.50'],
+    [12.345, 1, 12.345],
+    ['', 1000, ''],
+    ['--', 1000, '--'],
+  ])('a point of %j on a divisor of %d reads %j', (value, scale, shown) => {
+    expect(onScale(value, scale)).toBe(shown);
   });
 });

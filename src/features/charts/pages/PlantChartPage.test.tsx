@@ -130,6 +130,22 @@ describe('PlantChartPage', () => {
     expect(!!screen.queryByTestId('chart-page-header-pr')).toBe(shown);
   });
 
+  it('shows the PR value once the user steps back from the latest day, and hides it again', async () => {
+    mountPage({
+      type: 'day',
+      data: [series('generationValue', true, [{ v: 1 }])],
+      chartHeaderList: [
+        { text: 'Yield', typeParam: 'generationValue', value: { value: 3, isVaild: true } },
+        { text: 'PR', typeParam: 'pr', value: { value: 80, isVaild: true } },
+      ],
+    });
+    expect(screen.queryByTestId('chart-page-header-pr')).toBeNull();
+    await press('chart-page-date-bar-previous');
+    expect(screen.queryByTestId('chart-page-header-pr')).toBeTruthy();
+    await press('chart-page-date-bar-next');
+    expect(screen.queryByTestId('chart-page-header-pr')).toBeNull();
+  });
+
   it.each([
     [844, 300, 56, 460],
     [400, 300, 100, 0],

@@ -69,6 +69,7 @@ describe('date stepping', () => {
     expect(totalRangeText(undefined, now)).toBe('2000 - 2026');
     expect(totalRangeText({ min: 2019 }, now)).toBe('2000 - 2026');
     expect(totalRangeText({ min: NaN, max: 2024 }, now)).toBe('2000 - 2026');
+    expect(totalRangeText({ min: null, max: 2024 }, now)).toBe('2000 - 2026');
     expect(totalRangeText({ min: 2019, max: 2024 }, now)).toBe('2019 - 2024');
   });
 });
