@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { received } from '@/core/http/service.fixture';
 import { sentRequests } from '@/features/devices/devices.fixture';
 import { until } from '@/test/wait';
+import { press } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import {
   optimizerBook,
@@ -49,7 +50,7 @@ describe('the Configuration tab', () => {
     // A hundred renders of a growing list: slow on a busy machine.
     await until(() => screen.queryAllByTestId('config-sn').length === 100, 'all 100 SNs');
     // A hundred are taken: the confirmation, which the back key does not close; Cancel sends nothing.
-    fireEvent.click(screen.getByTestId('config-start'));
+    await press('config-start');
     await until(() => !!screen.queryByTestId('confirm-dialog-negative'), 'the confirmation');
     expect(text('confirm-dialog')).toContain('Please reconfirm this configuration information');
     expect(text('confirm-dialog')).toContain('Number of Devices：100');
@@ -59,12 +60,12 @@ describe('the Configuration tab', () => {
     ]);
     act(() => void pressHardwareBack());
     expect(screen.queryByTestId('confirm-dialog')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('confirm-dialog-negative'));
+    await press('confirm-dialog-negative');
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(toasts).toHaveLength(1);
     page.scan('QJ-101');
     await until(() => screen.queryAllByTestId('config-sn').length === 101, 'the 101st SN');
-    fireEvent.click(screen.getByTestId('config-start'));
+    await press('config-start');
     await until(() => toasts.length === 2, 'the limit toast');
     expect(toasts[1]).toBe('A single Logger can configure up to 100 devices');
     expect(commandsOf(sim)).toHaveLength(0);
@@ -73,7 +74,7 @@ describe('the Configuration tab', () => {
   it('scans from the list header, takes only its own posts with an SN, and deletes one', async () => {
     const page = open();
     await until(() => !!screen.queryByTestId('config-list'), 'the list view');
-    fireEvent.click(screen.getByTestId('config-add'));
+    await press('config-add');
     await until(() => page.navigation.navigate.mock.calls.length > 0, 'the scanner');
     expect(page.navigation.navigate).toHaveBeenLastCalledWith('ScanPage', {
       actionType: 10,
@@ -86,7 +87,7 @@ describe('the Configuration tab', () => {
     await until(() => snRows().length === 2, 'two SNs');
     expect(snRows()).toEqual(['SN：QJ-1', 'SN：QJ-2']);
     expect(text('config-add')).toBe('Networking Device List(2)');
-    fireEvent.click(screen.getByTestId('config-delete-QJ-1'));
+    await press('config-delete-QJ-1');
     await until(() => snRows().length === 1, 'one SN left');
     expect(snRows()).toEqual(['SN：QJ-2']);
   });
@@ -124,10 +125,10 @@ describe('sending the configuration', () => {
     await until(() => !!screen.queryByTestId('config-list'), 'the list view');
     for (const sn of ['QJ-1', 'QJ-2', 'QJ-3']) page.scan(sn);
     await until(() => screen.queryAllByTestId('config-sn').length === 3, 'three SNs');
-    fireEvent.click(screen.getByTestId('config-start'));
+    await press('config-start');
     await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the confirmation');
     expect(text('confirm-dialog')).toContain('Number of Devices：3');
-    fireEvent.click(screen.getByTestId('confirm-dialog-positive'));
+    await press('confirm-dialog-positive');
   }
 
   it('stops without a confirmation when the upload fails', async () => {
@@ -138,7 +139,7 @@ describe('sending the configuration', () => {
     await until(() => snRows().length === 1, 'one SN');
     const requests = sentRequests();
     onTestFinished(() => requests.restore());
-    fireEvent.click(screen.getByTestId('config-start'));
+    await press('config-start');
     await until(() => sim.faults.list().length === 0, 'the upload');
     await requests.answered('the failed upload');
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
@@ -152,12 +153,12 @@ describe('sending the configuration', () => {
     advanceTasks(sim, 13_000);
     await until(() => !!screen.queryByTestId('config-success'), 'the success view');
     const task = optimizerBook(sim.state).tasks.at(-1)!;
-    fireEvent.click(screen.getByTestId('config-details'));
+    await press('config-details');
     expect(page.navigation.navigate).toHaveBeenLastCalledWith('NetworkConfigLogDetailPage', {
       logData: expect.objectContaining({ id: task.id, status: 666 }),
     });
     expect(task.confirm).toBe(0);
-    fireEvent.click(screen.getByTestId('config-done'));
+    await press('config-done');
     await until(() => page.navigation.goBack.mock.calls.length === 1, 'the page left');
     expect(task.confirm).toBe(1);
   }, 60_000);
@@ -184,7 +185,7 @@ describe('sending the configuration', () => {
     await until(() => !!screen.queryByTestId('config-fail'), 'the failure view');
     expect(text('config-fail-reason')).toBe('Some devices failed to network');
     const task = optimizerBook(sim.state).tasks.at(-1)!;
-    fireEvent.click(screen.getByTestId('config-modify'));
+    await press('config-modify');
     await until(() => screen.queryAllByTestId('config-sn').length === 4, 'the relationship');
     await until(() => task.confirm === 1, 'the task confirmed');
     expect(screen.queryAllByTestId('config-sn').map((r) => r.textContent)[0]).toMatch(
