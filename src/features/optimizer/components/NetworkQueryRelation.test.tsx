@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import { fakeDate, until } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
+import { press } from '@/test/pageHarness';
 import { optimizerBook, optimizerClockS } from '../../../../simulator/demo/optimizerNetworking';
 import {
   advanceTasks,
@@ -50,7 +51,7 @@ describe('querying the relationship', () => {
     await until(() => rows() === 4, 'the last relationship');
     const c = concentratorOf(sim);
     optimizerBook(sim.state).relations.set(c.deviceSn, ['QX-1', 'QX-2']);
-    fireEvent.click(screen.getByTestId('query-start'));
+    await press('query-start');
     await until(() => !!screen.queryByTestId('query-running'), 'the querying view');
     expect(text('query-running')).toContain('Querying');
     expect(commandsOf(sim)).toHaveLength(1);
@@ -67,7 +68,7 @@ describe('removing a relationship', () => {
   ])('a query %i s old allows a removal: %s', async (age, allowed) => {
     const [first] = lastQueryAged(age);
     await until(() => rows() === 4, 'the relationship');
-    fireEvent.click(screen.getByTestId(`query-remove-${first}`));
+    await press(`query-remove-${first}`);
     await until(() => !!screen.queryByTestId('confirm-dialog') || toasts.length > 0, 'an answer');
     expect(!!screen.queryByTestId('confirm-dialog')).toBe(allowed);
     if (allowed) {
@@ -98,18 +99,18 @@ describe('removing a relationship', () => {
     const [first, second] = lastQueryAged(60);
     await until(() => rows() === 4, 'the relationship');
     nextTaskEnds(sim, 505);
-    fireEvent.click(screen.getByTestId(`query-remove-${first}`));
+    await press(`query-remove-${first}`);
     await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the dialog');
-    fireEvent.click(screen.getByTestId('confirm-dialog-positive'));
+    await press('confirm-dialog-positive');
     await until(() => commandsOf(sim).length === 1, 'the removal');
     expect(commandsOf(sim)[0]).toMatchObject({ query: { operation: 'DELETE_OPT' }, body: [first] });
     advanceTasks(sim, 13_000);
     await until(() => toasts.includes('The task failed, please try again'), 'the failure');
     expect(rows()).toBe(4);
     await until(() => !!screen.queryByTestId(`query-remove-${first}`), 'the link again');
-    fireEvent.click(screen.getByTestId(`query-remove-${second}`));
+    await press(`query-remove-${second}`);
     await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the dialog');
-    fireEvent.click(screen.getByTestId('confirm-dialog-positive'));
+    await press('confirm-dialog-positive');
     await until(() => commandsOf(sim).length === 2, 'the second removal');
     await until(() => rowTexts()[1] === `${second}Removing...`, 'the row removing');
     expect(rowTexts()[0]).toBe(`${first}Remove networking relationship`);
