@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import { fakeDate, until } from '@/test/wait';
@@ -68,7 +68,8 @@ describe('removing a relationship', () => {
   ])('a query %i s old allows a removal: %s', async (age, allowed) => {
     const [first] = lastQueryAged(age);
     await until(() => rows() === 4, 'the relationship');
-    await press(`query-remove-${first}`);
+    // A plain click: `press` moves the clock past the press guard, and so the query's age.
+    fireEvent.click(screen.getByTestId(`query-remove-${first}`));
     await until(() => !!screen.queryByTestId('confirm-dialog') || toasts.length > 0, 'an answer');
     expect(!!screen.queryByTestId('confirm-dialog')).toBe(allowed);
     if (allowed) {
