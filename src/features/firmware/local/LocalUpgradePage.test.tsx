@@ -348,10 +348,152 @@ describe('the upgrading step', () => {
     if (how === 'Cancel') await press('local-upgrade-cancel');
     else await expect(act(() => step.ref.current!.handleGoback())).resolves.toBe(true);
     await until(() => step.results.length > 0, 'the result');
-    expect(step.results[0]).toMatchObject({ state: 'FAILURE', errorCode: code });
+    expect(step.results[0]).toMatchObject({
+      state: 'FAILURE',
+      errorCode: code,
+      endTime: expect.any(Number),
+    });
     await until(() => endRecords().length > 0, 'the end record');
     expect(endRecords()[0]).toMatchObject({ status: 500, error });
+    expect(nativeCalls.some((c) => /^(startUpgrade|cancelUpgrade)$/.test(c.method))).toBe(false);
+  });
+
+  it('Cancel during the transfer asks the phone to stop it; the end comes from the phone', async () => {
+    localUpgradeScript.tickMs = 60_000;
+    await linked();
+    const before = Date.now();
+    const step = mountUpgradingStep(sim);
+    const shown = Date.now();
+    await until(() => nativeCalls.some((c) => c.method === 'startUpgrade'), 'the transfer');
+    // The start time is when the step was shown, on screen and in the stored task.
+    const init = nativeCalls.find((c) => c.method === 'initUpgradeTask')!;
+    const { startTime } = init.args[0] as { startTime: number };
+    expect(startTime).toBeGreaterThanOrEqual(before);
+    expect(startTime).toBeLessThanOrEqual(shown);
+    expect(textOf('local-upgrading-start')).toBe(timeFormatter('Europe/Berlin', startTime));
+    await until(() => screen.queryByTestId('local-phase-2-current') !== null, 'the transfer row');
+    await press('local-upgrade-cancel');
+    expect(nativeCalls.filter((c) => c.method === 'cancelUpgrade')).toHaveLength(1);
+    await until(() => step.results.length > 0, 'the result');
+    expect(step.results).toEqual([
+      expect.objectContaining({ state: 'FAILURE', errorCode: 'ERR_MANUAL_CANCEL' }),
+    ]);
+    await until(() => endRecords().length > 0, 'the end record');
+    expect(endRecords()).toEqual([expect.objectContaining({ status: 500, error: 580 })]);
+  });
+
+  it('Cancel before the phone holds a task reports none and writes nothing', async () => {
+    fakeAppTimers();
+    const step = mountUpgradingStep(sim);
+    await press('local-upgrade-cancel');
+    await until(() => step.results.length > 0, 'the result');
+    expect(step.results).toEqual([undefined]);
+    expect(upserts()).toEqual([]);
+    expect(nativeCalls.some((c) => c.method === 'disconnect')).toBe(false);
+  });
+
+  it.each([
+    ['is written', {}],
+    ['is refused', { status: 500 }],
+  ])('Cancel while the start record is out, which then %s: nothing goes on', async (_w, rule) => {
+    await linked();
+    fakeAppTimers();
+    sim.faults.add({ route: UPSERT, times: 1, delayMs: 1000, ...rule });
+    const step = mountUpgradingStep(sim);
+    await advance(START_READ_DELAY_MS);
+    await until(() => sim.faults.list().length === 0, 'the start record sent');
+    await press('local-upgrade-cancel');
+    await until(() => step.results.length > 0, 'the result');
+    expect(step.results).toEqual([undefined]);
+    await advance(1000);
+    if ('status' in rule) await until(() => toasts.length > 0, 'the refusal told');
+    else await until(() => upserts().length === 1 && bodies.open() === 0, 'the answer');
+    await flush();
+    expect(step.failedStarts).toEqual([]);
+    expect(nativeCalls.some((c) => c.method === 'initUpgradeTask')).toBe(false);
+    expect(bodies.urls('.bin')).toEqual([]);
+  });
+
+  it('Cancel twice while downloading ends the upgrade once', async () => {
+    fileSwitchOf(sim.state).pace = 'slow';
+    await linked();
+    fakeAppTimers();
+    const step = mountUpgradingStep(sim);
+    await advance(START_READ_DELAY_MS);
+    await until(() => bodies.urls('.bin').length > 0, 'the download under way');
+    await press('local-upgrade-cancel');
+    await press('local-upgrade-cancel');
+    await until(() => endRecords().length > 0, 'the end record');
+    await flush();
+    expect(step.results).toHaveLength(1);
+    expect(endRecords()).toHaveLength(1);
+  });
+
+  it('a step left while downloading stops the download and reports nothing', async () => {
+    fileSwitchOf(sim.state).pace = 'slow';
+    await linked();
+    const pkg = demoPackage(sim);
+    fakeAppTimers();
+    const step = mountUpgradingStep(sim, pkg);
+    await advance(START_READ_DELAY_MS);
+    await until(() => bodies.urls('.bin').length > 0, 'the download under way');
+    // The download row shows its percent as the file comes.
+    const { everyMs } = PACES.slow;
+    const percent = () => Number(textOf('local-phase-1-percent')?.replace('%', ''));
+    while (!(percent() > 0)) await advance(everyMs);
+    expect(percent()).toBeLessThan(100);
+    step.unmount();
+    const sending = Math.ceil(firmwareFileBytes(pkg.fileName!).length / PACES.slow.chunkBytes);
+    await advance(sending * everyMs);
+    await flush();
+    expect(storedFileSize(`/documents/local_bin/${pkg.fileName}`)).toBeUndefined();
+    expect(step.results).toEqual([]);
+    expect(endRecords()).toEqual([]);
     expect(nativeCalls.some((c) => c.method === 'startUpgrade')).toBe(false);
+  });
+
+  it('a stored ended task found at the first read is ended again with its own times', async () => {
+    const d = inverter(sim);
+    const endTime = Date.UTC(2026, 11, 28, 9, 40);
+    storeTask({
+      orderId: 'ord-ended',
+      deviceId: d.deviceId,
+      firmwareName: 'fw',
+      state: 'FAILURE',
+      errorCode: 'ERR_FILE_TRANSFORM',
+      startTime: Date.UTC(2026, 11, 28, 9, 30),
+      endTime,
+    });
+    fakeAppTimers();
+    const step = mountUpgradingStep(sim);
+    await advance(START_READ_DELAY_MS);
+    await until(() => step.results.length > 0, 'the result');
+    expect(step.results[0]).toMatchObject({
+      state: 'FAILURE',
+      errorCode: 'ERR_FILE_TRANSFORM',
+      endTime,
+    });
+    expect(nativeCalls.some((c) => c.method === 'disconnect')).toBe(true);
+    await until(() => upserts().length > 0, 'the end record');
+    expect(upserts()).toEqual([
+      expect.objectContaining({ orderId: 'ord-ended', status: 500, error: 578 }),
+    ]);
+  });
+
+  it('a stored task in another state is left alone', async () => {
+    const d = inverter(sim);
+    storeTask({ orderId: 'o', deviceId: d.deviceId, firmwareName: 'fw', state: 'WAITING' });
+    fakeAppTimers();
+    const step = mountUpgradingStep(sim);
+    await advance(START_READ_DELAY_MS);
+    await until(
+      () => nativeCalls.some((c) => c.method === 'checkUpgradeState'),
+      'the stored task read',
+    );
+    await flush();
+    expect(step.results).toEqual([]);
+    expect(upserts()).toEqual([]);
+    expect(screen.queryByTestId('local-phase-1-current')).not.toBeNull();
   });
 
   it.each([
