@@ -21,7 +21,7 @@ import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../fi
 import { navigateToFirmwareHomePage } from '../navigateToFirmwareHomePage';
 import { t } from '@/core/i18n';
 import { timeFormatter } from '@/core/utils/timeText';
-import type { FirmwarePackage } from '../types';
+import { sensorOf, type FirmwarePackage } from '../types';
 import { FirmwareRegistrations } from '../workerTypes';
 import { LocalUpgradePage } from './LocalUpgradePage';
 import { demoPackage, mountUpgradingStep, storeTask, watchProgress } from './local.fixture';
@@ -627,6 +627,9 @@ describe('the upgrading step', () => {
       timeFormatter('Europe/Berlin', Date.UTC(2026, 11, 28, 9, 30)),
     );
     expect(screen.getByTestId('local-step-3-current')).toBeTruthy();
+    expect(screen.getByTestId('local-step-upgrading').textContent).toContain(
+      'QH-6K main firmware V2.0.9',
+    );
     // Step 3 shows once the step has read the stored task, which ends its start.
     await flush();
     expect(upserts()).toEqual([]);
@@ -668,4 +671,70 @@ describe('the upgrading step', () => {
       expect(pressHardwareBack()).toBe(true);
     },
   );
+});
+
+describe('the page', () => {
+  /** The page linked, at its package step (with `post` chosen), on the fake clock. */
+  async function atPackageStep(post?: FirmwarePackage) {
+    fakeAppTimers();
+    const page = openPage(post);
+    await press('local-link-button');
+    await until(() => nativeCalls.some((c) => c.method === 'checkAndOpenBle'), 'the check');
+    await advance(BLUETOOTH_RECHECK_MS);
+    await until(() => nativeCalls.some((c) => c.method === 'startLink'), 'the link');
+    await advance(localUpgradeScript.linkDelayMs);
+    await until(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
+    return page;
+  }
+
+  it('the package field opens the chooser for this device', async () => {
+    const { navigation, params } = await atPackageStep();
+    await press('local-package-field');
+    expect(navigation.navigate).toHaveBeenCalledWith('ChooseFirmWarePackagePage', {
+      productId: params.productId,
+      deviceId: params.deviceId,
+      deviceType: 'INVERTER',
+      sensor: sensorOf(params.productId),
+      backPage: 'LocalUpgradePage',
+      batch: null,
+    });
+  });
+
+  it('back while downloading stays and shows the failed download', async () => {
+    fileSwitchOf(sim.state).pace = 'slow';
+    const { navigation } = await atPackageStep(demoPackage(sim));
+    await press('local-upgrade-start');
+    await advance(START_READ_DELAY_MS);
+    await until(() => bodies.urls('.bin').length > 0, 'the download under way');
+    act(() => void pressHardwareBack());
+    await until(() => screen.queryByTestId('local-upgrade-result') !== null, 'the result');
+    expect(textOf('local-result-reason')).toBe('File Download Failed');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('Cancel before the phone holds a task goes back to the link step, unlinked', async () => {
+    await atPackageStep(demoPackage(sim));
+    await press('local-upgrade-start');
+    await press('local-upgrade-cancel');
+    await until(() => screen.queryByTestId('local-step-link') !== null, 'the link step');
+    expect(nativeCalls.some((c) => c.method === 'disconnect')).toBe(true);
+    expect(screen.queryByTestId('local-upgrade-result')).toBeNull();
+  });
+
+  it.each([
+    ['SUCCESS', 'Upgrade Successfully'],
+    ['WAITING', null],
+  ])('opens on a stored task in %s with the result %s', async (state, title) => {
+    storeTask({ orderId: 'o', deviceId: inverter(sim).deviceId, firmwareName: 'fw', state });
+    openPage();
+    await until(
+      () => nativeCalls.some((c) => c.method === 'checkUpgradeState'),
+      'the stored task read',
+    );
+    if (title) await until(() => screen.queryByTestId('local-upgrade-result') !== null, 'result');
+    await flush();
+    if (title) expect(textOf('local-result-title')).toBe(title);
+    else expect(screen.getByTestId('local-step-link')).toBeTruthy();
+    expect(screen.queryByTestId('local-upgrade-result') !== null).toBe(title !== null);
+  });
 });
