@@ -224,6 +224,14 @@ describe('the Upgrade tab', () => {
       'the default',
     );
     expect(screen.queryByTestId('firmware-mode')).toBeNull();
+    // The first option is the newest package, all of them asked for at once.
+    const asked = new URL(bodies.urls('/order/firmware/ref-list-page')[0]!).searchParams;
+    expect(['page', 'size', 'order.direction', 'order.property'].map((k) => asked.get(k))).toEqual([
+      '1',
+      '9999',
+      'DESC',
+      'createdDate',
+    ]);
     await press('firmware-start');
     expect(toasts).toEqual(['The timeout time is between 10-60 minutes.']);
     typeInto('firmware-timeout', '15');
