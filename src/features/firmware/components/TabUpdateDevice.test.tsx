@@ -466,7 +466,10 @@ describe('a running order', () => {
     fakeAppTimers();
   });
 
-  async function started(d: FirmwareDevice) {
+  async function started(
+    d: FirmwareDevice,
+    change: { versionKeyName?: string; fails?: boolean } = {},
+  ) {
     addOrder(sim.state, {
       deviceId: String(d.deviceId),
       firmwareId: 'x',
@@ -476,6 +479,7 @@ describe('a running order', () => {
       sentAt: Date.now() - ORDER_STEP_MS * 4,
       fails: false,
       createByName: 'Demo',
+      ...change,
     });
   }
 
@@ -558,16 +562,7 @@ describe('a running order', () => {
 
   it('shows the failure of an upgrade this phone started', async () => {
     const d = inverter(sim);
-    addOrder(sim.state, {
-      deviceId: String(d.deviceId),
-      firmwareId: 'x',
-      firmwareName: 'Main V2',
-      versionKeyName: 'main-V2.0.0',
-      timeoutS: 90,
-      sentAt: Date.now() - ORDER_STEP_MS * 4,
-      fails: true,
-      createByName: 'Demo',
-    });
+    await started(d, { versionKeyName: 'main-V2.0.0', fails: true });
     await saveDataAsync(LIST, [String(d.deviceId)]);
     open(d);
     await until(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
@@ -578,16 +573,7 @@ describe('a running order', () => {
 
   it('shows the new version once an upgrade ended', async () => {
     const d = inverter(sim);
-    addOrder(sim.state, {
-      deviceId: String(d.deviceId),
-      firmwareId: 'x',
-      firmwareName: 'Main V2',
-      versionKeyName: 'main-V2.0.0',
-      timeoutS: 90,
-      sentAt: Date.now() - ORDER_STEP_MS * 4,
-      fails: false,
-      createByName: 'Demo',
-    });
+    await started(d, { versionKeyName: 'main-V2.0.0' });
     open(d);
     await until(() => textOf('firmware-versions')?.includes('V1.9.3') === true, 'the old version');
     advanceFirmwareClock(sim.state, ORDER_STEP_MS * 3);
