@@ -331,6 +331,17 @@ async function linked() {
   await localUpgradeModuleStandIn.startLink('SN', 1);
 }
 const endRecords = () => upserts().filter((b) => b.orderId !== undefined);
+/** The upgrading step alone, linked, its slow download of `pkg` under way on the fake clock. */
+async function downloading(pkg = demoPackage(sim)) {
+  fileSwitchOf(sim.state).pace = 'slow';
+  await linked();
+  fakeAppTimers();
+  const step = mountUpgradingStep(sim, pkg);
+  await advance(START_READ_DELAY_MS);
+  await until(() => nativeCalls.some((c) => c.method === 'initUpgradeTask'), 'the task');
+  await until(() => bodies.urls('.bin').length > 0, 'the download under way');
+  return step;
+}
 const UPSERT = '/order-s/order/action/record/upsert';
 
 describe('the upgrading step', () => {
@@ -338,13 +349,7 @@ describe('the upgrading step', () => {
     ['Cancel', 580, 'ERR_MANUAL_CANCEL'],
     ['back', 581, 'ERR_BIN_DOWNLOAD_FAILED'],
   ] as const)('%s while downloading ends the upgrade as %i', async (how, error, code) => {
-    fileSwitchOf(sim.state).pace = 'slow';
-    await linked();
-    fakeAppTimers();
-    const step = mountUpgradingStep(sim);
-    await advance(START_READ_DELAY_MS);
-    await until(() => nativeCalls.some((c) => c.method === 'initUpgradeTask'), 'the task');
-    await until(() => bodies.urls('.bin').length > 0, 'the download under way');
+    const step = await downloading();
     if (how === 'Cancel') await press('local-upgrade-cancel');
     else await expect(act(() => step.ref.current!.handleGoback())).resolves.toBe(true);
     await until(() => step.results.length > 0, 'the result');
@@ -415,12 +420,7 @@ describe('the upgrading step', () => {
   });
 
   it('Cancel twice while downloading ends the upgrade once', async () => {
-    fileSwitchOf(sim.state).pace = 'slow';
-    await linked();
-    fakeAppTimers();
-    const step = mountUpgradingStep(sim);
-    await advance(START_READ_DELAY_MS);
-    await until(() => bodies.urls('.bin').length > 0, 'the download under way');
+    const step = await downloading();
     await press('local-upgrade-cancel');
     await press('local-upgrade-cancel');
     await until(() => endRecords().length > 0, 'the end record');
@@ -430,13 +430,8 @@ describe('the upgrading step', () => {
   });
 
   it('a step left while downloading stops the download and reports nothing', async () => {
-    fileSwitchOf(sim.state).pace = 'slow';
-    await linked();
     const pkg = demoPackage(sim);
-    fakeAppTimers();
-    const step = mountUpgradingStep(sim, pkg);
-    await advance(START_READ_DELAY_MS);
-    await until(() => bodies.urls('.bin').length > 0, 'the download under way');
+    const step = await downloading(pkg);
     // The download row shows its percent as the file comes.
     const { everyMs } = PACES.slow;
     const percent = () => Number(textOf('local-phase-1-percent')?.replace('%', ''));
