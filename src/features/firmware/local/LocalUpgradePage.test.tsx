@@ -85,6 +85,19 @@ function openPage(post?: FirmwarePackage) {
   return { navigation, params, ...page };
 }
 
+/** The page linked, at its package step (with `post` chosen), on the fake clock. */
+async function atPackageStep(post?: FirmwarePackage) {
+  fakeAppTimers();
+  const page = openPage(post);
+  await press('local-link-button');
+  await until(() => nativeCalls.some((c) => c.method === 'checkAndOpenBle'), 'the check');
+  await advance(BLUETOOTH_RECHECK_MS);
+  await until(() => nativeCalls.some((c) => c.method === 'startLink'), 'the link');
+  await advance(localUpgradeScript.linkDelayMs);
+  await until(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
+  return page;
+}
+
 describe('an Android local upgrade', () => {
   it('links, records, stores the task, downloads, transfers and records the success', async () => {
     const d = inverter(sim);
@@ -531,14 +544,7 @@ describe('the upgrading step', () => {
   // its link and package, where Start goes on. Either way the service holds one record of it.
   it.each(faultRows())('a start answered by %s leaves one record', async (_f, fault) => {
     const pkg = demoPackage(sim);
-    fakeAppTimers();
-    openPage(pkg);
-    await press('local-link-button');
-    await until(() => nativeCalls.some((c) => c.method === 'checkAndOpenBle'), 'the check');
-    await advance(BLUETOOTH_RECHECK_MS);
-    await until(() => nativeCalls.some((c) => c.method === 'startLink'), 'the link');
-    await advance(localUpgradeScript.linkDelayMs);
-    await until(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
+    await atPackageStep(pkg);
     const stored = () => nativeCalls.some((c) => c.method === 'initUpgradeTask');
     sim.faults.add({ route: UPSERT, times: 1, ...fault.rule });
     await press('local-upgrade-start');
@@ -669,19 +675,6 @@ describe('the upgrading step', () => {
 });
 
 describe('the page', () => {
-  /** The page linked, at its package step (with `post` chosen), on the fake clock. */
-  async function atPackageStep(post?: FirmwarePackage) {
-    fakeAppTimers();
-    const page = openPage(post);
-    await press('local-link-button');
-    await until(() => nativeCalls.some((c) => c.method === 'checkAndOpenBle'), 'the check');
-    await advance(BLUETOOTH_RECHECK_MS);
-    await until(() => nativeCalls.some((c) => c.method === 'startLink'), 'the link');
-    await advance(localUpgradeScript.linkDelayMs);
-    await until(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
-    return page;
-  }
-
   it('the package field opens the chooser for this device', async () => {
     const { navigation, params } = await atPackageStep();
     await press('local-package-field');
