@@ -345,6 +345,21 @@ describe('what the tab loads', () => {
     );
   });
 
+  it('while its reads are out shows 20 minutes, no method row and no local link', async () => {
+    const held = [
+      '/order-s/order/action/device/upgrade/support',
+      '/product-s/upgrade-mode/list',
+      '/order-s/order/action/default/timeout/upgrade/' + logger().deviceId,
+    ];
+    for (const route of held) sim.faults.add({ route, delayMs: 1500, times: 1 });
+    open(logger());
+    await until(() => sim.faults.list().length === 0, 'the held reads');
+    await until(() => screen.queryByTestId('firmware-form') !== null, 'the form');
+    expect((screen.getByTestId('firmware-timeout') as HTMLInputElement).value).toBe('20');
+    expect(screen.queryByTestId('firmware-mode')).toBeNull();
+    expect(screen.queryByTestId('firmware-local-link')).toBeNull();
+  });
+
   it('keeps the time-out at 20 minutes when its read fails', async () => {
     const d = inverter(sim);
     const route = '/order-s/order/action/default/timeout/upgrade/' + d.deviceId;
