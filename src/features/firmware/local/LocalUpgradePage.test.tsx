@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { NativeModules } from 'react-native';
 import { received } from '@/core/http/service.fixture';
 import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { storedFileSize } from '@/core/platform/fileDownload';
@@ -27,6 +28,7 @@ import { LocalUpgradePage } from './LocalUpgradePage';
 import { demoPackage, mountUpgradingStep, storeTask, watchProgress } from './local.fixture';
 import { BLUETOOTH_RECHECK_MS } from './StepLinkView';
 import { PERCENT_PERIOD_MS, START_READ_DELAY_MS } from './useStepUpgrading';
+import { RETRY_WAIT_MS } from './download';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -58,6 +60,7 @@ beforeEach(() => {
   nativeCalls.length = 0;
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   // A page still open hears the end and shows it.
   act(() => void endTransfer('ERR_MANUAL_CANCEL'));
   await flush();
@@ -440,6 +443,27 @@ describe('the upgrading step', () => {
     await flush();
     expect(step.results).toHaveLength(1);
     expect(endRecords()).toHaveLength(1);
+  });
+
+  it.each([
+    ['answers nothing', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('no room'))],
+  ])('a task the phone %s to store stays preparing, silently', async (_what, answer) => {
+    await linked();
+    const modules = NativeModules as unknown as Record<string, { initUpgradeTask(): unknown }>;
+    const init = vi
+      .spyOn(modules.LocalUpgradeModule!, 'initUpgradeTask')
+      .mockImplementation(answer);
+    fakeAppTimers();
+    const step = mountUpgradingStep(sim);
+    await advance(START_READ_DELAY_MS);
+    await until(() => init.mock.calls.length === 1, 'the task offered');
+    await act(() => (init.mock.results[0]!.value as Promise<unknown>).catch(() => undefined));
+    await advance(RETRY_WAIT_MS);
+    expect(bodies.urls('.bin')).toEqual([]);
+    expect(step.results).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(textOf('local-phase-1-percent')).toBe('0%');
   });
 
   it('a step left while downloading stops the download and reports nothing', async () => {
