@@ -43,6 +43,7 @@ describe('the progress view', () => {
     expect(screen.queryByTestId('firmware-steps') !== null).toBe(listed);
     if (listed) expect(screen.getByTestId('firmware-step-4-progress').textContent).toBe('50%');
     const text = screen.getByTestId('firmware-updating').textContent ?? '';
+    expect(text).toContain('Firmware nameMain V2');
     expect(text).toContain('20minute');
     expect(text).toContain('2026/01/05 09:00:00 UTC+01:00');
   });
