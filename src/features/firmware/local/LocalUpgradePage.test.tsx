@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { NativeModules } from 'react-native';
 import { received } from '@/core/http/service.fixture';
 import { pressHardwareBack } from '@/core/platform/backPress.web';
-import { storedFileSize } from '@/core/platform/fileDownload';
+import { fileAdapter, storedFileSize } from '@/core/platform/fileDownload';
 import '../../../../web/native/install';
 import {
   dropLink,
@@ -28,7 +28,7 @@ import { LocalUpgradePage } from './LocalUpgradePage';
 import { demoPackage, mountUpgradingStep, storeTask, watchProgress } from './local.fixture';
 import { BLUETOOTH_RECHECK_MS } from './StepLinkView';
 import { PERCENT_PERIOD_MS, START_READ_DELAY_MS } from './useStepUpgrading';
-import { RETRY_WAIT_MS } from './download';
+import { DOWNLOAD_LIMIT_MS, RETRY_WAIT_MS } from './download';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -464,6 +464,36 @@ describe('the upgrading step', () => {
     expect(step.results).toEqual([]);
     expect(toasts).toEqual([]);
     expect(textOf('local-phase-1-percent')).toBe('0%');
+  });
+
+  it('a download still running at the time limit ends the upgrade as failed', async () => {
+    // The file's answer never ends.
+    const held = vi
+      .spyOn(fileAdapter, 'downloadFile')
+      .mockImplementation(() => ({ promise: new Promise<never>(() => {}), cancel: () => {} }));
+    await linked();
+    fakeAppTimers();
+    const step = mountUpgradingStep(sim);
+    await advance(START_READ_DELAY_MS);
+    await until(() => held.mock.calls.length === 1, 'the download under way');
+    await advance(DOWNLOAD_LIMIT_MS);
+    await until(() => step.results.length > 0, 'the result');
+    expect(step.results[0]).toMatchObject({
+      state: 'FAILURE',
+      errorCode: 'ERR_BIN_DOWNLOAD_FAILED',
+    });
+    await until(() => endRecords().length > 0, 'the end record');
+    expect(endRecords()[0]).toMatchObject({ status: 500, error: 581 });
+  });
+
+  it('back while the phone cannot read its task leaves the page', async () => {
+    const step = await downloading();
+    const modules = NativeModules as unknown as Record<string, { checkUpgradeState(): unknown }>;
+    vi.spyOn(modules.LocalUpgradeModule!, 'checkUpgradeState').mockRejectedValueOnce(
+      new Error('unreadable'),
+    );
+    await expect(act(() => step.ref.current!.handleGoback())).resolves.toBe(false);
+    expect(step.results).toEqual([]);
   });
 
   it('a step left while downloading stops the download and reports nothing', async () => {
