@@ -228,12 +228,18 @@ describe('the realtime merge', () => {
     },
   );
 
-  it('the income is the uploaded one with the generation flag, else the summed one', async () => {
-    const slow = { incomeUploadOffset: 2, incomeTotal: 3, currency: 'EUR' };
+  it('the income is the summed one without the generation flag; the percent its capacity', async () => {
+    const slow = {
+      incomeUploadOffset: 2,
+      incomeTotal: 3,
+      currency: 'EUR',
+      generationCapacity: 0.5,
+    };
     const summed = await load({}, slow, 'Asia/Shanghai', { dataSource: {} });
     expect(summed.plantDetail.realTimePowerView).toMatchObject({
       incomeUploadOffset: 3,
       currency: 'EUR',
+      percent: '50.00',
     });
   });
 
