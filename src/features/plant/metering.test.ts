@@ -97,10 +97,11 @@ describe('the metering cards', () => {
     ['BATTERY_BACKUP', PlantGridType.BATTERY_BACKUP],
     ['PV_BTR_USE', PlantGridType.PV_BTR_USE],
     ['toString', PlantGridType.DISTRIBUTED_FULLY],
-    // The fully-fed types and the off-grid one show the production card alone, as here.
+    // The fully-fed and off-grid types have the unknown type's single production card.
   ])('a %s plant shows its own cards and sections', async (grid, entry) => {
     const shown = await meter({ status: true, data: {} }, grid);
-    expect(shown.carousel?.map((c) => c.type)).toEqual(entry.carousel?.map((c) => c.type));
+    const cards = shown.carousel as { type: string }[];
+    expect(cards.map((c) => c.type)).toEqual(entry.carousel?.map((c) => c.type));
     expect(shown.content).toEqual(entry.content);
   });
 
