@@ -399,7 +399,8 @@ describe('PlantMainPage', () => {
     await flush();
   });
 
-  it('a close that passes no back handler resets the plant while it is still the current route', async () => {
+  /** The page under a navigation whose listeners the test calls. */
+  async function listenedPage() {
     const listeners: Record<string, (event: { data?: { closing?: boolean } }) => void> = {};
     const navigation = {
       navigate: vi.fn(),
@@ -417,6 +418,11 @@ describe('PlantMainPage', () => {
       </Provider>,
     );
     await flush();
+    return { store, listeners };
+  }
+
+  it('a close that passes no back handler resets the plant while it is still the current route', async () => {
+    const { store, listeners } = await listenedPage();
     currentRouteNameRef.current = 'PlantSearchDevicePage';
     act(() => listeners.transitionEnd({ data: { closing: true } }));
     expect(store.getState().plantMain.plantId).toBe(7);
@@ -426,6 +432,29 @@ describe('PlantMainPage', () => {
     act(() => listeners.transitionEnd({ data: { closing: true } }));
     expect(store.getState().plantMain.plantId).toBeNull();
     await flush();
+  });
+
+  it('asks the device counts again on each return to the page, not on a focus alone', async () => {
+    const { listeners } = await listenedPage();
+    const first = collector.requests;
+    act(() => listeners.focus({}));
+    expect(collector.requests).toBe(first);
+    for (const round of [1, 2]) {
+      act(() => listeners.blur({}));
+      act(() => listeners.focus({}));
+      expect(collector.requests).toBe(first + round);
+    }
+    act(() => listeners.focus({}));
+    expect(collector.requests).toBe(first + 2);
+  });
+
+  it('the About tab keeps the top bar: back leaves the plant', async () => {
+    const { store, navigation } = await mount();
+    await recordArrives(store);
+    await press('plant-tab-ABOUT');
+    await press('plant-navigation-bar-back');
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(store.getState().plantMain.plantId).toBeNull();
   });
 
   it('shows the guide once a Layout tab is there, and stores its end', async () => {
