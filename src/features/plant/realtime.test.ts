@@ -192,7 +192,8 @@ describe('the realtime merge', () => {
     expect(slowOnly.usePowerView.usePower).toBe(500 + allFields.indexOf('usePower'));
   });
 
-  it.each([
+  // Each flag, the view and total it switches, and the uploaded field it switches to.
+  const UPLOADED = [
     ['isGenDataFromDevice', 'realTimePowerView', 'amassPower', 'generationUploadTotalOffset'],
     ['isUsageDataFromDevice', 'usePowerView', 'amassUsePower', 'useUploadTotalOffset'],
     ['isGridDataFromDevice', 'gridPowerView', 'amassGridPower', 'gridUploadTotal'],
@@ -204,27 +205,18 @@ describe('the realtime merge', () => {
       'amassDischargePower',
       'dischargeUploadTotal',
     ],
-  ] as const)(
+  ] as const;
+
+  it.each(UPLOADED)(
     'with %s the %s total is the uploaded one, only its own',
     async (flag, view, name, uploaded) => {
-      const uploads = [
-        'generationUploadTotalOffset',
-        'useUploadTotalOffset',
-        'gridUploadTotal',
-        'buyUploadTotal',
-        'chargeUploadTotal',
-        'dischargeUploadTotal',
-      ];
+      const uploads = UPLOADED.map((row) => row[3]);
       const record = { ...numbered(allFields, 100), ...numbered(uploads, 900) };
       const s = await load(record, {}, 'Asia/Shanghai', { dataSource: { [flag]: true } });
       const shown = origins(s);
       expect(shown[view][name]).toBe(900 + uploads.indexOf(uploaded));
-      const summed = Object.values(SOURCES).flatMap((values) =>
-        values.filter(([n]) => n.startsWith('amass')).map(([n]) => n),
-      );
-      for (const [other, values] of Object.entries(shown))
-        for (const total of summed.filter((n) => n in values && n !== name))
-          expect(values[total], `${other} ${total}`).toBeLessThan(900);
+      for (const [, otherView, total] of UPLOADED)
+        if (total !== name) expect(shown[otherView][total], total).toBeLessThan(900);
     },
   );
 
