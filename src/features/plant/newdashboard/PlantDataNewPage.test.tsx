@@ -6,6 +6,7 @@ import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { REQUEST_UPDATE_PLANT_SHOW_TYPE } from '@/core/store/actionTypes';
 import { EVENT_JUMP_PLANT_DEVICE_LIST } from '../actionTypes';
+import { UPDATE_PLANT_CHART_STATISTIC_DATA } from '@/features/charts/actionTypes';
 import { latest } from '@/core/store/registration';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { advance, fakeAppTimers, flush, press, renderPage } from '@/test/pageHarness';
@@ -158,6 +159,19 @@ describe('the new dashboard body', () => {
     expect(screen.getByTestId('new-analysis-detail')).toBeTruthy();
     await press('power-analysis-overlay');
     expect(screen.queryByTestId('new-analysis-detail')).toBeNull();
+  });
+
+  it("the analysis overlay lists the chart card's statistics", async () => {
+    const { store } = mount();
+    const bean = { value: '9', unit: 'kWh', isVaild: true };
+    act(() => {
+      store.dispatch({
+        type: UPDATE_PLANT_CHART_STATISTIC_DATA,
+        payload: { dataList: [{ key: 'generationValue', title: 'Production', value: bean }] },
+      });
+    });
+    await press('renew-chart-strip');
+    expect(screen.queryByTestId('analysis-grid-cell-generationValue')).not.toBeNull();
   });
 
   it("shows the plant record's capacity", async () => {
