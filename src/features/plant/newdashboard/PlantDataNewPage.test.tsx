@@ -164,8 +164,10 @@ describe('the new dashboard body', () => {
   it("the analysis overlay lists the chart card's statistics", async () => {
     const { store } = mount();
     const bean = { value: '9', unit: 'kWh', isVaild: true };
+    // The chart card stores its statistics by a plain action of no worker.
+    const dispatch = store.dispatch as (action: { type: string; payload: unknown }) => void;
     act(() => {
-      store.dispatch({
+      dispatch({
         type: UPDATE_PLANT_CHART_STATISTIC_DATA,
         payload: { dataList: [{ key: 'generationValue', title: 'Production', value: bean }] },
       });
