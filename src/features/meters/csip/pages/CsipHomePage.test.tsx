@@ -104,8 +104,13 @@ describe('CsipHomePage', () => {
     const { navigation, rerender } = open();
     await chooseProvider(0);
     await enterNmi(CSIP_DEMO_NMI);
-    rerender({ navigation, route: { params: { deviceList: [entry('NEW-1')] } } });
+    rerender({ navigation, route: { params: { deviceList: [entry('NEW-1'), entry('NEW-2')] } } });
     expect(screen.getByTestId('csip-submit').getAttribute('aria-disabled')).not.toBe('true');
+    await press('csip-register-device-delete-1');
+    expect(text('csip-delete-device')).toContain('Are you sure you want to delete NEW-2?');
+    await press('csip-delete-device-confirm');
+    expect(text('csip-register-device-0')).toContain('NEW-1');
+    expect(screen.queryByTestId('csip-register-device-1')).toBeNull();
     await press('csip-register-device-delete-0');
     expect(text('csip-delete-device')).toContain('Are you sure you want to delete NEW-1?');
     await press('csip-delete-device-confirm');
@@ -200,6 +205,7 @@ describe('CsipHomePage', () => {
       expect(screen.getByTestId('csip-logoff-device-0').getAttribute('aria-selected')).not.toBe(
         'true',
       );
+      expect(screen.getByTestId('csip-submit').getAttribute('aria-disabled')).toBe('true');
 
       // Back on the page: the list again; a stale second log-out is refused by the service.
       navigation.fire('focus');
@@ -219,6 +225,29 @@ describe('CsipHomePage', () => {
     } finally {
       bodies.restore();
     }
+  });
+
+  it('on the log-out tab the same provider keeps NMI, devices and choice; another empties them', async () => {
+    open();
+    await press('csip-tab-1');
+    await chooseProvider(0);
+    await enterNmi(CSIP_DEMO_NMI);
+    await until(() => screen.queryByTestId('csip-logoff-device-2') !== null, 'the devices');
+    const book = csipBook(sim.state);
+    const [first] = book.registered;
+    const brand = book.brands.find((b) => b.id === first.brandId)!.name;
+    const model = book.models.find((m) => m.id === first.modelId)!.name;
+    expect(text('csip-logoff-device-0')).toBe(`${first.deviceSn}${brand}/${model}`);
+    await press('csip-logoff-device-0');
+    const chosen = () => screen.getByTestId('csip-logoff-device-0').getAttribute('aria-selected');
+    await chooseProvider(0);
+    expect(text('csip-nmi-row')).toBe(CSIP_DEMO_NMI);
+    expect(chosen()).toBe('true');
+    await chooseProvider(1);
+    expect(text('csip-provider-row')).toBe('Energex');
+    expect(text('csip-nmi-row')).toBe('Please enter');
+    expect(screen.queryAllByTestId(/^csip-logoff-device-\d+$/)).toEqual([]);
+    expect(screen.getByTestId('csip-submit').getAttribute('aria-disabled')).toBe('true');
   });
 
   it('reloads the log-out list on a new NMI and on a return to its tab, not for the same NMI', async () => {
