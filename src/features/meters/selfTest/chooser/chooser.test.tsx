@@ -156,7 +156,8 @@ describe('self-test device list pages', () => {
         <ItalyDeviceListPage navigation={listening} />
       </Provider>,
     );
-    const before = shown();
+    // What shows before any answer: the empty list, no row.
+    const before = screen.queryByText('No equipment') !== null;
     await until(() => asked.length === 1, 'page 1');
     return { before, focus };
   }
@@ -174,7 +175,7 @@ describe('self-test device list pages', () => {
 
   it('appends the next page without a row it already shows, and asks the page after it', async () => {
     const { before } = await openList();
-    expect(before).toEqual([]);
+    expect(before).toBe(true);
     expect(asked[0]).toMatchObject({ deviceType: 'INVERTER', page: 1, size: 10 });
     await answer(true, { total: 25, data: devices(1, 10) });
     await scrollToEnd(2);
