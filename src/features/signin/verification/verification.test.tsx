@@ -269,6 +269,22 @@ describe('the verification state of a screen', () => {
     expect(sent[REQUEST_CHECK_SLIDE_VERIFY]![0]!.isInner).toBe(false);
   });
 
+  it('a failed country answer after a data-centre change counts as China again', async () => {
+    const { state, sent, store } = mount({}, 'CHINA', {});
+    await flush();
+    const country = (i: number) =>
+      sent[REQUEST_CURRENT_REGION_INFO]![i]!.goNextCallback as (s: boolean, d: unknown) => void;
+    act(() => country(0)(true, { isInChina: false }));
+    act(
+      () => void store.dispatch({ type: UPDATE_COMMON, payload: { dataCenterKey: 'FOREIGN_1' } }),
+    );
+    await flush();
+    act(() => country(1)(false, null));
+    await flush();
+    expect(state.current.isInChina).toBe(true);
+    expect(state.current.isUseGoogle).toBe(false);
+  });
+
   it('forced: no switch request, required from the start', async () => {
     const { state, sent } = mount({ isForceNeedAwsc: true }, 'CHINA', {});
     await flush();
