@@ -6,7 +6,7 @@ import { STORAGE } from '@/core/platform/storageKeys';
 import { queryOf, received, serviceForTests, signIn } from '@/core/http/service.fixture';
 import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { loadSearchHistory } from '@/core/searchHistory';
-import { focusableNavigation, press, renderPage, type, until } from '@/test/pageHarness';
+import { flush, focusableNavigation, press, renderPage, type, until } from '@/test/pageHarness';
 import { ItalyDeviceListPage } from './ItalyDeviceListPage';
 import { ItalyDeviceSearchPage } from './ItalyDeviceSearchPage';
 import { ItalyDeviceTypePickerPage } from './ItalyDeviceTypePickerPage';
@@ -161,6 +161,22 @@ describe('self-test device list pages', () => {
     await until(() => asked.length === 1, 'page 1');
     return { before, focus };
   }
+
+  it('asks nothing when no stored type is offered', async () => {
+    await saveDataAsync(STORAGE.ITALY_CHECK_DEV_TYPE_LIST, '999');
+    const { navigation } = focusableNavigation();
+    const read = vi.spyOn(await import('@/model/device/deviceParsers'), 'getItalyCheckDeviceType');
+    render(
+      <Provider store={createAppStore(held)}>
+        <ItalyDeviceListPage navigation={navigation} />
+      </Provider>,
+    );
+    await until(() => read.mock.results.length > 0, 'the stored choice');
+    await flush();
+    expect(chips()).toEqual([]);
+    expect(asked).toEqual([]);
+    expect(screen.getByText('No equipment')).toBeTruthy();
+  });
 
   it.each([
     ['a full page that is the whole total', 10, 10, 'All data loaded'],
