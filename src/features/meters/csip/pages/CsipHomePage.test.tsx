@@ -88,8 +88,16 @@ describe('CsipHomePage', () => {
       eleSPCode: 'AUSNET',
       deviceList: [],
     });
-    rerender({ navigation, route: { params: { deviceList: [entry('NEW-1')] } } });
-    expect(text('csip-register-device-0')).toContain('NEW-1');
+    const list = [entry('NEW-0'), entry('NEW-1')];
+    rerender({ navigation, route: { params: { deviceList: list } } });
+    expect(text('csip-register-device-1')).toContain('NEW-1');
+    // A device pressed opens the editor on it.
+    await press('csip-register-device-1');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('CsipAddDevicePage', {
+      eleSPCode: 'AUSNET',
+      deviceList: list,
+      editIndex: 1,
+    });
 
     await chooseProvider(0);
     expect(text('csip-nmi-row')).toBe(CSIP_DEMO_NMI);
@@ -238,8 +246,14 @@ describe('CsipHomePage', () => {
     const brand = book.brands.find((b) => b.id === first.brandId)!.name;
     const model = book.models.find((m) => m.id === first.modelId)!.name;
     expect(text('csip-logoff-device-0')).toBe(`${first.deviceSn}${brand}/${model}`);
+    const selected = (i: number) =>
+      screen.getByTestId(`csip-logoff-device-${i}`).getAttribute('aria-selected');
     await press('csip-logoff-device-0');
-    const chosen = () => screen.getByTestId('csip-logoff-device-0').getAttribute('aria-selected');
+    // A second press takes a device out again.
+    await press('csip-logoff-device-1');
+    await press('csip-logoff-device-1');
+    expect([selected(0), selected(1)]).toEqual(['true', 'false']);
+    const chosen = () => selected(0);
     await chooseProvider(0);
     expect(text('csip-nmi-row')).toBe(CSIP_DEMO_NMI);
     expect(chosen()).toBe('true');
