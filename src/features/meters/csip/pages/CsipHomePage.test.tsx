@@ -264,6 +264,25 @@ describe('CsipHomePage', () => {
     expect(screen.getByTestId('csip-submit').getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('empties the log-out list while the list of a new NMI is out', async () => {
+    const bodies = recordBodies();
+    const asked = () => bodies.to('/device-register/ref-list').length;
+    try {
+      open();
+      await press('csip-tab-1');
+      await chooseProvider(0);
+      await enterNmi(CSIP_DEMO_NMI);
+      await until(() => screen.queryByTestId('csip-logoff-device-2') !== null, 'the devices');
+      sim.faults.add({ route: '/csip-s/grid/device-register/ref-list', delayMs: 200, times: 1 });
+      await enterNmi('12345678901');
+      expect(asked()).toBe(2);
+      expect(screen.queryAllByTestId(/^csip-logoff-device-\d+$/)).toEqual([]);
+      await until(() => sim.faults.list().length === 0, 'the held list');
+    } finally {
+      bodies.restore();
+    }
+  });
+
   it('reloads the log-out list on a new NMI and on a return to its tab, not for the same NMI', async () => {
     const bodies = recordBodies();
     const asked = () => bodies.to('/device-register/ref-list').length;
