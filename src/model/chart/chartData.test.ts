@@ -337,6 +337,75 @@ describe('axis tables', () => {
     expect(entry.chartData.records[0].generationValue).toBe(0.857);
   });
 
+  it('puts the units of selected secondary series on each chart’s right side, in list order', () => {
+    const list = [
+      series('generationPower', { maxValue: 2000 }),
+      series('batterySoc', { maxValue: 80, unit: '%' }),
+      series('temperature', { maxValue: 30, unit: '℃' }),
+      series('temperature_F', { maxValue: 86, unit: '℉' }),
+      series('irradiateIntensity', { maxValue: 800, unit: 'W/㎡' }),
+      series('irradiate', { maxValue: 5, unit: 'kWh/㎡' }),
+      series('pr', { maxValue: 0.9, unit: 'PR' }),
+      series('fullPowerHoursDay', { maxValue: 4, unit: 'h' }),
+    ];
+    const unitsOf = (out: SeriesEntry[]) => [out[0].units, out[0].unitNum];
+    expect(unitsOf(dealUnit(list))).toEqual([['%', '℃', '℉', 'W/㎡', 'h'], 5]);
+    expect(unitsOf(dealBarUnit(list))).toEqual([['%', '℃', '℉', 'kWh/㎡', 'PR', 'h'], 6]);
+    expect(unitsOf(dealUnitNum(list))).toEqual([['%', '℃', '℉', 'W/㎡', 'kWh/㎡', 'h'], 6]);
+    // each display unit is listed once
+    expect(dealUnit(list)[0].totoalUnits).toEqual(['kW', '%', '℃', '℉', 'W/m²', 'kWh/m²', 'h']);
+  });
+
+  it('gives a lone secondary series no right-side units', () => {
+    const [entry] = dealUnit([series('batterySoc', { maxValue: 80, unit: '%' })]);
+    expect([entry.units, entry.unitNum]).toEqual([[], 0]);
+  });
+
+  it('shares a bottom below zero only in the menu', () => {
+    const list = [
+      series('gridPower', { maxValue: -1200, minValue: -1200 }),
+      series('batterySoc', { maxValue: 80, minValue: 0, unit: '%' }),
+    ];
+    expect(dealUnit(list)[0].minUnitTable).toEqual({ kW: -2, '%': 0 });
+    expect(dealBarUnit(list)[0].minUnitTable).toEqual({ kW: -2, '%': 0 });
+    expect(dealUnitNum(list)[0].minUnitTable).toEqual({ kW: -2, '%': -2 });
+  });
+
+  it('takes a day axis from the first magnitude and the minima, a bar axis from the largest magnitude', () => {
+    const list = [
+      series('generationPower', { maxValue: 2000, minValue: 0 }),
+      series('usePower', { maxValue: -3000, minValue: 0 }),
+    ];
+    const axis = (out: SeriesEntry[]) => [out[0].minUnitTable!.kW, out[0].maxUnitTable!.kW];
+    expect(axis(dealUnit(list))).toEqual([0, 2.5]);
+    expect(axis(dealBarUnit(list))).toEqual([-4, 6]);
+  });
+
+  it.each([
+    // chart, records' original values: the values drawn
+    ['day', dealUnit, [1200, '', 'null', null, 0], [1.2, 0]],
+    ['menu', dealUnitNum, [1200, null], [1.2, 0]],
+  ] as const)('moves the %s series’ records onto the display unit', (_, deal, values, drawn) => {
+    const [entry] = deal([
+      series('generationPower', {
+        maxValue: 2000,
+        records: values.map((originalValue) => ({ originalValue })),
+      }),
+    ]);
+    const records = entry.chartData.records;
+    expect(records.map((r) => [r.generationPower, r.generationValue])).toEqual(
+      drawn.map((v) => [v, v]),
+    );
+  });
+
+  it('gives state-of-charge bars three significant digits and leaves other bars unrounded', () => {
+    const out = dealBarUnit([
+      series('batterySoc', { maxValue: 80, records: [{ originalValue: 45.678 }] }),
+      series('generationValue', { maxValue: 1234.5, records: [{ originalValue: 1234.5 }] }),
+    ]);
+    expect(out.map((e) => e.chartData.records[0].generationValue)).toEqual([45.7, 1.2345]);
+  });
+
   it('gives a maximum of 0 the smallest axis, 0.5 high', () => {
     const [entry] = dealUnit([series('generationPower', { maxValue: 0, minValue: 0 })]);
     expect(entry.totoalUnits).toEqual(['W']);
