@@ -109,6 +109,8 @@ describe('day curve', () => {
     [0, 0],
     [0.8567, 0.857],
     [-12.34, -12.3],
+    [1000, 1],
+    [123456, 123],
     [null, null],
   ])('three significant digits of %j are %j', (value, shown) => {
     expect(bytesToSize(value)).toBe(shown);
