@@ -11,6 +11,7 @@ import {
   createWeatherDayLineChartDataSet,
   createWeatherPicBarDataSet,
   createWeatherPicDataSet,
+  createUnitDataSet,
   createYearBarChartDataSet,
   dealBarUnit,
   dealUnit,
@@ -82,6 +83,27 @@ describe('day curve', () => {
     expect(entry.chartData.records.map((r) => r.generationPower)).toEqual([0.003, 1.2346, 0, -1.5]);
   });
 
+  it('takes the signed maximum and the minimum past a first point without a value', () => {
+    const dayOf = (values: (number | null)[]) =>
+      createDayLineChartDataSet({
+        records: values.map((generationPower, i) => ({
+          dateTime: MIDNIGHT + 300 * i,
+          generationPower,
+        })),
+        typeParam: 'generationPower',
+        startDateTime: DAY,
+      });
+    const below = dayOf([null, -1500, -200]);
+    expect([below.maxValue, below.minValue, below.unit]).toEqual([-200, -1500, 'W']);
+    const large = dayOf([null, 12345]);
+    // two decimals on the display unit, not three significant digits
+    expect([large.maxValue, large.unit, large.records[1].generationPower]).toEqual([
+      12345,
+      'kW',
+      12.34,
+    ]);
+  });
+
   it('gives a state of charge three significant digits', () => {
     const data = createDayLineChartDataSet({
       records: [{ dateTime: MIDNIGHT, batterySoc: 45.678 }],
@@ -139,6 +161,55 @@ describe('bar series', () => {
     ]);
     // 00:00 on 2 March in New York is 05:00 UTC
     expect(data.records[0].dateTime).toBe(Date.UTC(2024, 2, 2, 5) / 1000);
+  });
+
+  it('takes the first of two equally large values as the maximum', () => {
+    const data = createMonthBarChartDataSet({
+      records: [
+        { year: 2024, month: 3, day: 1, generationValue: 5000 },
+        { year: 2024, month: 3, day: 2, generationValue: -5000 },
+      ],
+      typeParam: 'generationValue',
+      date: { year: 2024, month: 3 },
+    });
+    expect([data.maxValue, data.unit]).toEqual([5000, 'MWh']);
+  });
+
+  it('places a year’s bars on the 1st of their month and a total’s on 1 January', () => {
+    const bar = (create: typeof createYearBarChartDataSet, record: Record<string, number>) =>
+      create({ records: [record], typeParam: 'generationValue', date: { year: 2024 } }).records[0]
+        .dateTime;
+    const at = (...ymd: [number, number]) => new Date(...ymd).getTime() / 1000;
+    inPhoneZone('America/New_York', () => {
+      expect(bar(createYearBarChartDataSet, { year: 2024, month: 3, generationValue: 5 })).toBe(
+        at(2024, 2),
+      );
+      expect(bar(createTotalBarChartDataSet, { year: 2023, generationValue: 5 })).toBe(at(2023, 0));
+    });
+  });
+
+  it('gives an empty bar series no unit, and a total without a value the requested year', () => {
+    expect(
+      createMonthBarChartDataSet({
+        records: [],
+        typeParam: 'generationValue',
+        date: { year: 2024, month: 3 },
+      }),
+    ).toEqual({ unit: '', records: [], date: { year: 2024, month: 3 } });
+    const total = createTotalBarChartDataSet({
+      records: [{ year: 2023, generationValue: null }],
+      typeParam: 'generationValue',
+      date: { year: 2024 },
+    });
+    expect([total.records, total.year]).toEqual([[], 2024]);
+  });
+
+  it('converts a header value with its field’s kind', () => {
+    expect(createUnitDataSet(2500, 'generationValue')).toMatchObject({
+      value: '2.5',
+      unit: 'MWh',
+      isVaild: true,
+    });
   });
 
   it('names the years of a total series, or the requested year when it is empty', () => {
