@@ -9,6 +9,7 @@ import {
   generateDisplayChartData,
   generateMonthDisplayChartData,
   generateTotalDisplayChartData,
+  generateYearDisplayChartData,
   getBarSpacePercent,
   ORDER_2_SHOW,
   parseChartColorByIndex,
@@ -268,6 +269,43 @@ describe('picking and colours', () => {
     [4, 50],
   ])('%d series space bars by %d percent', (n, percent) => {
     expect(getBarSpacePercent(n)).toBe(percent);
+  });
+
+  const P = [param('P', 'W')];
+  const drawn = { value: 2000, originalValue: 2000, generationPower: 2 };
+  it.each([
+    [
+      'month',
+      () =>
+        generateMonthDisplayChartData(
+          [visible(processSourceMonthChartData([{ day: '20240507', P: 2000 }], P)[0])],
+          MAY_7,
+        ),
+      { ...drawn, year: 2024, month: 5, day: 7 },
+      2024,
+    ],
+    [
+      'year',
+      () =>
+        generateYearDisplayChartData(
+          [visible(processSourceYearChartData([{ year: 2024, month: 5, P: 2000 }], P)[0])],
+          MAY_7,
+        ),
+      { ...drawn, year: 2024, month: 5 },
+      2024,
+    ],
+    [
+      'total',
+      () =>
+        generateTotalDisplayChartData([
+          visible(processSourceTotalChartData([{ year: 2024, P: 2000 }], P)[0]),
+        ]),
+      { ...drawn, year: 2024 },
+      undefined,
+    ],
+  ])('draws a %s bar on the display unit with its own time fields', (_, generate, record, year) => {
+    const data = generate();
+    expect([data.unitList, data.dataList[0].records, data.year]).toEqual([['kW'], [record], year]);
   });
 
   it('lists the distinct years of the drawn total records, ascending', () => {
