@@ -1,9 +1,12 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { publishChange } from '@/core/changes';
+import { AppEventBus } from '@/core/eventBus';
 import { RefreshState } from '@/core/config/RefreshState';
-import { received, until } from '@/core/http/service.fixture';
+import { queryOf, received, until } from '@/core/http/service.fixture';
 import { type MonitorListState } from '../monitorList';
 import { MONITOR_LIST } from '@/core/slices/homeTypes';
-import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { EVENT_UPDATE_PLANT_LIST, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { flush, press, renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
@@ -17,6 +20,21 @@ import { HOME_WORKERS } from '../workerTypes';
 const WorkerHome = registrationsOf(HOME_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+// A pull is a press here.
+vi.mock('@/ui/components/refresh/PullRefreshControl', () => ({
+  PullRefreshControl: ({
+    onRefresh,
+    children,
+  }: {
+    onRefresh: () => void;
+    children?: ReactNode;
+  }) => (
+    <>
+      <button type="button" data-testid="pull" onClick={onRefresh} />
+      {children}
+    </>
+  ),
+}));
 vi.mock('@/features/home/pages/MonitorDevicePage', () => ({
   MonitorDevicePage: () => <div data-testid="monitor-device-page" />,
 }));
@@ -171,5 +189,110 @@ describe('MonitorPage', () => {
     expect(reloads.count).toBe(1);
     expect(received(sim, SEARCH)).toHaveLength(searches);
     expect(screen.queryByTestId('monitor-presets')).toBeNull();
+  });
+
+  /** The tab bar's state from the last option the page set: hidden while a drop-down is open. */
+  const tabBarHidden = (setOptions: ReturnType<typeof vi.fn>) =>
+    setOptions.mock.calls.filter(([o]) => 'tabBarStyle' in o).at(-1)?.[0].tabBarStyle?.display ===
+    'none';
+  const loaded = (store: AppStore) =>
+    until(() => list(store).plantListRefreshState !== RefreshState.HeaderRefreshing, 'load');
+
+  it('a status tile lists that status, closes the drop-down and brings the tab bar back', async () => {
+    const { store, navigation } = mount();
+    await rowsShown();
+    await loaded(store);
+    const searches = received(sim, SEARCH).length;
+    await press('monitor-filter-bar-status');
+    await until(() => !!screen.getByTestId('status-tile-alert'), 'the status drop-down');
+    expect(tabBarHidden(navigation.setOptions)).toBe(true);
+    await press('status-tile-alert');
+    await until(() => received(sim, SEARCH).length > searches, 'search');
+    expect(list(store).plantFilterResult.status.key).toBe('alert');
+    expect(screen.queryByTestId('status-picker')).toBeNull();
+    expect(tabBarHidden(navigation.setOptions)).toBe(false);
+    await loaded(store);
+  });
+
+  it('the filter panel: Confirm lists followed plants and brings the tab bar back', async () => {
+    const { store, navigation } = mount();
+    await rowsShown();
+    await loaded(store);
+    const searches = received(sim, SEARCH).length;
+    await press('monitor-filter-bar-filter');
+    await until(() => !!screen.getByTestId('plant-filter'), 'the filter panel');
+    expect(tabBarHidden(navigation.setOptions)).toBe(true);
+    await press('filter-follow');
+    await press('filter-confirm');
+    await until(() => received(sim, SEARCH).length > searches, 'search');
+    expect(list(store).plantFilterResult.isFollowed).toBe(true);
+    expect(screen.queryByTestId('plant-filter')).toBeNull();
+    expect(tabBarHidden(navigation.setOptions)).toBe(false);
+    await loaded(store);
+  });
+
+  it('Cancel on the filter panel brings the tab bar back and lists nothing new', async () => {
+    const { store, navigation } = mount();
+    await rowsShown();
+    await loaded(store);
+    const searches = received(sim, SEARCH).length;
+    await press('monitor-filter-bar-filter');
+    await until(() => !!screen.getByTestId('plant-filter'), 'the filter panel');
+    await press('filter-cancel');
+    expect(tabBarHidden(navigation.setOptions)).toBe(false);
+    expect(received(sim, SEARCH)).toHaveLength(searches);
+  });
+
+  it('the last preset opens the column picker', async () => {
+    const { navigation } = mount();
+    await rowsShown();
+    await press('monitor-filter-bar-params');
+    await until(() => !!screen.getByTestId('monitor-presets'), 'presets');
+    await press(screen.getAllByTestId(/^monitor-preset-3/)[0].dataset.testid!);
+    expect(navigation.push.mock.calls.map(([name]) => name)).toEqual(['PlantListParamPickPage']);
+    expect(screen.queryByTestId('monitor-presets')).toBeNull();
+  });
+
+  it('a sort option lists in that order', async () => {
+    const { store } = mount();
+    await rowsShown();
+    await loaded(store);
+    const searches = received(sim, SEARCH).length;
+    await press('monitor-sort-bar-option-0');
+    await until(() => received(sim, SEARCH).length > searches, 'search');
+    expect(queryOf(received(sim, SEARCH).at(-1))['order.property']).toBe('name');
+    await loaded(store);
+  });
+
+  it.each([
+    ['a pull', () => press('pull')],
+    [
+      'a plant added or removed elsewhere',
+      () => act(() => AppEventBus.emit(EVENT_UPDATE_PLANT_LIST)),
+    ],
+    [
+      "a plant's devices changed",
+      () => act(() => publishChange({ what: 'plantDevices', plantId: '1' })),
+    ],
+  ])('%s lists the plants again', async (_what, change) => {
+    const { store } = mount();
+    await rowsShown();
+    await loaded(store);
+    const searches = received(sim, SEARCH).length;
+    await change();
+    await until(() => received(sim, SEARCH).length > searches, 'search');
+    await loaded(store);
+  });
+
+  it("a row's star follows the plant, a second tap unfollows it", async () => {
+    const { store } = mount();
+    await rowsShown();
+    await loaded(store);
+    const star = () => screen.getAllByTestId(/^plant-cell-0-follow-(on|off)$/)[0].dataset.testid;
+    const before = star();
+    await press('plant-cell-0-follow');
+    await until(() => star() !== before, 'the star turned');
+    await press('plant-cell-0-follow');
+    await until(() => star() === before, 'the star back');
   });
 });
