@@ -48,6 +48,12 @@ describe('floating header', () => {
     [[0, scaleSize(44) + 20, scaleSize(44) + 40], 'sort'],
     [[0, 200, 150], 'header'],
     [[0, 40, 30], 'none'],
+    // Not yet past the header with the inset above it.
+    [[0, scaleSize(44) + 10, scaleSize(44) + 15], 'none'],
+    // Standing still counts as moving down.
+    [[0, 200, 200], 'sort'],
+    // Back up from exactly 44.
+    [[0, 44, 30], 'none'],
   ])('after %j: %s', (offsets, floating) => {
     const { result } = hook(20);
     for (const y of offsets) act(() => result.current.onScroll(scrollTo(y)));
