@@ -147,6 +147,26 @@ describe('MonitorPage', () => {
     await until(() => expect(text('filter-region-names')).toBe(''), 'filter panel again');
   });
 
+  it('a status payload clears the regions the panel held', async () => {
+    const { store, setParams } = mount();
+    await rowsShown();
+    await loaded(store);
+    const regions = {
+      type: ModifyType.MODIFY_REGION,
+      usage: 'plantList',
+      regions: [{ id: 1, name: 'China' }],
+    };
+    setParams({ post: regions });
+    setParams({
+      post: regions,
+      payload: { type: ModifyType.MODIFY_PLANT_COUNT_STATUS, data: { key: 'alert', count: 4 } },
+    });
+    await until(() => list(store).plantFilterResult.status.key === 'alert', 'the status');
+    await loaded(store);
+    await press('monitor-filter-bar-filter');
+    await until(() => expect(text('filter-region-names')).toBe(''), 'filter panel');
+  });
+
   const shown = (keys: string[]) => (store: AppStore) =>
     store.dispatch({
       type: MONITOR_LIST.SAVE_PARAM_LIST,
