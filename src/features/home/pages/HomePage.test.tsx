@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { STORAGE } from '@/core/config/constants';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
@@ -27,28 +27,9 @@ import { advance, fakeAppTimers } from '@/test/wait';
 import { HomePage } from './HomePage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
-// A pull is a press here; the spinner shows as the button's state.
-vi.mock('@/ui/components/refresh/PullRefreshControl', () => ({
-  PullRefreshControl: ({
-    refreshing,
-    onRefresh,
-    children,
-  }: {
-    refreshing?: boolean;
-    onRefresh: () => void;
-    children?: ReactNode;
-  }) => (
-    <>
-      <button
-        type="button"
-        data-testid="pull"
-        aria-busy={refreshing === true}
-        onClick={onRefresh}
-      />
-      {children}
-    </>
-  ),
-}));
+vi.mock('@/ui/components/refresh/PullRefreshControl', async () =>
+  (await import('@/test/pullAsPress')).pullAsPress(),
+);
 
 const sim = serviceForTests();
 beforeAll(() => loadMessageTable('en'));

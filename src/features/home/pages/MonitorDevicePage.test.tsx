@@ -266,16 +266,10 @@ describe('the device list page', () => {
 
 describe('device types chosen on the picker', () => {
   const entry = (key: string) => ({ key, type: 0, title: key, icon: '' });
-  const payload = (keys: string[]) => ({
-    params: { payload: { type: ModifyType.PICK_DEVICE_TYPE, data: keys.map(entry) } },
-  });
-
-  it.each([
-    ['keep the selected type: the rows stay', ['METER', 'INVERTER'], 'INVERTER', 1],
-    ['drop it: the first chosen type loads', ['BATTERY', 'METER'], 'BATTERY', 2],
-  ])('%s', async (_, keys, selected, loads) => {
+  /** The hook on a route the test changes, its first page in. */
+  async function onRoute() {
     const store = storeWith(['A/B/A7']);
-    const { result, rerender } = renderHook(
+    const hooked = renderHook(
       (route: object) => useMonitorDevicePage({ navigate: vi.fn() }, route),
       {
         initialProps: {},
@@ -284,7 +278,19 @@ describe('device types chosen on the picker', () => {
         ),
       },
     );
+    const { result } = hooked;
     await until(() => result.current.rows.length === 20 && !result.current.loading, 'page 1');
+    return hooked;
+  }
+  const payload = (keys: string[]) => ({
+    params: { payload: { type: ModifyType.PICK_DEVICE_TYPE, data: keys.map(entry) } },
+  });
+
+  it.each([
+    ['keep the selected type: the rows stay', ['METER', 'INVERTER'], 'INVERTER', 1],
+    ['drop it: the first chosen type loads', ['BATTERY', 'METER'], 'BATTERY', 2],
+  ])('%s', async (_, keys, selected, loads) => {
+    const { result, rerender } = await onRoute();
     rerender(payload(keys));
     await until(() => result.current.devTypeList.length === 2, 'tabs');
     await until(() => !result.current.loading && result.current.rows.length > 0, 'rows');
@@ -295,17 +301,7 @@ describe('device types chosen on the picker', () => {
   });
 
   it('another payload leaves the types and the rows', async () => {
-    const store = storeWith(['A/B/A7']);
-    const { result, rerender } = renderHook(
-      (route: object) => useMonitorDevicePage({ navigate: vi.fn() }, route),
-      {
-        initialProps: {},
-        wrapper: ({ children }: { children: ReactNode }) => (
-          <Provider store={store}>{children}</Provider>
-        ),
-      },
-    );
-    await until(() => result.current.rows.length === 20 && !result.current.loading, 'page 1');
+    const { result, rerender } = await onRoute();
     const types = result.current.devTypeList;
     rerender({ params: { payload: { type: ModifyType.MODIFY_PLANT_COUNT_STATUS, data: {} } } });
     rerender({ params: { payload: { type: ModifyType.PICK_DEVICE_TYPE } } });

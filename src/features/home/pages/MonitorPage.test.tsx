@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { publishChange } from '@/core/changes';
 import { AppEventBus } from '@/core/eventBus';
 import { RefreshState } from '@/core/config/RefreshState';
@@ -20,21 +19,9 @@ import { HOME_WORKERS } from '../workerTypes';
 const WorkerHome = registrationsOf(HOME_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
-// A pull is a press here.
-vi.mock('@/ui/components/refresh/PullRefreshControl', () => ({
-  PullRefreshControl: ({
-    onRefresh,
-    children,
-  }: {
-    onRefresh: () => void;
-    children?: ReactNode;
-  }) => (
-    <>
-      <button type="button" data-testid="pull" onClick={onRefresh} />
-      {children}
-    </>
-  ),
-}));
+vi.mock('@/ui/components/refresh/PullRefreshControl', async () =>
+  (await import('@/test/pullAsPress')).pullAsPress(),
+);
 vi.mock('@/features/home/pages/MonitorDevicePage', () => ({
   MonitorDevicePage: () => <div data-testid="monitor-device-page" />,
 }));
@@ -147,6 +134,13 @@ describe('MonitorPage', () => {
     await until(() => expect(text('filter-region-names')).toBe(''), 'filter panel again');
   });
 
+  /** The tab bar's state from the last option the page set: hidden while a drop-down is open. */
+  const tabBarHidden = (setOptions: ReturnType<typeof vi.fn>) =>
+    setOptions.mock.calls.filter(([o]) => 'tabBarStyle' in o).at(-1)?.[0].tabBarStyle?.display ===
+    'none';
+  const loaded = (store: AppStore) =>
+    until(() => list(store).plantListRefreshState !== RefreshState.HeaderRefreshing, 'load');
+
   it('a status payload clears the regions the panel held', async () => {
     const { store, setParams } = mount();
     await rowsShown();
@@ -211,13 +205,6 @@ describe('MonitorPage', () => {
     expect(screen.queryByTestId('monitor-presets')).toBeNull();
   });
 
-  /** The tab bar's state from the last option the page set: hidden while a drop-down is open. */
-  const tabBarHidden = (setOptions: ReturnType<typeof vi.fn>) =>
-    setOptions.mock.calls.filter(([o]) => 'tabBarStyle' in o).at(-1)?.[0].tabBarStyle?.display ===
-    'none';
-  const loaded = (store: AppStore) =>
-    until(() => list(store).plantListRefreshState !== RefreshState.HeaderRefreshing, 'load');
-
   it('a status tile lists that status, closes the drop-down and brings the tab bar back', async () => {
     const { store, navigation } = mount();
     await rowsShown();
@@ -234,7 +221,10 @@ describe('MonitorPage', () => {
     await loaded(store);
   });
 
-  it('the filter panel: Confirm lists followed plants and brings the tab bar back', async () => {
+  it.each([
+    ['Confirm lists followed plants', ['filter-follow', 'filter-confirm'], true, 1],
+    ['Cancel lists nothing new', ['filter-follow', 'filter-cancel'], false, 0],
+  ])('the filter panel: %s and brings the tab bar back', async (_w, taps, followed, more) => {
     const { store, navigation } = mount();
     await rowsShown();
     await loaded(store);
@@ -242,25 +232,12 @@ describe('MonitorPage', () => {
     await press('monitor-filter-bar-filter');
     await until(() => !!screen.getByTestId('plant-filter'), 'the filter panel');
     expect(tabBarHidden(navigation.setOptions)).toBe(true);
-    await press('filter-follow');
-    await press('filter-confirm');
-    await until(() => received(sim, SEARCH).length > searches, 'search');
-    expect(list(store).plantFilterResult.isFollowed).toBe(true);
+    for (const tap of taps) await press(tap);
+    await until(() => received(sim, SEARCH).length === searches + more, 'search');
+    await loaded(store);
+    expect(list(store).plantFilterResult.isFollowed).toBe(followed);
     expect(screen.queryByTestId('plant-filter')).toBeNull();
     expect(tabBarHidden(navigation.setOptions)).toBe(false);
-    await loaded(store);
-  });
-
-  it('Cancel on the filter panel brings the tab bar back and lists nothing new', async () => {
-    const { store, navigation } = mount();
-    await rowsShown();
-    await loaded(store);
-    const searches = received(sim, SEARCH).length;
-    await press('monitor-filter-bar-filter');
-    await until(() => !!screen.getByTestId('plant-filter'), 'the filter panel');
-    await press('filter-cancel');
-    expect(tabBarHidden(navigation.setOptions)).toBe(false);
-    expect(received(sim, SEARCH)).toHaveLength(searches);
   });
 
   it('the last preset opens the column picker', async () => {
