@@ -20,6 +20,12 @@ describe('picker return', () => {
     expect(pathBelow({ index: 0, routes: [{ name: 'Only' }] })).toEqual([]);
   });
 
+  it('a state that names no focused index stands on its last route', () => {
+    const nested = { routes: [{ name: 'Home' }, { name: 'Monitor' }] };
+    const state = { routes: [{ name: 'HomeCard', state: nested }, { name: 'Picker' }] };
+    expect(pathBelow(state)).toEqual(['HomeCard', 'Monitor']);
+  });
+
   it('follows the focused tab, not the last one; a name not below is reached by itself', () => {
     const tabs = { index: 1, routes: [{ name: 'Home' }, { name: 'Monitor' }, { name: 'Alarm' }] };
     const state = { index: 1, routes: [{ name: 'HomeCard', state: tabs }, { name: 'Picker' }] };

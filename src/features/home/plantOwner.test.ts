@@ -63,6 +63,26 @@ describe('plant owner', () => {
         isCreatedByBusiness: true,
       },
     ],
+    [
+      'a user without a business: the sharing business as creator',
+      { entityRel: { id: 'r', sourceEntityType: 1, organization: { name: 'Partner' } } },
+      null,
+      {
+        isOwnedPlant: false,
+        creatorName: 'Partner',
+        creatorPhoto: undefined,
+        isCreatedByBusiness: true,
+      },
+    ],
+    [
+      'an end user whose name and photo came as null and empty: no "null" shown',
+      {
+        creatorOrganizationId: 9,
+        entityRel: { id: 'r', sourceEntityType: 2, userInfo: { name: null, logo: '' } },
+      },
+      ORG,
+      { isOwnedPlant: false, creatorName: '', creatorPhoto: undefined, isCreatedByBusiness: false },
+    ],
   ])('%s', (_name, plant, org, owner) => {
     expect(plantOwnerOf(plant, org)).toEqual(owner);
   });

@@ -1,4 +1,5 @@
 import { buildPlantRow } from './plantRows';
+import { phoneZoneSetter } from '@/test/phoneZone';
 import { fakeDate, setDate } from '@/test/wait';
 
 const BERLIN_NOON_UTC = Date.UTC(2024, 0, 15, 12) / 1000;
@@ -40,20 +41,25 @@ describe('a plant-list row', () => {
     expect([row.lastUpdateTime, row.createdDate]).toEqual(['--', '--']);
   });
 
+  const setPhoneZone = phoneZoneSetter();
   it.each([
     ['no zone', undefined],
     ['an empty zone', ''],
-  ])('a station with %s is shown in UTC and says so', (_w, regionTimezone) => {
-    // 23:30 UTC, already the next day east of UTC.
-    const late = Date.UTC(2024, 0, 15, 23, 30) / 1000;
-    const row = buildPlantRow({
-      station: { id: 1, regionTimezone, lastUpdateTime: late, createdDate: late },
-    });
-    expect([row.lastUpdateTime, row.createdDate]).toEqual([
-      '2024/01/15 23:30:00 UTC+00:00',
-      '24/01/15',
-    ]);
-  });
+  ])(
+    'a station with %s is shown in UTC and says so, not in the phone’s zone',
+    (_w, regionTimezone) => {
+      setPhoneZone('Asia/Tokyo');
+      // 23:30 UTC, already the next day east of UTC.
+      const late = Date.UTC(2024, 0, 15, 23, 30) / 1000;
+      const row = buildPlantRow({
+        station: { id: 1, regionTimezone, lastUpdateTime: late, createdDate: late },
+      });
+      expect([row.lastUpdateTime, row.createdDate]).toEqual([
+        '2024/01/15 23:30:00 UTC+00:00',
+        '24/01/15',
+      ]);
+    },
+  );
 
   it('takes the item’s follow flag and tags, the alert status and the numbers as sent', () => {
     const row = buildPlantRow({

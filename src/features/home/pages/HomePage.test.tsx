@@ -5,9 +5,13 @@ import { STORAGE } from '@/core/config/constants';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { GET_P_HISTORY_TYPE, HOME } from '../home';
-import { loadDataAsync, removeDataAsync } from '@/core/platform/storage';
+import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/platform/storage';
+import { getNewFeaturesByLocal } from '@/core/utils/docLinks';
 import { AppEventBus } from '@/core/eventBus';
+import { publishChange } from '@/core/changes';
+import { permissionAdapter } from '@/core/platform/permissions';
 import {
+  EVENT_UPDATE_BUSINESS_INFO,
   EVENT_UPDATE_PLANT_LIST,
   REQUEST_PUBLIC_SERVICES,
   UPDATE_COMMON,
@@ -23,6 +27,9 @@ import { advance, fakeAppTimers } from '@/test/wait';
 import { HomePage } from './HomePage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+vi.mock('@/ui/components/refresh/PullRefreshControl', async () =>
+  (await import('@/test/pullAsPress')).pullAsPress(),
+);
 
 const sim = serviceForTests();
 beforeAll(() => loadMessageTable('en'));
@@ -87,19 +94,134 @@ describe('the Home page', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('PlantFormPage', { backTo: 'HomeCard' });
   });
 
-  it('loads its counts again when a plant was added or removed elsewhere, not its cards', async () => {
+  it.each([
+    ['a plant was added or removed elsewhere', () => AppEventBus.emit(EVENT_UPDATE_PLANT_LIST)],
+    ["a plant's devices changed", () => publishChange({ what: 'plantDevices', plantId: '7' })],
+  ])('loads its counts again when %s, not its cards', async (_what, change) => {
     const { of, view } = open();
     await flush();
     const kinds = ['EFFECT/GET_P_COUNT_STATUS', 'EFFECT/GET_P_COUNT_INFO', 'EFFECT/GET_P_HOME'];
     const counts = () => kinds.map((type) => of(type).length);
     const [status, info, page] = counts();
-    act(() => AppEventBus.emit(EVENT_UPDATE_PLANT_LIST));
+    act(change);
     await flush();
     expect(counts()).toEqual([status + 1, info + 1, page]);
     view.unmount();
-    AppEventBus.emit(EVENT_UPDATE_PLANT_LIST);
+    change();
     await flush();
     expect(counts()).toEqual([status + 1, info + 1, page]);
+  });
+
+  it('a status row opens Monitor with its own title, count and key', async () => {
+    const { navigation, store } = open();
+    act(() =>
+      store.dispatch({
+        type: HOME.OUTLINE,
+        payload: {
+          total: 10,
+          communicationNoDevice: 1,
+          communicationAllOffline: 2,
+          communicationPartialOffline: 3,
+          alertAlerting: 4,
+        },
+      }),
+    );
+    const opened = [];
+    for (const key of ['building', 'allOffline', 'partlyOffline', 'alert']) {
+      await press(`overview-item-${key}`);
+      opened.push(navigation.navigate.mock.calls.at(-1));
+    }
+    expect(opened).toEqual(
+      [
+        ['Incomplete Plants', 1, 'building'],
+        ['Offline', 2, 'allOffline'],
+        ['Partially Offline', 3, 'partlyOffline'],
+        ['Alert', 4, 'alert'],
+      ].map(([title, count, key]) => [
+        'Monitor',
+        { payload: { type: 8, data: { title, count, key } } },
+      ]),
+    );
+  });
+
+  it('a pull loads the page once and shows the spinner; a pull while it spins sends nothing', async () => {
+    const { store, of } = open();
+    await flush();
+    const loads = of('EFFECT/GET_P_HOME').length;
+    await press('pull');
+    expect(screen.getByTestId('pull').getAttribute('aria-busy')).toBe('true');
+    await press('pull');
+    expect(of('EFFECT/GET_P_HOME').length).toBe(loads + 1);
+    act(() => store.dispatch({ type: 'refreshStatus', payload: { refreshStatus: false } }));
+    expect(screen.getByTestId('pull').getAttribute('aria-busy')).toBe('false');
+    await press('pull');
+    expect(of('EFFECT/GET_P_HOME').length).toBe(loads + 2);
+  });
+
+  it.each([
+    ['the type the card shows', 'INVERTER', 'INVERTER'],
+    ['the collectors when the card holds no type', '', 'COLLECTOR'],
+  ])('a business change reloads %s, quietly, until the page closes', async (_w, held, asked) => {
+    const { store, of, view } = open();
+    await flush();
+    act(() => store.dispatch({ type: HOME.DEVICE_LIBRARY, payload: { deviceType: held } }));
+    act(() => AppEventBus.emit(EVENT_UPDATE_BUSINESS_INFO));
+    await flush();
+    expect(of(REQUEST_DEVICE_LIBRARY_CARD_DATA).map((a) => a.payload)).toEqual([
+      { deviceType: asked, isShowLoading: false },
+    ]);
+    view.unmount();
+    AppEventBus.emit(EVENT_UPDATE_BUSINESS_INFO);
+    await flush();
+    expect(of(REQUEST_DEVICE_LIBRARY_CARD_DATA)).toHaveLength(1);
+  });
+
+  it('the add icon follows rights that arrive after the page opened', async () => {
+    const { store } = open();
+    await flush();
+    expect(screen.queryByTestId('home-add')).toBeNull();
+    act(() =>
+      store.dispatch({
+        type: 'savePermissionInfo',
+        payload: { codeList: [{ code: ADD_PLANT, isOn: 2 }] },
+      }),
+    );
+    expect(screen.queryByTestId('home-add')).not.toBeNull();
+  });
+
+  it('"more" unfolds the device-library card', async () => {
+    open();
+    await press('device-library-more');
+    expect(screen.queryByTestId('device-library-association')).not.toBeNull();
+    expect(screen.queryByTestId('device-library-more')).toBeNull();
+  });
+
+  it.each([
+    ['home-edit', 'HomeEditPage'],
+    ['home-search', 'PlantSearchPage'],
+    ['home-watchlist', 'MyAttentionPage'],
+  ])('%s opens %s', async (testID, page) => {
+    const { navigation } = open();
+    await press(testID);
+    expect(navigation.push.mock.calls).toEqual([[page]]);
+  });
+
+  it('the new-features tab opens the notes on the in-app web page, without a title', async () => {
+    const { navigation } = open();
+    await until(() => !!screen.getByTestId('new-features'), 'the new-features tab');
+    await press('new-features-open');
+    await until(() => navigation.push.mock.calls.length > 0, 'the web page');
+    expect(navigation.push.mock.calls).toEqual([
+      ['WebviewPage', { url: getNewFeaturesByLocal(), title: '' }],
+    ]);
+  });
+
+  it('no new-features tab once it was closed before', async () => {
+    await saveDataAsync(STORAGE.IS_NEW_FEATURES_SHOWED, true);
+    open();
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('new-features')).toBeNull();
   });
 
   it('the device type sheet sends only a new type, with the overlay', async () => {
@@ -197,6 +319,7 @@ describe("the production chart across the phone's turn of a period", () => {
       [{ type: 'month', month: 12, year: 2026 }],
     ],
     ['an earlier month stays', 'month', [2026, 10, 30], 10, []],
+    ['the latest month stays over a day within it', 'month', [2026, 10, 14], 11, []],
     [
       'the latest year moves on',
       'year',
@@ -214,6 +337,54 @@ describe("the production chart across the phone's turn of a period", () => {
     expect(of(GET_P_HISTORY_TYPE)).toEqual([]);
     await advance(20 * 60_000);
     expect(of(GET_P_HISTORY_TYPE).map((a) => a.payload)).toEqual(asked);
+  });
+});
+
+describe('the production chart steps', () => {
+  it.each([
+    [
+      'previous month',
+      'month',
+      'home-chart-date-previous',
+      { type: 'month', month: 5, year: 2026 },
+    ],
+    ['previous year', 'year', 'home-chart-date-previous', { type: 'year', month: 6, year: 2025 }],
+    ['the year tab', 'month', 'home-chart-date-tab-year', { type: 'year', month: 6, year: 2026 }],
+    ['the month tab', 'year', 'home-chart-date-tab-month', { type: 'month', month: 6, year: 2026 }],
+  ] as const)('%s asks for that period', async (_what, type, control, asked) => {
+    fakeAppTimers({ now: new Date(2026, 5, 15, 12) });
+    const { of } = open([], (store) => {
+      store.dispatch({
+        type: HOME.CUSTOM_PANEL,
+        payload: [{ name: 'box3', panelId: 3, height: 300 }],
+      });
+      store.dispatch({ type: HOME.CHARTS, payload: { type, year: 2026, month: 6 } });
+    });
+    await until(() => !!screen.queryByTestId(control), 'the chart card');
+    await press(control);
+    expect(of(GET_P_HISTORY_TYPE).map((a) => a.payload)).toEqual([asked]);
+  });
+});
+
+describe('the notification permission on opening', () => {
+  afterEach(() => {
+    globalThis.__QUORVANE_PHONE__ = undefined;
+  });
+  it.each([
+    ['android', 'denied', true],
+    ['android', 'blocked', true],
+    ['android', 'granted', false],
+    ['android', 'unavailable', false],
+    ['ios', 'denied', false],
+  ] as const)('%s, the permission %s: asked %s', async (os, state, asked) => {
+    globalThis.__QUORVANE_PHONE__ = { os };
+    const check = vi.spyOn(permissionAdapter, 'check').mockResolvedValue(state);
+    const request = vi.spyOn(permissionAdapter, 'request').mockResolvedValue('granted');
+    open();
+    await flush();
+    expect(request.mock.calls).toEqual(asked ? [['android.permission.POST_NOTIFICATIONS']] : []);
+    check.mockRestore();
+    request.mockRestore();
   });
 });
 

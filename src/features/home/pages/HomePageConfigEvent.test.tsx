@@ -37,6 +37,8 @@ describe('the configuration event on the Home page', () => {
   it('Android: "uploadLog" starts a quiet upload 3000 ms later; another value does nothing', async () => {
     await openOn('android');
     raise('somethingElse');
+    await advance(CONFIG_LOG_DELAY_MS);
+    expect(updateDeviceConfigLog).not.toHaveBeenCalled();
     raise('uploadLog');
     await advance(CONFIG_LOG_DELAY_MS - 1);
     expect(updateDeviceConfigLog).not.toHaveBeenCalled();

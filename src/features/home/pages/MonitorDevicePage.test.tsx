@@ -8,7 +8,8 @@ import { loadDataAsync } from '@/core/platform/storage';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { scrollListOnce } from '@/test/listScroll';
-import { advance, fakeAppTimers, press, renderPage } from '@/test/pageHarness';
+import { advance, fakeAppTimers, flush, press, renderPage } from '@/test/pageHarness';
+import { publishChange } from '@/core/changes';
 import { toasts } from '@/test/toastRecorder';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { monitorService } from './pageService.fixture';
@@ -178,6 +179,8 @@ describe('device list paging', () => {
     }
     expect(result.current.refreshState).toBe(RefreshState.NoMoreData);
     act(() => result.current.onLoadMore());
+    await flush();
+    await until(() => busyNow().requests === 0, 'nothing out');
     expect(received(sim, list('INVERTER')).map((e) => queryOf(e).page)).toEqual(
       Array.from({ length: pages }, (_, i) => String(i + 1)),
     );
@@ -204,18 +207,69 @@ describe('device list paging', () => {
   });
 });
 
-describe('device types chosen on the picker', () => {
-  const entry = (key: string) => ({ key, type: 0, title: key, icon: '' });
-  const payload = (keys: string[]) => ({
-    params: { payload: { type: ModifyType.PICK_DEVICE_TYPE, data: keys.map(entry) } },
+describe('reading the shown type again', () => {
+  const hook = (store: AppStore) =>
+    renderHook(() => useMonitorDevicePage({ navigate: vi.fn() }, {}), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Provider store={store}>{children}</Provider>
+      ),
+    });
+  const firstPages = () =>
+    received(sim, list('INVERTER')).filter((e) => queryOf(e).page === '1').length;
+
+  it('a pull reloads page 1', async () => {
+    const { result } = hook(storeWith(['A/B/A7']));
+    await until(() => result.current.rows.length === 20 && !result.current.loading, 'page 1');
+    act(() => result.current.onRefresh());
+    await until(() => result.current.rows.length === 20 && !result.current.loading, 'reloaded');
+    await flush();
+    await until(() => busyNow().requests === 0, 'nothing out');
+    expect(firstPages()).toBe(2);
   });
 
   it.each([
-    ['keep the selected type: the rows stay', ['METER', 'INVERTER'], 'INVERTER', 1],
-    ['drop it: the first chosen type loads', ['BATTERY', 'METER'], 'BATTERY', 2],
-  ])('%s', async (_, keys, selected, loads) => {
+    ["a plant's devices changed: page 1 asked again", { what: 'plantDevices', plantId: '1' }, 2],
+    [
+      "a meter's configuration saved while inverters show: nothing asked",
+      { what: 'meterConfig', plantId: '1', deviceId: 'm' },
+      1,
+    ],
+  ] as const)('%s', async (_what, change, pages) => {
+    const { result } = hook(storeWith(['A/B/A7']));
+    await until(() => result.current.rows.length === 20 && !result.current.loading, 'page 1');
+    act(() => publishChange(change));
+    await flush();
+    await until(() => !result.current.loading && busyNow().requests === 0, 'settled');
+    expect(result.current.rows).toHaveLength(20);
+    expect(firstPages()).toBe(pages);
+  });
+});
+
+describe('the device list page', () => {
+  it.each([
+    ['device-type-more', 'DeviceTypePickerPage'],
+    ['device-operations-search', 'DeviceSearchPage'],
+  ])('%s opens %s', async (testID, page) => {
+    const { navigation } = mount(['A/B/A7']);
+    await appears('device-row-0-title');
+    await press(testID);
+    expect(navigation.push.mock.calls.map(([name]) => name)).toEqual([page]);
+  });
+
+  it('a row with the device-detail right opens the device', async () => {
+    const { navigation } = mount(['A/B/A7', 'B/A/A5']);
+    await appears('device-row-0-title');
+    await press('device-row-0');
+    expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual(['DeviceDetailPage']);
+  });
+});
+
+describe('device types chosen on the picker', () => {
+  const entry = (key: string) => ({ key, type: 0, title: key, icon: '' });
+  /** The hook on a route the test changes, its first page in. */
+  async function onRoute() {
     const store = storeWith(['A/B/A7']);
-    const { result, rerender } = renderHook(
+    const hooked = renderHook(
       (route: object) => useMonitorDevicePage({ navigate: vi.fn() }, route),
       {
         initialProps: {},
@@ -224,7 +278,19 @@ describe('device types chosen on the picker', () => {
         ),
       },
     );
+    const { result } = hooked;
     await until(() => result.current.rows.length === 20 && !result.current.loading, 'page 1');
+    return hooked;
+  }
+  const payload = (keys: string[]) => ({
+    params: { payload: { type: ModifyType.PICK_DEVICE_TYPE, data: keys.map(entry) } },
+  });
+
+  it.each([
+    ['keep the selected type: the rows stay', ['METER', 'INVERTER'], 'INVERTER', 1],
+    ['drop it: the first chosen type loads', ['BATTERY', 'METER'], 'BATTERY', 2],
+  ])('%s', async (_, keys, selected, loads) => {
+    const { result, rerender } = await onRoute();
     rerender(payload(keys));
     await until(() => result.current.devTypeList.length === 2, 'tabs');
     await until(() => !result.current.loading && result.current.rows.length > 0, 'rows');
@@ -232,6 +298,16 @@ describe('device types chosen on the picker', () => {
     expect(result.current.devTypeList.map((e) => e.key)).toEqual(keys);
     const lists = ['INVERTER', 'BATTERY'].map((t) => received(sim, list(t)).length);
     expect(lists[0] + lists[1]).toBe(loads);
+  });
+
+  it('another payload leaves the types and the rows', async () => {
+    const { result, rerender } = await onRoute();
+    const types = result.current.devTypeList;
+    rerender({ params: { payload: { type: ModifyType.MODIFY_PLANT_COUNT_STATUS, data: {} } } });
+    rerender({ params: { payload: { type: ModifyType.PICK_DEVICE_TYPE } } });
+    await flush();
+    expect(result.current.devTypeList).toEqual(types);
+    expect([result.current.selectedType, result.current.rows.length]).toEqual(['INVERTER', 20]);
   });
 });
 

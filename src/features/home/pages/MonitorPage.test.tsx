@@ -1,9 +1,11 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { publishChange } from '@/core/changes';
+import { AppEventBus } from '@/core/eventBus';
 import { RefreshState } from '@/core/config/RefreshState';
-import { received, until } from '@/core/http/service.fixture';
+import { queryOf, received, until } from '@/core/http/service.fixture';
 import { type MonitorListState } from '../monitorList';
 import { MONITOR_LIST } from '@/core/slices/homeTypes';
-import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { EVENT_UPDATE_PLANT_LIST, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { flush, press, renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
@@ -17,6 +19,9 @@ import { HOME_WORKERS } from '../workerTypes';
 const WorkerHome = registrationsOf(HOME_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+vi.mock('@/ui/components/refresh/PullRefreshControl', async () =>
+  (await import('@/test/pullAsPress')).pullAsPress(),
+);
 vi.mock('@/features/home/pages/MonitorDevicePage', () => ({
   MonitorDevicePage: () => <div data-testid="monitor-device-page" />,
 }));
@@ -129,6 +134,33 @@ describe('MonitorPage', () => {
     await until(() => expect(text('filter-region-names')).toBe(''), 'filter panel again');
   });
 
+  /** The tab bar's state from the last option the page set: hidden while a drop-down is open. */
+  const tabBarHidden = (setOptions: ReturnType<typeof vi.fn>) =>
+    setOptions.mock.calls.filter(([o]) => 'tabBarStyle' in o).at(-1)?.[0].tabBarStyle?.display ===
+    'none';
+  const loaded = (store: AppStore) =>
+    until(() => list(store).plantListRefreshState !== RefreshState.HeaderRefreshing, 'load');
+
+  it('a status payload clears the regions the panel held', async () => {
+    const { store, setParams } = mount();
+    await rowsShown();
+    await loaded(store);
+    const regions = {
+      type: ModifyType.MODIFY_REGION,
+      usage: 'plantList',
+      regions: [{ id: 1, name: 'China' }],
+    };
+    setParams({ post: regions });
+    setParams({
+      post: regions,
+      payload: { type: ModifyType.MODIFY_PLANT_COUNT_STATUS, data: { key: 'alert', count: 4 } },
+    });
+    await until(() => list(store).plantFilterResult.status.key === 'alert', 'the status');
+    await loaded(store);
+    await press('monitor-filter-bar-filter');
+    await until(() => expect(text('filter-region-names')).toBe(''), 'filter panel');
+  });
+
   const shown = (keys: string[]) => (store: AppStore) =>
     store.dispatch({
       type: MONITOR_LIST.SAVE_PARAM_LIST,
@@ -171,5 +203,93 @@ describe('MonitorPage', () => {
     expect(reloads.count).toBe(1);
     expect(received(sim, SEARCH)).toHaveLength(searches);
     expect(screen.queryByTestId('monitor-presets')).toBeNull();
+  });
+
+  it('a status tile lists that status, closes the drop-down and brings the tab bar back', async () => {
+    const { store, navigation } = mount();
+    await rowsShown();
+    await loaded(store);
+    const searches = received(sim, SEARCH).length;
+    await press('monitor-filter-bar-status');
+    await until(() => !!screen.getByTestId('status-tile-alert'), 'the status drop-down');
+    expect(tabBarHidden(navigation.setOptions)).toBe(true);
+    await press('status-tile-alert');
+    await until(() => received(sim, SEARCH).length > searches, 'search');
+    expect(list(store).plantFilterResult.status.key).toBe('alert');
+    expect(screen.queryByTestId('status-picker')).toBeNull();
+    expect(tabBarHidden(navigation.setOptions)).toBe(false);
+    await loaded(store);
+  });
+
+  it.each([
+    ['Confirm lists followed plants', ['filter-follow', 'filter-confirm'], true, 1],
+    ['Cancel lists nothing new', ['filter-follow', 'filter-cancel'], false, 0],
+  ])('the filter panel: %s and brings the tab bar back', async (_w, taps, followed, more) => {
+    const { store, navigation } = mount();
+    await rowsShown();
+    await loaded(store);
+    const searches = received(sim, SEARCH).length;
+    await press('monitor-filter-bar-filter');
+    await until(() => !!screen.getByTestId('plant-filter'), 'the filter panel');
+    expect(tabBarHidden(navigation.setOptions)).toBe(true);
+    for (const tap of taps) await press(tap);
+    await until(() => received(sim, SEARCH).length === searches + more, 'search');
+    await loaded(store);
+    expect(list(store).plantFilterResult.isFollowed).toBe(followed);
+    expect(screen.queryByTestId('plant-filter')).toBeNull();
+    expect(tabBarHidden(navigation.setOptions)).toBe(false);
+  });
+
+  it('the last preset opens the column picker', async () => {
+    const { navigation } = mount();
+    await rowsShown();
+    await press('monitor-filter-bar-params');
+    await until(() => !!screen.getByTestId('monitor-presets'), 'presets');
+    await press(screen.getAllByTestId(/^monitor-preset-3/)[0].dataset.testid!);
+    expect(navigation.push.mock.calls.map(([name]) => name)).toEqual(['PlantListParamPickPage']);
+    expect(screen.queryByTestId('monitor-presets')).toBeNull();
+  });
+
+  it('a sort option lists in that order', async () => {
+    const { store } = mount();
+    await rowsShown();
+    await loaded(store);
+    const searches = received(sim, SEARCH).length;
+    await press('monitor-sort-bar-option-0');
+    await until(() => received(sim, SEARCH).length > searches, 'search');
+    expect(queryOf(received(sim, SEARCH).at(-1))['order.property']).toBe('name');
+    await loaded(store);
+  });
+
+  it.each([
+    ['a pull', () => press('pull')],
+    [
+      'a plant added or removed elsewhere',
+      () => act(() => AppEventBus.emit(EVENT_UPDATE_PLANT_LIST)),
+    ],
+    [
+      "a plant's devices changed",
+      () => act(() => publishChange({ what: 'plantDevices', plantId: '1' })),
+    ],
+  ])('%s lists the plants again', async (_what, change) => {
+    const { store } = mount();
+    await rowsShown();
+    await loaded(store);
+    const searches = received(sim, SEARCH).length;
+    await change();
+    await until(() => received(sim, SEARCH).length > searches, 'search');
+    await loaded(store);
+  });
+
+  it("a row's star follows the plant, a second tap unfollows it", async () => {
+    const { store } = mount();
+    await rowsShown();
+    await loaded(store);
+    const star = () => screen.getAllByTestId(/^plant-cell-0-follow-(on|off)$/)[0].dataset.testid;
+    const before = star();
+    await press('plant-cell-0-follow');
+    await until(() => star() !== before, 'the star turned');
+    await press('plant-cell-0-follow');
+    await until(() => star() === before, 'the star back');
   });
 });

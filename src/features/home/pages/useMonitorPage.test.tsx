@@ -19,8 +19,10 @@ import { ModifyType } from '@/ui/components/selection/ModifyType';
 import type { AppStore } from '@/core/store/store';
 import { toasts } from '@/test/toastRecorder';
 import { loadMessageTable } from '@/core/i18n/catalogue';
+import { updateDeviceConfigLog } from '../configLog';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+vi.mock('../configLog', () => ({ updateDeviceConfigLog: vi.fn(async () => undefined) }));
 
 const NO_RIGHT = 'Permission has not been granted. Please contact Super Admin.';
 
@@ -46,10 +48,25 @@ describe('floating header', () => {
     [[0, scaleSize(44) + 20, scaleSize(44) + 40], 'sort'],
     [[0, 200, 150], 'header'],
     [[0, 40, 30], 'none'],
+    // Not yet past the header with the inset above it.
+    [[0, scaleSize(44) + 10, scaleSize(44) + 15], 'none'],
+    // Standing still counts as moving down.
+    [[0, 200, 200], 'sort'],
+    // Back up from exactly 44.
+    [[0, 44, 30], 'none'],
   ])('after %j: %s', (offsets, floating) => {
     const { result } = hook(20);
     for (const y of offsets) act(() => result.current.onScroll(scrollTo(y)));
     expect(result.current.floating).toBe(floating);
+  });
+});
+
+describe('opening the tab', () => {
+  it("sends the phone's logger-configuration records once, without messages", () => {
+    vi.mocked(updateDeviceConfigLog).mockClear();
+    const { rerender } = hook(0);
+    rerender();
+    expect(vi.mocked(updateDeviceConfigLog).mock.calls.map(([, told]) => told)).toEqual([false]);
   });
 });
 
@@ -205,11 +222,17 @@ describe('the plant list’s controls', () => {
     ['no id opens nothing', ['A/B/A1', 'A/B/A6'], '', 0, []],
     ['without the detail right: only the toast', ['A/B/A1'], 'p-1', 0, [NO_RIGHT]],
   ])('a row tap: %s', async (_what, codes, id, opens, told) => {
-    const { result, sent } = opened(codes);
+    const { result, sent, navigation } = opened(codes);
     act(() => void result.current.onRowPress({ id } as PlantRow));
     await flush();
-    expect(sent.filter((a) => a.type === PLANT_ID)).toHaveLength(opens);
+    const asked = sent.filter((a) => a.type === PLANT_ID);
+    expect(asked).toHaveLength(opens);
     expect(toasts).toEqual(told);
+    // The plant loaded: its page opens.
+    for (const a of asked) (a.payload as { callBack: () => void }).callBack();
+    expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual(
+      opens ? ['PlantMainPage'] : [],
+    );
   });
 });
 

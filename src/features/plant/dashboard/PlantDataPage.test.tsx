@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import {
@@ -22,21 +21,9 @@ import { PlantDataPage } from './PlantDataPage';
 import { METER_TAB_DELAY_MS, REFRESH_HOLD_MS } from './usePlantDataPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
-// A pull is a press here.
-vi.mock('@/ui/components/refresh/PullRefreshControl', () => ({
-  PullRefreshControl: ({
-    onRefresh,
-    children,
-  }: {
-    onRefresh: () => void;
-    children?: ReactNode;
-  }) => (
-    <>
-      <button type="button" data-testid="pull" onClick={onRefresh} />
-      {children}
-    </>
-  ),
-}));
+vi.mock('@/ui/components/refresh/PullRefreshControl', async () =>
+  (await import('@/test/pullAsPress')).pullAsPress(),
+);
 
 beforeAll(() => loadMessageTable('en'));
 
