@@ -6,7 +6,9 @@ import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { saveDataAsync } from '@/core/platform/storage';
 import { PhysicalLayoutController } from '@/frame/native/LayoutControllers';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';
-import { optimizerLayoutPlant } from '../../../../simulator/demo/layouts';
+import { demoLayoutPlant, optimizerLayoutPlant } from '../../../../simulator/demo/layouts';
+import { ownResult } from '@/core/http';
+import { getSystemLayoutPhysicalDevice } from '../service';
 import type { PhysicalPanel, SystemLayoutCell } from '../model';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from '../workers';
@@ -15,6 +17,7 @@ import { LAYOUT_WORKERS } from '../workerTypes';
 const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 import { onPhone } from './pages.fixture';
 import { SystemLayoutEditPage } from './SystemLayoutEditPage';
+import { usedDevicesOf } from './useSystemLayoutEditPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -238,5 +241,132 @@ describe('manual layout editor', () => {
       'layout-opt-unbind',
       'layout-opt-delete',
     ]);
+  });
+});
+
+describe('the used devices handed to the picker', () => {
+  it.each<[string, SystemLayoutCell['deviceId'][], string[]]>([
+    ['bound ids as texts, once each', [5, '7', 5, 9], ['5', '7', '9']],
+    ['positions without a device are left out', [null, undefined as never, '', 0], ['0']],
+  ])('%s', (_w, ids, used) => {
+    const list = panels();
+    list[0].cellList = ids.map((deviceId, i) => cell(101 + i, { deviceId }));
+    list[1].cellList = [];
+    expect(usedDevicesOf(list)).toEqual(used);
+  });
+});
+
+describe('the bottom bar follows the selection', () => {
+  const ON = 'rgb(83, 87, 111)';
+  const OFF = 'rgb(197, 199, 208)';
+  const THEME = 'rgb(4, 143, 255)';
+  const KEYS = ['add', 'edit', 'delete', 'bind', 'unbind', 'line'] as const;
+  /** Each button as its colour, or "inert" where a press does nothing. */
+  const bar = () =>
+    Object.fromEntries(
+      KEYS.map((k) => {
+        const b = screen.getByTestId(`layout-opt-${k}`);
+        const label = b.querySelectorAll('div[dir]')[1] as HTMLElement;
+        const inert = b.getAttribute('aria-disabled') === 'true';
+        return [k, `${inert ? 'inert ' : ''}${label.style.color}`];
+      }),
+    );
+  const expected = (on: readonly string[], theme: Partial<Record<string, string>> = {}) =>
+    Object.fromEntries(KEYS.map((k) => [k, theme[k] ?? (on.includes(k) ? ON : `inert ${OFF}`)]));
+  const placed = () => {
+    const list = panels();
+    list[0].cellList[0] = cell(101, {
+      cellStatus: 'Placed',
+      deviceId: 5,
+      deviceSn: 'S5',
+      color: '#2761D1',
+    });
+    return list;
+  };
+
+  it('from nothing selected through a position, a group and electrical mode', async () => {
+    open({ physicalData: placed() });
+    await skipGuide();
+    expect(bar()).toEqual(expected(['add', 'line']));
+    await press('layout-opt-add');
+    expect(bar()).toEqual(expected(['add', 'line'], { add: THEME }));
+    await press('layout-add-backdrop');
+    // A position without a device, then one with a device.
+    await tapAt(58, 30);
+    expect(bar()).toEqual(expected(['add', 'delete', 'bind', 'line']));
+    await tapAt(10, 30);
+    expect(bar()).toEqual(expected(['add', 'delete', 'bind', 'unbind', 'line']));
+    // The position deleted, its group stays selected and can be edited.
+    await press('layout-opt-delete');
+    await press('confirm-dialog-positive');
+    await until(() => !bar().bind.startsWith(ON), 'position deleted');
+    expect(bar()).toEqual(expected(['add', 'edit', 'delete', 'line']));
+    // An inverter position: no group edit.
+    await tapAt(10, 230);
+    expect(bar()).toEqual(expected(['add', 'delete', 'bind', 'line']));
+    await press('layout-opt-line');
+    expect(bar()).toEqual(expected([], { line: THEME }));
+  });
+});
+
+describe('what a Save sends', () => {
+  const demo = () => demoLayoutPlant(sim.state)!;
+  const read = async () => {
+    const r = await ownResult(getSystemLayoutPhysicalDevice({ plantId: demo().id }));
+    return r.data as { id: unknown; lastModifiedDate: unknown };
+  };
+  const saved = (spy: ReturnType<typeof vi.spyOn>) => {
+    const post = spy.mock.calls.find(
+      ([url, init]) => String(url).includes('/physical/info/') && init?.method === 'POST',
+    );
+    return JSON.parse(String(post![1]!.body)) as { id: unknown; lastModifiedDate: unknown };
+  };
+  const physicalReads = (spy: ReturnType<typeof vi.spyOn>) =>
+    spy.mock.calls.filter(
+      ([url, init]) => String(url).includes('/physical/info/') && (init?.method ?? 'GET') === 'GET',
+    ).length;
+
+  it.each([
+    ['read on opening', { physicalData: undefined, electricalData: undefined }],
+    ['given by the page before', {}],
+  ])('the layout %s is saved over the one read, and read again after', async (_w, lists) => {
+    const before = await read();
+    expect(before.id).toBeTruthy();
+    const spy = vi.spyOn(globalThis, 'fetch');
+    try {
+      open({ plantId: demo().id, ...lists });
+      await skipGuide();
+      await until(() => physicalReads(spy) === 1, 'first read');
+      await flush();
+      expect((await working()).length).toBeGreaterThan(0);
+      await press('layout-opt-add');
+      await press('layout-add-INVERTER');
+      await press('layout-edit-save');
+      await until(() => toasts.includes('Saved'), 'saved');
+      await until(() => !saveEnabled(), 'save off');
+      expect(saved(spy)).toMatchObject({
+        id: before.id,
+        lastModifiedDate: before.lastModifiedDate,
+      });
+      await until(() => physicalReads(spy) >= 3, 'read again');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('in PREVIEW a good save returns to the plant', async () => {
+    const { navigation } = open({ editType: 'PREVIEW' });
+    await flush();
+    await tapAt(10, 230);
+    await press('layout-opt-delete');
+    await press('confirm-dialog-positive');
+    await until(() => saveEnabled(), 'changed');
+    await press('layout-edit-save');
+    await until(() => navigation.navigate.mock.calls.length > 0, 'left');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'PlantMainPage',
+      {},
+      { merge: true, pop: true },
+    );
   });
 });
