@@ -9,7 +9,7 @@ import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { demoLayoutPlant, optimizerLayoutPlant } from '../../../../simulator/demo/layouts';
 import { ownResult } from '@/core/http';
 import { getSystemLayoutPhysicalDevice } from '../service';
-import type { PhysicalPanel, SystemLayoutCell } from '../model';
+import type { ElectricalLine, PhysicalPanel, SystemLayoutCell } from '../model';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from '../workers';
 import { LAYOUT_WORKERS } from '../workerTypes';
@@ -110,6 +110,17 @@ const working = async () => {
   for (let h = 400; h > 0; h--) {
     try {
       return (await PhysicalLayoutController.getPhysicalDataSet(h)) as PhysicalPanel[];
+    } catch {
+      // not this view
+    }
+  }
+  return [];
+};
+/** The connections of the newest layout view. */
+const workingLines = async () => {
+  for (let h = 400; h > 0; h--) {
+    try {
+      return (await PhysicalLayoutController.getElectricalDataSet(h)) as ElectricalLine[];
     } catch {
       // not this view
     }
@@ -368,5 +379,215 @@ describe('what a Save sends', () => {
       {},
       { merge: true, pop: true },
     );
+  });
+});
+
+describe('editing through the pages it opens', () => {
+  const base = () => ({
+    plantId: plant().id,
+    physicalData: panels(),
+    electricalData: [],
+    backTo: 'PlantMainPage',
+  });
+  const opened = async () => {
+    const params = base();
+    const page = renderPage(SystemLayoutEditPage, {
+      registrations: WorkerLayout,
+      wrap: onPhone,
+      params,
+    });
+    await skipGuide();
+    return {
+      ...page,
+      returned: async (more: object) => {
+        await act(async () => page.setParams({ ...params, ...more }));
+        await flush();
+      },
+    };
+  };
+  const cellAt = async (panelId: number, cellId: number) =>
+    (await working()).find((p) => p.panelId === panelId)?.cellList.find((c) => c.cellId === cellId);
+
+  it.each([
+    ['a module position', 10, 30, 'PV_MODULE'],
+    ['an inverter', 10, 230, 'INVERTER'],
+  ])('Binding on %s opens the picker for its kind', async (_w, x, y, deviceType) => {
+    const { navigation } = await opened();
+    await tapAt(x, y);
+    await press('layout-opt-bind');
+    await until(() => navigation.navigate.mock.calls.length > 0, 'picker');
+    expect(navigation.navigate).toHaveBeenCalledWith('SystemLayoutBindDevicePage', {
+      plantId: plant().id,
+      deviceType,
+      selectedList: [],
+      isIgnoreSelectedDevice: false,
+    });
+  });
+
+  it('the device the picker returns is bound to the selected position', async () => {
+    const { returned } = await opened();
+    await tapAt(10, 30);
+    await returned({
+      device: {
+        deviceId: 42,
+        deviceSN: 'SN42',
+        parentDeviceType: { key: 'MICRO_INVERTER', type: 15, title: 'x' },
+        parentDeviceId: 8,
+        parentDeviceSn: 'SN8',
+        portNum: 2,
+      },
+    });
+    const unbindOn = () =>
+      screen.getByTestId('layout-opt-unbind').getAttribute('aria-disabled') !== 'true';
+    await until(unbindOn, 'bound');
+    expect(saveEnabled()).toBe(true);
+    expect(await cellAt(100, 101)).toMatchObject({
+      cellStatus: 'Placed',
+      deviceId: 42,
+      deviceSn: 'SN42',
+      color: '#2761D1',
+      parentDeviceType: { key: 'MICRO_INVERTER', type: 15 },
+      parentDeviceId: 8,
+      parentDeviceSn: 'SN8',
+      portNum: 2,
+    });
+    await press('layout-opt-unbind');
+    expect(screen.getByText('Please confirm whether to unbind')).toBeTruthy();
+    await press('confirm-dialog-positive');
+    await until(() => !unbindOn(), 'unbound');
+    expect(await cellAt(100, 101)).toMatchObject({
+      cellStatus: 'NoDevice',
+      deviceId: null,
+      deviceSn: null,
+      color: '#BDBFC3',
+    });
+  });
+
+  it.each([
+    ['an id that is not whole', { deviceId: 4.5, deviceSN: 'SN' }],
+    ['an id as text', { deviceId: '42', deviceSN: 'SN' }],
+    ['no serial number', { deviceId: 42, deviceSN: '' }],
+  ])('a returned device with %s is not bound', async (_w, device) => {
+    const { returned } = await opened();
+    await tapAt(10, 30);
+    await returned({ device });
+    await flush();
+    expect(saveEnabled()).toBe(false);
+    expect((await cellAt(100, 101))?.cellStatus).toBe('NoDevice');
+  });
+
+  it('a new module group from the module page is added with its rows and columns', async () => {
+    const { returned } = await opened();
+    await returned({
+      componentConfig: { row: 2, column: 3, installDirection: 'HORIZONTAL', azimuth: 15, dig: 30 },
+    });
+    await flush();
+    expect(saveEnabled()).toBe(true);
+    const added = (await working())[2];
+    expect(added).toMatchObject({
+      panelType: 'MODULE',
+      rowCount: 2,
+      columnCount: 3,
+      installationDirection: 'HORIZONTAL',
+      azimuth: 15,
+      dig: 30,
+    });
+    expect(added.cellList.every((c) => c.color === '#BDBFC3')).toBe(true);
+  });
+
+  it('Edit opens the module page with the group’s values; its answer sets the angles only', async () => {
+    const { navigation, returned } = await opened();
+    await tapAt(58, 30);
+    await press('layout-opt-delete');
+    await press('confirm-dialog-positive');
+    await until(() => saveEnabled(), 'position deleted');
+    await press('layout-opt-edit');
+    expect(navigation.navigate).toHaveBeenCalledWith('SystemLayoutEditModulePage', {
+      id: 100,
+      dipAngle: 0,
+      azimuth: 0,
+      direction: 'VERTICAL',
+    });
+    await returned({
+      componentConfig: {
+        groupId: 100,
+        row: 0,
+        column: 0,
+        installDirection: 'HORIZONTAL',
+        azimuth: 15,
+        dig: 30,
+      },
+    });
+    await flush();
+    expect((await working())[0]).toMatchObject({
+      azimuth: 15,
+      dig: 30,
+      rowCount: 1,
+      columnCount: 2,
+      installationDirection: 'VERTICAL',
+    });
+    // The selected group took the new angles: Edit offers them next.
+    navigation.navigate.mockClear();
+    await press('layout-opt-edit');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'SystemLayoutEditModulePage',
+      expect.objectContaining({ dipAngle: 30, azimuth: 15 }),
+    );
+  });
+
+  it('in electrical mode Delete removes the selected connection', async () => {
+    await opened();
+    await press('layout-opt-line');
+    await press('layout-opt-delete');
+    expect(screen.queryByText('Please confirm whether to delete')).toBeNull();
+    await tapAt(10, 30);
+    await tapAt(58, 30);
+    expect(await workingLines()).toHaveLength(1);
+    await press('layout-opt-delete');
+    await press('confirm-dialog-positive');
+    await until(
+      () => screen.getByTestId('layout-opt-delete').getAttribute('aria-disabled') === 'true',
+      'no line selected',
+    );
+    expect(await workingLines()).toEqual([]);
+    expect(saveEnabled()).toBe(true);
+  });
+
+  it('a tap on a blank position asks before adding a module there', async () => {
+    const list = panels();
+    list[0].cellList[1] = cell(102, { cellStatus: 'Blank', deviceType: null, color: null });
+    const { navigation } = open({ physicalData: list });
+    await skipGuide();
+    await tapAt(58, 30);
+    expect(screen.getByText('Please confirm whether to add modules')).toBeTruthy();
+    await press('confirm-dialog-negative');
+    expect((await cellAt(100, 102))?.cellStatus).toBe('Blank');
+    expect(screen.getByTestId('layout-opt-bind').getAttribute('aria-disabled')).toBe('true');
+    await tapAt(58, 30);
+    await press('confirm-dialog-positive');
+    await until(
+      () => screen.getByTestId('layout-opt-bind').getAttribute('aria-disabled') !== 'true',
+      'module added',
+    );
+    expect(await cellAt(100, 102)).toMatchObject({ cellStatus: 'NoDevice', color: '#BDBFC3' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('in PREVIEW a tap on a blank position adds a module and opens the picker at once', async () => {
+    const list = panels();
+    list[0].cellList[1] = cell(102, { cellStatus: 'Blank', deviceType: null, color: null });
+    list[0].cellList[0] = cell(101, { cellStatus: 'Placed', deviceId: 5, deviceSn: 'S5' });
+    const { navigation } = open({ physicalData: list, editType: 'PREVIEW' });
+    await flush();
+    await tapAt(58, 30);
+    await until(() => navigation.navigate.mock.calls.length > 0, 'picker');
+    expect(screen.queryByText('Please confirm whether to add modules')).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith('SystemLayoutBindDevicePage', {
+      plantId: plant().id,
+      deviceType: 'PV_MODULE',
+      selectedList: ['5'],
+      isIgnoreSelectedDevice: true,
+    });
+    expect((await cellAt(100, 102))?.cellStatus).toBe('NoDevice');
   });
 });
