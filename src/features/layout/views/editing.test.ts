@@ -5,7 +5,11 @@ import { panelBox } from './geometry';
 
 const MODULE = { key: 'PV_MODULE', type: 16, title: DeviceType.PV_MODULE.title };
 
-const cell = (cellId: number, x: number, more: Partial<SystemLayoutCell> = {}): SystemLayoutCell => ({
+const cell = (
+  cellId: number,
+  x: number,
+  more: Partial<SystemLayoutCell> = {},
+): SystemLayoutCell => ({
   cellId,
   deviceId: null,
   deviceSn: null,
@@ -160,7 +164,11 @@ describe('adding a group', () => {
     expect(panel).toMatchObject({ panelType: type, rowCount: 1, columnCount: 1 });
     expect(panel.installationDirection).toBeNull();
     expect(panel.cellList).toHaveLength(1);
-    expect(panel.cellList[0].deviceType).toEqual({ key: kind.key, type: kind.type, title: kind.title });
+    expect(panel.cellList[0].deviceType).toEqual({
+      key: kind.key,
+      type: kind.type,
+      title: kind.title,
+    });
   });
 
   it('places it below every group, clear of them', () => {
@@ -341,7 +349,10 @@ describe('drawing connections', () => {
     const e = new LayoutEditor({ panels: panels(), lines: [] });
     const [modules, inverter] = e.working.panels;
     const tap = (p: PhysicalPanel, cellId: number) =>
-      e.connectTap(p, p.cellList.find((c) => c.cellId === cellId)!);
+      e.connectTap(
+        p,
+        p.cellList.find((c) => c.cellId === cellId)!,
+      );
     return { e, modules, inverter, tap };
   };
 
@@ -371,12 +382,29 @@ describe('drawing connections', () => {
     expect(e.working.lines.map((l) => l.children.length)).toEqual([1, 1]);
   });
 
-  it('ending the string by hand starts another too', () => {
+  it('ending the string by hand starts another, which grows alone', () => {
     const { e, modules, tap } = fresh();
     tap(modules, 101);
     e.endString();
     tap(modules, 102);
-    expect(e.working.lines).toHaveLength(2);
+    tap(modules, 103);
+    expect(e.working.lines.map((l) => l.children.map((c) => c.cellId))).toEqual([
+      [101],
+      [102, 103],
+    ]);
+  });
+
+  it('a leader goes to the string tapped, not to the others', () => {
+    const { e, modules, inverter, tap } = fresh();
+    tap(modules, 101);
+    e.endString();
+    tap(modules, 102);
+    tap(inverter, 201);
+    tap(modules, 102);
+    expect(e.working.lines.map((l) => l.leader)).toEqual([
+      undefined,
+      { panelId: 200, cellId: 201 },
+    ]);
   });
 
   it('a module already in a string is not added again and answers its string', () => {
