@@ -467,6 +467,125 @@ describe('axes', () => {
   });
 });
 
+describe('series on the axes', () => {
+  const chart = (
+    params: LayoutParameter[],
+    origin: Record<string, OriginSeries>,
+    periodType: number = PeriodType.Day,
+    more: object = {},
+  ) =>
+    getSelectedParameterChartData({
+      originChartData: origin,
+      dayParameterList: params,
+      monthParameterList: params,
+      yearParameterList: params,
+      totalParameterList: params,
+      periodType,
+      ...more,
+    });
+  const labels = (axis: { intervalList: number[] } | null) =>
+    axis?.intervalList.map((v) => Number(v.toFixed(2)));
+
+  it('two units get an axis each; a unit’s axis spans its largest series', () => {
+    const r = chart([param('a', 'power'), param('b', 'energy'), param('c', 'power')], {
+      a: series([1000]),
+      b: series([-30, 100]),
+      c: series([3450]),
+    });
+    expect(r.dataSets.datas.map((d) => [d.name, d.axisDependency])).toEqual([
+      ['a', 'left'],
+      ['c', 'left'],
+      ['b', 'right'],
+    ]);
+    expect(labels(r.leftAxisConfig)).toEqual([3.65, 2.92, 2.19, 1.46, 0.73, 0]);
+    expect(labels(r.rightAxisConfig)).toEqual([128, 96, 64, 32, 0, -32]);
+    expect([r.leftAxisConfig, r.rightAxisConfig]).toEqual([
+      expect.objectContaining({ enable: true, drawLabels: true, unit: 'kW' }),
+      expect.objectContaining({ enable: true, drawLabels: true, unit: 'kWh' }),
+    ]);
+  });
+
+  it('series without a colour of their own take the chart colours in turn', () => {
+    const r = chart(
+      [param('a', 'power'), { ...param('b', 'power'), color: '#123456' }, param('c', 'power')],
+      {
+        a: series([1]),
+        b: series([2]),
+        c: series([3]),
+      },
+    );
+    expect(r.dataSets.datas.map((d) => d.color)).toEqual([
+      COLOR.chartColorList[0],
+      '#123456',
+      COLOR.chartColorList[1],
+    ]);
+  });
+
+  it('temperatures take the user’s unit', () => {
+    const r = chart([param('t', 'temp')], { t: series([20]) }, PeriodType.Day, {
+      tempUnit: { key: 2, value: 'F', title: 'temp_unit_f', unit: '℉' },
+    });
+    expect(r.leftAxisConfig.unit).toBe('℉');
+    expect(chart([param('t', 'temp')], { t: series([20]) }).leftAxisConfig.unit).toBe('℃');
+  });
+
+  it('three units share one axis without a unit', () => {
+    const r = chart([param('a', 'power'), param('b', 'energy'), param('c', 'temp')], {
+      a: series([200]),
+      b: series([5]),
+      c: series([1]),
+    });
+    expect(r.dataSets.datas.map((d) => d.axisDependency)).toEqual(['left', 'left', 'left']);
+    expect(r.leftAxisConfig.unit).toBe('');
+  });
+
+  it('nothing selected gives a default axis with labels', () => {
+    expect(chart([], {}).leftAxisConfig).toMatchObject({ enable: true, drawLabels: true });
+  });
+
+  const weather = {
+    ...series([]),
+    datas: [{ x: 1, y: 0, value: 'sun' }],
+    isUnitNormalizationEnable: false,
+  };
+  it.each<[string, number, object, boolean]>([
+    ['Day', PeriodType.Day, { centerLabelEnabled: false }, true],
+    ['Month', PeriodType.Month, { centerLabelEnabled: true, labelCount: 15 }, true],
+    ['Year', PeriodType.Year, { centerLabelEnabled: true, labelCount: 12 }, false],
+    ['Total', PeriodType.Total, { centerLabelEnabled: true, labelCount: 3 }, false],
+  ])('the %s x axis', (_w, periodType, x, icons) => {
+    const r = chart(
+      [param('a', 'energy'), param('w', 'weather')],
+      { a: series([1, 2, 3]), w: weather },
+      periodType,
+    );
+    expect(r.xAxisConfig).toMatchObject(x);
+    expect(r.xAxisConfig.datas).toEqual(icons ? weather.datas : undefined);
+    expect(r.dataSets.datas.map((d) => d.name)).toEqual(['a']);
+    expect(r.otherDataList.map((d) => d.name)).toEqual(['w']);
+  });
+
+  it('a Total without points still has one label', () => {
+    expect(chart([], {}, PeriodType.Total).xAxisConfig.labelCount).toBe(1);
+  });
+
+  it.each([
+    ['Month', PeriodType.Month, 'monthParameterList'],
+    ['Year', PeriodType.Year, 'yearParameterList'],
+    ['Total', PeriodType.Total, 'totalParameterList'],
+  ])('%s shows its own list’s parameters', (_w, periodType, list) => {
+    const lists = {
+      dayParameterList: [param('d', 'energy')],
+      monthParameterList: [param('m', 'energy')],
+      yearParameterList: [param('y', 'energy')],
+      totalParameterList: [param('t', 'energy')],
+    };
+    const origin = { d: series([1]), m: series([1]), y: series([1]), t: series([1]) };
+    const r = getSelectedParameterChartData({ originChartData: origin, ...lists, periodType });
+    expect(r.dataSets.datas.map((d) => d.name)).toEqual([lists[list as keyof typeof lists][0].key]);
+  });
+});
+
 describe('bars', () => {
   it('a 30-day month with days 1 and 3 fills the other days', () => {
     const { chartData } = getOriginBarChartData(

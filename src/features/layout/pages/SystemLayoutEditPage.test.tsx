@@ -408,11 +408,16 @@ describe('editing through the pages it opens', () => {
   const cellAt = async (panelId: number, cellId: number) =>
     (await working()).find((p) => p.panelId === panelId)?.cellList.find((c) => c.cellId === cellId);
 
-  it.each([
-    ['a module position', 10, 30, 'PV_MODULE'],
-    ['an inverter', 10, 230, 'INVERTER'],
-  ])('Binding on %s opens the picker for its kind', async (_w, x, y, deviceType) => {
-    const { navigation } = await opened();
+  it.each<[string, number, number, PhysicalPanel['panelType'], string]>([
+    ['a module position', 10, 30, 'INVERTER', 'PV_MODULE'],
+    ['an inverter', 10, 230, 'INVERTER', 'INVERTER'],
+    ['a micro-inverter', 10, 230, 'MICRO_INVERTER', 'MICRO_INVERTER'],
+    ['a group of no known kind', 10, 230, 'OTHER' as never, 'OTHER_TYPE'],
+  ])('Binding on %s opens the picker for its kind', async (_w, x, y, second, deviceType) => {
+    const list = panels();
+    list[1].panelType = second;
+    const { navigation } = open({ physicalData: list });
+    await skipGuide();
     await tapAt(x, y);
     await press('layout-opt-bind');
     await until(() => navigation.navigate.mock.calls.length > 0, 'picker');
@@ -422,6 +427,14 @@ describe('editing through the pages it opens', () => {
       selectedList: [],
       isIgnoreSelectedDevice: false,
     });
+  });
+
+  it('leaving without a screen to return to goes back', async () => {
+    const { navigation } = open({ backTo: undefined });
+    await skipGuide();
+    await press('layout-edit-back');
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('the device the picker returns is bound to the selected position', async () => {

@@ -285,6 +285,23 @@ describe('layout view', () => {
     }
   });
 
+  it('a day whose power chart fails: no data, and the user told', async () => {
+    const plant = demoLayoutPlant(sim.state)!;
+    sim.faults.add({ route: `/maintain-s/station/layout/history/day/${plant.id}`, status: 500 });
+    try {
+      open();
+      await press('layout-sheet-toggle');
+      await until(() => toasts.length > 0, 'the message');
+      await until(() => !!screen.queryByTestId('no-data-chart'), 'the no-data picture');
+      // Told for each load of the day (the layout's arrival loads it again).
+      expect(new Set(toasts)).toEqual(
+        new Set(['Server cannot be accessed for now. Please try again later.']),
+      );
+    } finally {
+      sim.faults.clear();
+    }
+  });
+
   // Today, with the phone in another zone than the plant (Asia/Shanghai): in its evening,
   // after the sun set, and in its morning; both after the plant's first day.
   it.each([
