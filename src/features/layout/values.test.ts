@@ -487,15 +487,20 @@ describe('series on the axes', () => {
     axis?.intervalList.map((v) => Number(v.toFixed(2)));
 
   it('two units get an axis each; a unit’s axis spans its largest series', () => {
-    const r = chart([param('a', 'power'), param('b', 'energy'), param('c', 'power')], {
-      a: series([1000]),
-      b: series([-30, 100]),
-      c: series([3450]),
-    });
+    const r = chart(
+      [param('a', 'power'), param('b', 'energy'), param('c', 'power'), param('d', 'energy')],
+      {
+        a: series([1000]),
+        b: series([-30, 100]),
+        c: series([3450]),
+        d: series([5]),
+      },
+    );
     expect(r.dataSets.datas.map((d) => [d.name, d.axisDependency])).toEqual([
       ['a', 'left'],
       ['c', 'left'],
       ['b', 'right'],
+      ['d', 'right'],
     ]);
     expect(labels(r.leftAxisConfig)).toEqual([3.65, 2.92, 2.19, 1.46, 0.73, 0]);
     expect(labels(r.rightAxisConfig)).toEqual([128, 96, 64, 32, 0, -32]);
@@ -527,6 +532,10 @@ describe('series on the axes', () => {
     });
     expect(r.leftAxisConfig.unit).toBe('℉');
     expect(chart([param('t', 'temp')], { t: series([20]) }).leftAxisConfig.unit).toBe('℃');
+    const power = chart([param('a', 'power')], { a: series([20]) }, PeriodType.Day, {
+      tempUnit: { key: 2, value: 'F', title: 'temp_unit_f', unit: '℉' },
+    });
+    expect(power.leftAxisConfig.unit).toBe('W');
   });
 
   it('three units share one axis without a unit', () => {

@@ -326,44 +326,52 @@ describe('what a Save sends', () => {
     const r = await ownResult(getSystemLayoutPhysicalDevice({ plantId: demo().id }));
     return r.data as { id: unknown; lastModifiedDate: unknown };
   };
-  const saved = (spy: ReturnType<typeof vi.spyOn>) => {
+  type FetchSpy = { mock: { calls: [unknown, RequestInit | undefined][] } };
+  const saved = (spy: FetchSpy) => {
     const post = spy.mock.calls.find(
       ([url, init]) => String(url).includes('/physical/info/') && init?.method === 'POST',
     );
     return JSON.parse(String(post![1]!.body)) as { id: unknown; lastModifiedDate: unknown };
   };
-  const physicalReads = (spy: ReturnType<typeof vi.spyOn>) =>
+  const reads = (path: string) => (spy: FetchSpy) =>
     spy.mock.calls.filter(
-      ([url, init]) => String(url).includes('/physical/info/') && (init?.method ?? 'GET') === 'GET',
+      ([url, init]) => String(url).includes(path) && (init?.method ?? 'GET') === 'GET',
     ).length;
+  const physicalReads = reads('/physical/info/');
+  const electricalReads = reads('/electric/info/');
 
   it.each([
-    ['read on opening', { physicalData: undefined, electricalData: undefined }],
-    ['given by the page before', {}],
-  ])('the layout %s is saved over the one read, and read again after', async (_w, lists) => {
-    const before = await read();
-    expect(before.id).toBeTruthy();
-    const spy = vi.spyOn(globalThis, 'fetch');
-    try {
-      open({ plantId: demo().id, ...lists });
-      await skipGuide();
-      await until(() => physicalReads(spy) === 1, 'first read');
-      await flush();
-      expect((await working()).length).toBeGreaterThan(0);
-      await press('layout-opt-add');
-      await press('layout-add-INVERTER');
-      await press('layout-edit-save');
-      await until(() => toasts.includes('Saved'), 'saved');
-      await until(() => !saveEnabled(), 'save off');
-      expect(saved(spy)).toMatchObject({
-        id: before.id,
-        lastModifiedDate: before.lastModifiedDate,
-      });
-      await until(() => physicalReads(spy) >= 3, 'read again');
-    } finally {
-      spy.mockRestore();
-    }
-  });
+    ['read on opening', { physicalData: undefined, electricalData: undefined }, 4],
+    ['given by the page before', {}, 0],
+  ])(
+    'the layout %s is saved over the one read, and read again after',
+    async (_w, lists, strings) => {
+      const before = await read();
+      expect(before.id).toBeTruthy();
+      const spy = vi.spyOn(globalThis, 'fetch') as unknown as FetchSpy & { mockRestore(): void };
+      try {
+        open({ plantId: demo().id, ...lists });
+        await skipGuide();
+        await until(() => physicalReads(spy) === 1, 'first read');
+        await until(() => electricalReads(spy) === Math.sign(strings), 'connections read');
+        await flush();
+        expect((await working()).length).toBeGreaterThan(0);
+        expect(await workingLines()).toHaveLength(strings);
+        await press('layout-opt-add');
+        await press('layout-add-INVERTER');
+        await press('layout-edit-save');
+        await until(() => toasts.includes('Saved'), 'saved');
+        await until(() => !saveEnabled(), 'save off');
+        expect(saved(spy)).toMatchObject({
+          id: before.id,
+          lastModifiedDate: before.lastModifiedDate,
+        });
+        await until(() => physicalReads(spy) >= 3, 'read again');
+      } finally {
+        spy.mockRestore();
+      }
+    },
+  );
 
   it('in PREVIEW a good save returns to the plant', async () => {
     const { navigation } = open({ editType: 'PREVIEW' });
@@ -569,7 +577,13 @@ describe('editing through the pages it opens', () => {
   it('a tap on a blank position asks before adding a module there', async () => {
     const list = panels();
     list[0].cellList[1] = cell(102, { cellStatus: 'Blank', deviceType: null, color: null });
-    const { navigation } = open({ physicalData: list });
+    const params = {
+      plantId: plant().id,
+      physicalData: list,
+      electricalData: [],
+      backTo: 'PlantMainPage',
+    };
+    const { navigation, setParams } = open(params);
     await skipGuide();
     await tapAt(58, 30);
     expect(screen.getByText('Please confirm whether to add modules')).toBeTruthy();
@@ -584,6 +598,13 @@ describe('editing through the pages it opens', () => {
     );
     expect(await cellAt(100, 102)).toMatchObject({ cellStatus: 'NoDevice', color: '#BDBFC3' });
     expect(navigation.navigate).not.toHaveBeenCalled();
+    // The new position is the selection: a device picked binds to it.
+    await act(async () => setParams({ ...params, device: { deviceId: 42, deviceSN: 'SN42' } }));
+    await until(
+      () => screen.getByTestId('layout-opt-unbind').getAttribute('aria-disabled') !== 'true',
+      'bound',
+    );
+    expect(await cellAt(100, 102)).toMatchObject({ cellStatus: 'Placed', deviceId: 42 });
   });
 
   it('in PREVIEW a tap on a blank position adds a module and opens the picker at once', async () => {
