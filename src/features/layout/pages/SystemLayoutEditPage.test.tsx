@@ -497,24 +497,37 @@ describe('editing through the pages it opens', () => {
     expect((await cellAt(100, 101))?.cellStatus).toBe('NoDevice');
   });
 
-  it('a new module group from the module page is added with its rows and columns', async () => {
-    const { returned } = await opened();
-    await returned({
-      componentConfig: { row: 2, column: 3, installDirection: 'HORIZONTAL', azimuth: 15, dig: 30 },
-    });
-    await flush();
-    expect(saveEnabled()).toBe(true);
-    const added = (await working())[2];
-    expect(added).toMatchObject({
-      panelType: 'MODULE',
-      rowCount: 2,
-      columnCount: 3,
-      installationDirection: 'HORIZONTAL',
-      azimuth: 15,
-      dig: 30,
-    });
-    expect(added.cellList.every((c) => c.color === '#BDBFC3')).toBe(true);
-  });
+  it.each([
+    ['without a group', {}],
+    ['with no group', { groupId: null }],
+  ])(
+    'a new module group from the module page (%s) is added with its rows and columns',
+    async (_w, group) => {
+      const { returned } = await opened();
+      await returned({
+        componentConfig: {
+          row: 2,
+          column: 3,
+          installDirection: 'HORIZONTAL',
+          azimuth: 15,
+          dig: 30,
+          ...group,
+        },
+      });
+      await flush();
+      expect(saveEnabled()).toBe(true);
+      const added = (await working())[2];
+      expect(added).toMatchObject({
+        panelType: 'MODULE',
+        rowCount: 2,
+        columnCount: 3,
+        installationDirection: 'HORIZONTAL',
+        azimuth: 15,
+        dig: 30,
+      });
+      expect(added.cellList.every((c) => c.color === '#BDBFC3')).toBe(true);
+    },
+  );
 
   it('Edit opens the module page with the group’s values; its answer sets the angles only', async () => {
     const { navigation, returned } = await opened();
@@ -589,7 +602,9 @@ describe('editing through the pages it opens', () => {
     expect(screen.getByText('Please confirm whether to add modules')).toBeTruthy();
     await press('confirm-dialog-negative');
     expect((await cellAt(100, 102))?.cellStatus).toBe('Blank');
+    // Cancel leaves the group selected without a position: it can be edited, not bound.
     expect(screen.getByTestId('layout-opt-bind').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('layout-opt-edit').getAttribute('aria-disabled')).not.toBe('true');
     await tapAt(58, 30);
     await press('confirm-dialog-positive');
     await until(
