@@ -108,6 +108,34 @@ describe('layout view', () => {
     ]);
   });
 
+  it('a failed layout read shows the no-layout state', async () => {
+    const plant = demoLayoutPlant(sim.state)!;
+    const log = captureLog();
+    sim.faults.add({ route: `/maintain-s/station/layout/physical/info/${plant.id}`, status: 500 });
+    try {
+      open();
+      await until(() => answersIn(log, '/layout/physical/info/') > 0, 'the refusal');
+      await until(() => !!screen.queryByTestId('layout-no-data'), 'no layout');
+    } finally {
+      log.restore();
+      sim.faults.clear();
+    }
+  });
+
+  it('production shows the month; power again shows the day', async () => {
+    const { days } = open();
+    await until(() => days().length > 0, 'loaded');
+    const label = () => screen.getByTestId('layout-date-label').textContent ?? '';
+    expect(label()).toContain('2026-05-10');
+    await press('layout-generation-picker');
+    await press('action-sheet-item-1');
+    await until(() => !label().includes('2026-05-10'), 'the month');
+    expect(label()).toContain('2026-05');
+    await press('layout-generation-picker');
+    await press('action-sheet-item-0');
+    await until(() => label().includes('2026-05-10'), 'the day again');
+  });
+
   it("a module's popup names its inverter input; Device Details needs the detail right", async () => {
     const { plant, days } = open();
     await until(() => days().length > 0, 'loaded');
