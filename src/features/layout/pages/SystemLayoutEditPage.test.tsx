@@ -105,28 +105,21 @@ const tapAt = async (x: number, y: number) => {
   pointer('pointerup', x, y);
   await flush();
 };
-/** The working copy of the newest layout view. */
-const working = async () => {
+/** What `read` answers of the newest layout view. */
+const ofNewestView = async <T,>(read: (h: number) => Promise<unknown>): Promise<T[]> => {
   for (let h = 400; h > 0; h--) {
     try {
-      return (await PhysicalLayoutController.getPhysicalDataSet(h)) as PhysicalPanel[];
+      return (await read(h)) as T[];
     } catch {
       // not this view
     }
   }
   return [];
 };
-/** The connections of the newest layout view. */
-const workingLines = async () => {
-  for (let h = 400; h > 0; h--) {
-    try {
-      return (await PhysicalLayoutController.getElectricalDataSet(h)) as ElectricalLine[];
-    } catch {
-      // not this view
-    }
-  }
-  return [];
-};
+/** The working copy of the newest layout view, and its connections. */
+const working = () => ofNewestView<PhysicalPanel>(PhysicalLayoutController.getPhysicalDataSet);
+const workingLines = () =>
+  ofNewestView<ElectricalLine>(PhysicalLayoutController.getElectricalDataSet);
 const skipGuide = async () => {
   await until(() => !!screen.queryByTestId('layout-guide'), 'guide');
   await press('layout-guide-left');
