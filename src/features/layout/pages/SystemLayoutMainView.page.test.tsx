@@ -123,10 +123,9 @@ describe('layout view', () => {
   });
 
   it('production shows the month; power again shows the day', async () => {
-    const { days } = open();
-    await until(() => days().length > 0, 'loaded');
-    const label = () => screen.getByTestId('layout-date-label').textContent ?? '';
-    expect(label()).toContain('2026-05-10');
+    open();
+    const label = () => screen.queryByTestId('layout-date-label')?.textContent ?? '';
+    await until(() => label().includes('2026-05-10'), 'the day');
     await press('layout-generation-picker');
     await press('action-sheet-item-1');
     await until(() => !label().includes('2026-05-10'), 'the month');
