@@ -11,6 +11,11 @@ import { demoLayoutPlant } from '../../../simulator/demo/layouts';
 import { getDeviceGenerationOfSystemLayout, getModuleListOfSystemLayout } from './service';
 import { layoutServiceForTests } from './workers.fixture';
 import { getLayoutGenerationData, getLayoutPowerDayData } from './values';
+import {
+  listPlantSystemLayoutMonthParameterType,
+  listPlantSystemLayoutTotalParameterType,
+  listPlantSystemLayoutYearParameterType,
+} from './chartData';
 import { registrationsOf } from '@/core/store/registration';
 import { countingRuns } from '@/features/plant/sagaRuns.fixture';
 import { flush } from '@/test/wait';
@@ -150,6 +155,55 @@ describe('chart data with device values from the simulator', () => {
       timezone: plant.timeZone,
     })) as { chartTotalDate: string };
     expect(total.chartTotalDate).toBe(`2020 - ${new Date().getFullYear()}`);
+  });
+
+  it.each([
+    [PeriodType.Month, listPlantSystemLayoutMonthParameterType, 'day'],
+    [PeriodType.Year, listPlantSystemLayoutYearParameterType, 'month'],
+    [PeriodType.Total, listPlantSystemLayoutTotalParameterType, 'year'],
+  ])(
+    'period %s lists its own parameters and asks the devices of its last point',
+    async (periodType, list, segment) => {
+      const plant = demoLayoutPlant(sim.state)!;
+      const spy = vi.spyOn(globalThis, 'fetch');
+      const r = (await getLayoutGenerationData({
+        plantId: plant.id,
+        periodType,
+        date: Date.now(),
+        timezone: plant.timeZone,
+      })) as { parameterList: { title: string }[]; lastTimeStamp: string };
+      const call = lastCall(spy);
+      spy.mockRestore();
+      expect(r.parameterList.map((p) => p.title)).toEqual(list().map((p) => p.title));
+      expect(call.path).toBe(`/maintain-s/station/layout/device/${segment}/${plant.id}`);
+      const [year, month = '01', day = '01'] = r.lastTimeStamp.split('-');
+      expect(call.search).toBe(`?year=${year}&month=${month}&day=${day}`);
+    },
+  );
+
+  it('failed device requests still give the chart, without device values', async () => {
+    const plant = demoLayoutPlant(sim.state)!;
+    sim.faults.add({ route: `/maintain-s/station/layout/device/day/${plant.id}`, status: 500 });
+    sim.faults.add({ route: `/maintain-s/station/layout/device/daily/${plant.id}`, status: 500 });
+    const month = (await getLayoutGenerationData({
+      plantId: plant.id,
+      periodType: PeriodType.Month,
+      date: Date.now(),
+      timezone: plant.timeZone,
+    })) as { isSuccess: boolean; generationList: unknown[] };
+    expect(month).toMatchObject({ isSuccess: true, generationList: [] });
+    const day = (await getLayoutPowerDayData({
+      plantId: plant.id,
+      date: Date.now() - 86_400_000,
+      timezone: plant.timeZone,
+    })) as {
+      isSuccess: boolean;
+      chartDataList: unknown[];
+      sequenceDataList: { powerMap: object }[];
+    };
+    expect(day.isSuccess).toBe(true);
+    expect(day.chartDataList.length).toBeGreaterThan(0);
+    expect(day.sequenceDataList.every((s) => Object.keys(s.powerMap).length === 0)).toBe(true);
   });
 
   it('a failed power request gives isSuccess false and the failure to tell', async () => {

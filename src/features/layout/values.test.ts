@@ -170,6 +170,90 @@ describe('placing a day point', () => {
   });
 });
 
+describe('placing on the layouts', () => {
+  const line = (...cells: SystemLayoutCell[]): ElectricalPanel => ({
+    root: null,
+    lineList: [{ lineId: 1, cellList: cells }],
+  });
+
+  it('modules on a string take the bands of the strings’ maximum, a group without a root too', () => {
+    const r = setValueForDeviceOfDayChart(
+      [{ seqId: 1, powerMap: { 1: 1000, 2: 600 } }],
+      1,
+      [],
+      [line(cell(1), cell(2))],
+    );
+    expect([r.electricMaxValue, r.electricMinValue]).toEqual([1200, 0]);
+    expect(r.electricPanelList[0].lineList[0].cellList.map((c) => [c.value, c.color])).toEqual([
+      ['1', COLOR.systemLayoutePercent80],
+      ['600', COLOR.systemLayoutePercent40],
+    ]);
+  });
+
+  it('strings whose devices all give 0 W have the maximum 0, not none', () => {
+    const r = setValueForDeviceOfDayChart(
+      [{ seqId: 1, powerMap: { 1: 0 } }],
+      1,
+      [],
+      [line(cell(1))],
+    );
+    expect([r.electricMaxValue, r.electricMinValue]).toEqual([0, 0]);
+  });
+
+  it('no values leave both layouts without a maximum or minimum', () => {
+    const r = setValueForDeviceOfDayChart([], 1, [group(cell(1))], [line(cell(1))]);
+    expect(r).toMatchObject({
+      physicalMaxValue: null,
+      physicalMinValue: null,
+      electricMaxValue: null,
+      electricMinValue: null,
+    });
+  });
+
+  it('the chosen point’s values are placed, not another point’s', () => {
+    const r = setValueForDeviceOfDayChart(
+      [
+        { seqId: 1, powerMap: { 1: 100 } },
+        { seqId: 2, powerMap: { 1: 200 } },
+        { seqId: null, powerMap: { 1: 300 } },
+      ],
+      2,
+      [group(cell(1))],
+      [],
+    );
+    expect(r.physicalPanelList[0].cellList[0].value).toBe('200');
+    const none = setValueForDeviceOfDayChart(
+      [{ seqId: null, powerMap: { 1: 300 } }],
+      null,
+      [group(cell(1))],
+      [],
+    );
+    expect(none.physicalPanelList[0].cellList[0].value).toBe('--');
+  });
+
+  it('a device drawn twice shows its value on its first position only', () => {
+    const twice = { ...cell(1), cellId: 11 };
+    const r = setValueForDeviceOfDayChart(
+      [{ seqId: 1, powerMap: { 1: 500 } }],
+      1,
+      [group(cell(1), twice)],
+      [],
+    );
+    expect(r.physicalPanelList[0].cellList.map((c) => c.value)).toEqual(['500', '--']);
+  });
+
+  it('a placed position of no known kind shows its value without a band', () => {
+    const r = setValueForDeviceOfDayChart(
+      [{ seqId: 1, powerMap: { 1: 500 } }],
+      1,
+      [group({ ...cell(1), deviceType: null })],
+      [],
+    );
+    expect(r.physicalPanelList[0].cellList[0]).toMatchObject({ value: '500', color: '#BDBFC3' });
+    expect(r.physicalMaxValue).toBeNull();
+  });
+});
+
 describe('periods and clearing', () => {
   it('a later entry of an id counts, entries without production are left out', () => {
     const r = setValueForDeviceOfBarChart(
@@ -189,6 +273,9 @@ describe('periods and clearing', () => {
       [
         { id: 1, genValue: 7 },
         { id: 1, genValue: null },
+        { id: 1, genValue: '--' },
+        { id: 1, genValue: '' },
+        { id: 1, genValue: undefined },
         { id: 2, genValue: null },
       ],
       [group(cell(1), cell(2))],
@@ -211,6 +298,58 @@ describe('periods and clearing', () => {
       });
     },
   );
+
+  it('clearing empties the strings’ roots and modules too', () => {
+    const electrical: ElectricalPanel[] = [
+      {
+        root: { ...cell(9, 'INVERTER'), value: '40' },
+        lineList: [{ lineId: 1, cellList: [{ ...cell(1), value: '4' }] }],
+      },
+      { root: null, lineList: [{ lineId: 2, cellList: [{ ...cell(2), value: '5' }] }] },
+    ];
+    const r = resetValueForDevice([], electrical, PeriodType.Day);
+    const [first, second] = r.electricPanelList;
+    expect([first.root, first.lineList[0].cellList[0], second.lineList[0].cellList[0]]).toEqual([
+      expect.objectContaining({ value: '--', unit: 'W', color: '#2761D1' }),
+      expect.objectContaining({ value: '--', unit: 'W', color: COLOR.systemLayoutePercent0 }),
+      expect.objectContaining({ value: '--', unit: 'W', color: COLOR.systemLayoutePercent0 }),
+    ]);
+    expect(electrical[0].root?.value).toBe('40');
+  });
+
+  it('a day leaves out points before its start, without power or of unreadable power', () => {
+    const r = assembleDataForPower({
+      chartDataList: [
+        { dateTime: 40, generationPower: 5, seq: 0 },
+        { dateTime: 60, generationPower: '--', seq: 1 },
+        { dateTime: 70, generationPower: '', seq: 2 },
+        { dateTime: 80, generationPower: null, seq: 3 },
+        { dateTime: 90, generationPower: 1000, seq: 4 },
+        { dateTime: 95, generationPower: 3450, seq: 5 },
+      ],
+      sequenceDataList: [
+        { seq: 4, powerMap: { 1: 1000 } },
+        { seq: 9, powerMap: { 1: 1 } },
+      ],
+      zeroClock: 50,
+      dayParameterList: listPlantSystemLayoutDayParameterType(),
+    });
+    expect(r.chartDataList).toEqual([
+      { seqId: 4, timeStamp: 90, generationPower: 1000 },
+      { seqId: 5, timeStamp: 95, generationPower: 3450 },
+    ]);
+    expect(r.sequenceDataList).toEqual([
+      { seqId: 4, powerMap: { 1: 1000 } },
+      { seqId: 5, powerMap: {} },
+    ]);
+    // The axis is scaled to the day's peak of 3450 W.
+    expect(r.chartData.leftAxisConfig.intervalList.map((v) => Number(v.toFixed(2)))).toEqual([
+      3.65, 2.92, 2.19, 1.46, 0.73, 0,
+    ]);
+    expect(r.chartData.dataSets.datas[0].datas.map((d) => d.x)).toEqual([40, 45]);
+    const shown = r.chartData.dataSets.datas[0];
+    expect(r.parameterList.find((p) => p.key === shown.name)?.color).toBe(shown.color);
+  });
 
   it('a day of zero power gives a chart without points', () => {
     const r = assembleDataForPower({
@@ -325,6 +464,134 @@ describe('axes', () => {
       min: 0,
     });
     expect(r.xAxisConfig).toMatchObject({ labelCount: 15, centerLabelEnabled: true });
+  });
+});
+
+describe('series on the axes', () => {
+  const chart = (
+    params: LayoutParameter[],
+    origin: Record<string, OriginSeries>,
+    periodType: number = PeriodType.Day,
+    more: object = {},
+  ) =>
+    getSelectedParameterChartData({
+      originChartData: origin,
+      dayParameterList: params,
+      monthParameterList: params,
+      yearParameterList: params,
+      totalParameterList: params,
+      periodType,
+      ...more,
+    });
+  const labels = (axis: { intervalList: number[] } | null) =>
+    axis?.intervalList.map((v) => Number(v.toFixed(2)));
+
+  it('two units get an axis each; a unit’s axis spans its largest series', () => {
+    const r = chart(
+      [param('a', 'power'), param('b', 'energy'), param('c', 'power'), param('d', 'energy')],
+      {
+        a: series([1000]),
+        b: series([-30, 100]),
+        c: series([3450]),
+        d: series([5]),
+      },
+    );
+    expect(r.dataSets.datas.map((d) => [d.name, d.axisDependency])).toEqual([
+      ['a', 'left'],
+      ['c', 'left'],
+      ['b', 'right'],
+      ['d', 'right'],
+    ]);
+    expect(labels(r.leftAxisConfig)).toEqual([3.65, 2.92, 2.19, 1.46, 0.73, 0]);
+    expect(labels(r.rightAxisConfig)).toEqual([128, 96, 64, 32, 0, -32]);
+    expect([r.leftAxisConfig, r.rightAxisConfig]).toEqual([
+      expect.objectContaining({ enable: true, drawLabels: true, unit: 'kW' }),
+      expect.objectContaining({ enable: true, drawLabels: true, unit: 'kWh' }),
+    ]);
+  });
+
+  it('series without a colour of their own take the chart colours in turn', () => {
+    const r = chart(
+      [param('a', 'power'), { ...param('b', 'power'), color: '#123456' }, param('c', 'power')],
+      {
+        a: series([1]),
+        b: series([2]),
+        c: series([3]),
+      },
+    );
+    expect(r.dataSets.datas.map((d) => d.color)).toEqual([
+      COLOR.chartColorList[0],
+      '#123456',
+      COLOR.chartColorList[1],
+    ]);
+  });
+
+  it('temperatures take the user’s unit', () => {
+    const r = chart([param('t', 'temp')], { t: series([20]) }, PeriodType.Day, {
+      tempUnit: { key: 2, value: 'F', title: 'temp_unit_f', unit: '℉' },
+    });
+    expect(r.leftAxisConfig.unit).toBe('℉');
+    expect(chart([param('t', 'temp')], { t: series([20]) }).leftAxisConfig.unit).toBe('℃');
+    const power = chart([param('a', 'power')], { a: series([20]) }, PeriodType.Day, {
+      tempUnit: { key: 2, value: 'F', title: 'temp_unit_f', unit: '℉' },
+    });
+    expect(power.leftAxisConfig.unit).toBe('W');
+  });
+
+  it('three units share one axis without a unit', () => {
+    const r = chart([param('a', 'power'), param('b', 'energy'), param('c', 'temp')], {
+      a: series([200]),
+      b: series([5]),
+      c: series([1]),
+    });
+    expect(r.dataSets.datas.map((d) => d.axisDependency)).toEqual(['left', 'left', 'left']);
+    expect(r.leftAxisConfig.unit).toBe('');
+  });
+
+  it('nothing selected gives a default axis with labels', () => {
+    expect(chart([], {}).leftAxisConfig).toMatchObject({ enable: true, drawLabels: true });
+  });
+
+  const weather = {
+    ...series([]),
+    datas: [{ x: 1, y: 0, value: 'sun' }],
+    isUnitNormalizationEnable: false,
+  };
+  it.each<[string, number, object, boolean]>([
+    ['Day', PeriodType.Day, { centerLabelEnabled: false }, true],
+    ['Month', PeriodType.Month, { centerLabelEnabled: true, labelCount: 15 }, true],
+    ['Year', PeriodType.Year, { centerLabelEnabled: true, labelCount: 12 }, false],
+    ['Total', PeriodType.Total, { centerLabelEnabled: true, labelCount: 3 }, false],
+  ])('the %s x axis', (_w, periodType, x, icons) => {
+    const r = chart(
+      [param('a', 'energy'), param('w', 'weather')],
+      { a: series([1, 2, 3]), w: weather },
+      periodType,
+    );
+    expect(r.xAxisConfig).toMatchObject(x);
+    expect(r.xAxisConfig.datas).toEqual(icons ? weather.datas : undefined);
+    expect(r.dataSets.datas.map((d) => d.name)).toEqual(['a']);
+    expect(r.otherDataList.map((d) => d.name)).toEqual(['w']);
+  });
+
+  it('a Total without points still has one label', () => {
+    expect(chart([], {}, PeriodType.Total).xAxisConfig.labelCount).toBe(1);
+  });
+
+  it.each([
+    ['Month', PeriodType.Month, 'monthParameterList'],
+    ['Year', PeriodType.Year, 'yearParameterList'],
+    ['Total', PeriodType.Total, 'totalParameterList'],
+  ])('%s shows its own list’s parameters', (_w, periodType, list) => {
+    const lists = {
+      dayParameterList: [param('d', 'energy')],
+      monthParameterList: [param('m', 'energy')],
+      yearParameterList: [param('y', 'energy')],
+      totalParameterList: [param('t', 'energy')],
+    };
+    const origin = { d: series([1]), m: series([1]), y: series([1]), t: series([1]) };
+    const r = getSelectedParameterChartData({ originChartData: origin, ...lists, periodType });
+    expect(r.dataSets.datas.map((d) => d.name)).toEqual([lists[list as keyof typeof lists][0].key]);
   });
 });
 

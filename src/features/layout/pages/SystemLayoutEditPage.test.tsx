@@ -6,8 +6,10 @@ import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { saveDataAsync } from '@/core/platform/storage';
 import { PhysicalLayoutController } from '@/frame/native/LayoutControllers';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';
-import { optimizerLayoutPlant } from '../../../../simulator/demo/layouts';
-import type { PhysicalPanel, SystemLayoutCell } from '../model';
+import { demoLayoutPlant, optimizerLayoutPlant } from '../../../../simulator/demo/layouts';
+import { ownResult } from '@/core/http';
+import { getSystemLayoutPhysicalDevice } from '../service';
+import type { ElectricalLine, PhysicalPanel, SystemLayoutCell } from '../model';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from '../workers';
 import { LAYOUT_WORKERS } from '../workerTypes';
@@ -15,6 +17,7 @@ import { LAYOUT_WORKERS } from '../workerTypes';
 const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 import { onPhone } from './pages.fixture';
 import { SystemLayoutEditPage } from './SystemLayoutEditPage';
+import { usedDevicesOf } from './useSystemLayoutEditPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -102,17 +105,21 @@ const tapAt = async (x: number, y: number) => {
   pointer('pointerup', x, y);
   await flush();
 };
-/** The working copy of the newest layout view. */
-const working = async () => {
+/** What `read` answers of the newest layout view. */
+const ofNewestView = async <T,>(read: (h: number) => Promise<unknown>): Promise<T[]> => {
   for (let h = 400; h > 0; h--) {
     try {
-      return (await PhysicalLayoutController.getPhysicalDataSet(h)) as PhysicalPanel[];
+      return (await read(h)) as T[];
     } catch {
       // not this view
     }
   }
   return [];
 };
+/** The working copy of the newest layout view, and its connections. */
+const working = () => ofNewestView<PhysicalPanel>(PhysicalLayoutController.getPhysicalDataSet);
+const workingLines = () =>
+  ofNewestView<ElectricalLine>(PhysicalLayoutController.getElectricalDataSet);
 const skipGuide = async () => {
   await until(() => !!screen.queryByTestId('layout-guide'), 'guide');
   await press('layout-guide-left');
@@ -238,5 +245,391 @@ describe('manual layout editor', () => {
       'layout-opt-unbind',
       'layout-opt-delete',
     ]);
+  });
+});
+
+describe('the used devices handed to the picker', () => {
+  it.each<[string, SystemLayoutCell['deviceId'][], string[]]>([
+    ['bound ids as texts, once each', [5, '7', 5, 9], ['5', '7', '9']],
+    ['positions without a device are left out', [null, undefined as never, '', 0], ['0']],
+  ])('%s', (_w, ids, used) => {
+    const list = panels();
+    list[0].cellList = ids.map((deviceId, i) => cell(101 + i, { deviceId }));
+    list[1].cellList = [];
+    expect(usedDevicesOf(list)).toEqual(used);
+  });
+});
+
+describe('the bottom bar follows the selection', () => {
+  const ON = 'rgb(83, 87, 111)';
+  const OFF = 'rgb(197, 199, 208)';
+  const THEME = 'rgb(4, 143, 255)';
+  const KEYS = ['add', 'edit', 'delete', 'bind', 'unbind', 'line'] as const;
+  /** Each button as its colour, or "inert" where a press does nothing. */
+  const bar = () =>
+    Object.fromEntries(
+      KEYS.map((k) => {
+        const b = screen.getByTestId(`layout-opt-${k}`);
+        const label = b.querySelectorAll('div[dir]')[1] as HTMLElement;
+        const inert = b.getAttribute('aria-disabled') === 'true';
+        return [k, `${inert ? 'inert ' : ''}${label.style.color}`];
+      }),
+    );
+  const expected = (on: readonly string[], theme: Partial<Record<string, string>> = {}) =>
+    Object.fromEntries(KEYS.map((k) => [k, theme[k] ?? (on.includes(k) ? ON : `inert ${OFF}`)]));
+  const placed = () => {
+    const list = panels();
+    list[0].cellList[0] = cell(101, {
+      cellStatus: 'Placed',
+      deviceId: 5,
+      deviceSn: 'S5',
+      color: '#2761D1',
+    });
+    return list;
+  };
+
+  it('from nothing selected through a position, a group and electrical mode', async () => {
+    open({ physicalData: placed() });
+    await skipGuide();
+    expect(bar()).toEqual(expected(['add', 'line']));
+    await press('layout-opt-add');
+    expect(bar()).toEqual(expected(['add', 'line'], { add: THEME }));
+    await press('layout-add-backdrop');
+    // A position without a device, then one with a device.
+    await tapAt(58, 30);
+    expect(bar()).toEqual(expected(['add', 'delete', 'bind', 'line']));
+    await tapAt(10, 30);
+    expect(bar()).toEqual(expected(['add', 'delete', 'bind', 'unbind', 'line']));
+    // The position deleted, its group stays selected and can be edited.
+    await press('layout-opt-delete');
+    await press('confirm-dialog-positive');
+    await until(() => !bar().bind.startsWith(ON), 'position deleted');
+    expect(bar()).toEqual(expected(['add', 'edit', 'delete', 'line']));
+    // An inverter position: no group edit.
+    await tapAt(10, 230);
+    expect(bar()).toEqual(expected(['add', 'delete', 'bind', 'line']));
+    await press('layout-opt-line');
+    expect(bar()).toEqual(expected([], { line: THEME }));
+  });
+});
+
+describe('what a Save sends', () => {
+  const demo = () => demoLayoutPlant(sim.state)!;
+  const read = async () => {
+    const r = await ownResult(getSystemLayoutPhysicalDevice({ plantId: demo().id }));
+    return r.data as { id: unknown; lastModifiedDate: unknown };
+  };
+  type FetchSpy = { mock: { calls: [unknown, RequestInit | undefined][] } };
+  const saved = (spy: FetchSpy) => {
+    const post = spy.mock.calls.find(
+      ([url, init]) => String(url).includes('/physical/info/') && init?.method === 'POST',
+    );
+    return JSON.parse(String(post![1]!.body)) as { id: unknown; lastModifiedDate: unknown };
+  };
+  const reads = (path: string) => (spy: FetchSpy) =>
+    spy.mock.calls.filter(
+      ([url, init]) => String(url).includes(path) && (init?.method ?? 'GET') === 'GET',
+    ).length;
+  const physicalReads = reads('/physical/info/');
+  const electricalReads = reads('/electric/info/');
+
+  it.each([
+    ['read on opening', { physicalData: undefined, electricalData: undefined }, 4],
+    ['given by the page before', {}, 0],
+  ])(
+    'the layout %s is saved over the one read, and read again after',
+    async (_w, lists, strings) => {
+      const before = await read();
+      expect(before.id).toBeTruthy();
+      const spy = vi.spyOn(globalThis, 'fetch') as unknown as FetchSpy & { mockRestore(): void };
+      try {
+        open({ plantId: demo().id, ...lists });
+        await skipGuide();
+        await until(() => physicalReads(spy) === 1, 'first read');
+        await until(() => electricalReads(spy) === Math.sign(strings), 'connections read');
+        await flush();
+        expect((await working()).length).toBeGreaterThan(0);
+        expect(await workingLines()).toHaveLength(strings);
+        await press('layout-opt-add');
+        await press('layout-add-INVERTER');
+        await press('layout-edit-save');
+        await until(() => toasts.includes('Saved'), 'saved');
+        await until(() => !saveEnabled(), 'save off');
+        expect(saved(spy)).toMatchObject({
+          id: before.id,
+          lastModifiedDate: before.lastModifiedDate,
+        });
+        await until(() => physicalReads(spy) >= 3, 'read again');
+      } finally {
+        spy.mockRestore();
+      }
+    },
+  );
+
+  it('in PREVIEW a good save returns to the plant', async () => {
+    const { navigation } = open({ editType: 'PREVIEW' });
+    await flush();
+    await tapAt(10, 230);
+    await press('layout-opt-delete');
+    await press('confirm-dialog-positive');
+    await until(() => saveEnabled(), 'changed');
+    await press('layout-edit-save');
+    await until(() => navigation.navigate.mock.calls.length > 0, 'left');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'PlantMainPage',
+      {},
+      { merge: true, pop: true },
+    );
+  });
+});
+
+describe('editing through the pages it opens', () => {
+  const base = () => ({
+    plantId: plant().id,
+    physicalData: panels(),
+    electricalData: [],
+    backTo: 'PlantMainPage',
+  });
+  const opened = async () => {
+    const params = base();
+    const page = renderPage(SystemLayoutEditPage, {
+      registrations: WorkerLayout,
+      wrap: onPhone,
+      params,
+    });
+    await skipGuide();
+    return {
+      ...page,
+      returned: async (more: object) => {
+        await act(async () => page.setParams({ ...params, ...more }));
+        await flush();
+      },
+    };
+  };
+  const cellAt = async (panelId: number, cellId: number) =>
+    (await working()).find((p) => p.panelId === panelId)?.cellList.find((c) => c.cellId === cellId);
+
+  it.each<[string, number, number, PhysicalPanel['panelType'], string]>([
+    ['a module position', 10, 30, 'INVERTER', 'PV_MODULE'],
+    ['an inverter', 10, 230, 'INVERTER', 'INVERTER'],
+    ['a micro-inverter', 10, 230, 'MICRO_INVERTER', 'MICRO_INVERTER'],
+    ['a group of no known kind', 10, 230, 'OTHER' as never, 'OTHER_TYPE'],
+  ])('Binding on %s opens the picker for its kind', async (_w, x, y, second, deviceType) => {
+    const list = panels();
+    list[1].panelType = second;
+    const { navigation } = open({ physicalData: list });
+    await skipGuide();
+    await tapAt(x, y);
+    await press('layout-opt-bind');
+    await until(() => navigation.navigate.mock.calls.length > 0, 'picker');
+    expect(navigation.navigate).toHaveBeenCalledWith('SystemLayoutBindDevicePage', {
+      plantId: plant().id,
+      deviceType,
+      selectedList: [],
+      isIgnoreSelectedDevice: false,
+    });
+  });
+
+  it('leaving without a screen to return to goes back', async () => {
+    const { navigation } = open({ backTo: undefined });
+    await skipGuide();
+    await press('layout-edit-back');
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('the device the picker returns is bound to the selected position', async () => {
+    const { returned } = await opened();
+    await tapAt(10, 30);
+    await returned({
+      device: {
+        deviceId: 42,
+        deviceSN: 'SN42',
+        parentDeviceType: { key: 'MICRO_INVERTER', type: 15, title: 'x' },
+        parentDeviceId: 8,
+        parentDeviceSn: 'SN8',
+        portNum: 2,
+      },
+    });
+    const unbindOn = () =>
+      screen.getByTestId('layout-opt-unbind').getAttribute('aria-disabled') !== 'true';
+    await until(unbindOn, 'bound');
+    expect(saveEnabled()).toBe(true);
+    expect(await cellAt(100, 101)).toMatchObject({
+      cellStatus: 'Placed',
+      deviceId: 42,
+      deviceSn: 'SN42',
+      color: '#2761D1',
+      parentDeviceType: { key: 'MICRO_INVERTER', type: 15 },
+      parentDeviceId: 8,
+      parentDeviceSn: 'SN8',
+      portNum: 2,
+    });
+    await press('layout-opt-unbind');
+    expect(screen.getByText('Please confirm whether to unbind')).toBeTruthy();
+    await press('confirm-dialog-positive');
+    await until(() => !unbindOn(), 'unbound');
+    expect(await cellAt(100, 101)).toMatchObject({
+      cellStatus: 'NoDevice',
+      deviceId: null,
+      deviceSn: null,
+      color: '#BDBFC3',
+    });
+  });
+
+  it.each([
+    ['an id that is not whole', { deviceId: 4.5, deviceSN: 'SN' }],
+    ['an id as text', { deviceId: '42', deviceSN: 'SN' }],
+    ['no serial number', { deviceId: 42, deviceSN: '' }],
+  ])('a returned device with %s is not bound', async (_w, device) => {
+    const { returned } = await opened();
+    await tapAt(10, 30);
+    await returned({ device });
+    await flush();
+    expect(saveEnabled()).toBe(false);
+    expect((await cellAt(100, 101))?.cellStatus).toBe('NoDevice');
+  });
+
+  it.each([
+    ['without a group', {}],
+    ['with no group', { groupId: null }],
+  ])(
+    'a new module group from the module page (%s) is added with its rows and columns',
+    async (_w, group) => {
+      const { returned } = await opened();
+      await returned({
+        componentConfig: {
+          row: 2,
+          column: 3,
+          installDirection: 'HORIZONTAL',
+          azimuth: 15,
+          dig: 30,
+          ...group,
+        },
+      });
+      await flush();
+      expect(saveEnabled()).toBe(true);
+      const added = (await working())[2];
+      expect(added).toMatchObject({
+        panelType: 'MODULE',
+        rowCount: 2,
+        columnCount: 3,
+        installationDirection: 'HORIZONTAL',
+        azimuth: 15,
+        dig: 30,
+      });
+      expect(added.cellList.every((c) => c.color === '#BDBFC3')).toBe(true);
+    },
+  );
+
+  it('Edit opens the module page with the group’s values; its answer sets the angles only', async () => {
+    const { navigation, returned } = await opened();
+    await tapAt(58, 30);
+    await press('layout-opt-delete');
+    await press('confirm-dialog-positive');
+    await until(() => saveEnabled(), 'position deleted');
+    await press('layout-opt-edit');
+    expect(navigation.navigate).toHaveBeenCalledWith('SystemLayoutEditModulePage', {
+      id: 100,
+      dipAngle: 0,
+      azimuth: 0,
+      direction: 'VERTICAL',
+    });
+    await returned({
+      componentConfig: {
+        groupId: 100,
+        row: 0,
+        column: 0,
+        installDirection: 'HORIZONTAL',
+        azimuth: 15,
+        dig: 30,
+      },
+    });
+    await flush();
+    expect((await working())[0]).toMatchObject({
+      azimuth: 15,
+      dig: 30,
+      rowCount: 1,
+      columnCount: 2,
+      installationDirection: 'VERTICAL',
+    });
+    // The selected group took the new angles: Edit offers them next.
+    navigation.navigate.mockClear();
+    await press('layout-opt-edit');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'SystemLayoutEditModulePage',
+      expect.objectContaining({ dipAngle: 30, azimuth: 15 }),
+    );
+  });
+
+  it('in electrical mode Delete removes the selected connection', async () => {
+    await opened();
+    await press('layout-opt-line');
+    await press('layout-opt-delete');
+    expect(screen.queryByText('Please confirm whether to delete')).toBeNull();
+    await tapAt(10, 30);
+    await tapAt(58, 30);
+    expect(await workingLines()).toHaveLength(1);
+    await press('layout-opt-delete');
+    await press('confirm-dialog-positive');
+    await until(
+      () => screen.getByTestId('layout-opt-delete').getAttribute('aria-disabled') === 'true',
+      'no line selected',
+    );
+    expect(await workingLines()).toEqual([]);
+    expect(saveEnabled()).toBe(true);
+  });
+
+  it('a tap on a blank position asks before adding a module there', async () => {
+    const list = panels();
+    list[0].cellList[1] = cell(102, { cellStatus: 'Blank', deviceType: null, color: null });
+    const params = {
+      plantId: plant().id,
+      physicalData: list,
+      electricalData: [],
+      backTo: 'PlantMainPage',
+    };
+    const { navigation, setParams } = open(params);
+    await skipGuide();
+    await tapAt(58, 30);
+    expect(screen.getByText('Please confirm whether to add modules')).toBeTruthy();
+    await press('confirm-dialog-negative');
+    expect((await cellAt(100, 102))?.cellStatus).toBe('Blank');
+    // Cancel leaves the group selected without a position: it can be edited, not bound.
+    expect(screen.getByTestId('layout-opt-bind').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('layout-opt-edit').getAttribute('aria-disabled')).not.toBe('true');
+    await tapAt(58, 30);
+    await press('confirm-dialog-positive');
+    await until(
+      () => screen.getByTestId('layout-opt-bind').getAttribute('aria-disabled') !== 'true',
+      'module added',
+    );
+    expect(await cellAt(100, 102)).toMatchObject({ cellStatus: 'NoDevice', color: '#BDBFC3' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    // The new position is the selection: a device picked binds to it.
+    await act(async () => setParams({ ...params, device: { deviceId: 42, deviceSN: 'SN42' } }));
+    await until(
+      () => screen.getByTestId('layout-opt-unbind').getAttribute('aria-disabled') !== 'true',
+      'bound',
+    );
+    expect(await cellAt(100, 102)).toMatchObject({ cellStatus: 'Placed', deviceId: 42 });
+  });
+
+  it('in PREVIEW a tap on a blank position adds a module and opens the picker at once', async () => {
+    const list = panels();
+    list[0].cellList[1] = cell(102, { cellStatus: 'Blank', deviceType: null, color: null });
+    list[0].cellList[0] = cell(101, { cellStatus: 'Placed', deviceId: 5, deviceSn: 'S5' });
+    const { navigation } = open({ physicalData: list, editType: 'PREVIEW' });
+    await flush();
+    await tapAt(58, 30);
+    await until(() => navigation.navigate.mock.calls.length > 0, 'picker');
+    expect(screen.queryByText('Please confirm whether to add modules')).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith('SystemLayoutBindDevicePage', {
+      plantId: plant().id,
+      deviceType: 'PV_MODULE',
+      selectedList: ['5'],
+      isIgnoreSelectedDevice: true,
+    });
+    expect((await cellAt(100, 102))?.cellStatus).toBe('NoDevice');
   });
 });

@@ -108,6 +108,33 @@ describe('layout view', () => {
     ]);
   });
 
+  it('a failed layout read shows the no-layout state', async () => {
+    const plant = demoLayoutPlant(sim.state)!;
+    const log = captureLog();
+    sim.faults.add({ route: `/maintain-s/station/layout/physical/info/${plant.id}`, status: 500 });
+    try {
+      open();
+      await until(() => answersIn(log, '/layout/physical/info/') > 0, 'the refusal');
+      await until(() => !!screen.queryByTestId('layout-no-data'), 'no layout');
+    } finally {
+      log.restore();
+      sim.faults.clear();
+    }
+  });
+
+  it('production shows the month; power again shows the day', async () => {
+    open();
+    const label = () => screen.queryByTestId('layout-date-label')?.textContent ?? '';
+    await until(() => label().includes('2026-05-10'), 'the day');
+    await press('layout-generation-picker');
+    await press('action-sheet-item-1');
+    await until(() => !label().includes('2026-05-10'), 'the month');
+    expect(label()).toContain('2026-05');
+    await press('layout-generation-picker');
+    await press('action-sheet-item-0');
+    await until(() => label().includes('2026-05-10'), 'the day again');
+  });
+
   it("a module's popup names its inverter input; Device Details needs the detail right", async () => {
     const { plant, days } = open();
     await until(() => days().length > 0, 'loaded');
@@ -280,6 +307,23 @@ describe('layout view', () => {
       await until(() => !!screen.queryByTestId('no-data-chart'), 'the no-data picture');
       expect(toasts).toEqual([text]);
       expect(screen.queryByTestId('layout-chart')).toBeNull();
+    } finally {
+      sim.faults.clear();
+    }
+  });
+
+  it('a day whose power chart fails: no data, and the user told', async () => {
+    const plant = demoLayoutPlant(sim.state)!;
+    sim.faults.add({ route: `/maintain-s/station/layout/history/day/${plant.id}`, status: 500 });
+    try {
+      open();
+      await press('layout-sheet-toggle');
+      await until(() => toasts.length > 0, 'the message');
+      await until(() => !!screen.queryByTestId('no-data-chart'), 'the no-data picture');
+      // Told for each load of the day (the layout's arrival loads it again).
+      expect(new Set(toasts)).toEqual(
+        new Set(['Server cannot be accessed for now. Please try again later.']),
+      );
     } finally {
       sim.faults.clear();
     }
