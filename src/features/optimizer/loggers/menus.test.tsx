@@ -75,6 +75,12 @@ describe('the logger replacement', () => {
   };
   const shownSn = () => (screen.getByTestId('input-sn') as HTMLInputElement).value;
 
+  it('lists no logger before the plant’s list has come', async () => {
+    renderOnPlant(ChangeLoggerPage, mixedPlant(sim).id);
+    expect(choices()).toHaveLength(0);
+    await until(() => choices().length === 3, 'the loggers');
+  });
+
   it('is inert without an SN or without a logger', async () => {
     const { page, plant } = await open();
     expect(shownSn()).toBe('');
