@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { queryOf, received } from '@/core/http/service.fixture';
+import { sentRequests } from '@/features/devices/devices.fixture';
 import { BEYOND_LIMIT_MS, faultRows, messageOf } from '@/failtable/faults.fixture';
 import { advance, fakeAppTimers, until } from '@/test/wait';
 import {
@@ -26,6 +27,7 @@ vi.mock('@/ui/dialogs', async (original) => ({
 }));
 
 const sim = optimizerServiceForTests();
+const TASK = '/order-s/order/action/opt/network/task';
 
 function open(opType: number, sns: string[], extra: object = {}) {
   const logger = loggerOf(sim);
@@ -106,6 +108,23 @@ describe('the networking command', () => {
 });
 
 describe('the command check', () => {
+  it('reads the task by its id, a page as long as the rows and the logger', async () => {
+    fakeAppTimers({ intervalsOnly: true });
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
+    open(4, ['A', 'B']);
+    await until(() => commandsOf(sim).length === 1, 'the command');
+    const reads = () => requests.sent.filter((r) => r.path === TASK);
+    await advance(3000);
+    await until(() => reads().length === 1, 'the task read');
+    expect(reads()[0].body).toMatchObject({
+      deviceSn: loggerOf(sim).deviceSn,
+      id: tasksOf(sim).at(-1)?.id,
+      page: 1,
+      size: 3,
+    });
+  }, 60_000);
+
   it('gives up on a task held at 100 at its 202nd tick', async () => {
     fakeAppTimers();
     nextTaskEnds(sim, 'never');
