@@ -42,6 +42,18 @@ function open(opType: number, sns: string[], extra: object = {}) {
 
 const statuses = () => screen.queryAllByTestId('networking-status').map(plain);
 
+/** Ticks a check, each tick until its read went out, to the 201st; the 202nd shows `banner`. */
+async function endsAtTick202(reads: () => number, banner: string, from = 1) {
+  for (let tick = from; tick <= 201; tick++) {
+    await advance(3000);
+    await until(() => reads() === tick, `read ${tick}`);
+  }
+  expect(screen.queryByTestId(banner)).toBeNull();
+  await advance(3000);
+  await until(() => !!screen.queryByTestId(banner), banner);
+  expect(reads()).toBe(201);
+}
+
 describe('the networking command', () => {
   it('registers the SNs, follows the task to its end and the devices until all are networked', async () => {
     const sns = ['QO5735110401', 'QO5735110402', 'QO5735110403'];
@@ -130,15 +142,7 @@ describe('the command check', () => {
     nextTaskEnds(sim, 'never');
     open(4, ['QO5735110401']);
     await until(() => commandsOf(sim).length === 1, 'the command');
-    const reads = () => received(sim, '/order-s/order/action/opt/network/task').length;
-    for (let tick = 1; tick <= 201; tick++) {
-      await advance(3000);
-      await until(() => reads() === tick, `read ${tick}`);
-    }
-    expect(screen.queryByTestId('config-banner-2')).toBeNull();
-    await advance(3000);
-    await until(() => !!screen.queryByTestId('config-banner-2'), 'the failed command');
-    expect(reads()).toBe(201);
+    await endsAtTick202(() => received(sim, TASK).length, 'config-banner-2');
     expect(screen.getByTestId('config-quit')).toBeTruthy();
   }, 60_000);
 });
@@ -163,14 +167,7 @@ describe('the result check', () => {
     const reads = () => received(sim, RESULT).length;
     await advance(3000);
     await until(() => statuses()[1] === 'Networking success!', 'A networked');
-    for (let tick = 2; tick <= 201; tick++) {
-      await advance(3000);
-      await until(() => reads() === tick, `read ${tick}`);
-    }
-    expect(screen.queryByTestId('config-banner-5')).toBeNull();
-    await advance(3000);
-    await until(() => !!screen.queryByTestId('config-banner-5'), 'the failed result');
-    expect(reads()).toBe(201);
+    await endsAtTick202(reads, 'config-banner-5', 2);
     // A time-out fails every row and the logger, A too, which an answer had networked.
     expect(statuses()).toEqual(Array(3).fill('Networking failed.'));
     screen.getByTestId('config-retry').click();
