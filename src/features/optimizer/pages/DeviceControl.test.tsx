@@ -165,6 +165,13 @@ describe('the optimizer switch', () => {
     expect(outcomes[0]).toBe('Turn on Successfully');
     await tick();
     expect(lists().length).toBe(before + 4);
+    // The next order shows the run states again in place of the last outcomes.
+    press('control-switch-off');
+    type('control-password-input', DEMO_ACCOUNT.password);
+    press('control-password-positive');
+    await until(() => orders().length === 2, 'the second order');
+    expect(screen.queryAllByTestId('control-outcome')).toHaveLength(0);
+    expect(screen.queryAllByTestId('control-run-state')).toHaveLength(rows().length);
   });
 
   it('shows the failure banner, lets the buttons respond again and keeps polling on', async () => {
