@@ -43,6 +43,9 @@ export const nextTaskEnds = (sim: Simulator, end: TaskEnd) => {
 };
 export const advanceTasks = (sim: Simulator, ms: number) => advanceOptimizerClock(sim.state, ms);
 export const commandsOf = (sim: Simulator) => optimizerBook(sim.state).commands;
+export const tasksOf = (sim: Simulator) => optimizerBook(sim.state).tasks;
+/** The SN lists registered per logger SN for its next send. */
+export const uploadsOf = (sim: Simulator) => optimizerBook(sim.state).uploads;
 
 /** A page with navigation spies (and `dispatch`, for going back several screens). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

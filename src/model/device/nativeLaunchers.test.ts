@@ -145,6 +145,8 @@ describe('Wi-Fi configuration', () => {
   it('passes no instructions when none are given', async () => {
     await navToNativeWifiConfigModule({ sn: 'QB2', instructions: undefined });
     expect(calls('startConfig')[0][12]).toEqual([]);
+    // Nor a user id: the empty text, as for every absent value.
+    expect(calls('startConfig')[0][9]).toBe('');
   });
 });
 
@@ -184,6 +186,14 @@ describe('local mode and APN configuration', () => {
     expect(steps.bluetooth).toHaveBeenCalledTimes(1);
   });
 
+  it('hands over the given user id and communication mode as texts', async () => {
+    await navToNativeApnConfigModule({ deviceSn: 'QB9', localCommMode: 1, userId: 7 });
+    expect(calls('startApnConfig')[0].slice(3, 6)).toEqual(['1', 'en', '7']);
+    setOs('ios');
+    await navToNativeLocalModeModule({ deviceSn: 'QB9', localCommMode: 1, userId: 7 });
+    expect(calls('addLocalControlWithSn')[0][5]).toBe('7');
+  });
+
   it('opens detection on Android unless Bluetooth is blocked', async () => {
     await navToNativeDetectConfigModule('QB7');
     answer({ bluetooth: BLOCKED });
@@ -198,6 +208,12 @@ describe('remote control page', () => {
   it('encodes every value of the address', () => {
     expect(createDeviceControlUrl('https://ctl.test/page', DEVICE, 'sw', 'a+b')).toBe(
       'https://ctl.test/page?useMode=independentPage&deviceId=D%26x%3D1&productId=P%201&stationId=9%232&language=sw&token=a%2Bb',
+    );
+  });
+
+  it('keeps a missing value in the address as an empty field', () => {
+    expect(createDeviceControlUrl('https://ctl.test/page', { deviceId: 'D1' }, 'en')).toBe(
+      'https://ctl.test/page?useMode=independentPage&deviceId=D1&productId=&stationId=&language=en',
     );
   });
 

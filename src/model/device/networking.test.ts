@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { toasts } from '@/test/toastRecorder';
@@ -8,7 +9,12 @@ import {
   checkOptimizerDeviceNum,
   getOpNetworkingProgressLabelList,
   initLayoutDrawingsList,
+  LayoutDrawingsType,
+  matchesKey,
   OpOperationType,
+  parseLayoutDrawingsActionLabel,
+  parseLayoutDrawingsUrlByDataCenter,
+  parseOpNetworkingPageTitle,
   parseDeviceNetworkingStatus,
   parseDeviceRunStatus,
   parseNetworkingResultStatusDesc,
@@ -35,6 +41,17 @@ describe('status lookups', () => {
   ])('networking status %j reads %s / %s', (value, status, result) => {
     expect(parseNetworkingStatusDesc(value)).toBe(status);
     expect(parseNetworkingResultStatusDesc(value)).toBe(result);
+  });
+
+  it.each([
+    ['', 0, true],
+    ['', 1, false],
+    [' 1 ', 1, true],
+    ['1x', 1, false],
+    [1, 1, true],
+    [true, 1, false],
+  ])('%j stands for %i: %s', (value, key, matches) => {
+    expect(matchesKey(value, key)).toBe(matches);
   });
 
   it('never yields ALL, and missing values match no member', () => {
@@ -67,6 +84,28 @@ describe('runs', () => {
     expect(getOpNetworkingProgressLabelList(5)).toEqual([]);
   });
 
+  it('steps every run from the installation to the networking', () => {
+    expect(getOpNetworkingProgressLabelList(OpOperationType.INIT)).toEqual([
+      'Installation of Optimizer',
+      'Scan Optimiser',
+      'Network',
+    ]);
+    expect(getOpNetworkingProgressLabelList(OpOperationType.ADD)).toEqual([
+      'Installation of Optimizer',
+      'Upload optimizer SN',
+      'Network',
+    ]);
+  });
+
+  it.each([
+    [OpOperationType.INIT, 'Network'],
+    [OpOperationType.ADD, 'Add New Optimizer'],
+    [OpOperationType.REPLACE, 'Replace Optimiser'],
+    [OpOperationType.UPDATE, 'Network'],
+  ])('titles run %i "%s"', (opType, title) => {
+    expect(parseOpNetworkingPageTitle(opType)).toBe(title);
+  });
+
   it('offers the log for UPDATE only and networks optimizers in mode 3 only', () => {
     expect([1, 2, 3, 4].map(checkIsHasNetworkingLog)).toEqual([false, false, false, true]);
     expect([3, '3', 1, undefined].map(checkIsSupportOptimizerNetworking)).toEqual([
@@ -89,6 +128,9 @@ describe('checkOptimizerDeviceNum', () => {
     ['1e309', false, 'The number of optimizers cannot be more than 300'],
     ['-1e309', false, 'The number of optimizers cannot be less than 1'],
     ['abc', false, 'Please enter'],
+    ['abc12', false, 'Please enter'],
+    ['-5abc', false, 'The number of optimizers cannot be less than 1'],
+    [5, true, undefined],
     ['', false, 'Please enter'],
     [0, false, 'Please enter'],
   ])('%j gives %s', (value, accepted, toast) => {
@@ -109,4 +151,20 @@ it('makes nine fresh drawing slots at each call', () => {
   a[0].snList.push('X');
   expect(b[0].snList).toEqual([]);
   expect(a[0]).not.toBe(b[0]);
+});
+
+describe('layout drawings', () => {
+  it('labels the system layout and the batch addition', () => {
+    expect(parseLayoutDrawingsActionLabel(LayoutDrawingsType.SYSTEM_LAYOUT)).toBe(
+      'Generate Layout',
+    );
+    expect(parseLayoutDrawingsActionLabel(LayoutDrawingsType.BATCH_ADD_OP)).toBe('Add in Batch');
+  });
+
+  it('takes the template from the China platform for the China data centre only', () => {
+    const urls = CONSTANTS.OPTIMIZER_LAYOUT_DRAWINGS_URL;
+    expect(urls.EN).not.toBe(urls.EN_GLOBAL);
+    expect(parseLayoutDrawingsUrlByDataCenter('CHINA')).toBe(urls.EN);
+    expect(parseLayoutDrawingsUrlByDataCenter('FOREIGN_1')).toBe(urls.EN_GLOBAL);
+  });
 });

@@ -7,8 +7,14 @@ import {
   REQUEST_PLANT_DEVICE_COUNT_INFO,
 } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { optimizerLayoutPlant, demoLayoutPlant } from '../../../simulator/demo/layouts';
-import { effectiveScene, opCollectorsOf, useCollectorNetworking } from './useCollectorNetworking';
+import {
+  countsOf,
+  effectiveScene,
+  opCollectorsOf,
+  useCollectorNetworking,
+} from './useCollectorNetworking';
 import { registrationsOf } from '@/core/store/registration';
 import { countingRuns } from '@/features/plant/sagaRuns.fixture';
 import { flush } from '@/test/wait';
@@ -39,7 +45,7 @@ const counts = (
 });
 
 describe('the Layout tab scene', () => {
-  it.each<[string, number | undefined, ReturnType<typeof counts>, number]>([
+  it.each<[string, number | undefined | null, ReturnType<typeof counts>, number]>([
     ['no answer yet', undefined, counts(0, 0), 0],
     ['waiting for networking with modules', 2, counts(1, 5), 4],
     ['waiting for networking, one logger and nothing else', 2, counts(1, 0), 2],
@@ -49,8 +55,18 @@ describe('the Layout tab scene', () => {
     ['no logger scene kept with two loggers', 1, counts(2, 0), 1],
     ['micro-inverters alone do not pass the logger rule', 2, counts(0, 0, 3), 1],
     ['a layout to show needs no counts', 0, counts(0, 0), 0],
+    ['no scene in the answer', null, counts(1, 5), 0],
+    ['modules without a logger', 2, counts(0, 5), 4],
+    ['micro-inverters under a logger', 2, counts(1, 0, 3), 4],
+    ['optimizers under a logger', 2, counts(1, 0, 0, 2), 4],
   ])('%s', (_w, scene, c, expected) => {
     expect(effectiveScene(scene, c)).toBe(expected);
+  });
+
+  it('reads each count from its own total, 0 where one is missing', () => {
+    const info = { collectorCount: { total: 1 }, microInverterCount: { total: 3 } };
+    expect(countsOf(info)).toEqual(counts(1, 0, 3, 0));
+    expect(countsOf({ optimizerCount: { total: 7 } })).toEqual(counts(0, 0, 0, 7));
   });
 
   it('keeps the optimizer-networking loggers in order, leaving out other modes and holes', () => {
@@ -133,6 +149,25 @@ describe('holders', () => {
     return { current: () => into[0], view };
   };
 
+  it('without a plant of its own holds the open plant: nothing before the load, loading while it runs', async () => {
+    const store = createAppStore(WorkerLayout);
+    const plant = optimizerLayoutPlant(sim.state)!;
+    store.dispatch({ type: PLANT_MAIN.UPDATE_MAIN_INFO, payload: { plantId: plant.id } });
+    const h = mount(store, '');
+    expect(h.current()).toMatchObject({
+      isLoading: false,
+      opCollectorList: [],
+      allCollectorList: [],
+      hasUnNetworkedCollector: false,
+    });
+    act(() => h.current().requestData());
+    expect(h.current().isLoading).toBe(true);
+    await until(() => h.current().opCollectorList.length === 1 && !h.current().isLoading);
+    await until(() => h.current().pvModuleCount > 0, 'the counts');
+    expect(h.current().hasUnNetworkedCollector).toBe(true);
+    expect(h.current().allCollectorList.length).toBeGreaterThan(0);
+  });
+
   it('two holders of a plant reloading at once both get their counts', async () => {
     const store = createAppStore(WorkerLayout);
     const plant = demoLayoutPlant(sim.state)!;
@@ -152,7 +187,7 @@ describe('holders', () => {
     expect(a.current().stationLayoutUseScene).toBe(0);
   });
 
-  it('a failed networking answer keeps the earlier list and scene', async () => {
+  it('failed answers keep the earlier counts, list and scene', async () => {
     const counted = countingRuns(WorkerLayout);
     const store = createAppStore(counted.registrations);
     const plant = optimizerLayoutPlant(sim.state)!;
@@ -161,6 +196,9 @@ describe('holders', () => {
     await until(
       () => h.current().stationLayoutUseScene === 3 && h.current().opCollectorList.length === 1,
     );
+    await until(() => h.current().pvModuleCount > 0, 'the counts');
+    const modules = h.current().pvModuleCount;
+    sim.faults.add({ route: `/maintain-s/operating/system/${plant.id}/summary`, status: 500 });
     sim.faults.add({ route: `/maintain-s/fast/${plant.id}/collector/networkingInfo`, status: 500 });
     const before = counted.runs.started;
     act(() => h.current().requestData());
@@ -172,10 +210,13 @@ describe('holders', () => {
     expect(h.current().stationLayoutUseScene).toBe(3);
     expect(h.current().opCollectorList).toHaveLength(1);
     expect(h.current().isChangeOptimizerEnable).toBe(true);
+    expect(h.current().pvModuleCount).toBe(modules);
+    sim.faults.clear();
   });
 
   it.each([
     ['a screen that shows them tells the failure', false, 2],
+    ['a screen that does not say tells it too', undefined, 2],
     ['a screen that reads them to shape itself leaves it to its own load', true, 0],
   ])('%s', async (_w, shaping, toasts) => {
     vi.mocked(showToast).mockClear();

@@ -36,7 +36,9 @@ export function renderOnPlant(
   const navigation = {
     ...navigationSpies(),
     isFocused: () => true,
-    addListener: (_: string, listener: () => void) => {
+    // Only focus listeners run on `focus()`; one for another event never does.
+    addListener: (event: string, listener: () => void) => {
+      if (event !== 'focus') return () => {};
       listeners.push(listener);
       return () => void listeners.splice(listeners.indexOf(listener), 1);
     },

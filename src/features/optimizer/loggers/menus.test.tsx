@@ -75,8 +75,15 @@ describe('the logger replacement', () => {
   };
   const shownSn = () => (screen.getByTestId('input-sn') as HTMLInputElement).value;
 
+  it('lists no logger before the plant’s list has come', async () => {
+    renderOnPlant(ChangeLoggerPage, mixedPlant(sim).id);
+    expect(choices()).toHaveLength(0);
+    await until(() => choices().length === 3, 'the loggers');
+  });
+
   it('is inert without an SN or without a logger', async () => {
     const { page, plant } = await open();
+    expect(shownSn()).toBe('');
     const requests = sentRequests();
     onTestFinished(() => requests.restore());
     const adds = () => received(sim, `/maintain-s/power/system/${plant.id}/v2/gateway`);
@@ -94,7 +101,7 @@ describe('the logger replacement', () => {
   });
 
   it('lists a logger without a name as "Logger", keeps the choice over a reload and a bad scan', async () => {
-    const { page, loggers } = await open();
+    const { page, loggers, plant } = await open();
     expect(choices().map(plain)).toContain(`Logger ${loggers[1].deviceSn}`);
     await press('old-logger-1');
     await typeSn('TYPED-SN');
@@ -107,10 +114,21 @@ describe('the logger replacement', () => {
     const requests = sentRequests();
     onTestFinished(() => requests.restore());
     page.focus();
-    await until(() => requests.sent.length > 0, 'the reload');
+    await until(() => requests.sent.some((r) => r.path === listPath(plant.id)), 'the reload');
     await requests.answered('the reloaded list');
     expect(screen.getByTestId('old-logger-chosen')).toBeTruthy();
     expect(choices()[1].contains(screen.getByTestId('old-logger-chosen'))).toBe(true);
+  });
+
+  it('opens the scanner for the new logger’s SN, to come back here', async () => {
+    const { page, plant } = await open();
+    await press('input-sn-scan');
+    await until(() => page.navigation.navigate.mock.calls.length > 0, 'the scanner');
+    expect(page.navigation.navigate).toHaveBeenCalledWith('ScanPage', {
+      actionType: 9,
+      plantId: plant.id,
+      backTo: 'ChangeLoggerPage',
+    });
   });
 
   it('opens the after-add page without the logger’s record when that cannot be read', async () => {

@@ -108,7 +108,18 @@ describe('the optimizer switch', () => {
     onTestFinished(() => requests.restore());
     await until(() => rows().length > 0, 'the optimizers');
     expect(screen.getAllByTestId('control-networking').map(plain)[0]).toBe('--');
+    // The whole list in one page, each row with its run state until an order's outcome.
+    expect(plain(screen.getByTestId('refresh-footer'))).toBe('All data loaded');
+    expect(screen.queryAllByTestId('control-run-state')).toHaveLength(rows().length);
+    expect(screen.queryAllByTestId('control-outcome')).toHaveLength(0);
     press('control-switch-off');
+    expect(plain(screen.getByTestId('control-password-title'))).toBe(
+      'Please enter your login password',
+    );
+    expect(screen.getByTestId('control-password-input')).toMatchObject({
+      type: 'password',
+      placeholder: 'Please enter',
+    });
     type('control-password-input', '   ');
     press('control-password-positive');
     expect(screen.getByTestId('control-password-input')).toHaveProperty('value', '');
@@ -154,6 +165,13 @@ describe('the optimizer switch', () => {
     expect(outcomes[0]).toBe('Turn on Successfully');
     await tick();
     expect(lists().length).toBe(before + 4);
+    // The next order shows the run states again in place of the last outcomes.
+    press('control-switch-off');
+    type('control-password-input', DEMO_ACCOUNT.password);
+    press('control-password-positive');
+    await until(() => orders().length === 2, 'the second order');
+    expect(screen.queryAllByTestId('control-outcome')).toHaveLength(0);
+    expect(screen.queryAllByTestId('control-run-state')).toHaveLength(rows().length);
   });
 
   it('shows the failure banner, lets the buttons respond again and keeps polling on', async () => {
@@ -177,6 +195,37 @@ describe('the optimizer switch', () => {
     const before = lists().length;
     await tick();
     expect(lists().length).toBe(before);
+  });
+
+  it('tells a failed load of the list and shows no optimizers', async () => {
+    const { plant } = demoPlant();
+    toasts.length = 0;
+    sim.faults.add({ route: `/maintain-s/fast/${plant.id}/optimizer`, times: 1, status: 500 });
+    open();
+    await until(() => !!screen.queryByText('No equipment'), 'the empty list');
+    await until(() => toasts.length > 0, 'the message');
+    expect(toasts).toEqual(['Server cannot be accessed for now. Please try again later.']);
+  });
+
+  it('keeps the rows and tells nothing when a poll fails', async () => {
+    fakeAppTimers();
+    const { plant } = open();
+    await until(() => rows().length > 0, 'the optimizers');
+    const shown = rows().length;
+    press('control-switch-on');
+    type('control-password-input', DEMO_ACCOUNT.password);
+    press('control-password-positive');
+    await until(() => !!screen.queryByTestId('control-progress'), 'the banner');
+    await tick();
+    await until(() => !!screen.queryByTestId('control-stop'), 'the issued command');
+    toasts.length = 0;
+    sim.faults.add({ route: `/maintain-s/fast/${plant.id}/optimizer`, times: 1, status: 500 });
+    await tick();
+    await until(() => sim.faults.list().length === 0, 'the failed poll');
+    await flush();
+    expect(toasts).toEqual([]);
+    expect(rows()).toHaveLength(shown);
+    expect(screen.getByTestId('control-stop')).toBeTruthy();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { received } from '@/core/http/service.fixture';
+import { queryOf, received } from '@/core/http/service.fixture';
+import { sentRequests } from '@/features/devices/devices.fixture';
 import { BEYOND_LIMIT_MS, faultRows, messageOf } from '@/failtable/faults.fixture';
 import { advance, fakeAppTimers, until } from '@/test/wait';
 import {
@@ -9,6 +10,8 @@ import {
   mountWithNavigation,
   nextTaskEnds,
   optimizerServiceForTests,
+  tasksOf,
+  uploadsOf,
   plain,
   text,
 } from '../optimizer.fixture';
@@ -24,6 +27,7 @@ vi.mock('@/ui/dialogs', async (original) => ({
 }));
 
 const sim = optimizerServiceForTests();
+const TASK = '/order-s/order/action/opt/network/task';
 
 function open(opType: number, sns: string[], extra: object = {}) {
   const logger = loggerOf(sim);
@@ -37,6 +41,18 @@ function open(opType: number, sns: string[], extra: object = {}) {
 }
 
 const statuses = () => screen.queryAllByTestId('networking-status').map(plain);
+
+/** Ticks a check, each tick until its read went out, to the 201st; the 202nd shows `banner`. */
+async function endsAtTick202(reads: () => number, banner: string, from = 1) {
+  for (let tick = from; tick <= 201; tick++) {
+    await advance(3000);
+    await until(() => reads() === tick, `read ${tick}`);
+  }
+  expect(screen.queryByTestId(banner)).toBeNull();
+  await advance(3000);
+  await until(() => !!screen.queryByTestId(banner), banner);
+  expect(reads()).toBe(201);
+}
 
 describe('the networking command', () => {
   it('registers the SNs, follows the task to its end and the devices until all are networked', async () => {
@@ -104,21 +120,105 @@ describe('the networking command', () => {
 });
 
 describe('the command check', () => {
+  it('reads the task by its id, a page as long as the rows and the logger', async () => {
+    fakeAppTimers({ intervalsOnly: true });
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
+    open(4, ['A', 'B']);
+    await until(() => commandsOf(sim).length === 1, 'the command');
+    const reads = () => requests.sent.filter((r) => r.path === TASK);
+    await advance(3000);
+    await until(() => reads().length === 1, 'the task read');
+    expect(reads()[0].body).toMatchObject({
+      deviceSn: loggerOf(sim).deviceSn,
+      id: tasksOf(sim).at(-1)?.id,
+      page: 1,
+      size: 3,
+    });
+  }, 60_000);
+
   it('gives up on a task held at 100 at its 202nd tick', async () => {
     fakeAppTimers();
     nextTaskEnds(sim, 'never');
     open(4, ['QO5735110401']);
     await until(() => commandsOf(sim).length === 1, 'the command');
-    const reads = () => received(sim, '/order-s/order/action/opt/network/task').length;
-    for (let tick = 1; tick <= 201; tick++) {
-      await advance(3000);
-      await until(() => reads() === tick, `read ${tick}`);
-    }
-    expect(screen.queryByTestId('config-banner-2')).toBeNull();
-    await advance(3000);
-    await until(() => !!screen.queryByTestId('config-banner-2'), 'the failed command');
-    expect(reads()).toBe(201);
+    await endsAtTick202(() => received(sim, TASK).length, 'config-banner-2');
     expect(screen.getByTestId('config-quit')).toBeTruthy();
+  }, 60_000);
+});
+
+describe('the result check', () => {
+  const RESULT = '/order-s/order/action/check/networking/result';
+  const SEND = '/order-s/order/action/opt/network/send';
+  const UPDATE = '/order-s/order/action/opt/update/network';
+
+  it('gives up at its 202nd tick with every row failed, and Retry sends them all, each to itself', async () => {
+    fakeAppTimers({ intervalsOnly: true });
+    const sn = loggerOf(sim).deviceSn;
+    // The send waits while the registered list is cut to A: the command networks A, never B.
+    sim.faults.add({ route: SEND, times: 1, delayMs: 1000 });
+    open(4, ['A', 'B']);
+    await until(() => uploadsOf(sim).get(sn)?.length === 2, 'the upload');
+    uploadsOf(sim).set(sn, ['A']);
+    await until(() => commandsOf(sim).length === 1, 'the command');
+    advanceTasks(sim, 13_000);
+    await advance(3000);
+    await until(() => !!screen.queryByTestId('config-banner-3'), 'the result check');
+    const reads = () => received(sim, RESULT).length;
+    await advance(3000);
+    await until(() => statuses()[1] === 'Networking success!', 'A networked');
+    await endsAtTick202(reads, 'config-banner-5', 2);
+    // A time-out fails every row and the logger, A too, which an answer had networked.
+    expect(statuses()).toEqual(Array(3).fill('Networking failed.'));
+    screen.getByTestId('config-retry').click();
+    await until(() => commandsOf(sim).length === 2, 'the retry');
+    expect(commandsOf(sim)[1]).toMatchObject({ path: UPDATE, body: { A: 'A', B: 'B' } });
+    await until(() => !!screen.queryByTestId('config-banner-1'), 'sending again');
+  }, 60_000);
+});
+
+describe('leaving the command', () => {
+  const CONFIRM = '/order-s/order/action/opt/network/confirm';
+  const SEND = '/order-s/order/action/opt/network/send';
+
+  it.each([
+    ['a failed send', 3, 4],
+    ['a failed replacement', 4, 3],
+  ])(
+    'Quit after %s confirms the task and goes back %i pages',
+    async (_, count, opType) => {
+      nextTaskEnds(sim, 505);
+      const page = open(opType, ['C'], { oldDeviceList: [rowOfSn('A')] });
+      await until(() => commandsOf(sim).length === 1, 'the command');
+      advanceTasks(sim, 13_000);
+      await until(() => !!screen.queryByTestId('config-banner-2'), 'the failed command');
+      const task = String(tasksOf(sim).at(-1)?.id);
+      screen.getByTestId('config-quit').click();
+      await until(() => page.dispatch.mock.calls.length === 1, 'going back');
+      expect(page.dispatch.mock.calls[0][0]).toMatchObject({ type: 'POP', payload: { count } });
+      expect(received(sim, CONFIRM).map((r) => queryOf(r).taskId)).toEqual([task]);
+    },
+    60_000,
+  );
+
+  it('Quit after a send that started no task confirms nothing', async () => {
+    sim.faults.add({ route: SEND, times: 1, drop: true });
+    const page = open(4, ['C']);
+    await until(() => !!screen.queryByTestId('config-banner-2'), 'the failed command');
+    screen.getByTestId('config-quit').click();
+    await until(() => page.dispatch.mock.calls.length === 1, 'going back');
+    expect(received(sim, CONFIRM)).toHaveLength(0);
+  }, 60_000);
+});
+
+describe('the command of each kind of run', () => {
+  it("an addition sends the rows' SNs to be added, skipping a row without one", async () => {
+    open(2, ['A', '', 'B']);
+    await until(() => commandsOf(sim).length === 1, 'the addition');
+    expect(commandsOf(sim)[0]).toMatchObject({
+      path: '/order-s/order/action/opt/add/network',
+      body: ['A', 'B'],
+    });
   }, 60_000);
 });
 

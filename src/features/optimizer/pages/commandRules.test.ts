@@ -31,6 +31,13 @@ describe('the result merge', () => {
     expect(outside.logger.networkingStatus).toBe(-2);
   });
 
+  it.each([
+    ['an answered row not networked', rows('A', 'B'), [entry('A', 1), entry('B', 0)]],
+    ['a run without rows', rows(), [entry('A', 1)]],
+  ])('does not end in success with %s', (_, run, result) => {
+    expect(mergeResult(run, logger, result, -2).done).toBe(false);
+  });
+
   it('takes the last entry of a row and the fallback for rows without one', () => {
     const merged = mergeResult(rows('A', 'B'), logger, [entry('A', 1), entry('A', 2)], 2);
     expect(merged.rows.map((r) => r.networkingStatus)).toEqual([2, 2]);
@@ -42,6 +49,7 @@ describe('the serial-number forms', () => {
   it('maps old SNs to new ones by position, or nothing for lists of other lengths', () => {
     expect(parseDeviceSnReplaceInfo(rows('C', 'D'), rows('A', 'B'))).toEqual({ A: 'C', B: 'D' });
     expect(parseDeviceSnReplaceInfo(rows('C'), rows('A', 'B'))).toEqual({});
+    expect(parseDeviceSnReplaceInfo(rows('C', ''), rows('A', 'B'))).toEqual({ A: 'C' });
     expect(parseDeviceSnRetryInfo(rows('A', 'B'))).toEqual({ A: 'A', B: 'B' });
   });
 });
