@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { OverlayHost } from '@/core/boot/OverlayHost';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { AppEventBus } from '@/core/eventBus';
@@ -73,6 +75,7 @@ function open(params: object = {}, codes: string[] = ['A/B/A3', 'A/B/A8', 'A/B/A
     });
   return renderPage(PlantFormPage, {
     params: { backTo: 'HomeCard', ...params },
+    wrap: (page) => <OverlayHost>{page}</OverlayHost>,
     registrations: [
       // The phone's fix arrives only when the case lets it.
       every(REQUEST_LOCATION, function* (action) {
@@ -157,6 +160,95 @@ describe('PlantFormPage', () => {
     expect(regionText()).toContain('Australia');
     expect(screen.getByTestId('currency').textContent).toContain('Dollar');
     expect(screen.getByTestId('location').textContent).toContain('Longitude');
+    expect(toasts).toEqual([]);
+  });
+
+  it('opens each picker on what the form holds; the collapsed rows after More', async () => {
+    const { navigation } = open();
+    await positionArrives();
+    expect(screen.queryByTestId('timezone')).toBeNull();
+    await press('plant-form-more');
+    for (const [row, page, sentParams] of [
+      ['region', 'AreaPickerPage', { type: 'region', regions: CHINA }],
+      [
+        'location',
+        'PlantFormMapPage',
+        { type: 'location', longitude: 121.5, latitude: 31.2, regionId: 44 },
+      ],
+      [
+        'timezone',
+        'TimezoneListPage',
+        { type: 'timezone', curParams: 'Asia/Shanghai', name: 'Time Zone' },
+      ],
+      ['currency', 'CurrencyListPage', { type: 'currency', curParams: 'CNY', name: 'Currency' }],
+    ] as const) {
+      navigation.navigate.mockClear();
+      await press(`${row}-row-press`);
+      expect(navigation.navigate.mock.calls, row).toEqual([[page, sentParams]]);
+    }
+  });
+
+  it('opens the map on the chosen area before any position', async () => {
+    const { navigation, setParams } = open();
+    await positionAsked();
+    const sydney = [{ ...AUSTRALIA[0], latitude: -33.9, longitude: 151.2 }];
+    setParams({ backTo: 'HomeCard', post: { type: 'region', curParams: sydney } });
+    await flush();
+    await press('location-row-press');
+    expect(navigation.navigate).toHaveBeenCalledWith('PlantFormMapPage', {
+      type: 'location',
+      longitude: 151.2,
+      latitude: -33.9,
+      regionId: 15,
+    });
+  });
+
+  it('takes a place picked on the map with the areas it lies in, and the picked currency and zone', async () => {
+    vi.mocked(regions.getAreaInfoByLatLon).mockResolvedValue({
+      status: true,
+      data: [...CHINA].reverse(),
+    } as never);
+    const { navigation, setParams } = open();
+    await positionAsked();
+    const place = { latitude: 31.25, longitude: 121.75 };
+    setParams({ backTo: 'HomeCard', post: { type: 'location', curParams: place } });
+    await until(() => regionText()!.includes('China/Shanghai/Pudong'), 'the areas of the place');
+    expect(regions.getAreaInfoByLatLon).toHaveBeenCalledWith(expect.objectContaining(place));
+    expect(screen.getByTestId('location').textContent).toContain("Longitude121°45'");
+    setParams({ backTo: 'HomeCard', post: { type: 'currency', curParams: { code: 'AUD' } } });
+    await flush();
+    setParams({
+      backTo: 'HomeCard',
+      post: { type: 'timezone', curParams: { code: 'Europe/Oslo' } },
+    });
+    await flush();
+    expect(screen.getByTestId('currency').textContent).toContain('Dollar');
+    await fillRequired();
+    await pressHeaderButton(navigation, 'header-save');
+    expect(sent[0].param.body).toMatchObject({
+      station: { location: { lat: 31.25, lng: 121.75 }, region: { timezone: 'Europe/Oslo' } },
+      finance: { currency: 'AUD' },
+    });
+  });
+
+  it('asks before saving an Australian plant without an NMI, abroad', async () => {
+    const { store, navigation, setParams } = open();
+    act(() => store.dispatch({ type: UPDATE_COMMON, payload: { dataCenterKey: 'FOREIGN_1' } }));
+    await positionArrives();
+    const australia = [{ ...AUSTRALIA[0], totalLevel: 1 }];
+    setParams({ backTo: 'HomeCard', post: { type: 'region', curParams: australia } });
+    await fillRequired();
+    await pressHeaderButton(navigation, 'header-save');
+    expect(screen.getByTestId('confirm-dialog').textContent).toContain('NMI unfilled prompt!');
+    await press('confirm-dialog-positive');
+    expect(sent).toEqual([]);
+    await pressHeaderButton(navigation, 'header-save');
+    await press('confirm-dialog-negative');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].param.body).toMatchObject({
+      station: { nmi: '' },
+      finance: { currency: 'AUD' },
+    });
   });
 
   it('presets region, currency and time zone from the position', async () => {
@@ -269,6 +361,30 @@ describe('PlantFormPage', () => {
       station: { installedCapacity: '5.5', installationAzimuthAngle: '30' },
       finance: { constructionCost: '12' },
     });
+  });
+
+  it.each([
+    ['A/B/A8', true, false],
+    ['A/B/A17', false, true],
+  ])('a staff member with %s alone goes on to the created page', async (code, gateway, user) => {
+    const { navigation } = open({}, ['A/B/A3', code]);
+    await positionArrives();
+    await fillRequired();
+    await pressHeaderButton(navigation, 'header-save');
+    act(() => sent[0].lifecycle.onRight?.({ businessData: { id: '903', name: 'Roof' } }));
+    expect(navigateByRoot).toHaveBeenCalledWith(
+      'PlantCreatedPage',
+      expect.objectContaining({ isAddGatewayEnable: gateway, isAddUserEnable: user }),
+    );
+    expect(shownPlants).toEqual([]);
+  });
+
+  it('cancel leaves the form', async () => {
+    const { navigation } = open();
+    const options = navigation.setOptions.mock.calls.at(-1)![0] as { headerLeft: () => ReactNode };
+    render(<>{options.headerLeft()}</>);
+    await press('plant-form-cancel');
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 
   it('a staff member without the device and user rights goes on to the plant page', async () => {
