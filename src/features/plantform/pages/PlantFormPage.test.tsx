@@ -9,6 +9,7 @@ import {
   EVENT_UPDATE_PLANT_DETAIL,
   EVENT_UPDATE_PLANT_LIST,
   REQUEST_LOCATION,
+  REQUEST_LOCATION_REGION_4_IP,
   REQUEST_PLANT_ADD,
   REQUEST_PLANT_EDIT,
   UPDATE_COMMON,
@@ -18,6 +19,7 @@ import { every } from '@/core/store/registration';
 import { GET_COUNTRY_LIST } from '@/core/slices/functionActions';
 import { PLANT_ID } from '@/core/slices/plantMain';
 import { navigateByMergeByRoot, navigateByRoot } from '@/core/navigation';
+import { showToastLong } from '@/core/toast';
 import { flush, press, renderPage, toasts, type, until } from '@/test/pageHarness';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { PlantFormPage } from './PlantFormPage';
@@ -61,6 +63,8 @@ const AUSTRALIA = [
 type Lifecycle = { onRight?: (o: object) => void; onFinish?: () => void };
 let sent: { type: string; param: Record<string, unknown>; lifecycle: Lifecycle }[] = [];
 let releaseFix: (() => void) | undefined;
+let answerFix: ((ok: boolean, fix?: object) => void) | undefined;
+const SYDNEY = { ...AUSTRALIA[0], latitude: -33.75, longitude: 151.25 };
 let shownPlants: unknown[] = [];
 
 function open(params: object = {}, codes: string[] = ['A/B/A3', 'A/B/A8', 'A/B/A17']) {
@@ -79,8 +83,13 @@ function open(params: object = {}, codes: string[] = ['A/B/A3', 'A/B/A8', 'A/B/A
     registrations: [
       // The phone's fix arrives only when the case lets it.
       every(REQUEST_LOCATION, function* (action) {
-        const reply = action.payload.goNextCallback as (ok: boolean, fix: object) => void;
+        const reply = action.payload.goNextCallback as (ok: boolean, fix?: object) => void;
+        answerFix = reply;
         releaseFix = () => reply(true, { latitude: 31.2, longitude: 121.5 });
+        yield Promise.resolve();
+      }),
+      every(REQUEST_LOCATION_REGION_4_IP, function* (action) {
+        (action.payload.goNextCallback as (ok: boolean, country: object) => void)(true, SYDNEY);
         yield Promise.resolve();
       }),
       every(GET_COUNTRY_LIST, function* (action) {
@@ -139,6 +148,7 @@ beforeEach(() => {
   sent = [];
   shownPlants = [];
   releaseFix = undefined;
+  answerFix = undefined;
   toasts.length = 0;
   vi.mocked(navigateByRoot).mockReset();
   vi.mocked(navigateByMergeByRoot).mockReset();
@@ -146,6 +156,7 @@ beforeEach(() => {
     status: true,
     data: [...CHINA].reverse(),
   } as never);
+  vi.mocked(regions.getAreaInfoByLatLon).mockClear();
 });
 
 describe('PlantFormPage', () => {
@@ -254,8 +265,30 @@ describe('PlantFormPage', () => {
   it('presets region, currency and time zone from the position', async () => {
     open();
     await positionArrives();
+    expect(regions.getAreaInfoByLatLon).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: 31.2, longitude: 121.5 }),
+    );
     expect(regionText()).toContain('China/Shanghai/Pudong');
     expect(screen.getByTestId('currency').textContent).toContain('Yuan');
+  });
+
+  it.each([
+    ['no fix', undefined],
+    ['a fix at 0°, 0°', { latitude: 0, longitude: 0 }],
+    ['a fix without its longitude', { latitude: 31.2, longitude: 0 }],
+    ['a fix without its latitude', { latitude: '', longitude: 121.5 }],
+  ])('after %s says so, then presets the country of the address', async (_, fix) => {
+    open();
+    await positionAsked();
+    act(() => answerFix!(false, fix));
+    await flush();
+    expect(toasts).toEqual([expect.stringMatching(/^Location failed/)]);
+    expect(regions.getAreaInfoByLatLon).not.toHaveBeenCalled();
+    const afterToast = vi.mocked(showToastLong).mock.calls.at(-1)![1] as () => void;
+    act(() => afterToast());
+    await until(() => regionText()!.includes('Australia'), 'the country preset');
+    expect(screen.getByTestId('currency').textContent).toContain('Dollar');
+    expect(screen.getByTestId('location').textContent).toContain("Longitude151°15'");
   });
 
   it.each([
@@ -413,6 +446,20 @@ describe('PlantFormPage', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('moves no plant being edited to the country of the address either', async () => {
+    const plantInfo = { regionDetail: CHINA, station: { location: { lat: 31, lng: 121 } } };
+    open({ plantFormMode: 'EDIT_PLANT', plantInfo, plantId: '7' });
+    await positionAsked();
+    act(() => answerFix!(false));
+    await flush();
+    const afterToast = vi.mocked(showToastLong).mock.calls.at(-1)?.[1] as (() => void) | undefined;
+    act(() => afterToast?.());
+    await flush();
+    expect(regionText()).toContain('China/Shanghai/Pudong');
+    expect(regionText()).not.toContain('Australia');
+    expect(screen.getByTestId('location').textContent).toContain('Longitude121°');
+  });
+
   it('after an edit reloads the plant page before the plant list', async () => {
     const heard: string[] = [];
     const listen = (name: string) => () => heard.push(name);
@@ -433,7 +480,12 @@ describe('PlantFormPage', () => {
       finance: { currency: 'CNY', subsidyUnitAmount: 0.3, dayRefund: 12 },
     };
     const { navigation } = open({ plantFormMode: 'EDIT_PLANT', plantInfo, plantId: '7' });
+    // The phone's position moves no plant being edited.
+    await positionAsked();
+    act(() => releaseFix!());
     await flush();
+    expect(regions.getAreaInfoByLatLon).not.toHaveBeenCalled();
+    expect(screen.getByTestId('location').textContent).toContain('Longitude121°\nLatitude31°');
     await pressHeaderButton(navigation, 'header-save');
     expect(sent[0].type).toBe(REQUEST_PLANT_EDIT);
     expect(sent[0].param.plantId).toBe('7');
