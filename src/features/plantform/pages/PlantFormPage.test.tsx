@@ -12,6 +12,7 @@ import {
   REQUEST_LOCATION_REGION_4_IP,
   REQUEST_PLANT_ADD,
   REQUEST_PLANT_EDIT,
+  REQUEST_UPLOAD_IMAGE,
   UPDATE_COMMON,
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
@@ -35,6 +36,22 @@ vi.mock('@/core/navigation', async (original) => ({
 vi.mock('@/frame/permissions/permissionWrappers', async (original) => ({
   ...(await original<object>()),
   checkAndRequestLocationPermission: vi.fn(async () => ({ status: true, result: 'granted' })),
+  checkAndRequestPermission4PickPhoto: vi.fn(
+    async ({ goNextCallback }: { goNextCallback: (granted: boolean) => void }) =>
+      goNextCallback(true),
+  ),
+  checkAndRequestPermission4TakePhoto: vi.fn(
+    async ({ goNextCallback }: { goNextCallback: (granted: boolean) => void }) =>
+      goNextCallback(true),
+  ),
+}));
+// The sheet answers with the row the case chooses; album and camera each give their own picture.
+let sheetRow = 0;
+vi.mock('@/frame/facilities', async (original) => ({
+  ...(await original<object>()),
+  ShowActionSheet: vi.fn((_: unknown, choose: (index: number) => void) => choose(sheetRow)),
+  openImagePicker: vi.fn(async () => ({ path: '/album/a.jpg', mime: 'image/jpeg' })),
+  openCamera: vi.fn(async () => ({ path: '/camera/b.png', mime: 'image/png' })),
 }));
 
 const CHINA = [
@@ -66,6 +83,7 @@ let releaseFix: (() => void) | undefined;
 let answerFix: ((ok: boolean, fix?: object) => void) | undefined;
 const SYDNEY = { ...AUSTRALIA[0], latitude: -33.75, longitude: 151.25 };
 let shownPlants: unknown[] = [];
+let uploads: object[] = [];
 
 function open(params: object = {}, codes: string[] = ['A/B/A3', 'A/B/A8', 'A/B/A17']) {
   const request = (type: string) =>
@@ -98,6 +116,16 @@ function open(params: object = {}, codes: string[] = ['A/B/A3', 'A/B/A8', 'A/B/A
       }),
       every(PLANT_ID, function* (action) {
         shownPlants.push(action.payload);
+        yield Promise.resolve();
+      }),
+      every(REQUEST_UPLOAD_IMAGE, function* (action) {
+        const { path, fileType, goNextCallback } = action.payload as {
+          path: string;
+          fileType: string;
+          goNextCallback: (ok: boolean, data: object) => void;
+        };
+        uploads.push({ path, fileType });
+        goNextCallback(true, { url: `https://img.test${path}` });
         yield Promise.resolve();
       }),
       request(REQUEST_PLANT_ADD),
@@ -147,6 +175,7 @@ beforeAll(async () => {
 beforeEach(() => {
   sent = [];
   shownPlants = [];
+  uploads = [];
   releaseFix = undefined;
   answerFix = undefined;
   toasts.length = 0;
@@ -411,6 +440,30 @@ describe('PlantFormPage', () => {
     );
     expect(shownPlants).toEqual([]);
   });
+
+  it.each([
+    [0, '/album/a.jpg', 'image/jpeg'],
+    [1, '/camera/b.png', 'image/png'],
+  ])(
+    'sheet row %i uploads its picture, shows it and sends it as the cover',
+    async (row, path, mime) => {
+      sheetRow = row;
+      const { navigation } = open();
+      await positionArrives();
+      await press('stationImage-change');
+      await until(() => uploads.length > 0, 'the upload');
+      expect(uploads).toEqual([{ path, fileType: mime }]);
+      await flush();
+      expect(screen.getByTestId('stationImage-image').outerHTML).toContain(
+        `https://img.test${path}`,
+      );
+      await fillRequired();
+      await pressHeaderButton(navigation, 'header-save');
+      expect(sent[0].param.body).toMatchObject({
+        station: { stationImage: `https://img.test${path}` },
+      });
+    },
+  );
 
   it('cancel leaves the form', async () => {
     const { navigation } = open();
