@@ -25,6 +25,7 @@ import { flush, press, renderPage, toasts, type, until } from '@/test/pageHarnes
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { PlantFormPage } from './PlantFormPage';
 import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { backgroundOf, rgb } from '@/test/colours';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -152,6 +153,15 @@ function open(params: object = {}, codes: string[] = ['A/B/A3', 'A/B/A8', 'A/B/A
 
 const regionText = () => screen.getByTestId('region').textContent;
 
+/** The form's scrolls, by their target offset; the page's scroll node takes them. */
+function recordScrolls(): number[] {
+  const tops: number[] = [];
+  const scroll = vi.fn((to: { top: number }) => void tops.push(to.top));
+  Object.defineProperty(Element.prototype, 'scroll', { value: scroll, configurable: true });
+  onTestFinished(() => void delete (Element.prototype as { scroll?: unknown }).scroll);
+  return tops;
+}
+
 const positionAsked = () => until(() => releaseFix !== undefined, 'the position asked');
 
 /** The phone's fix arrives, and the form presets the region it lies in. */
@@ -271,7 +281,23 @@ describe('PlantFormPage', () => {
     });
   });
 
+  it('scrolls to the first field it refuses', async () => {
+    const { navigation } = open();
+    await positionArrives();
+    await fillRequired();
+    const tops = recordScrolls();
+    type('installedCapacity-input', '');
+    await flush();
+    await pressHeaderButton(navigation, 'header-save');
+    type('name-input', '');
+    await flush();
+    await pressHeaderButton(navigation, 'header-save');
+    expect(tops).toEqual([scaleSize(344), scaleSize(136)]);
+    expect(sent).toEqual([]);
+  });
+
   it('asks before saving an Australian plant without an NMI, abroad', async () => {
+    const tops = recordScrolls();
     const { store, navigation, setParams } = open();
     act(() => store.dispatch({ type: UPDATE_COMMON, payload: { dataCenterKey: 'FOREIGN_1' } }));
     await positionArrives();
@@ -282,6 +308,7 @@ describe('PlantFormPage', () => {
     expect(screen.getByTestId('confirm-dialog').textContent).toContain('NMI unfilled prompt!');
     await press('confirm-dialog-positive');
     expect(sent).toEqual([]);
+    expect(tops).toEqual([scaleSize(396)]);
     await pressHeaderButton(navigation, 'header-save');
     await press('confirm-dialog-negative');
     expect(sent).toHaveLength(1);
