@@ -23,6 +23,7 @@ import { navigateByMergeByRoot, navigateByRoot } from '@/core/navigation';
 import { showToastLong } from '@/core/toast';
 import { flush, press, renderPage, toasts, type, until } from '@/test/pageHarness';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
+import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
 import { PlantFormPage } from './PlantFormPage';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
@@ -326,6 +327,15 @@ describe('PlantFormPage', () => {
     );
     expect(regionText()).toContain('China/Shanghai/Pudong');
     expect(screen.getByTestId('currency').textContent).toContain('Yuan');
+  });
+
+  it('asks for no position without the permission', async () => {
+    vi.mocked(checkAndRequestLocationPermission).mockResolvedValueOnce({ status: false } as never);
+    open();
+    await until(() => vi.mocked(checkAndRequestLocationPermission).mock.calls.length > 0, 'asked');
+    await vi.mocked(checkAndRequestLocationPermission).mock.results.at(-1)?.value;
+    await flush();
+    expect(releaseFix).toBeUndefined();
   });
 
   it.each([
