@@ -306,7 +306,14 @@ describe('PlantFormPage', () => {
     setParams({ backTo: 'HomeCard', post: { type: 'region', curParams: australia } });
     await fillRequired();
     await pressHeaderButton(navigation, 'header-save');
-    expect(screen.getByTestId('confirm-dialog').textContent).toContain('NMI unfilled prompt!');
+    const asked = screen.getByTestId('confirm-dialog').textContent;
+    for (const text of [
+      'NMI unfilled prompt!',
+      'You have not filled in the NMI',
+      'Fill in NMI (Recommended)',
+      "No, I don't want to.",
+    ])
+      expect(asked).toContain(text);
     await press('confirm-dialog-positive');
     expect(sent).toEqual([]);
     expect(tops).toEqual([scaleSize(396)]);
