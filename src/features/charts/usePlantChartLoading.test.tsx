@@ -136,6 +136,13 @@ describe('plant chart templates and data', () => {
     ).toEqual([{ plantId: 'p1', templateId: 1, ...DATE, period: PeriodType.Day }]);
   });
 
+  it('keeps the template of a period without templates on the first load', () => {
+    const own = { id: 9, name: 'Own', isSystem: false, period: PeriodType.Month };
+    const { request, slice } = loading({ chart: { monthParamTemp: own } });
+    act(() => request(REQUEST_PLANT_CHART_PARAM_TEMP_LIST).answer(true, templates.slice(0, 1)));
+    expect([slice().dayParamTemp?.id, slice().monthParamTemp]).toEqual([1, own]);
+  });
+
   it('later shows the kept parameters of a period without a template', () => {
     const kept = [
       { key: 'usePower', title: 'Consumption', color: '#F45353', isHiddenLastDate: false },
@@ -200,6 +207,14 @@ describe('plant chart requests', () => {
 });
 
 describe('plant chart answers', () => {
+  it('writes a year answer as its twelve months', () => {
+    const { hook, request } = loading({ chart: { currentPeriod: PeriodType.Year } });
+    const records = [{ year: DATE.year, month: 3, generationValue: 5 }];
+    act(() => request(REQUEST_PLANT_CHART_DATA).answer(true, { chartData: { records } }));
+    const times = Object.keys(hook.result.current.lastTimeTable?.data ?? {});
+    expect([times.length, times[0], times[11]]).toEqual([12, `${DATE.year}/01`, `${DATE.year}/12`]);
+  });
+
   it('keeps the template the user chose once the first load is over', () => {
     const own = { id: 9, name: 'Own', isSystem: false, period: PeriodType.Day };
     const templates = [

@@ -103,6 +103,7 @@ describe('deleting a template', () => {
     ['the chosen one chooses the first left', [a, b], a, b, [b]],
     ['the only one leaves none chosen', [a], a, null, []],
     ['another keeps the chosen one', [a, b], b, undefined, [b]],
+    ['one while none is chosen leaves none chosen', [a, b], null, undefined, [b]],
   ])('%s', (_, list, chosen, next, remaining) => {
     const { result, sent, last, asked, slice } = params({
       dayParamTempList: list,
@@ -203,6 +204,18 @@ describe('saving a template', () => {
     expect([s.currentParamTemp?.id, s.dayParamTemp?.id]).toEqual([2, 2]);
     expect(asked).toEqual([[2, DATE, PeriodType.Day]]);
     expect(stored).toHaveLength(1);
+  });
+
+  it('chooses the newest own template of that name whatever the list’s order', () => {
+    const { result, sent, slice } = params();
+    act(() => result.current.addChartParamTemplate({ name: 'Mine', fieldList: ['usePower'] }));
+    act(() => sent[0].answer(true));
+    act(() => sent[1].answer(true, [answer[1], answer[0]]));
+    expect(slice().currentParamTemp?.id).toBe(2);
+    act(() => result.current.addChartParamTemplate({ name: 'Mine', fieldList: ['usePower'] }));
+    act(() => sent[2].answer(true));
+    act(() => sent[3].answer(true, [answer[0], answer[1]]));
+    expect(slice().currentParamTemp?.id).toBe(2);
   });
 
   it.each([

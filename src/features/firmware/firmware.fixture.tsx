@@ -27,6 +27,8 @@ export function bodiesForTests() {
   afterEach(() => current.restore());
   return {
     to: (suffix: string) => current.to(suffix),
+    /** Requests whose answer has not yet come. */
+    open: () => current.open(),
     urls: (suffix: string) => current.urls(suffix),
   };
 }

@@ -28,8 +28,12 @@ afterEach(() => {
 });
 
 describe('the firmware entry', () => {
-  it.each(['android', 'ios'] as const)('opens the home without a stored task (%s)', async (os) => {
-    const ask = store(os, async () => null);
+  it.each([
+    ['android', null],
+    ['ios', null],
+    ['android', undefined],
+  ] as const)('opens the home without a stored task (%s, %s)', async (os, none) => {
+    const ask = store(os, async () => none);
     const navigation = { navigate: vi.fn() };
     await navigateToFirmwareHomePage(navigation, { ...DEVICE, post: 'dropped' } as never);
     expect(ask).toHaveBeenCalledWith('1001');
@@ -53,6 +57,7 @@ describe('the firmware entry', () => {
   it.each<[string, typeof DEVICE | Partial<typeof DEVICE>, Answer]>([
     ['no device type', { ...DEVICE, deviceType: undefined }, async () => null],
     ['an empty serial number', { ...DEVICE, deviceSn: '' }, async () => null],
+    ['a null product', { ...DEVICE, productId: null as unknown as string }, async () => null],
     ['a failing native query', DEVICE, () => Promise.reject(new Error('no link'))],
   ])('opens nothing with %s', async (_what, fields, answer) => {
     store('android', answer);

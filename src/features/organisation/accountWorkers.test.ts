@@ -137,6 +137,21 @@ describe('the mixed code request', () => {
     expect(toasts).toHaveLength(1);
   });
 
+  it.each([
+    ['a slide check', { awscToken: 'nc-1', awscSessionId: 's' }, 'ali'],
+    ['reCAPTCHA', { googleResponse: '03ok', googleSiteKey: 'k' }, 'google'],
+  ])('names %s as the check of a code request, in the app language', async (_, awscInfo, kind) => {
+    await answersOf(REQUEST_SEND_MIXED_VERIFY_CODE, {
+      email: 'demo@quorvane.test',
+      captchaPurpose: 'bind',
+      awscInfo,
+    });
+    expect(queryOf(lastReceived(sim, EMAIL_CODE('demo@quorvane.test')))).toMatchObject({
+      verificationType: kind,
+      language: getLanguageCode4API(),
+    });
+  });
+
   it('carries the human check of a repeat, and sends no overlay when told not to', async () => {
     await answersOf(REQUEST_SEND_MIXED_VERIFY_CODE, {
       email: 'demo@quorvane.test',

@@ -5,23 +5,31 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
 import {
   getPlantRealTimeData,
+  hundredfold,
   percentOf,
+  type DataSource,
   type RealtimeFigures,
   type RealtimeRecord,
 } from './realtime';
 import { fakeDate } from '@/test/wait';
 
 // A record of null: the request failed without an answer.
+// A record of undefined: the request succeeded with a null record.
 const answers = vi.hoisted(() => ({
-  fast: {} as Record<string, unknown> | null,
-  slow: {} as Record<string, unknown> | null,
+  fast: {} as Record<string, unknown> | null | undefined,
+  slow: {} as Record<string, unknown> | null | undefined,
+  asked: [] as unknown[],
 }));
 vi.mock('@/core/services/plantRecords', () => {
-  const answer = (data: Record<string, unknown> | null) =>
-    data ? { status: true, data } : { status: false, kind: 'network' };
+  const answer = (data: Record<string, unknown> | null | undefined, ask: unknown) => {
+    answers.asked.push(ask);
+    return data === null
+      ? { status: false, kind: 'network' }
+      : { status: true, data: data ?? null };
+  };
   return {
-    getPlantRealTimeInfoFast: async () => answer(answers.fast),
-    getPlantRealTimeInfo: async () => answer(answers.slow),
+    getPlantRealTimeInfoFast: async (ask: unknown) => answer(answers.fast, ask),
+    getPlantRealTimeInfo: async (ask: unknown) => answer(answers.slow, ask),
   };
 });
 
@@ -29,16 +37,16 @@ beforeAll(() => loadMessageTable('en'));
 
 /** Runs the realtime step over a store state (a fresh one by default); gives the state after it. */
 async function load(
-  fast: RealtimeRecord | null,
-  slow: RealtimeRecord | null,
+  fast: RealtimeRecord | null | undefined,
+  slow: RealtimeRecord | null | undefined,
   timezone = 'Asia/Shanghai',
-  {
-    from = rootReducer(undefined, { type: '@@init' }),
-    tell,
-  }: { from?: RootState; tell?: LoadTeller } = {},
+  options: { from?: RootState; tell?: LoadTeller; dataSource?: DataSource; plantId?: '' } = {},
 ) {
+  const { from = rootReducer(undefined, { type: '@@init' }), tell, dataSource } = options;
+  const plantId = 'plantId' in options ? options.plantId : 7;
   answers.fast = fast;
   answers.slow = slow;
+  answers.asked = [];
   let state = from;
   figures = (await runSaga(
     {
@@ -48,7 +56,7 @@ async function load(
       getState: () => state,
     },
     getPlantRealTimeData,
-    { plantId: 7, timezone, tell },
+    { plantId, timezone, tell, dataSource },
   ).toPromise()) as RealtimeFigures;
   return state;
 }
@@ -110,6 +118,176 @@ describe('the realtime merge', () => {
     expect(view.isGenDataFromDevice).toBe(true);
   });
 
+  // Where each card value comes from: view, then the value's name and its service field.
+  const SOURCES = {
+    realTimePowerView: [
+      ['power', 'generationPower'],
+      ['dayPower', 'generationValue'],
+      ['monthPower', 'generationMonth'],
+      ['yearPower', 'generationYear'],
+      ['amassPower', 'generationTotal'],
+    ],
+    usePowerView: [
+      ['usePower', 'usePower'],
+      ['dayUsePower', 'useValue'],
+      ['monthUsePower', 'useMonth'],
+      ['yearUsePower', 'useYear'],
+      ['amassUsePower', 'useTotal'],
+    ],
+    gridPowerView: [
+      ['gridPower', 'wirePower'],
+      ['dayGridPower', 'gridValue'],
+      ['monthGridPower', 'gridMonth'],
+      ['yearGridPower', 'gridYear'],
+      ['amassGridPower', 'gridTotal'],
+    ],
+    buyPowerView: [
+      ['dayBuyPower', 'buyValue'],
+      ['monthBuyPower', 'buyMonth'],
+      ['yearBuyPower', 'buyYear'],
+      ['amassBuyPower', 'buyTotal'],
+    ],
+    chargePowerView: [
+      ['chargePower', 'batteryPower'],
+      ['dayChargePower', 'chargeValue'],
+      ['monthChargePower', 'chargeMonth'],
+      ['yearChargePower', 'chargeYear'],
+      ['amassChargePower', 'chargeTotal'],
+      ['batterySoc', 'batterySoc'],
+    ],
+    disChargePowerView: [
+      ['dayDischargePower', 'dischargeValue'],
+      ['monthDischargePower', 'dischargeMonth'],
+      ['yearDischargePower', 'dischargeYear'],
+      ['amassDischargePower', 'dischargeTotal'],
+    ],
+  } as const;
+  const origins = (state: RootState) =>
+    Object.fromEntries(
+      Object.entries(SOURCES).map(([view, values]) => [
+        view,
+        Object.fromEntries(
+          values.map(([name]) => {
+            const shown = state.plantDetail[view as keyof typeof SOURCES][name];
+            return [name, (shown as { origin: unknown }).origin];
+          }),
+        ),
+      ]),
+    );
+  // Every field its own number, so that a value read from another field shows.
+  const numbered = (fields: string[], from: number) =>
+    Object.fromEntries(fields.map((field, i) => [field, from + i]));
+  const allFields = Object.values(SOURCES).flatMap((values) => values.map(([, field]) => field));
+
+  it('every card value shows its own field, the fast one over the slow', async () => {
+    const s = await load(numbered(allFields, 100), numbered(allFields, 500));
+    const expected = Object.fromEntries(
+      Object.entries(SOURCES).map(([view, values]) => [
+        view,
+        Object.fromEntries(values.map(([name, field]) => [name, 100 + allFields.indexOf(field)])),
+      ]),
+    );
+    expect(origins(s)).toEqual(expected);
+    const slowOnly = origins(await load({}, numbered(allFields, 500)));
+    expect(slowOnly.usePowerView.usePower).toBe(500 + allFields.indexOf('usePower'));
+  });
+
+  // Each flag, the view and total it switches, and the uploaded field it switches to.
+  const UPLOADED = [
+    ['isGenDataFromDevice', 'realTimePowerView', 'amassPower', 'generationUploadTotalOffset'],
+    ['isUsageDataFromDevice', 'usePowerView', 'amassUsePower', 'useUploadTotalOffset'],
+    ['isGridDataFromDevice', 'gridPowerView', 'amassGridPower', 'gridUploadTotal'],
+    ['isBuyDataFromDevice', 'buyPowerView', 'amassBuyPower', 'buyUploadTotal'],
+    ['isChargeDataFromDevice', 'chargePowerView', 'amassChargePower', 'chargeUploadTotal'],
+    [
+      'isDischargeDataFromDeivce',
+      'disChargePowerView',
+      'amassDischargePower',
+      'dischargeUploadTotal',
+    ],
+  ] as const;
+
+  it.each(UPLOADED)(
+    'with %s the %s total is the uploaded one, only its own',
+    async (flag, view, name, uploaded) => {
+      const uploads = UPLOADED.map((row) => row[3]);
+      const record = { ...numbered(allFields, 100), ...numbered(uploads, 900) };
+      const s = await load(record, {}, 'Asia/Shanghai', { dataSource: { [flag]: true } });
+      const shown = origins(s);
+      expect(shown[view][name]).toBe(900 + uploads.indexOf(uploaded));
+      for (const [, otherView, total] of UPLOADED)
+        if (total !== name) expect(shown[otherView][total], total).toBeLessThan(900);
+    },
+  );
+
+  it('the income is the summed one without the generation flag; the percent its capacity', async () => {
+    const slow = {
+      incomeUploadOffset: 2,
+      incomeTotal: 3,
+      currency: 'EUR',
+      generationCapacity: 0.5,
+    };
+    const summed = await load({}, slow, 'Asia/Shanghai', { dataSource: {} });
+    expect(summed.plantDetail.realTimePowerView).toMatchObject({
+      incomeUploadOffset: 3,
+      currency: 'EUR',
+      percent: '50.00',
+    });
+  });
+
+  it.each([
+    ['PURCHASE', 'left', 'CHARGE', 'left'],
+    ['GRID_CONNECTED', 'right', 'DISCHARGE', 'right'],
+    ['STATIC', null, 'STATIC', null],
+  ])('grid %s points %s, battery %s points %s', async (wire, arrow, battery, batteryArrow) => {
+    const s = await load({ wireStatus: wire }, { batteryStatus: battery });
+    expect(s.plantDetail.gridPowerView).toMatchObject({
+      wireStatus: { key: wire },
+      direction: arrow,
+    });
+    expect(s.plantDetail.chargePowerView).toMatchObject({
+      batteryStatus: { key: battery },
+      batteryDirection: batteryArrow,
+    });
+  });
+
+  it('the figures for the day chart prefer the fast record', async () => {
+    await load(
+      { generationValue: 4, irradiate: null },
+      { generationValue: 9, fullPowerHoursDay: 2.5, irradiate: 800 },
+    );
+    expect(figures).toMatchObject({ generationValue: 4, fullPowerHoursDay: 2.5, irradiate: 800 });
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['0', 0],
+    ['not a number', 'soon'],
+  ])('a data time %s shows "--" and dates the day bar today', async (_what, time) => {
+    fakeDate({ now: MAY_FIRST * 1000 });
+    const s = await load({ lastUpdateTime: time }, { lastUpdateTime: time });
+    expect(s.plantMain.lastUpdateTime).toBe('-- UTC+08:00');
+    expect(s.plantDetail.maxDateComponent).toEqual({ year: 2024, month: 5, day: 1 });
+  });
+
+  it.each([undefined, ''] as const)(
+    'without a plant (%j) nothing is asked nor shown',
+    async (plantId) => {
+      const s = await load({ generationPower: 5 }, { generationPower: 5 }, 'Asia/Shanghai', {
+        plantId,
+      });
+      expect(answers.asked).toEqual([]);
+      expect(s.plantDetail.originalRealTimeData).toEqual({});
+    },
+  );
+
+  it('an answer without a record empties the values shown', async () => {
+    const before = await load({ generationPower: 5, lastUpdateTime: MAY_FIRST }, {});
+    const after = await load(undefined, undefined, 'Asia/Shanghai', { from: before });
+    expect(after.plantDetail.originalRealTimeData).toEqual({});
+    expect(after.plantMain.lastUpdateTime).toMatch(/^-- /);
+  });
+
   describe('when neither record comes', () => {
     const shown = () =>
       load({ generationPower: 5, generationValue: 12, lastUpdateTime: MAY_FIRST }, {});
@@ -126,6 +304,21 @@ describe('the realtime merge', () => {
         generationValue: 12,
         lastUpateTime: before.plantDetail.maxDate,
       });
+    });
+
+    it.each([
+      ['fast', { generationPower: 8 }, null],
+      ['slow', null, { generationPower: 8 }],
+    ])('a refresh of its own where only the %s one came shows it', async (_which, fast, slow) => {
+      const after = await load(fast, slow, 'Asia/Shanghai', { from: await shown() });
+      expect((after.plantDetail.realTimePowerView.power as { origin: unknown }).origin).toBe(8);
+    });
+
+    it('a refresh of its own before anything was shown still dates the page', async () => {
+      fakeDate({ now: MAY_FIRST * 1000 });
+      const after = await load(null, null);
+      expect(after.plantMain.lastUpdateTime).toBe('-- UTC+08:00');
+      expect(after.plantDetail.maxDateComponent).toEqual({ year: 2024, month: 5, day: 1 });
     });
 
     it('a load the user started shows no values and tells of both failures', async () => {
@@ -146,7 +339,18 @@ describe('the realtime merge', () => {
     // Decimal arithmetic: doubles would give 28.99.
     [0.29, '29.00'],
     [0.57, '57.00'],
+    ['0.4567', '45.67'],
+    [' ', '--'],
   ])('percent of %s is %s', (fraction, text) => {
     expect(percentOf(fraction)).toBe(text);
+  });
+
+  it.each([
+    [0.29, 29],
+    ['0.5', 50],
+    [null, 0],
+    ['x', 0],
+  ])('a hundredfold of %s is %s', (fraction, value) => {
+    expect(hundredfold(fraction)).toBe(value);
   });
 });

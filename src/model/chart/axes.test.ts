@@ -192,6 +192,8 @@ describe('card tables', () => {
     ['bar', [-3, 2], [-1, -4], 3, -3],
     ['bar', [2, -3], [undefined, -1], 3, -3],
     ['bar', [2, 1], [-5, -5], 2, 0],
+    // a higher minimum, or none, after the lowest keeps the lowest
+    ['day', [1, 2, 3], [-4, -1, undefined], 3, -4],
   ] as const)(
     '%s series %j (minima %j) give top %d, bottom %d',
     (range, maxima, minima, top, bottom) => {
@@ -215,6 +217,31 @@ describe('card tables', () => {
       { kW: 2.5, '%': 88 },
       { kW: -2, '%': -2 },
       { kW: 0.9, '%': 18 },
+    ]);
+  });
+
+  it('takes the first of equal lowest bottoms and leaves its axis as it is', () => {
+    const units = ['kW', '%', '℃'];
+    const tops = { kW: 2.5, '%': 4, '℃': 30 };
+    const bottoms = { kW: -2, '%': -5, '℃': -5 };
+    const intervals = { kW: 0.9, '%': 1.8, '℃': 7 };
+    cardCommonBottom(units, tops, bottoms, intervals);
+    expect([tops, bottoms, intervals]).toEqual([
+      { kW: 5, '%': 4, '℃': 35 },
+      { kW: -5, '%': -5, '℃': -5 },
+      { kW: 2, '%': 1.8, '℃': 8 },
+    ]);
+  });
+
+  it('leaves the menu’s axes alone when none lies below zero', () => {
+    const tops = { kW: 2.5, '%': 85 };
+    const bottoms = { kW: 0, '%': 0 };
+    const intervals = { kW: 0.5, '%': 17 };
+    cardCommonBottom(['kW', '%'], tops, bottoms, intervals);
+    expect([tops, bottoms, intervals]).toEqual([
+      { kW: 2.5, '%': 85 },
+      { kW: 0, '%': 0 },
+      { kW: 0.5, '%': 17 },
     ]);
   });
 });
@@ -243,10 +270,23 @@ describe('device and layout scaling', () => {
     expect(layoutGroupAxis(900, -20, 'power')).toMatchObject({ unit: 'W', scale: 1 });
   });
 
+  it.each([
+    // max, min, kind: labels (the range brought to zero, then on the display unit)
+    [5, 2, 'percent', [5.5, 4.4, 3.3, 2.2, 1.1, 0]],
+    [-1, -3, 'percent', [0, -0.64, -1.28, -1.92, -2.56, -3.2]],
+    [2000, -500, 'power', [2.12, 1.59, 1.06, 0.53, 0, -0.53]],
+  ])('labels a layout group from %d to %d (%s) as %j', (max, min, kind, labels) => {
+    expect(layoutGroupAxis(max, min, kind).labels).toEqual(labels);
+  });
+
   it('gives the layout’s shared axis each series in parts of its magnitude', () => {
     const shared = layoutSharedAxis([{ max: 2000, min: 0 }, { max: 50, min: -10 }, {}]);
     expect(shared.divisors).toEqual([2000, 50, null]);
     expect(shared.labels).toEqual([1.08, 0.81, 0.54, 0.27, 0, -0.27]);
+    // mostly below zero: the headroom widens the lowest part too
+    expect(layoutSharedAxis([{ max: 10, min: -50 }]).labels).toEqual([
+      0.27, 0, -0.27, -0.54, -0.81, -1.08,
+    ]);
   });
 });
 
@@ -267,12 +307,46 @@ describe('page axes of two poles', () => {
     ]);
   });
 
-  it('gives none or more than two poles n − 1 … 0 without a unit', () => {
-    expect(pageAxes([], 5).left).toEqual({
-      labels: [4, 3, 2, 1, 0],
-      digits: 0,
-      labelCount: 5,
-      unit: '',
+  const P = { max: 40, min: 0, unit: '%' };
+  const ACROSS = { max: 7.5, min: -2, unit: 'kW' };
+  const BELOW = { max: -1, min: -6, unit: 'kW' };
+  const TO_ZERO = { max: 0, min: -3, unit: 'kWh' };
+  it.each([
+    // left pole, right pole: left labels, right labels
+    ['positive, across zero', P, ACROSS, [40, 0, -40], [7.5, 0, -7.5]],
+    [
+      'below zero, up to zero',
+      BELOW,
+      TO_ZERO,
+      [0, -1.5, -3, -4.5, -6],
+      [0, -0.75, -1.5, -2.25, -3],
+    ],
+    [
+      'up to zero, below zero',
+      TO_ZERO,
+      BELOW,
+      [0, -0.75, -1.5, -2.25, -3],
+      [0, -1.5, -3, -4.5, -6],
+    ],
+    ['below zero, across zero', BELOW, ACROSS, [6, 0, -6], [7.5, 0, -7.5]],
+    ['up to zero, across zero', TO_ZERO, ACROSS, [3, 0, -3], [7.5, 0, -7.5]],
+  ])('gives two poles %s the labels %j and %j', (_, a, b, left, right) => {
+    const axes = pageAxes([a, b], 5);
+    expect([axes.left.labels, axes.right?.labels]).toEqual([left, right]);
+  });
+
+  it.each([
+    ['none', []],
+    ['three', [P, ACROSS, BELOW]],
+  ])('gives %s poles n − 1 … 0 without a unit', (_, poles) => {
+    expect(pageAxes(poles, 5)).toEqual({
+      left: { labels: [4, 3, 2, 1, 0], digits: 0, labelCount: 5, unit: '' },
     });
+  });
+
+  it('keeps a label below zero for a pole only just below it', () => {
+    // 4 of 4 intervals would lie above zero: one moves below, the step follows the upper side
+    const { left } = pageAxes([{ max: 10, min: -0.1, unit: '%' }], 5);
+    expect([left.labels, left.digits]).toEqual([[10.2, 6.8, 3.4, 0, -3.4], 1]);
   });
 });

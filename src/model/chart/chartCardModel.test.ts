@@ -1,14 +1,18 @@
 import {
+  chartBodyOf,
   chartMessage,
   chartMessageScript,
   hasMainChartData,
   headerLayout,
+  headerValueText,
+  periodOfChartType,
   shownHeaderItems,
   showsSocChart,
   splitChartSeries,
   totalDateText,
   type ChartSeries,
 } from './chartCardModel';
+import { PeriodType } from '@/ui/components/PeriodType';
 
 const series = (type: string, isSelected: boolean, records: unknown[] = [[1, 2]]): ChartSeries => ({
   type,
@@ -38,6 +42,7 @@ describe('splitChartSeries', () => {
         type: 'batterySoc',
         units: ['%'],
         unitNum: 1,
+        totoalUnits: ['%'],
         maxUnitTable: { '%': 100 },
         minUnitTable: { '%': 0 },
         intervalUnitTable: { '%': 100 },
@@ -62,6 +67,29 @@ describe('splitChartSeries', () => {
     expect(hasMainChartData(main)).toBe(false);
     expect(showsSocChart('BATTERY_BACKUP', 'day', soc)).toBe(true);
   });
+
+  it('shows no SOC chart for an unselected or missing state of charge', () => {
+    const off = splitChartSeries('BATTERY_BACKUP', [series('batterySoc', false)], 'day');
+    expect(showsSocChart('BATTERY_BACKUP', 'day', off.soc)).toBe(false);
+    const none = splitChartSeries('BATTERY_BACKUP', [series('generationPower', true)], 'day');
+    expect(none.soc).toEqual([]);
+  });
+});
+
+describe('chartBodyOf', () => {
+  it.each([
+    ['loading while no series came', [], false, 'loading'],
+    ['no data once the load failed', [], true, 'noData'],
+    ['the chart for a selected series with points', LIST, false, 'chart'],
+    [
+      'no data when no selected series has a point',
+      [series('generationPower', true, [])],
+      false,
+      'noData',
+    ],
+  ] as const)('shows %s', (_, main, failed, body) => {
+    expect(chartBodyOf(main, failed)).toBe(body);
+  });
 });
 
 describe('chartMessage', () => {
@@ -76,8 +104,15 @@ describe('chartMessage', () => {
     });
   });
 
+  it('for a day: no cycle at all', () => {
+    expect(chartMessage(LIST, 'day', 100)).toEqual({
+      data: [LIST[0], LIST[1]],
+      isNight: false,
+      height: 100,
+    });
+  });
+
   it.each([
-    ['day', undefined],
     ['year', '3'],
     ['total', '4'],
   ])('for %s the cycle is %s', (type, cycle) => {
@@ -101,8 +136,14 @@ describe('header values', () => {
     ['newest day leaves PR out', 'day', true, 3],
     ['an earlier day shows PR', 'day', false, 4],
     ['month shows every item', 'month', true, 4],
+    ['year shows every item', 'year', true, 4],
+    ['total shows every item', 'total', true, 4],
   ])('%s', (_, type, latest, count) => {
     expect(shownHeaderItems(items, type, latest)).toHaveLength(count);
+  });
+
+  it('shows no header values before a list came', () => {
+    expect(shownHeaderItems(undefined, 'month', false)).toEqual([]);
   });
 
   it.each([
@@ -118,5 +159,30 @@ describe('header values', () => {
     const now = new Date(2026, 5, 1);
     expect(totalDateText(undefined, undefined, now)).toBe('2026 - 2026');
     expect(totalDateText(2021, null, now)).toBe('2021 - 2026');
+    expect(totalDateText('', 2024, now)).toBe('2026 - 2024');
+  });
+
+  it.each([
+    [
+      'a valid value with its unit',
+      { value: '12.5', unit: 'kWh', isVaild: true },
+      { text: '12.5', unit: 'kWh' },
+    ],
+    ['a value of 0', { value: 0, unit: 'h' }, { text: '0', unit: 'h' }],
+    [
+      'an invalid value without its unit',
+      { value: '12.5', unit: 'kWh', isVaild: false },
+      { text: '--' },
+    ],
+    ['no value', undefined, { text: '--' }],
+  ])('shows %s', (_, value, shown) => {
+    expect(headerValueText({ typeParam: 'generationValue', value })).toEqual(shown);
+  });
+
+  it.each([
+    ['year', PeriodType.Year],
+    ['week', PeriodType.Day],
+  ])('opens the date bar of a %s chart on its period', (type, period) => {
+    expect(periodOfChartType(type)).toBe(period);
   });
 });

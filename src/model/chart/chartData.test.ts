@@ -11,6 +11,7 @@ import {
   createWeatherDayLineChartDataSet,
   createWeatherPicBarDataSet,
   createWeatherPicDataSet,
+  createUnitDataSet,
   createYearBarChartDataSet,
   dealBarUnit,
   dealUnit,
@@ -82,6 +83,27 @@ describe('day curve', () => {
     expect(entry.chartData.records.map((r) => r.generationPower)).toEqual([0.003, 1.2346, 0, -1.5]);
   });
 
+  it('takes the signed maximum and the minimum past a first point without a value', () => {
+    const dayOf = (values: (number | null)[]) =>
+      createDayLineChartDataSet({
+        records: values.map((generationPower, i) => ({
+          dateTime: MIDNIGHT + 300 * i,
+          generationPower,
+        })),
+        typeParam: 'generationPower',
+        startDateTime: DAY,
+      });
+    const below = dayOf([null, -1500, -200]);
+    expect([below.maxValue, below.minValue, below.unit]).toEqual([-200, -1500, 'W']);
+    const large = dayOf([null, 12345]);
+    // two decimals on the display unit, not three significant digits
+    expect([large.maxValue, large.unit, large.records[1].generationPower]).toEqual([
+      12345,
+      'kW',
+      12.34,
+    ]);
+  });
+
   it('gives a state of charge three significant digits', () => {
     const data = createDayLineChartDataSet({
       records: [{ dateTime: MIDNIGHT, batterySoc: 45.678 }],
@@ -109,6 +131,8 @@ describe('day curve', () => {
     [0, 0],
     [0.8567, 0.857],
     [-12.34, -12.3],
+    [1000, 1],
+    [123456, 123],
     [null, null],
   ])('three significant digits of %j are %j', (value, shown) => {
     expect(bytesToSize(value)).toBe(shown);
@@ -137,6 +161,55 @@ describe('bar series', () => {
     ]);
     // 00:00 on 2 March in New York is 05:00 UTC
     expect(data.records[0].dateTime).toBe(Date.UTC(2024, 2, 2, 5) / 1000);
+  });
+
+  it('takes the first of two equally large values as the maximum', () => {
+    const data = createMonthBarChartDataSet({
+      records: [
+        { year: 2024, month: 3, day: 1, generationValue: 5000 },
+        { year: 2024, month: 3, day: 2, generationValue: -5000 },
+      ],
+      typeParam: 'generationValue',
+      date: { year: 2024, month: 3 },
+    });
+    expect([data.maxValue, data.unit]).toEqual([5000, 'MWh']);
+  });
+
+  it('places a year’s bars on the 1st of their month and a total’s on 1 January', () => {
+    const bar = (create: typeof createYearBarChartDataSet, record: Record<string, number>) =>
+      create({ records: [record], typeParam: 'generationValue', date: { year: 2024 } }).records[0]
+        .dateTime;
+    const at = (...ymd: [number, number]) => new Date(...ymd).getTime() / 1000;
+    inPhoneZone('America/New_York', () => {
+      expect(bar(createYearBarChartDataSet, { year: 2024, month: 3, generationValue: 5 })).toBe(
+        at(2024, 2),
+      );
+      expect(bar(createTotalBarChartDataSet, { year: 2023, generationValue: 5 })).toBe(at(2023, 0));
+    });
+  });
+
+  it('gives an empty bar series no unit, and a total without a value the requested year', () => {
+    expect(
+      createMonthBarChartDataSet({
+        records: [],
+        typeParam: 'generationValue',
+        date: { year: 2024, month: 3 },
+      }),
+    ).toEqual({ unit: '', records: [], date: { year: 2024, month: 3 } });
+    const total = createTotalBarChartDataSet({
+      records: [{ year: 2023, generationValue: null }],
+      typeParam: 'generationValue',
+      date: { year: 2024 },
+    });
+    expect([total.records, total.year]).toEqual([[], 2024]);
+  });
+
+  it('converts a header value with its field’s kind', () => {
+    expect(createUnitDataSet(2500, 'generationValue')).toMatchObject({
+      value: '2.5',
+      unit: 'MWh',
+      isVaild: true,
+    });
   });
 
   it('names the years of a total series, or the requested year when it is empty', () => {
@@ -335,6 +408,75 @@ describe('axis tables', () => {
       series('pr', { maxValue: 0.91, records: [{ originalValue: 0.85671 }] }),
     ]);
     expect(entry.chartData.records[0].generationValue).toBe(0.857);
+  });
+
+  it('puts the units of selected secondary series on each chart’s right side, in list order', () => {
+    const list = [
+      series('generationPower', { maxValue: 2000 }),
+      series('batterySoc', { maxValue: 80, unit: '%' }),
+      series('temperature', { maxValue: 30, unit: '℃' }),
+      series('temperature_F', { maxValue: 86, unit: '℉' }),
+      series('irradiateIntensity', { maxValue: 800, unit: 'W/㎡' }),
+      series('irradiate', { maxValue: 5, unit: 'kWh/㎡' }),
+      series('pr', { maxValue: 0.9, unit: 'PR' }),
+      series('fullPowerHoursDay', { maxValue: 4, unit: 'h' }),
+    ];
+    const unitsOf = (out: SeriesEntry[]) => [out[0].units, out[0].unitNum];
+    expect(unitsOf(dealUnit(list))).toEqual([['%', '℃', '℉', 'W/㎡', 'h'], 5]);
+    expect(unitsOf(dealBarUnit(list))).toEqual([['%', '℃', '℉', 'kWh/㎡', 'PR', 'h'], 6]);
+    expect(unitsOf(dealUnitNum(list))).toEqual([['%', '℃', '℉', 'W/㎡', 'kWh/㎡', 'h'], 6]);
+    // each display unit is listed once
+    expect(dealUnit(list)[0].totoalUnits).toEqual(['kW', '%', '℃', '℉', 'W/m²', 'kWh/m²', 'h']);
+  });
+
+  it('gives a lone secondary series no right-side units', () => {
+    const [entry] = dealUnit([series('batterySoc', { maxValue: 80, unit: '%' })]);
+    expect([entry.units, entry.unitNum]).toEqual([[], 0]);
+  });
+
+  it('shares a bottom below zero only in the menu', () => {
+    const list = [
+      series('gridPower', { maxValue: -1200, minValue: -1200 }),
+      series('batterySoc', { maxValue: 80, minValue: 0, unit: '%' }),
+    ];
+    expect(dealUnit(list)[0].minUnitTable).toEqual({ kW: -2, '%': 0 });
+    expect(dealBarUnit(list)[0].minUnitTable).toEqual({ kW: -2, '%': 0 });
+    expect(dealUnitNum(list)[0].minUnitTable).toEqual({ kW: -2, '%': -2 });
+  });
+
+  it('takes a day axis from the first magnitude and the minima, a bar axis from the largest magnitude', () => {
+    const list = [
+      series('generationPower', { maxValue: 2000, minValue: 0 }),
+      series('usePower', { maxValue: -3000, minValue: 0 }),
+    ];
+    const axis = (out: SeriesEntry[]) => [out[0].minUnitTable!.kW, out[0].maxUnitTable!.kW];
+    expect(axis(dealUnit(list))).toEqual([0, 2.5]);
+    expect(axis(dealBarUnit(list))).toEqual([-4, 6]);
+  });
+
+  it.each([
+    // chart, records' original values: the values drawn
+    ['day', dealUnit, [1200, '', 'null', null, 0], [1.2, 0]],
+    ['menu', dealUnitNum, [1200, null], [1.2, 0]],
+  ] as const)('moves the %s series’ records onto the display unit', (_, deal, values, drawn) => {
+    const [entry] = deal([
+      series('generationPower', {
+        maxValue: 2000,
+        records: values.map((originalValue) => ({ originalValue })),
+      }),
+    ]);
+    const records = entry.chartData.records;
+    expect(records.map((r) => [r.generationPower, r.generationValue])).toEqual(
+      drawn.map((v) => [v, v]),
+    );
+  });
+
+  it('gives state-of-charge bars three significant digits and leaves other bars unrounded', () => {
+    const out = dealBarUnit([
+      series('batterySoc', { maxValue: 80, records: [{ originalValue: 45.678 }] }),
+      series('generationValue', { maxValue: 1234.5, records: [{ originalValue: 1234.5 }] }),
+    ]);
+    expect(out.map((e) => e.chartData.records[0].generationValue)).toEqual([45.7, 1.2345]);
   });
 
   it('gives a maximum of 0 the smallest axis, 0.5 high', () => {

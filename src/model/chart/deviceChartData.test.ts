@@ -9,6 +9,7 @@ import {
   generateDisplayChartData,
   generateMonthDisplayChartData,
   generateTotalDisplayChartData,
+  generateYearDisplayChartData,
   getBarSpacePercent,
   ORDER_2_SHOW,
   parseChartColorByIndex,
@@ -108,6 +109,7 @@ describe('day series', () => {
     [[-10.5, 8], 8, -20],
     [[-5, -1], -1, -10],
     [[], 0, 0],
+    [['--', 5, -3], 5, -10],
   ])('values %j give maximum %d and minimum %d', (values, max, min) => {
     const [s] = processSourceDayChartData([daySeries('V', values)], TempUnit.C, EPOCH_DAY)!;
     expect([s.maxValue, s.minValue]).toEqual([max, min]);
@@ -122,6 +124,11 @@ describe('day series', () => {
     expect(record[1].detailList?.[0]?.value).toBe('36.6');
     processSourceDayChartData(record, TempUnit.F, EPOCH_DAY);
     expect(JSON.stringify(record)).toBe(once);
+
+    // nothing converted: an empty series keeps its unit
+    const empty = [daySeries('℃', [null])];
+    processSourceDayChartData(empty, TempUnit.F, EPOCH_DAY);
+    expect(empty[0].unit).toBe('℃');
 
     const celsius = [daySeries('℃', ['36.6'])];
     processSourceDayChartData(celsius, TempUnit.C, EPOCH_DAY);
@@ -142,12 +149,13 @@ describe('month, year and total series', () => {
         { day: '20240509', DV1: 5 },
         { day: '20240510' },
         { day: '20240511', DV1: '--' },
+        { day: '20240512', DV1: null },
+        { day: '20240513', DV1: '' },
       ],
       [param('DV1')],
     );
     expect(s.detailList?.[0]).toEqual({ year: 2024, month: 5, day: 7, value: 3 });
-    expect(s.detailList?.[3]?.value).toBe(0);
-    expect(Number.isNaN(s.detailList?.[4]?.value)).toBe(true);
+    expect(s.detailList?.slice(3).map((x) => x?.value)).toEqual([0, NaN, 0, 0]);
     expect([s.maxValue, s.minValue]).toEqual([5, -2]);
   });
 
@@ -159,6 +167,17 @@ describe('month, year and total series', () => {
     const [s] = processSourceYearChartData(rows, [param('E', 'kWh')]);
     expect(s.minValue).toBe(min);
     expect(s.detailList?.[1]).toMatchObject({ year: 2024, month: 2 });
+  });
+
+  it('gives no series without a parameter list', () => {
+    const rows = [{ day: '20240507', year: 2024, month: 5, E: 1 }];
+    for (const process of [
+      processSourceMonthChartData,
+      processSourceYearChartData,
+      processSourceTotalChartData,
+    ]) {
+      expect([process(rows), process(rows, null as never)]).toEqual([[], []]);
+    }
   });
 
   it('gives one empty series per parameter without records', () => {
@@ -250,6 +269,43 @@ describe('picking and colours', () => {
     [4, 50],
   ])('%d series space bars by %d percent', (n, percent) => {
     expect(getBarSpacePercent(n)).toBe(percent);
+  });
+
+  const P = [param('P', 'W')];
+  const drawn = { value: 2000, originalValue: 2000, generationPower: 2 };
+  it.each([
+    [
+      'month',
+      () =>
+        generateMonthDisplayChartData(
+          [visible(processSourceMonthChartData([{ day: '20240507', P: 2000 }], P)[0])],
+          MAY_7,
+        ),
+      { ...drawn, year: 2024, month: 5, day: 7 },
+      2024,
+    ],
+    [
+      'year',
+      () =>
+        generateYearDisplayChartData(
+          [visible(processSourceYearChartData([{ year: 2024, month: 5, P: 2000 }], P)[0])],
+          MAY_7,
+        ),
+      { ...drawn, year: 2024, month: 5 },
+      2024,
+    ],
+    [
+      'total',
+      () =>
+        generateTotalDisplayChartData([
+          visible(processSourceTotalChartData([{ year: 2024, P: 2000 }], P)[0]),
+        ]),
+      { ...drawn, year: 2024 },
+      undefined,
+    ],
+  ])('draws a %s bar on the display unit with its own time fields', (_, generate, record, year) => {
+    const data = generate();
+    expect([data.unitList, data.dataList[0].records, data.year]).toEqual([['kW'], [record], year]);
   });
 
   it('lists the distinct years of the drawn total records, ascending', () => {

@@ -29,8 +29,20 @@ describe('chart page answers', () => {
     await advance(1);
     expect(handled).toEqual([3]);
     gate.offer(encoded([{ value: [4] }]));
-    await advance(500);
+    await advance(499);
+    expect(handled).toEqual([3]);
+    await advance(1);
     expect(handled).toEqual([3, 4]);
+  });
+
+  it('hands on nothing held once the page is left', async () => {
+    fakeAppTimers();
+    const handled: unknown[] = [];
+    const gate = createSelectionGate((x) => handled.push(x));
+    gate.offer(encoded([{ value: [1] }]));
+    gate.dispose();
+    await advance(500);
+    expect(handled).toEqual([]);
   });
 
   it.each([

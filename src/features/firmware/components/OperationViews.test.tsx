@@ -34,6 +34,7 @@ describe('the progress view', () => {
     ['an inverter at 50 %', order, 'INVERTER', true],
     ['a logger', order, 'COLLECTOR', false],
     ['no reported progress', { ...order, currentProgress: 0 }, 'INVERTER', false],
+    ['no progress at all', { ...order, currentProgress: undefined }, 'INVERTER', false],
     ['a device without step reports', { ...order, supportProgressDisplay: 0 }, 'INVERTER', false],
   ])('lists the steps for %s: %s', (_what, lastUpgradeInfo, deviceType, listed) => {
     render(
@@ -42,12 +43,17 @@ describe('the progress view', () => {
     expect(screen.queryByTestId('firmware-steps') !== null).toBe(listed);
     if (listed) expect(screen.getByTestId('firmware-step-4-progress').textContent).toBe('50%');
     const text = screen.getByTestId('firmware-updating').textContent ?? '';
+    expect(text).toContain('Firmware nameMain V2');
     expect(text).toContain('20minute');
     expect(text).toContain('2026/01/05 09:00:00 UTC+01:00');
   });
 
-  it('shows -- for an unreadable firmware name and 0 minutes without a time-out', () => {
-    render(<DeviceOperationUpdatingView lastUpgradeInfo={{ extend: 'not json', status: 0 }} />);
+  it.each([
+    ['an unreadable firmware name', 'not json'],
+    ['an empty firmware name', JSON.stringify({ firmwareName: '' })],
+    ['a firmware name not a text', JSON.stringify({ firmwareName: 42 })],
+  ])('shows -- for %s and 0 minutes without a time-out', (_what, extend) => {
+    render(<DeviceOperationUpdatingView lastUpgradeInfo={{ extend, status: 0 }} />);
     const text = screen.getByTestId('firmware-updating').textContent ?? '';
     expect(text).toContain('Firmware name--');
     expect(text).toContain('0minute');

@@ -13,10 +13,12 @@ import { press, until } from '@/test/pageHarness';
 import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
 import { FirmwareHomePage } from '../pages/FirmwareHomePage';
 import { addAndUpdateUpgradeRecord } from '../service';
-import type { FirmwareDevice, FirmwarePackage } from '../types';
-import { filterMinuteText, POLL_MS, startRefusal } from './useTabUpdateDevice';
-import { advance, fakeAppTimers } from '@/test/wait';
+import { sensorOf, type FirmwareDevice, type FirmwarePackage } from '../types';
+import { filterMinuteText, POLL_MS, startRefusal, versionListOf } from './useTabUpdateDevice';
+import { advance, fakeAppTimers, flush } from '@/test/wait';
 import { ownResult } from '@/core/http';
+import { checkBluetoothOn } from '@/frame/facilities/radios';
+import { fleetOf } from '../../../../simulator/demo/devices';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -26,6 +28,11 @@ vi.mock('@/ui/dialogs', async (original) => ({
   showSingleOptionDialog: (...a: (string | undefined)[]) => notices.push(a),
   showActionSheetDialog: (items: { code?: string }[], _c: unknown, onPress: (i: unknown) => void) =>
     onPress(items.find((i) => i.code === 'UPGRADE_MODE_REMOTE')),
+}));
+
+vi.mock('@/frame/facilities/radios', async (original) => ({
+  ...(await original<typeof import('@/frame/facilities/radios')>()),
+  checkBluetoothOn: vi.fn(),
 }));
 
 const sim = firmwareServiceForTests();
@@ -97,6 +104,22 @@ describe('the start checks', () => {
     ['61 minutes', { minuteText: '61' }, 'firmware_update_message_overtime'],
     ['no minutes', { minuteText: '' }, 'firmware_update_message_overtime'],
     ['60 minutes', { minuteText: '60' }, null],
+    ['10 minutes', { minuteText: '10' }, null],
+    [
+      'a package with an empty id',
+      { chosenPackage: { id: '' } },
+      'firmware_update_message_package',
+    ],
+    [
+      'a package with a null id',
+      { chosenPackage: { id: null as unknown as string } },
+      'firmware_update_message_package',
+    ],
+    [
+      'a method with an empty id',
+      { chosenMode: { id: '', code: 'UPGRADE_MODE_REMOTE' } },
+      'firmware_update_message_mode',
+    ],
     [
       'everything missing: the package first',
       { chosenPackage: undefined, chosenMode: {}, minuteText: '' },
@@ -113,8 +136,18 @@ describe('the start checks', () => {
     ['7a', '7', '7'],
     ['123', '12', '12'],
     ['', '5', ''],
+    ['012', '5', '5'],
   ])('the minute field takes %j after %j as %j', (next, previous, shown) => {
     expect(filterMinuteText(next, previous)).toBe(shown);
+  });
+
+  it.each([
+    ['a list', '[{"name":"Main","version":"V1"}]', [{ name: 'Main', version: 'V1' }]],
+    ['a text that does not decode', 'Main V1', []],
+    ['an object', '{"name":"Main"}', []],
+    ['no text', undefined, []],
+  ])('the version answer: %s', (_what, text, list) => {
+    expect(versionListOf(text)).toEqual(list);
   });
 });
 
@@ -191,6 +224,14 @@ describe('the Upgrade tab', () => {
       'the default',
     );
     expect(screen.queryByTestId('firmware-mode')).toBeNull();
+    // The first option is the newest package, all of them asked for at once.
+    const asked = new URL(bodies.urls('/order/firmware/ref-list-page')[0]!).searchParams;
+    expect(['page', 'size', 'order.direction', 'order.property'].map((k) => asked.get(k))).toEqual([
+      '1',
+      '9999',
+      'DESC',
+      'createdDate',
+    ]);
     await press('firmware-start');
     expect(toasts).toEqual(['The timeout time is between 10-60 minutes.']);
     typeInto('firmware-timeout', '15');
@@ -218,12 +259,16 @@ describe('the Upgrade tab', () => {
     ['a code the table lacks', 'restricted', 'Unknown Exception'],
     // No answer, and the last order shows none started.
     ['a dropped connection', 'drop', 'Nothing was saved. Please try again.'],
+    // No answer, and the last order cannot be read either.
+    ['a dropped connection left unchecked', 'drop, unchecked', 'Network unavailable'],
   ])('reports %s in a notice, without a toast, and keeps the form', async (_what, kind, text) => {
     const d = inverter(sim);
-    if (kind === 'drop')
+    if (kind.startsWith('drop'))
       sim.faults.add({ route: '/order-s/order/action/upgrade/send', drop: true });
     const id = kind === 'restricted' ? '03' : '06';
     await readyToStart(d, id);
+    if (kind === 'drop, unchecked')
+      sim.faults.add({ route: '/order-s/order/action/last', status: 500, times: 1 });
     // Another phone starts one meanwhile.
     if (kind === 'busy')
       addOrder(sim.state, {
@@ -277,12 +322,169 @@ describe('the Upgrade tab', () => {
   });
 });
 
+/** The demo inverter's logger, which takes a local upgrade. */
+function logger(): FirmwareDevice {
+  const d = inverter(sim);
+  const l = fleetOf(sim.state).devices.find((p) => p.deviceId === d.parDeviceId)!;
+  return {
+    deviceId: l.deviceId,
+    deviceSn: l.deviceSn,
+    deviceType: 'COLLECTOR',
+    productId: l.productId,
+  };
+}
+
+const supportReads = () => received(sim, '/order-s/order/action/device/upgrade/support').length;
+
+describe('what the tab loads', () => {
+  it('shows the versions, "--" for an empty one', async () => {
+    open(inverter(sim));
+    await until(() => textOf('firmware-versions')?.includes('Main control') === true, 'versions');
+    expect(textOf('firmware-versions')).toBe(
+      'Version informationMoreMain controlV1.9.3Communication boardC1.2.0Safety--',
+    );
+  });
+
+  it('while its reads are out shows 20 minutes, no method row and no local link', async () => {
+    const held = [
+      '/order-s/order/action/device/upgrade/support',
+      '/product-s/upgrade-mode/list',
+      '/order-s/order/action/default/timeout/upgrade/' + logger().deviceId,
+    ];
+    for (const route of held) sim.faults.add({ route, delayMs: 1500, times: 1 });
+    open(logger());
+    await until(() => sim.faults.list().length === 0, 'the held reads');
+    await until(() => screen.queryByTestId('firmware-form') !== null, 'the form');
+    expect((screen.getByTestId('firmware-timeout') as HTMLInputElement).value).toBe('20');
+    expect(screen.queryByTestId('firmware-mode')).toBeNull();
+    expect(screen.queryByTestId('firmware-local-link')).toBeNull();
+  });
+
+  it('keeps the time-out at 20 minutes when its read fails', async () => {
+    const d = inverter(sim);
+    const route = '/order-s/order/action/default/timeout/upgrade/' + d.deviceId;
+    sim.faults.add({ route, status: 500, code: 'OR_SYSTEM_ERROR', times: 1 });
+    open(d);
+    await until(() => sim.faults.list().length === 0, 'the refused read');
+    await flush();
+    expect((screen.getByTestId('firmware-timeout') as HTMLInputElement).value).toBe('20');
+  });
+
+  it.each([
+    ['the logger, which the service says takes it', logger, true],
+    ['the inverter, which the service says does not', () => inverter(sim), false],
+  ])('shows the local upgrade link for %s', async (_what, device, shown) => {
+    open(device());
+    await until(() => supportReads() > 0, 'the support read');
+    await flush();
+    if (shown) await until(() => screen.queryByTestId('firmware-local-link') !== null, 'link');
+    expect(screen.queryByTestId('firmware-local-link') !== null).toBe(shown);
+  });
+
+  it('opens the package chooser for a device without combinations, not before it is known', async () => {
+    const d = inverter(sim);
+    const route = '/order-s/order/action/firmware/device/support-types';
+    sim.faults.add({ route, delayMs: 1500, times: 1 });
+    const { navigation } = open(d);
+    await until(() => sim.faults.list().length === 0, 'the held check');
+    await press('firmware-package');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    // Once the check has answered, a tap opens the chooser.
+    while (navigation.navigate.mock.calls.length === 0) await press('firmware-package');
+    expect(navigation.navigate).toHaveBeenCalledWith('ChooseFirmWarePackagePage', {
+      productId: d.productId,
+      deviceId: d.deviceId,
+      deviceType: d.deviceType,
+      sensor: sensorOf(d.productId),
+      batch: null,
+    });
+  });
+});
+
+describe('the local upgrade link', () => {
+  const bluetooth = vi.mocked(checkBluetoothOn);
+  beforeEach(() => bluetooth.mockReset());
+  const answer = { on: true, off: false, fails: undefined } as const;
+  const setAnswer = (a: keyof typeof answer) =>
+    a === 'fails'
+      ? bluetooth.mockRejectedValueOnce(new Error('no radio'))
+      : bluetooth.mockResolvedValueOnce(answer[a]);
+
+  async function tapLink() {
+    const d = logger();
+    const page = open(d);
+    await until(() => screen.queryByTestId('firmware-local-link') !== null, 'the link');
+    await press('firmware-local-link');
+    return { d, ...page };
+  }
+  const localOpened = (navigation: { navigate: ReturnType<typeof vi.fn> }) =>
+    navigation.navigate.mock.calls.filter(([name]) => name === 'LocalUpgradePage');
+
+  it.each([
+    ['on', 'LocalUpgradePage'],
+    ['off', 'BLEEnableGuidePage'],
+    ['fails', 'BLEEnableGuidePage'],
+  ] as const)('with Bluetooth %s a tap opens %s', async (state, page) => {
+    setAnswer(state);
+    const { d, navigation } = await tapLink();
+    await until(() => navigation.navigate.mock.calls.length === 1, 'a page');
+    expect(navigation.navigate.mock.calls[0]![0]).toBe(page);
+    if (page === 'LocalUpgradePage')
+      expect(navigation.navigate.mock.calls[0]![1]).toEqual({
+        deviceId: d.deviceId,
+        productId: d.productId,
+        deviceType: 'COLLECTOR',
+        deviceSN: d.deviceSn,
+        sensor: sensorOf(d.productId),
+      });
+  });
+
+  it.each([
+    ['on', 1],
+    ['off', 0],
+    ['fails', 0],
+  ] as const)(
+    'back from the guide closes it and, with Bluetooth %s then, opens the local upgrade %i times',
+    async (state, times) => {
+      setAnswer('off');
+      const { navigation } = await tapLink();
+      await until(() => navigation.navigate.mock.calls.length === 1, 'the guide');
+      setAnswer(state);
+      const { onGoBack } = navigation.navigate.mock.calls[0]![1] as { onGoBack(): void };
+      act(() => onGoBack());
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      await until(() => bluetooth.mock.calls.length === 2, 'the second check');
+      await act(() => bluetooth.mock.results[1]!.value.catch(() => undefined));
+      if (times) await until(() => localOpened(navigation).length === 1, 'the local upgrade');
+      await flush();
+      expect(localOpened(navigation)).toHaveLength(times);
+    },
+  );
+
+  it('opens nothing when the page closed before the second check', async () => {
+    setAnswer('off');
+    const { navigation } = await tapLink();
+    await until(() => navigation.navigate.mock.calls.length === 1, 'the guide');
+    setAnswer('on');
+    const { onGoBack } = navigation.navigate.mock.calls[0]![1] as { onGoBack(): void };
+    act(() => onGoBack());
+    cleanup();
+    await until(() => bluetooth.mock.calls.length === 2, 'the second check');
+    await act(() => bluetooth.mock.results[1]!.value);
+    await flush();
+    expect(localOpened(navigation)).toHaveLength(0);
+  });
+});
+
 describe('a running order', () => {
   beforeEach(() => {
     fakeAppTimers();
   });
 
-  async function started(d: FirmwareDevice) {
+  async function started(
+    d: FirmwareDevice,
+    change: { versionKeyName?: string; fails?: boolean } = {},
+  ) {
     addOrder(sim.state, {
       deviceId: String(d.deviceId),
       firmwareId: 'x',
@@ -292,6 +494,7 @@ describe('a running order', () => {
       sentAt: Date.now() - ORDER_STEP_MS * 4,
       fails: false,
       createByName: 'Demo',
+      ...change,
     });
   }
 
@@ -315,7 +518,7 @@ describe('a running order', () => {
   it('shows the end only to the phone that started it; OK clears it from the list', async () => {
     const d = inverter(sim);
     await started(d);
-    await saveDataAsync(LIST, [String(d.deviceId), String(d.deviceId)]);
+    await saveDataAsync(LIST, ['other', String(d.deviceId), String(d.deviceId)]);
     open(d);
     await until(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
     advanceFirmwareClock(sim.state, ORDER_STEP_MS * 3);
@@ -323,7 +526,7 @@ describe('a running order', () => {
     await until(() => screen.queryByTestId('firmware-result-success') !== null, 'the result');
     await press('firmware-result-ok');
     await until(() => screen.queryByTestId('firmware-form') !== null, 'the form');
-    expect(await loadDataAsync(LIST)).toEqual([]);
+    expect(await loadDataAsync(LIST)).toEqual(['other']);
   });
 
   it('the Log tab loads again when shown after the upgrade ended, once', async () => {
@@ -347,6 +550,50 @@ describe('a running order', () => {
     await press('firmware-tabs-tab-0');
     await press('firmware-tabs-tab-1');
     expect(logReads()).toBe(2);
+  });
+
+  it('a failed read keeps the progress and the reads going', async () => {
+    const d = inverter(sim);
+    await started(d);
+    open(d);
+    await until(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
+    const before = lastReads();
+    sim.faults.add({ route: '/order-s/order/action/last', status: 500, times: 1 });
+    await advance(POLL_MS);
+    await until(() => sim.faults.list().length === 0, 'the refused read');
+    await flush();
+    expect(screen.queryByTestId('firmware-updating')).not.toBeNull();
+    await advance(POLL_MS);
+    await until(() => lastReads() === before + 1, 'the next read');
+    expect(screen.queryByTestId('firmware-updating')).not.toBeNull();
+  });
+
+  it('is not read while the form shows', async () => {
+    open(inverter(sim));
+    await until(() => lastReads() === 1, 'the first read');
+    await advance(POLL_MS * 2);
+    expect(lastReads()).toBe(1);
+  });
+
+  it('shows the failure of an upgrade this phone started', async () => {
+    const d = inverter(sim);
+    await started(d, { versionKeyName: 'main-V2.0.0', fails: true });
+    await saveDataAsync(LIST, [String(d.deviceId)]);
+    open(d);
+    await until(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
+    advanceFirmwareClock(sim.state, ORDER_STEP_MS * 3);
+    await advance(POLL_MS);
+    await until(() => screen.queryByTestId('firmware-result-fail') !== null, 'the failure');
+  });
+
+  it('shows the new version once an upgrade ended', async () => {
+    const d = inverter(sim);
+    await started(d, { versionKeyName: 'main-V2.0.0' });
+    open(d);
+    await until(() => textOf('firmware-versions')?.includes('V1.9.3') === true, 'the old version');
+    advanceFirmwareClock(sim.state, ORDER_STEP_MS * 3);
+    await advance(POLL_MS);
+    await until(() => textOf('firmware-versions')?.includes('V2.0.0') === true, 'the new version');
   });
 
   it('shows the form for an order that ended without this phone', async () => {

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { NativeModules } from 'react-native';
 import { received } from '@/core/http/service.fixture';
 import { pressHardwareBack } from '@/core/platform/backPress.web';
-import { storedFileSize } from '@/core/platform/fileDownload';
+import { fileAdapter, storedFileSize } from '@/core/platform/fileDownload';
 import '../../../../web/native/install';
 import {
   dropLink,
@@ -21,12 +22,13 @@ import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../fi
 import { navigateToFirmwareHomePage } from '../navigateToFirmwareHomePage';
 import { t } from '@/core/i18n';
 import { timeFormatter } from '@/core/utils/timeText';
-import type { FirmwarePackage } from '../types';
+import { sensorOf, type FirmwarePackage } from '../types';
 import { FirmwareRegistrations } from '../workerTypes';
 import { LocalUpgradePage } from './LocalUpgradePage';
 import { demoPackage, mountUpgradingStep, storeTask, watchProgress } from './local.fixture';
 import { BLUETOOTH_RECHECK_MS } from './StepLinkView';
 import { PERCENT_PERIOD_MS, START_READ_DELAY_MS } from './useStepUpgrading';
+import { DOWNLOAD_LIMIT_MS, RETRY_WAIT_MS } from './download';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -58,6 +60,7 @@ beforeEach(() => {
   nativeCalls.length = 0;
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   // A page still open hears the end and shows it.
   act(() => void endTransfer('ERR_MANUAL_CANCEL'));
   await flush();
@@ -83,6 +86,19 @@ function openPage(post?: FirmwarePackage) {
     { timezone: 'Europe/Berlin', registrations: FirmwareRegistrations },
   );
   return { navigation, params, ...page };
+}
+
+/** The page linked, at its package step (with `post` chosen), on the fake clock. */
+async function atPackageStep(post?: FirmwarePackage) {
+  fakeAppTimers();
+  const page = openPage(post);
+  await press('local-link-button');
+  await until(() => nativeCalls.some((c) => c.method === 'checkAndOpenBle'), 'the check');
+  await advance(BLUETOOTH_RECHECK_MS);
+  await until(() => nativeCalls.some((c) => c.method === 'startLink'), 'the link');
+  await advance(localUpgradeScript.linkDelayMs);
+  await until(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
+  return page;
 }
 
 describe('an Android local upgrade', () => {
@@ -331,6 +347,17 @@ async function linked() {
   await localUpgradeModuleStandIn.startLink('SN', 1);
 }
 const endRecords = () => upserts().filter((b) => b.orderId !== undefined);
+/** The upgrading step alone, linked, its slow download of `pkg` under way on the fake clock. */
+async function downloading(pkg = demoPackage(sim)) {
+  fileSwitchOf(sim.state).pace = 'slow';
+  await linked();
+  fakeAppTimers();
+  const step = mountUpgradingStep(sim, pkg);
+  await advance(START_READ_DELAY_MS);
+  await until(() => nativeCalls.some((c) => c.method === 'initUpgradeTask'), 'the task');
+  await until(() => bodies.urls('.bin').length > 0, 'the download under way');
+  return step;
+}
 const UPSERT = '/order-s/order/action/record/upsert';
 
 describe('the upgrading step', () => {
@@ -338,20 +365,197 @@ describe('the upgrading step', () => {
     ['Cancel', 580, 'ERR_MANUAL_CANCEL'],
     ['back', 581, 'ERR_BIN_DOWNLOAD_FAILED'],
   ] as const)('%s while downloading ends the upgrade as %i', async (how, error, code) => {
-    fileSwitchOf(sim.state).pace = 'slow';
+    const step = await downloading();
+    if (how === 'Cancel') await press('local-upgrade-cancel');
+    else await expect(act(() => step.ref.current!.handleGoback())).resolves.toBe(true);
+    await until(() => step.results.length > 0, 'the result');
+    expect(step.results[0]).toMatchObject({
+      state: 'FAILURE',
+      errorCode: code,
+      endTime: expect.any(Number),
+    });
+    await until(() => endRecords().length > 0, 'the end record');
+    expect(endRecords()[0]).toMatchObject({ status: 500, error });
+    expect(nativeCalls.some((c) => /^(startUpgrade|cancelUpgrade)$/.test(c.method))).toBe(false);
+  });
+
+  it('Cancel during the transfer asks the phone to stop it; the end comes from the phone', async () => {
+    localUpgradeScript.tickMs = 60_000;
+    await linked();
+    const before = Date.now();
+    const step = mountUpgradingStep(sim);
+    const shown = Date.now();
+    await until(() => nativeCalls.some((c) => c.method === 'startUpgrade'), 'the transfer');
+    // The start time is when the step was shown, on screen and in the stored task.
+    const init = nativeCalls.find((c) => c.method === 'initUpgradeTask')!;
+    const { startTime } = init.args[0] as { startTime: number };
+    expect(startTime).toBeGreaterThanOrEqual(before);
+    expect(startTime).toBeLessThanOrEqual(shown);
+    expect(textOf('local-upgrading-start')).toBe(timeFormatter('Europe/Berlin', startTime));
+    await until(() => screen.queryByTestId('local-phase-2-current') !== null, 'the transfer row');
+    await press('local-upgrade-cancel');
+    expect(nativeCalls.filter((c) => c.method === 'cancelUpgrade')).toHaveLength(1);
+    await until(() => step.results.length > 0, 'the result');
+    expect(step.results).toEqual([
+      expect.objectContaining({ state: 'FAILURE', errorCode: 'ERR_MANUAL_CANCEL' }),
+    ]);
+    await until(() => endRecords().length > 0, 'the end record');
+    expect(endRecords()).toEqual([expect.objectContaining({ status: 500, error: 580 })]);
+  });
+
+  it('Cancel before the phone holds a task reports none and writes nothing', async () => {
+    fakeAppTimers();
+    const step = mountUpgradingStep(sim);
+    await press('local-upgrade-cancel');
+    await until(() => step.results.length > 0, 'the result');
+    expect(step.results).toEqual([undefined]);
+    expect(upserts()).toEqual([]);
+    expect(nativeCalls.some((c) => c.method === 'disconnect')).toBe(false);
+  });
+
+  it.each([
+    ['is written', {}],
+    ['is refused', { status: 500 }],
+  ])('Cancel while the start record is out, which then %s: nothing goes on', async (_w, rule) => {
+    await linked();
+    fakeAppTimers();
+    sim.faults.add({ route: UPSERT, times: 1, delayMs: 1000, ...rule });
+    const step = mountUpgradingStep(sim);
+    await advance(START_READ_DELAY_MS);
+    await until(() => sim.faults.list().length === 0, 'the start record sent');
+    await press('local-upgrade-cancel');
+    await until(() => step.results.length > 0, 'the result');
+    expect(step.results).toEqual([undefined]);
+    await advance(1000);
+    if ('status' in rule) await until(() => toasts.length > 0, 'the refusal told');
+    else await until(() => upserts().length === 1 && bodies.open() === 0, 'the answer');
+    await flush();
+    expect(step.failedStarts).toEqual([]);
+    expect(nativeCalls.some((c) => c.method === 'initUpgradeTask')).toBe(false);
+    expect(bodies.urls('.bin')).toEqual([]);
+  });
+
+  it('Cancel twice while downloading ends the upgrade once', async () => {
+    const step = await downloading();
+    await press('local-upgrade-cancel');
+    await press('local-upgrade-cancel');
+    await until(() => endRecords().length > 0, 'the end record');
+    await flush();
+    expect(step.results).toHaveLength(1);
+    expect(endRecords()).toHaveLength(1);
+  });
+
+  it.each([
+    ['answers nothing', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('no room'))],
+  ])('a task the phone %s to store stays preparing, silently', async (_what, answer) => {
+    await linked();
+    const modules = NativeModules as unknown as Record<string, { initUpgradeTask(): unknown }>;
+    const init = vi
+      .spyOn(modules.LocalUpgradeModule!, 'initUpgradeTask')
+      .mockImplementation(answer);
+    fakeAppTimers();
+    const step = mountUpgradingStep(sim);
+    await advance(START_READ_DELAY_MS);
+    await until(() => init.mock.calls.length === 1, 'the task offered');
+    await act(() => (init.mock.results[0]!.value as Promise<unknown>).catch(() => undefined));
+    await advance(RETRY_WAIT_MS);
+    expect(bodies.urls('.bin')).toEqual([]);
+    expect(step.results).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(textOf('local-phase-1-percent')).toBe('0%');
+  });
+
+  it('a download still running at the time limit ends the upgrade as failed', async () => {
+    // The file's answer never ends.
+    const held = vi
+      .spyOn(fileAdapter, 'downloadFile')
+      .mockImplementation(() => ({ promise: new Promise<never>(() => {}), cancel: () => {} }));
     await linked();
     fakeAppTimers();
     const step = mountUpgradingStep(sim);
     await advance(START_READ_DELAY_MS);
-    await until(() => nativeCalls.some((c) => c.method === 'initUpgradeTask'), 'the task');
-    await until(() => bodies.urls('.bin').length > 0, 'the download under way');
-    if (how === 'Cancel') await press('local-upgrade-cancel');
-    else await expect(act(() => step.ref.current!.handleGoback())).resolves.toBe(true);
+    await until(() => held.mock.calls.length === 1, 'the download under way');
+    await advance(DOWNLOAD_LIMIT_MS);
     await until(() => step.results.length > 0, 'the result');
-    expect(step.results[0]).toMatchObject({ state: 'FAILURE', errorCode: code });
+    expect(step.results[0]).toMatchObject({
+      state: 'FAILURE',
+      errorCode: 'ERR_BIN_DOWNLOAD_FAILED',
+    });
     await until(() => endRecords().length > 0, 'the end record');
-    expect(endRecords()[0]).toMatchObject({ status: 500, error });
+    expect(endRecords()[0]).toMatchObject({ status: 500, error: 581 });
+  });
+
+  it('back while the phone cannot read its task leaves the page', async () => {
+    const step = await downloading();
+    const modules = NativeModules as unknown as Record<string, { checkUpgradeState(): unknown }>;
+    vi.spyOn(modules.LocalUpgradeModule!, 'checkUpgradeState').mockRejectedValueOnce(
+      new Error('unreadable'),
+    );
+    await expect(act(() => step.ref.current!.handleGoback())).resolves.toBe(false);
+    expect(step.results).toEqual([]);
+  });
+
+  it('a step left while downloading stops the download and reports nothing', async () => {
+    const pkg = demoPackage(sim);
+    const step = await downloading(pkg);
+    // The download row shows its percent as the file comes.
+    const { everyMs } = PACES.slow;
+    const percent = () => Number(textOf('local-phase-1-percent')?.replace('%', ''));
+    while (!(percent() > 0)) await advance(everyMs);
+    expect(percent()).toBeLessThan(100);
+    step.unmount();
+    const sending = Math.ceil(firmwareFileBytes(pkg.fileName!).length / PACES.slow.chunkBytes);
+    await advance(sending * everyMs);
+    await flush();
+    expect(storedFileSize(`/documents/local_bin/${pkg.fileName}`)).toBeUndefined();
+    expect(step.results).toEqual([]);
+    expect(endRecords()).toEqual([]);
     expect(nativeCalls.some((c) => c.method === 'startUpgrade')).toBe(false);
+  });
+
+  it('a stored ended task found at the first read is ended again with its own times', async () => {
+    const d = inverter(sim);
+    const endTime = Date.UTC(2026, 11, 28, 9, 40);
+    storeTask({
+      orderId: 'ord-ended',
+      deviceId: d.deviceId,
+      firmwareName: 'fw',
+      state: 'FAILURE',
+      errorCode: 'ERR_FILE_TRANSFORM',
+      startTime: Date.UTC(2026, 11, 28, 9, 30),
+      endTime,
+    });
+    fakeAppTimers();
+    const step = mountUpgradingStep(sim);
+    await advance(START_READ_DELAY_MS);
+    await until(() => step.results.length > 0, 'the result');
+    expect(step.results[0]).toMatchObject({
+      state: 'FAILURE',
+      errorCode: 'ERR_FILE_TRANSFORM',
+      endTime,
+    });
+    expect(nativeCalls.some((c) => c.method === 'disconnect')).toBe(true);
+    await until(() => upserts().length > 0, 'the end record');
+    expect(upserts()).toEqual([
+      expect.objectContaining({ orderId: 'ord-ended', status: 500, error: 578 }),
+    ]);
+  });
+
+  it('a stored task in another state is left alone', async () => {
+    const d = inverter(sim);
+    storeTask({ orderId: 'o', deviceId: d.deviceId, firmwareName: 'fw', state: 'WAITING' });
+    fakeAppTimers();
+    const step = mountUpgradingStep(sim);
+    await advance(START_READ_DELAY_MS);
+    await until(
+      () => nativeCalls.some((c) => c.method === 'checkUpgradeState'),
+      'the stored task read',
+    );
+    await flush();
+    expect(step.results).toEqual([]);
+    expect(upserts()).toEqual([]);
+    expect(screen.queryByTestId('local-phase-1-current')).not.toBeNull();
   });
 
   it.each([
@@ -394,14 +598,7 @@ describe('the upgrading step', () => {
   // its link and package, where Start goes on. Either way the service holds one record of it.
   it.each(faultRows())('a start answered by %s leaves one record', async (_f, fault) => {
     const pkg = demoPackage(sim);
-    fakeAppTimers();
-    openPage(pkg);
-    await press('local-link-button');
-    await until(() => nativeCalls.some((c) => c.method === 'checkAndOpenBle'), 'the check');
-    await advance(BLUETOOTH_RECHECK_MS);
-    await until(() => nativeCalls.some((c) => c.method === 'startLink'), 'the link');
-    await advance(localUpgradeScript.linkDelayMs);
-    await until(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
+    await atPackageStep(pkg);
     const stored = () => nativeCalls.some((c) => c.method === 'initUpgradeTask');
     sim.faults.add({ route: UPSERT, times: 1, ...fault.rule });
     await press('local-upgrade-start');
@@ -485,6 +682,9 @@ describe('the upgrading step', () => {
       timeFormatter('Europe/Berlin', Date.UTC(2026, 11, 28, 9, 30)),
     );
     expect(screen.getByTestId('local-step-3-current')).toBeTruthy();
+    expect(screen.getByTestId('local-step-upgrading').textContent).toContain(
+      'QH-6K main firmware V2.0.9',
+    );
     // Step 3 shows once the step has read the stored task, which ends its start.
     await flush();
     expect(upserts()).toEqual([]);
@@ -526,4 +726,57 @@ describe('the upgrading step', () => {
       expect(pressHardwareBack()).toBe(true);
     },
   );
+});
+
+describe('the page', () => {
+  it('the package field opens the chooser for this device', async () => {
+    const { navigation, params } = await atPackageStep();
+    await press('local-package-field');
+    expect(navigation.navigate).toHaveBeenCalledWith('ChooseFirmWarePackagePage', {
+      productId: params.productId,
+      deviceId: params.deviceId,
+      deviceType: 'INVERTER',
+      sensor: sensorOf(params.productId),
+      backPage: 'LocalUpgradePage',
+      batch: null,
+    });
+  });
+
+  it('back while downloading stays and shows the failed download', async () => {
+    fileSwitchOf(sim.state).pace = 'slow';
+    const { navigation } = await atPackageStep(demoPackage(sim));
+    await press('local-upgrade-start');
+    await advance(START_READ_DELAY_MS);
+    await until(() => bodies.urls('.bin').length > 0, 'the download under way');
+    act(() => void pressHardwareBack());
+    await until(() => screen.queryByTestId('local-upgrade-result') !== null, 'the result');
+    expect(textOf('local-result-reason')).toBe('File Download Failed');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('Cancel before the phone holds a task goes back to the link step, unlinked', async () => {
+    await atPackageStep(demoPackage(sim));
+    await press('local-upgrade-start');
+    await press('local-upgrade-cancel');
+    await until(() => screen.queryByTestId('local-step-link') !== null, 'the link step');
+    expect(nativeCalls.some((c) => c.method === 'disconnect')).toBe(true);
+    expect(screen.queryByTestId('local-upgrade-result')).toBeNull();
+  });
+
+  it.each([
+    ['SUCCESS', 'Upgrade Successfully'],
+    ['WAITING', null],
+  ])('opens on a stored task in %s with the result %s', async (state, title) => {
+    storeTask({ orderId: 'o', deviceId: inverter(sim).deviceId, firmwareName: 'fw', state });
+    openPage();
+    await until(
+      () => nativeCalls.some((c) => c.method === 'checkUpgradeState'),
+      'the stored task read',
+    );
+    if (title) await until(() => screen.queryByTestId('local-upgrade-result') !== null, 'result');
+    await flush();
+    if (title) expect(textOf('local-result-title')).toBe(title);
+    else expect(screen.getByTestId('local-step-link')).toBeTruthy();
+    expect(screen.queryByTestId('local-upgrade-result') !== null).toBe(title !== null);
+  });
 });

@@ -64,6 +64,8 @@ describe('the firmware download', () => {
     expect(starts[0].cancelled).toBe(false);
     await advance(1);
     await expect(run.outcome).resolves.toEqual({ kind: 'timeout' });
+    // No attempt follows the time limit.
+    await advance(RETRY_WAIT_MS * ATTEMPTS);
     expect(starts).toHaveLength(1);
     expect(starts[0].cancelled).toBe(true);
   });
@@ -93,6 +95,7 @@ describe('the firmware download', () => {
 
   it.each([
     ['an empty name', URL_OK, ''],
+    ['no name', URL_OK, undefined],
     ['"."', URL_OK, '.'],
     ['".."', URL_OK, '..'],
     ['a name ending in a slash', URL_OK, 'dir/'],

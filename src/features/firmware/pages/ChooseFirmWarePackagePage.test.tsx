@@ -93,6 +93,18 @@ describe('the package chooser', () => {
     );
   });
 
+  it('opens with an empty search and no filters; a tap on another package moves the choice', async () => {
+    open();
+    await until(() => rows().length > 1, 'the first page');
+    expect((screen.getByTestId('package-search') as HTMLInputElement).value).toBe('');
+    expect(screen.queryByTestId('package-filters')).toBeNull();
+    const [first, second] = rows().map((r) => r.getAttribute('data-testid')!);
+    await press(first);
+    await press(second);
+    expect(screen.getByTestId(first).getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId(second).getAttribute('aria-selected')).toBe('true');
+  });
+
   it('shows the epoch in the business zone for a package the service never dated', async () => {
     const d = inverter(sim);
     const navigation = fakeNavigation();

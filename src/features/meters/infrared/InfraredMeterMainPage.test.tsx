@@ -6,6 +6,7 @@ import { recordBodies } from '../csip/csip.fixture';
 import { InfraredMeterMainPage } from './InfraredMeterMainPage';
 import { followOrder, ORDER_LIMIT_MS, ORDER_POLL_MS } from './orderFollow';
 import * as service from './service';
+import { INFRARED_ORDER_DONE, INFRARED_ORDER_FAILED } from './types';
 import { t } from '@/core/i18n';
 import { FirmwareUploadFailCode } from '@/core/orderFailures';
 
@@ -147,5 +148,34 @@ describe('following an order', () => {
     live = false;
     await advance(3000);
     await expect(stopped).resolves.toBeNull();
+  });
+
+  it.each([
+    ['carried out', INFRARED_ORDER_DONE, 'done'],
+    ['failed', INFRARED_ORDER_FAILED, 'failed'],
+  ])('ends at the first answer that the order %s', async (_, status, outcome) => {
+    fakeAppTimers();
+    const asked = vi.spyOn(service, 'getInfraredMeterBindResult').mockResolvedValue({
+      status: true,
+      data: { status },
+    } as never);
+    let ended: string | null | undefined;
+    void followOrder('IR1', {}, () => true).then((o) => (ended = o));
+    await advance(ORDER_POLL_MS);
+    await flush();
+    expect(ended).toBe(outcome);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells no outcome when the page goes while an answer is out', async () => {
+    fakeAppTimers();
+    let live = true;
+    vi.spyOn(service, 'getInfraredMeterBindResult').mockImplementation(() => {
+      live = false;
+      return Promise.resolve({ status: true, data: { status: INFRARED_ORDER_DONE } }) as never;
+    });
+    const pending = followOrder('IR1', {}, () => live);
+    await advance(ORDER_POLL_MS);
+    await expect(pending).resolves.toBeNull();
   });
 });

@@ -3,7 +3,8 @@ import { answersOf, received } from '@/core/http/service.fixture';
 import { REQUEST_INFRARED_METER_GATEWAY_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { INFRARED_SN } from '../../../../simulator/demo/meters';
-import { recordBodies } from '../csip/csip.fixture';
+import { recordBodies, watchOverlay } from '../csip/csip.fixture';
+import { mLoadingComponentRef } from '@/core/loading';
 import { getInfraredMeterInfo } from './service';
 import { isGatewayOnline } from './types';
 import { registrationsOf } from '@/core/store/registration';
@@ -31,6 +32,19 @@ describe('infrared meter gateway', () => {
     expect([okOnline, isGatewayOnline(online as object)]).toEqual([true, true]);
     expect([okOffline, isGatewayOnline(offline as object)]).toEqual([true, false]);
     expect(received(sim, `/order-s/order/infrare/${INFRARED_SN.ONLINE}`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['when asked', true, 1],
+    ['only when asked', undefined, 0],
+  ])('shows the overlay %s', async (_, isShowLoading, shows) => {
+    const overlay = watchOverlay();
+    try {
+      await ask(INFRARED_SN.ONLINE, { isShowLoading });
+      expect(overlay.shows).toBe(shows);
+    } finally {
+      mLoadingComponentRef.current = null;
+    }
   });
 
   it('answers an unknown serial number with a failure and, with quiet handlers, no message', async () => {

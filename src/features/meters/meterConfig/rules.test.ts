@@ -1,7 +1,11 @@
 import { MeterPositionType as P } from '@/features/devices/meter/meterEnums';
 import type { MeterCtRow } from '@/features/devices/meter/meterConfig';
 import { MeterDirectionType as D } from '@/features/devices/meter/meterEnums';
-import { isSelfConsumption } from './meterLabels';
+import {
+  getBackwardEnergyOfPosition,
+  getForwardEnergyOfPosition,
+  isSelfConsumption,
+} from './meterLabels';
 import { checkCtCurrent, checkCtPosition, ratioProblem, ratioQuotient } from './rules';
 
 const row = (
@@ -61,9 +65,24 @@ describe('meter configuration rules', () => {
     ]).toEqual([fwd, bwd]);
   });
 
+  it('names the energy of a site by its direction, and none without a site', () => {
+    const labels = (position: MeterCtRow['position'] | null) => [
+      getForwardEnergyOfPosition(position),
+      getBackwardEnergyOfPosition(position),
+    ];
+    const [forward, backward] = labels({ ...P.UTILITY, direction: D.FORWARD });
+    expect(forward).not.toBe('');
+    expect(backward).not.toBe(forward);
+    expect(labels({ ...P.UTILITY, direction: D.BACKWARD })).toEqual([backward, forward]);
+    expect(labels({ ...P.NONE, direction: D.FORWARD })).toEqual(['', '']);
+    expect(labels(null)).toEqual(['', '']);
+  });
+
   it('wants every ratio side filled, also on a row at None', () => {
     expect(checkCtCurrent([row(P.GENERATION), row(P.UTILITY)])).toBe(true);
     expect(checkCtCurrent([row(P.GENERATION), row(P.NONE, ['', '1'])])).toBe(false);
     expect(checkCtCurrent([row(P.GENERATION, ['1', ''])])).toBe(false);
+    // A row the service gave without ratios.
+    expect(checkCtCurrent([{ name: 'CT', position: { ...P.UTILITY } } as MeterCtRow])).toBe(false);
   });
 });

@@ -35,6 +35,7 @@ describe('self-test formatting', () => {
     ['1', 'PASS', '#43CF7C'],
     ['0', 'FAIL', '#D43030'],
     [2, '2', '#60636B'],
+    [undefined, '', '#60636B'],
   ])('result %j is %s in %s', (value, text, color) =>
     expect(stepResultOf(value)).toEqual({ text, color }),
   );

@@ -8,6 +8,7 @@ describe('the flow block height', () => {
     ['energy fields all null', { generation: null, eps_load: null }, 464],
     ['an empty record', {}, 464],
     ['no record', undefined, 464],
+    ['a null record', null, 464],
     ['a power field that is null beside energy', { use: 3, grid_power: null }, 16],
   ])('%s', (_what, record, height) => {
     expect(checkFlowData(record)).toBe(height);

@@ -11,17 +11,22 @@ import {
   REQUEST_COMPLEX_PLANT_INFO,
   REQUEST_PLANT_NAME,
   REQUEST_PLANT_SHOW_TYPE,
+  UPDATE_MINE_INFO,
   UPDATE_ORG_INFO,
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
 import { latest } from '@/core/store/registration';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { pressHardwareBack } from '@/core/platform/backPress.web';
+import { publishChange } from '@/core/changes';
 import { advance, fakeAppTimers, flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../actionTypes';
 import { PlantMainPage } from './PlantMainPage';
 import { EDIT_TOAST_DELAY_MS } from './usePlantMainPage';
 import { grant, PLANT_RIGHTS } from './plantRights.fixture';
+import { CollectorNetworkingPageType } from '@/model/device/networking';
+import { registerScreenComponents, screenComponents } from '@/frame/registry/screenComponents';
+import { PLANT_TAB_PAGE_COMPONENTS } from '../screenRows';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -44,11 +49,24 @@ vi.mock('@/model/device/useCollectorNetworking', async (original) => ({
 }));
 
 beforeAll(() => loadMessageTable('en'));
+// The alert, device and layout tabs: a stand-in each that names itself.
+beforeAll(() =>
+  registerScreenComponents(
+    Object.fromEntries(
+      PLANT_TAB_PAGE_COMPONENTS.map((name) => [name, () => <div data-testid={`tab-${name}`} />]),
+    ),
+  ),
+);
+afterAll(() => {
+  for (const name of PLANT_TAB_PAGE_COMPONENTS) delete screenComponents[name];
+});
+const [, DEVICE_TAB, LAYOUT_TAB] = PLANT_TAB_PAGE_COMPONENTS;
 
 const EVERY = grant(...PLANT_RIGHTS, 'A/B/A16');
 const RECORD = { id: 7, name: 'Roof', creatorOrganizationId: 'org-1' };
 
 let detailRequests: number;
+let detailAsked: unknown[];
 let sent: { type: string; payload?: unknown }[];
 const record = (type: string) =>
   latest(type, function* (action) {
@@ -60,8 +78,9 @@ const registrations = [
   record(REQUEST_PLANT_NAME),
   record(PLANT_DETAIL_FOLLOW),
   record(PLANT_DETAIL_CLICKFOLLOW),
-  latest(REQUEST_COMPLEX_PLANT_INFO, function* () {
+  latest(REQUEST_COMPLEX_PLANT_INFO, function* (action) {
     detailRequests += 1;
+    detailAsked.push(action.payload);
     yield Promise.resolve();
   }),
 ];
@@ -75,6 +94,7 @@ beforeEach(async () => {
     requests: 0,
   });
   detailRequests = 0;
+  detailAsked = [];
   sent = [];
   toasts.length = 0;
   currentRouteNameRef.current = 'PlantMainPage';
@@ -118,6 +138,7 @@ describe('PlantMainPage', () => {
     await recordArrives(store);
     expect(tabs()).toEqual(['Dashboard', 'Devices', 'Alerts', 'About']);
     expect(detailRequests).toBe(1);
+    expect(detailAsked).toEqual([expect.objectContaining({ param: { plantId: 7 } })]);
     collector.optimizerCount = 2;
     // Any store change draws the page again with the new counts.
     await act(async () => {
@@ -174,19 +195,124 @@ describe('PlantMainPage', () => {
     expect(screen.queryByTestId('more-operation-DELETE_PLANT')).not.toBeNull();
   });
 
+  const host = window as { __QUORVANE_SETTINGS__?: { opNetworking?: boolean } };
+  const networking = (on: boolean) => {
+    host.__QUORVANE_SETTINGS__ = { ...host.__QUORVANE_SETTINGS__, opNetworking: on };
+  };
+  afterEach(() => networking(false));
+  const DEVICE_CONTROL_RIGHT = 'B/A/A3';
+
   it.each([
-    ['SETTING_PLANT', 'PlantSettingPage'],
-    ['EDIT_PLANT', 'PlantFormPage'],
-    ['AUTH_PLANT', 'PlantAuthorizationPage'],
-    ['ADD_GATEWAY', 'AddChangeLoggerPage'],
-  ])('the sheet is closed when %s opens %s', async (entry, page) => {
-    const { store, navigation } = await mount();
+    ['SETTING_PLANT', 'PlantSettingPage', { plantId: 7 }, false],
+    ['EDIT_PLANT', 'PlantFormPage', expect.objectContaining({ plantId: 7 }), false],
+    ['AUTH_PLANT', 'PlantAuthorizationPage', undefined, false],
+    ['ADD_GATEWAY', 'AddChangeLoggerPage', undefined, false],
+    [
+      'ADD_OPTIMIZER',
+      'OpNetworkingPreparePage',
+      { opType: 3, backTo: 'PlantMainPage', plantId: 7 },
+      true,
+    ],
+    [
+      'NETWORKING',
+      'OpWaitNetworkConfigPage',
+      { pageType: CollectorNetworkingPageType.NETWORKING },
+      true,
+    ],
+    ['DEVICE_CONTROL', 'DeviceControlHomePage', undefined, true],
+  ])('the sheet is closed when %s opens %s', async (entry, page, params, networked) => {
+    networking(networked);
+    collector.isChangeOptimizerEnable = true;
+    const { store, navigation } = await mount([...EVERY, ...grant(DEVICE_CONTROL_RIGHT)]);
     await recordArrives(store);
     await detailArrives(store, DETAIL);
+    expect(screen.queryByTestId('more-operation-modal')).toBeNull();
     await press('plant-bar-white-more');
     await press(`more-operation-${entry}`);
-    expect(navigation.navigate.mock.calls.at(-1)?.[0]).toBe(page);
+    const [name, sentParams] = navigation.navigate.mock.calls.at(-1) ?? [];
+    expect([name, sentParams]).toEqual([page, params]);
     expect(screen.queryByTestId('more-operation-modal')).toBeNull();
+  });
+
+  it.each([
+    ['SYSTEM_LAYOUT', 'shows the Layout tab', `tab-${LAYOUT_TAB}`],
+    ['DELETE_PLANT', 'asks before deleting', 'plant-delete-warning'],
+  ])('the sheet entry %s closes the sheet and %s', async (entry, _, shown) => {
+    networking(true);
+    collector.pvModuleCount = 1;
+    const { store, navigation } = await mount();
+    await recordArrives(store);
+    await press('plant-bar-white-more');
+    await press(`more-operation-${entry}`);
+    expect(screen.queryByTestId('more-operation-modal')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(shown)).not.toBeNull();
+  });
+
+  it('a tab pressed is the one shown', async () => {
+    const { store } = await mount();
+    await recordArrives(store);
+    expect(screen.queryByTestId('plant-data-page')).not.toBeNull();
+    await press('plant-tab-DEVICE');
+    expect(screen.queryByTestId(`tab-${DEVICE_TAB}`)).not.toBeNull();
+    expect(screen.queryByTestId('plant-data-page')).toBeNull();
+    await press('plant-tab-DATA_BOARD');
+    expect(screen.queryByTestId('plant-data-page')).not.toBeNull();
+  });
+
+  it('the dashboard is the new one when the user chose it', async () => {
+    const { store } = await mount();
+    expect(screen.queryByTestId('plant-data-page')).not.toBeNull();
+    await act(async () => {
+      store.dispatch({
+        type: UPDATE_MINE_INFO,
+        payload: { plantShowType: { type: 'NEW', isUseNew: true } },
+      });
+    });
+    await flush();
+    expect(screen.queryByTestId('plant-data-new-page')).not.toBeNull();
+    expect(screen.queryByTestId('plant-data-page')).toBeNull();
+  });
+
+  it('a plant record that failed shows the failed view until a retry brings it', async () => {
+    const { store } = await mount();
+    expect(screen.queryByTestId('plant-load-failed')).toBeNull();
+    const load = sent.find((a) => a.type === REQUEST_PLANT_NAME)!.payload as {
+      onRecordFailed: () => void;
+      quiet: boolean;
+    };
+    expect(load.quiet).toBe(false);
+    await act(async () => load.onRecordFailed());
+    expect(screen.queryByTestId('plant-load-failed')).not.toBeNull();
+    sent = [];
+    await press('plant-load-failed');
+    expect(sent).toEqual([
+      { type: REQUEST_PLANT_NAME, payload: expect.objectContaining({ quiet: false }) },
+    ]);
+    await recordArrives(store);
+    expect(screen.queryByTestId('plant-load-failed')).toBeNull();
+  });
+
+  it.each([
+    ['7', 1],
+    ['8', 0],
+  ])('a logger change of plant %s reloads the plant quietly %i times', async (plantId, times) => {
+    await mount();
+    sent = [];
+    act(() => publishChange({ what: 'plantDevices', plantId }));
+    await flush();
+    expect(sent).toEqual(
+      Array(times).fill({
+        type: REQUEST_PLANT_NAME,
+        payload: expect.objectContaining({ quiet: true }),
+      }),
+    );
+  });
+
+  it('the search opens the device search', async () => {
+    const { navigation } = await mount();
+    await press('plant-bar-white-search');
+    expect(navigation.navigate).toHaveBeenCalledWith('PlantSearchDevicePage');
   });
 
   it('edits the plant with a copy of its record, or refuses 200 ms later without About', async () => {
@@ -227,6 +353,7 @@ describe('PlantMainPage', () => {
       await press('plant-bar-white-more');
       const entry = screen.queryByTestId('more-operation-EDIT_PLANT');
       await press('more-operation-cancel');
+      expect(screen.queryByTestId('more-operation-modal')).toBeNull();
       return entry !== null;
     };
     // None stored (this plant's load failed), then the plant seen before.
@@ -253,7 +380,11 @@ describe('PlantMainPage', () => {
   it('takes the hardware key only while it is the current route', async () => {
     const { store, navigation } = await mount();
     currentRouteNameRef.current = 'PlantChartPage';
-    act(() => void pressHardwareBack());
+    let passed = true;
+    act(() => {
+      passed = !pressHardwareBack();
+    });
+    expect(passed).toBe(true);
     expect(store.getState().plantMain.plantId).toBe(7);
     expect(navigation.goBack).not.toHaveBeenCalled();
     currentRouteNameRef.current = 'PlantMainPage';
@@ -268,7 +399,8 @@ describe('PlantMainPage', () => {
     await flush();
   });
 
-  it('a close that passes no back handler resets the plant while it is still the current route', async () => {
+  /** The page under a navigation whose listeners the test calls. */
+  async function listenedPage() {
     const listeners: Record<string, (event: { data?: { closing?: boolean } }) => void> = {};
     const navigation = {
       navigate: vi.fn(),
@@ -286,6 +418,11 @@ describe('PlantMainPage', () => {
       </Provider>,
     );
     await flush();
+    return { store, listeners };
+  }
+
+  it('a close that passes no back handler resets the plant while it is still the current route', async () => {
+    const { store, listeners } = await listenedPage();
     currentRouteNameRef.current = 'PlantSearchDevicePage';
     act(() => listeners.transitionEnd({ data: { closing: true } }));
     expect(store.getState().plantMain.plantId).toBe(7);
@@ -295,6 +432,29 @@ describe('PlantMainPage', () => {
     act(() => listeners.transitionEnd({ data: { closing: true } }));
     expect(store.getState().plantMain.plantId).toBeNull();
     await flush();
+  });
+
+  it('asks the device counts again on each return to the page, not on a focus alone', async () => {
+    const { listeners } = await listenedPage();
+    const first = collector.requests;
+    act(() => listeners.focus({}));
+    expect(collector.requests).toBe(first);
+    for (const round of [1, 2]) {
+      act(() => listeners.blur({}));
+      act(() => listeners.focus({}));
+      expect(collector.requests).toBe(first + round);
+    }
+    act(() => listeners.focus({}));
+    expect(collector.requests).toBe(first + 2);
+  });
+
+  it('the About tab keeps the top bar: back leaves the plant', async () => {
+    const { store, navigation } = await mount();
+    await recordArrives(store);
+    await press('plant-tab-ABOUT');
+    await press('plant-navigation-bar-back');
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(store.getState().plantMain.plantId).toBeNull();
   });
 
   it('shows the guide once a Layout tab is there, and stores its end', async () => {
@@ -312,6 +472,14 @@ describe('PlantMainPage', () => {
     await press('novice-guide-tip2-button');
     expect(screen.queryByTestId('novice-guide')).toBeNull();
     expect(await loadDataAsync(STORAGE.NOVICE_GUIDE_PLANT_SHOWED)).toBe(true);
+  });
+
+  it('a guide seen before is not shown again', async () => {
+    collector.pvModuleCount = 4;
+    const { store } = await mount();
+    await recordArrives(store);
+    expect(tabs()).toContain('Layout');
+    expect(screen.queryByTestId('novice-guide')).toBeNull();
   });
 
   it('without a Layout tab shows no guide and stores nothing', async () => {

@@ -25,6 +25,13 @@ describe('plantTabList', () => {
       ['DATA_BOARD', 'DEVICE', 'ALERT', 'SYSTEM_LAYOUT', 'ABOUT'],
     ],
     [
+      'every right, micro inverters counted',
+      ALL,
+      OWN_PLANT,
+      { ...none, microInverterCount: 2 },
+      ['DATA_BOARD', 'DEVICE', 'ALERT', 'SYSTEM_LAYOUT', 'ABOUT'],
+    ],
+    [
       'counted devices but no layout right',
       grant('A/B/A6', 'A/B/A12'),
       OWN_PLANT,
@@ -92,6 +99,26 @@ describe('moreOperationItems', () => {
     ['no operation right', { codeList: grant('A/B/A6', 'A/B/A7', 'A/B/A12') }, []],
   ])('%s', (_, over, expected) => {
     expect(items(over)).toEqual(expected);
+  });
+
+  describe('the networking entries', () => {
+    const host = window as { __QUORVANE_SETTINGS__?: { opNetworking?: boolean } };
+    afterEach(() => {
+      delete host.__QUORVANE_SETTINGS__;
+    });
+    const CONTROL = 'B/A/A3';
+    const NETWORKED = ['NETWORKING', 'SYSTEM_LAYOUT', 'DEVICE_CONTROL'];
+
+    it.each([
+      ['switched off, every right', false, [...PLANT_RIGHTS, CONTROL], []],
+      ['switched on, every right', true, [...PLANT_RIGHTS, CONTROL], NETWORKED],
+      ['switched on, no control right', true, PLANT_RIGHTS, ['NETWORKING', 'SYSTEM_LAYOUT']],
+      ['switched on, no add or layout right', true, ['A/B/A3', CONTROL], ['DEVICE_CONTROL']],
+    ])('%s', (_, opNetworking, codes, expected) => {
+      host.__QUORVANE_SETTINGS__ = { opNetworking };
+      const shown = items({ codeList: grant(...codes) }).filter((key) => NETWORKED.includes(key));
+      expect(shown).toEqual(expected);
+    });
   });
 
   // A shared plant: its relation's role narrows the entries the user's own role allows.

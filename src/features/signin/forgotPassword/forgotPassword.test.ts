@@ -119,6 +119,23 @@ describe('password recovery', () => {
     expect(received(sim).at(-1)?.path).toBe(path);
   });
 
+  it('a reset form is empty again, the e-mail asked first in English and no code to ask for', async () => {
+    const store = form();
+    store.dispatch({ type: A.SET_F_PWD_INPUT_MODE, payload: { isEmailInput: false } });
+    store.dispatch({ type: A.SET_F_PWD_PHONE, payload: { phone: '15112345678' } });
+    store.dispatch({ type: A.SET_F_PWD_EMAIL, payload: { email: 'a@b.cd' } });
+    store.dispatch({ type: A.SET_F_PWD_VER_CODE, payload: { verCode: '1' } });
+    store.dispatch({ type: A.RESET_F_PWD_INFO, payload: {} });
+    await until(() => store.getState().forgotPwdInfo.phone === '', 'the reset');
+    expect(store.getState().forgotPwdInfo).toMatchObject({
+      isEmailInput: true,
+      email: '',
+      phone: '',
+      verCode: '',
+      isGetVerCodeBtnEnable: false,
+    });
+  });
+
   it('switching to e-mail mode clears the code and the e-mail, the phone stays', () => {
     const store = form();
     store.dispatch({ type: A.SET_F_PWD_PHONE, payload: { phone: '15112345678' } });

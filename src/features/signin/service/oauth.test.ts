@@ -123,6 +123,13 @@ describe('multi-data-centre sign-in, then the business token', () => {
     expect(Object.fromEntries(formOf()).businessSubArea).toBe('');
   });
 
+  it('leaves the children without a key out of the sub-area', async () => {
+    const children = [{ key: 'AS' }, {}, { key: '' }, null, { key: null }, { key: 'EU' }];
+    store.dispatch({ type: UPDATE_COMMON, payload: { userArea: { key: 'GLOBAL', children } } });
+    await ownResult(demoSignIn());
+    expect(Object.fromEntries(formOf()).businessSubArea).toBe('AS,EU');
+  });
+
   it('a wrong password shows the service text for its code', async () => {
     const result = await ownResult(
       demoSignIn({
@@ -162,6 +169,9 @@ describe('multi-data-centre sign-in, then the business token', () => {
 
 describe('one-step business sign-in', () => {
   it('places the business and the personal token inside the personal form', async () => {
+    // A stored token is not sent with the grant: the personal one travels in the form.
+    const personal = await ownResult(demoSignIn());
+    await saveTokenTemp(personal.data as { access_token: string; token_type: string });
     await ownResult(
       login4B({
         username: DEMO_ACCOUNT.username,
@@ -192,6 +202,7 @@ describe('one-step business sign-in', () => {
       org_id: 'org-1',
       access_token: 'personal',
     });
+    expect(lastReceived(sim, TOKEN_PATH)?.headers.authorization).toBeUndefined();
   });
 });
 

@@ -62,6 +62,15 @@ describe('one verification', () => {
     await expect(done).resolves.toEqual({ ...SLIDE_OK, awscScene: 'nc_register_h5' });
   });
 
+  it.each([
+    ['a status false', { status: false }],
+    ['a fail code', { failCode: 'F1' }],
+  ])('a page message with %s fails the call', async (_, change) => {
+    const done = showSlideVerify();
+    tip().onSuccess!({ ...SLIDE_OK, ...change });
+    await expect(done).resolves.toBeNull();
+  });
+
   it('a failure report settles the call; a later success is not delivered', async () => {
     const done = showSlideVerify();
     tip().onError!('E1', 'F1');
@@ -252,6 +261,28 @@ describe('the verification state of a screen', () => {
     await act(async () => void (await early.showSlideVerify4Other()));
     expect(ShowAwscTip).not.toHaveBeenCalled();
     expect(client.execute).toHaveBeenCalledWith('nc_other_h5', 10000);
+  });
+
+  it('asks the outer switch unless the screen asks for the inner one', async () => {
+    const { sent } = mount({}, 'CHINA', { enable: [true, true] });
+    await flush();
+    expect(sent[REQUEST_CHECK_SLIDE_VERIFY]![0]!.isInner).toBe(false);
+  });
+
+  it('a failed country answer after a data-centre change counts as China again', async () => {
+    const { state, sent, store } = mount({}, 'CHINA', {});
+    await flush();
+    const country = (i: number) =>
+      sent[REQUEST_CURRENT_REGION_INFO]![i]!.goNextCallback as (s: boolean, d: unknown) => void;
+    act(() => country(0)(true, { isInChina: false }));
+    act(
+      () => void store.dispatch({ type: UPDATE_COMMON, payload: { dataCenterKey: 'FOREIGN_1' } }),
+    );
+    await flush();
+    act(() => country(1)(false, null));
+    await flush();
+    expect(state.current.isInChina).toBe(true);
+    expect(state.current.isUseGoogle).toBe(false);
   });
 
   it('forced: no switch request, required from the start', async () => {

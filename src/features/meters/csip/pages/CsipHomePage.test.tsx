@@ -88,8 +88,16 @@ describe('CsipHomePage', () => {
       eleSPCode: 'AUSNET',
       deviceList: [],
     });
-    rerender({ navigation, route: { params: { deviceList: [entry('NEW-1')] } } });
-    expect(text('csip-register-device-0')).toContain('NEW-1');
+    const list = [entry('NEW-0'), entry('NEW-1')];
+    rerender({ navigation, route: { params: { deviceList: list } } });
+    expect(text('csip-register-device-1')).toContain('NEW-1');
+    // A device pressed opens the editor on it.
+    await press('csip-register-device-1');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('CsipAddDevicePage', {
+      eleSPCode: 'AUSNET',
+      deviceList: list,
+      editIndex: 1,
+    });
 
     await chooseProvider(0);
     expect(text('csip-nmi-row')).toBe(CSIP_DEMO_NMI);
@@ -104,8 +112,13 @@ describe('CsipHomePage', () => {
     const { navigation, rerender } = open();
     await chooseProvider(0);
     await enterNmi(CSIP_DEMO_NMI);
-    rerender({ navigation, route: { params: { deviceList: [entry('NEW-1')] } } });
+    rerender({ navigation, route: { params: { deviceList: [entry('NEW-1'), entry('NEW-2')] } } });
     expect(screen.getByTestId('csip-submit').getAttribute('aria-disabled')).not.toBe('true');
+    await press('csip-register-device-delete-1');
+    expect(text('csip-delete-device')).toContain('Are you sure you want to delete NEW-2?');
+    await press('csip-delete-device-confirm');
+    expect(text('csip-register-device-0')).toContain('NEW-1');
+    expect(screen.queryByTestId('csip-register-device-1')).toBeNull();
     await press('csip-register-device-delete-0');
     expect(text('csip-delete-device')).toContain('Are you sure you want to delete NEW-1?');
     await press('csip-delete-device-confirm');
@@ -200,6 +213,7 @@ describe('CsipHomePage', () => {
       expect(screen.getByTestId('csip-logoff-device-0').getAttribute('aria-selected')).not.toBe(
         'true',
       );
+      expect(screen.getByTestId('csip-submit').getAttribute('aria-disabled')).toBe('true');
 
       // Back on the page: the list again; a stale second log-out is refused by the service.
       navigation.fire('focus');
@@ -216,6 +230,54 @@ describe('CsipHomePage', () => {
       await until(() => toasts.length > 0, 'the refusal');
       expect(toasts).toEqual(['Device cannot be deregistered repeatedly']);
       expect(screen.getByTestId('csip-logoff-device-0').getAttribute('aria-selected')).toBe('true');
+    } finally {
+      bodies.restore();
+    }
+  });
+
+  it('on the log-out tab the same provider keeps NMI, devices and choice; another empties them', async () => {
+    open();
+    await press('csip-tab-1');
+    await chooseProvider(0);
+    await enterNmi(CSIP_DEMO_NMI);
+    await until(() => screen.queryByTestId('csip-logoff-device-2') !== null, 'the devices');
+    const book = csipBook(sim.state);
+    const [first] = book.registered;
+    const brand = book.brands.find((b) => b.id === first.brandId)!.name;
+    const model = book.models.find((m) => m.id === first.modelId)!.name;
+    expect(text('csip-logoff-device-0')).toBe(`${first.deviceSn}${brand}/${model}`);
+    const selected = (i: number) =>
+      screen.getByTestId(`csip-logoff-device-${i}`).getAttribute('aria-selected');
+    await press('csip-logoff-device-0');
+    // A second press takes a device out again.
+    await press('csip-logoff-device-1');
+    await press('csip-logoff-device-1');
+    expect([selected(0), selected(1)]).toEqual(['true', 'false']);
+    const chosen = () => selected(0);
+    await chooseProvider(0);
+    expect(text('csip-nmi-row')).toBe(CSIP_DEMO_NMI);
+    expect(chosen()).toBe('true');
+    await chooseProvider(1);
+    expect(text('csip-provider-row')).toBe('Energex');
+    expect(text('csip-nmi-row')).toBe('Please enter');
+    expect(screen.queryAllByTestId(/^csip-logoff-device-\d+$/)).toEqual([]);
+    expect(screen.getByTestId('csip-submit').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('empties the log-out list while the list of a new NMI is out', async () => {
+    const bodies = recordBodies();
+    const asked = () => bodies.to('/device-register/ref-list').length;
+    try {
+      open();
+      await press('csip-tab-1');
+      await chooseProvider(0);
+      await enterNmi(CSIP_DEMO_NMI);
+      await until(() => screen.queryByTestId('csip-logoff-device-2') !== null, 'the devices');
+      sim.faults.add({ route: '/csip-s/grid/device-register/ref-list', delayMs: 200, times: 1 });
+      await enterNmi('12345678901');
+      expect(asked()).toBe(2);
+      expect(screen.queryAllByTestId(/^csip-logoff-device-\d+$/)).toEqual([]);
+      await until(() => sim.faults.list().length === 0, 'the held list');
     } finally {
       bodies.restore();
     }

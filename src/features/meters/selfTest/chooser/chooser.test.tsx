@@ -1,19 +1,26 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { call } from 'redux-saga/effects';
+import { createAppStore } from '@/core/store/store';
 import { STORAGE } from '@/core/platform/storageKeys';
 import { queryOf, received, serviceForTests, signIn } from '@/core/http/service.fixture';
 import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { loadSearchHistory } from '@/core/searchHistory';
-import { press, renderPage, type, until } from '@/test/pageHarness';
+import { flush, focusableNavigation, press, renderPage, type, until } from '@/test/pageHarness';
 import { ItalyDeviceListPage } from './ItalyDeviceListPage';
 import { ItalyDeviceSearchPage } from './ItalyDeviceSearchPage';
 import { ItalyDeviceTypePickerPage } from './ItalyDeviceTypePickerPage';
-import { registrationsOf } from '@/core/store/registration';
+import { every, registrationsOf, type Registration } from '@/core/store/registration';
+import { REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS } from '@/core/store/actionTypes';
+import { scrollListToEnd } from '../../longList.fixture';
 import * as homeWorkers from '@/features/home/workers';
 import { HOME_WORKERS } from '@/features/home/workerTypes';
 
 const WorkerHome = registrationsOf(HOME_WORKERS, homeWorkers);
 
 vi.mock('@/core/toast', () => ({ showToast: () => undefined }));
+vi.mock('@/ui/components/refresh/PulltoRefreshList', async (importOriginal) =>
+  (await import('../../longList.fixture')).drawEveryRow(importOriginal));
 
 const sim = serviceForTests();
 beforeEach(async () => {
@@ -95,3 +102,151 @@ describe('self-test device chooser', () => {
     expect(stored.map((e) => e.name)).toEqual(['QI5735110', 'FROM-LIBRARY']);
   });
 });
+
+describe('self-test device list pages', () => {
+  type Asked = {
+    deviceType: string;
+    page: number;
+    size: number;
+    callback: (ok: boolean, data?: unknown) => void;
+  };
+  let asked: Asked[] = [];
+  // The device worker holds each request until the test answers it.
+  const held: Registration[] = [
+    every(REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS, function* (action) {
+      yield call(() => asked.push(action.payload as Asked));
+    }),
+  ];
+  beforeEach(() => {
+    asked = [];
+  });
+
+  const devices = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => ({
+      id: from + i,
+      type: 'INVERTER',
+      deviceState: 'ONLINE',
+      deviceSn: `SN${from + i}`,
+      stationName: 'Plant',
+    }));
+  const answer = (ok: boolean, data?: unknown) => act(() => asked.at(-1)!.callback(ok, data));
+  const shown = () =>
+    screen
+      .queryAllByTestId(/^self-test-choose-\d+$/)
+      .map((row) => Number(row.getAttribute('data-testid')!.replace('self-test-choose-', '')));
+  const footer = () => screen.getByTestId('self-test-choose-list-footer').textContent;
+  const scrollToEnd = (requests: number) =>
+    scrollListToEnd(
+      'self-test-choose-list',
+      () => shown().length,
+      () => asked.length === requests,
+    );
+
+  /** The list page, its focus listener kept only when it listens for focus. */
+  async function openList(stored?: string) {
+    if (stored) await saveDataAsync(STORAGE.ITALY_CHECK_DEV_TYPE_LIST, stored);
+    const { navigation, focus } = focusableNavigation();
+    const listening = {
+      ...navigation,
+      addListener: (event: string, run: () => void) =>
+        event === 'focus' ? navigation.addListener('focus', run) : () => {},
+    };
+    render(
+      <Provider store={createAppStore(held)}>
+        <ItalyDeviceListPage navigation={listening} />
+      </Provider>,
+    );
+    // What shows before any answer: the empty list, no row.
+    const before = screen.queryByText('No equipment') !== null;
+    await until(() => asked.length === 1, 'page 1');
+    return { before, focus };
+  }
+
+  it('asks nothing when no stored type is offered', async () => {
+    await saveDataAsync(STORAGE.ITALY_CHECK_DEV_TYPE_LIST, '999');
+    const { navigation } = focusableNavigation();
+    const read = vi.spyOn(await import('@/model/device/deviceParsers'), 'getItalyCheckDeviceType');
+    render(
+      <Provider store={createAppStore(held)}>
+        <ItalyDeviceListPage navigation={navigation} />
+      </Provider>,
+    );
+    await until(() => read.mock.results.length > 0, 'the stored choice');
+    await flush();
+    expect(chips()).toEqual([]);
+    expect(asked).toEqual([]);
+    expect(screen.getByText('No equipment')).toBeTruthy();
+  });
+
+  it.each([
+    ['a full page that is the whole total', 10, 10, 'All data loaded'],
+    ['a short page', 9, 25, 'All data loaded'],
+    ['a full page of a longer total', 10, 25, ''],
+  ])('ends the list after %s', async (_, rows, total, end) => {
+    await openList();
+    await answer(true, { total, data: devices(1, rows) });
+    expect(shown()).toHaveLength(rows);
+    expect(footer()).toBe(end);
+  });
+
+  it('appends the next page without a row it already shows, and asks the page after it', async () => {
+    const { before } = await openList();
+    expect(before).toBe(true);
+    expect(asked[0]).toMatchObject({ deviceType: 'INVERTER', page: 1, size: 10 });
+    await answer(true, { total: 25, data: devices(1, 10) });
+    await scrollToEnd(2);
+    expect(asked[1]).toMatchObject({ deviceType: 'INVERTER', page: 2, size: 10 });
+    expect(footer()).toBe('loading…');
+    expect(shown()).toHaveLength(10);
+    await answer(true, { total: 25, data: devices(10, 19) });
+    expect(shown()).toEqual(devices(1, 19).map((d) => d.id));
+    expect(footer()).toBe('');
+    await scrollToEnd(3);
+    expect(asked[2]).toMatchObject({ page: 3 });
+  });
+
+  it('keeps its rows after a failed page and asks that page again', async () => {
+    await openList();
+    await answer(true, { total: 25, data: devices(1, 10) });
+    await scrollToEnd(2);
+    await answer(false);
+    expect(shown()).toHaveLength(10);
+    expect(footer()).toBe('');
+    await scrollToEnd(3);
+    expect(asked[2]).toMatchObject({ page: 2 });
+  });
+
+  it('empties the list for a pressed chip and a pull, and asks page 1 again', async () => {
+    await openList('1,5');
+    await answer(true, { total: 25, data: devices(1, 10) });
+    await press('self-test-chip-5');
+    expect(asked[1]).toMatchObject({ deviceType: 'METER', page: 1 });
+    expect(shown()).toEqual([]);
+    expect(screen.getByText('No equipment')).toBeTruthy();
+    await answer(true, { total: 2, data: devices(31, 32) });
+    expect(shown()).toEqual([31, 32]);
+    pullDown('self-test-choose-list');
+    await until(() => asked.length === 3, 'the pull');
+    expect(asked[2]).toMatchObject({ deviceType: 'METER', page: 1 });
+    expect(shown()).toEqual([]);
+  });
+
+  it('keeps the selected chip when it comes back into view, and loads its page 1 again', async () => {
+    const { focus } = await openList('1,5');
+    await answer(true, { total: 1, data: devices(1, 1) });
+    await press('self-test-chip-5');
+    await answer(true, { total: 1, data: devices(2, 2) });
+    focus();
+    await until(() => asked.length === 3, 'the reload');
+    expect(asked[2]).toMatchObject({ deviceType: 'METER', page: 1 });
+    expect(screen.getByTestId('self-test-chip-5').getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+/** Drags the list down from its top, as a finger would. */
+function pullDown(testID: string) {
+  const list = screen.getByTestId(testID);
+  fireEvent.mouseDown(list, { clientY: 100 });
+  fireEvent.mouseMove(window, { clientY: 190 });
+  fireEvent.mouseUp(window, { clientY: 190 });
+}
