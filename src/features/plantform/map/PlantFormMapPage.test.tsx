@@ -105,6 +105,7 @@ describe('map location picker', () => {
       'postChoosedLatLngToWeb(52.5, 13.4, 52.52, 13.4);true;',
     ],
     ['texts of no number', { longitude: 'east', latitude: '' }, 'postChoosedLatLngToWeb();true;'],
+    ['an empty latitude', { longitude: '13.4', latitude: '  ' }, 'postChoosedLatLngToWeb();true;'],
   ])('opens on the point the form hands as %s', async (_, point, script) => {
     const { loadEnd } = await open({ ...point, regionId: 49 }, 2);
     loadEnd();
@@ -178,6 +179,17 @@ describe('map location picker', () => {
     expect(navigation.navigate.mock.calls[0][1].post.curParams.latitude).toBe(-33.86666666666667);
   });
 
+  it("zooms, opens the search in the form's area and goes back", async () => {
+    const { navigation } = await open({ longitude: 13.4, latitude: 52.5, regionId: 49 }, 2);
+    await press('map-zoom-in');
+    await press('map-zoom-out');
+    expect(frame.scripts).toEqual(['zoomIn();true;', 'zoomOut();true;']);
+    await press('map-search');
+    expect(navigation.push).toHaveBeenCalledWith('PlantFormMapSearchPage', { regionId: 49 });
+    await press('map-back');
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
   it('builds the address on the map host of the data centre', async () => {
     const { url } = await open({}, 2);
     expect(url.origin + url.pathname).toBe(
@@ -194,7 +206,8 @@ describe('map location picker', () => {
     vi.mocked(showToast).mockClear();
     const { navigation } = await open({ longitude: 13.4, latitude: 52.5 }, 2);
     await press('map-locate');
-    expect(vi.mocked(showToast).mock.calls.length > 0).toBe(toast);
+    const told = toast ? [['Please turn on the phone location function to continue']] : [];
+    expect(vi.mocked(showToast).mock.calls).toEqual(told);
     await press('map-done');
     expect(navigation.navigate.mock.calls[0][1].post.curParams).toEqual({
       longitude: 13.4,

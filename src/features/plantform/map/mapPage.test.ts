@@ -12,6 +12,7 @@ describe('hosted map page', () => {
     const url = new URL(mapPageUrl(BASE, provider, language));
     expect(url.pathname).toBe('/map/v1/plant-create-iframe-app.html');
     expect([...url.searchParams.keys()]).toEqual(['editType', 'language', 'mapType', 'mapKey']);
+    expect(url.searchParams.get('editType')).toBe('add');
     expect(url.searchParams.get('language')).toBe(sent);
     expect(url.searchParams.get('mapType')).toBe(provider);
   });
@@ -42,9 +43,13 @@ describe('messages from the map page', () => {
       longitude: 13.4,
       address: 'Berlin',
     });
-    expect(parseMapMessage(changed({ longtitude: '13', latitude: Infinity }), FROM, BASE)).toEqual(
-      {},
-    );
+    expect(
+      parseMapMessage(changed({ longtitude: '13', latitude: Infinity, address: 12 }), FROM, BASE),
+    ).toEqual({});
+    expect(parseMapMessage(changed({ longtitude: 180, latitude: -90 }), FROM, BASE)).toEqual({
+      longitude: 180,
+      latitude: -90,
+    });
   });
 
   it.each([
@@ -52,6 +57,8 @@ describe('messages from the map page', () => {
     ['no origin', changed({ longtitude: 13.4 }), undefined],
     ['not JSON', '{type:', FROM],
     ['not an object', '[1,2]', FROM],
+    ['null', 'null', FROM],
+    ['a sender address that is no URL', changed({ longtitude: 13.4 }), 'map page'],
     ['another type', JSON.stringify({ type: 'other', longtitude: 13.4 }), FROM],
     ['empty', '', FROM],
   ])('%s changes nothing', (_case, data, from) => {

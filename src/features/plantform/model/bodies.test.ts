@@ -117,4 +117,26 @@ describe('createEditPlantFormBody', () => {
     expect(body.station.createdDate).not.toBe(new Date(1600000000 * 1000).toISOString());
     expect(body.regionDetail).toEqual(region);
   });
+
+  it('sends a changed rate and the stored position with what the location holds besides', () => {
+    const placed = {
+      ...stored,
+      station: {
+        ...stored.station,
+        location: { address: 'Old street', lat: 31.2, lng: 121.5, city: 'Shanghai' },
+      },
+    };
+    const values = createEditPlantFormInitValueByPlantInfo(placed);
+    expect(values.location).toStrictEqual({ latitude: 31.2, longitude: 121.5 });
+    const body = json(
+      createEditPlantFormBody({ ...values, theoryConsumeProportion: '30' }, placed),
+    );
+    expect(body.metering.theoryConsumeProportion).toBe('30');
+    expect(body.station.location).toEqual({
+      address: 'Old street',
+      lat: 31.2,
+      lng: 121.5,
+      city: 'Shanghai',
+    });
+  });
 });

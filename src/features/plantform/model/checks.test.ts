@@ -7,6 +7,7 @@ import {
   checkAreaSingleChina,
   checkNmiEmpty,
   createFormFieldSuggestText,
+  formFieldWord,
   isEqualRegion,
   validateFormField,
   type PlantFormValues,
@@ -89,6 +90,16 @@ describe('validateFormField', () => {
       undefined,
     ],
     ['the ALL plant type', { type: '' }, [], -1, 'type', undefined],
+    ['no grid type', { gridInterconnectionType: '' }, [], -1, 'gridInterconnectionType', undefined],
+    ['no currency', { currency: null }, [], -1, 'currency', undefined],
+    [
+      'six integer digits and two decimals',
+      { installedCapacity: '999999.99' },
+      [],
+      0,
+      undefined,
+      undefined,
+    ],
     ['no start time', { startOperatingTime: 0 }, [], -1, 'startOperatingTime', undefined],
     ['a region above its last level', { region: china.slice(0, 2) }, [], -4, 'region', 240],
     ['the same, ignored', { region: china.slice(0, 2) }, ['-4'], 0, undefined, undefined],
@@ -117,6 +128,22 @@ describe('validateFormField', () => {
   });
 });
 
+describe('formFieldWord', () => {
+  it.each<[string, Partial<PlantFormValues>, string | undefined]>([
+    ['a name turned by a direction override', { name: 'Roof \u202Efdp.exe' }, 'Incorrect format'],
+    ['an owner with an isolate', { ownerName: '\u2066Li' }, 'Incorrect format'],
+    ['an empty name', { name: '' }, undefined],
+    ['an empty grid type', { gridInterconnectionType: '' }, undefined],
+    ['a capacity that is no number', { installedCapacity: '12b' }, undefined],
+    ['a three-letter NMI', { region: australia, nmi: 'ABC' }, undefined],
+  ])('%s', (_, change, word) => {
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    const values = { ...valid, ...change };
+    expect(formFieldWord(values, validateFormField(values))).toBe(word);
+    shown.mockRestore();
+  });
+});
+
 describe('area tests and comparisons', () => {
   it.each([
     [
@@ -137,9 +164,12 @@ describe('area tests and comparisons', () => {
     ],
     [checkAreaInHKMOTW, [{ id: 156931, level: 1 }], false],
     [checkAreaInHKMOTW, china, false],
+    [checkAreaInHKMOTW, [], false],
+    [checkAreaInHKMOTW, null, false],
     [checkAreaSingleChina, [{ id: 44, level: 1 }], true],
     [checkAreaSingleChina, china.slice(0, 2), false],
     [checkAreaSingleChina, null, false],
+    [checkAreaSingleChina, australia, false],
   ])('%#', (test, regions, expected) => {
     expect(test(regions)).toBe(expected);
   });
@@ -154,6 +184,8 @@ describe('area tests and comparisons', () => {
   it('asks for an NMI only in a country that shows it', () => {
     expect(checkNmiEmpty({ region: australia })).toBe(true);
     expect(checkNmiEmpty({ region: australia, nmi: '6305123456' })).toBe(false);
+    expect(checkNmiEmpty({ region: australia, nmi: '' })).toBe(true);
+    expect(checkNmiEmpty({ region: australia, nmi: null })).toBe(true);
     expect(checkNmiEmpty({ region: china })).toBe(false);
     expect(checkNmiEmpty({})).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import * as regions from '@/core/services/regions';
-import { until } from '@/test/wait';
+import { flush, until } from '@/test/wait';
 import {
   checkIsNeedBottomDivider4Add,
   formatFormFieldValue,
@@ -76,6 +76,10 @@ describe('formatFormFieldValue', () => {
     ['timezone', { timezone: 'Asia/Tokyo' }, '(UTC+09:00) Tokyo'],
     ['type', { type: 'NOPE' }, 'HOUSE_ROOF'],
     ['gridInterconnectionType', { gridInterconnectionType: 'OFF_GRID' }, 'DISTRIBUTED_FULLY'],
+    ['gridInterconnectionType', { gridInterconnectionType: '' }, 'DISTRIBUTED_FULLY'],
+    ['gridInterconnectionType', { gridInterconnectionType: 'EXCESS' }, 'EXCESS'],
+    ['location', { location: { latitude: 30.5 } }, ''],
+    ['startOperatingTime', {}, null],
     ['startOperatingTime', { startOperatingTime: 0 }, null],
     // 2024-03-04 20:00 UTC: already the fifth in Tokyo
     [
@@ -86,6 +90,13 @@ describe('formatFormFieldValue', () => {
     ['startOperatingTime', { startOperatingTime: 1709582400 }, '2024-03-04'],
   ])('%s of %j', (key, values, shown) => {
     expect(formatFormFieldValue(key, values, zones, [])).toEqual(shown);
+  });
+
+  it('shows no zone and the local currency before their lists have come', () => {
+    expect(formatFormFieldValue('timezone', { timezone: 'Asia/Tokyo' }, null, null)).toBe(
+      undefined,
+    );
+    expect(formatFormFieldValue('currency', { currency: 'EUR' }, null, null)).toBe('CNY');
   });
 });
 
@@ -98,7 +109,7 @@ describe('handleFieldValueUpdate', () => {
 
   it('replaces currency and time zone only for a region in another country', () => {
     const current = { region: [{ id: 44 }], currency: 'CNY', timezone: 'PRC' };
-    expect(run('region', [{ id: 44 }, { id: 2 }], current)).toEqual({
+    expect(run('region', [{ id: 44 }, { id: 2 }], current)).toStrictEqual({
       region: [{ id: 44 }, { id: 2 }],
     });
     expect(run('region', [{ id: 15, defaultCurrency: 'AUD' }], current)).toEqual({
@@ -123,6 +134,28 @@ describe('handleFieldValueUpdate', () => {
       { id: 44, level: 1, defaultCurrency: 'CNY', defaultTimezone: 'PRC' },
       { id: 300, level: 2 },
     ]);
+    lookup.mockRestore();
+  });
+
+  it('keeps a typed address and a chosen region when a location is picked', () => {
+    const lookup = vi.spyOn(regions, 'getAreaInfoByLatLon');
+    const values = { address: 'Typed', region: [{ id: 44 }] };
+    const set = run('location', { latitude: 31, longitude: 121, address: 'Bund' }, values);
+    expect(set).toStrictEqual({ location: { latitude: 31, longitude: 121, address: 'Bund' } });
+    expect(lookup).not.toHaveBeenCalled();
+    lookup.mockRestore();
+  });
+
+  it('leaves currency and zone alone when the location lies in no known area', async () => {
+    const lookup = vi
+      .spyOn(regions, 'getAreaInfoByLatLon')
+      .mockResolvedValue({ status: true, data: [] } as never);
+    const set = run('location', { latitude: 31, longitude: 121 }, { currency: 'EUR' });
+    await until(() => lookup.mock.results.length > 0, 'the lookup');
+    await lookup.mock.results[0]?.value;
+    await flush();
+    expect(lookup).toHaveBeenCalledWith(expect.objectContaining({ latitude: 31, longitude: 121 }));
+    expect(Object.keys(set)).toEqual(['location', 'address']);
     lookup.mockRestore();
   });
 

@@ -3,7 +3,12 @@ import { act, render } from '@testing-library/react';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
-import { REQUEST_COMPLEX_PLANT_INFO, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { AppEventBus } from '@/core/eventBus';
+import {
+  EVENT_UPDATE_PLANT_DETAIL,
+  REQUEST_COMPLEX_PLANT_INFO,
+  UPDATE_PERMISSION_INFO,
+} from '@/core/store/actionTypes';
 import { every } from '@/core/store/registration';
 import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
@@ -125,11 +130,13 @@ describe('PlantInfoPage shortcuts', () => {
       lon: '0',
       address: 'Hauptstr. 1',
     });
+    expect(toasts).toEqual([]);
   });
 
   it.each([
     ['no longitude', { lat: 48.1, address: 'A' }],
     ['an empty latitude', { lat: '', lng: 11.5, address: 'A' }],
+    ['no latitude', { lat: null, lng: 11.5, address: 'A' }],
   ])('a basic record with %s gets no navigation', async (_what, location) => {
     await showing({ location });
     await press('info-address-icon');
@@ -149,6 +156,17 @@ describe('PlantInfoPage shortcuts', () => {
 });
 
 describe('PlantInfoPage loading', () => {
+  it('asks for the record again after a saved edit, and no more once left', async () => {
+    const page = open();
+    await until(() => asked === 1, 'the record asked');
+    act(() => void AppEventBus.emit(EVENT_UPDATE_PLANT_DETAIL));
+    await until(() => asked === 2, 'the record asked again');
+    page.view.unmount();
+    AppEventBus.emit(EVENT_UPDATE_PLANT_DETAIL);
+    await flush();
+    expect(asked).toBe(2);
+  });
+
   it('spins while the record is out and stops when its request ends', async () => {
     let finish: (() => void) | undefined;
     const page = renderPage(PlantInfoPage, {

@@ -41,6 +41,7 @@ describe('createPlantInfoValues', () => {
 
   it.each([
     [NOW / 1000 + 86400, 'Not on-grid'],
+    [NOW / 1000, 'On-grid'],
     [0, undefined],
     [undefined, undefined],
   ])('a start at %s reads %s', (start, status) => {
@@ -99,12 +100,20 @@ describe('createPlantInfoValues', () => {
     ]);
   });
 
-  it.each([
-    ['a point without its longitude', { location: { lat: 31 } }, 'location'],
-    ['an unknown grid type', { gridInterconnectionType: 'NOPE' }, 'gridInterconnectionType'],
-    ['an unknown plant type', { type: 'NOPE' }, 'type'],
-  ])('%s reads "--"', (_what, station, key) => {
-    expect(shownValue(createPlantInfoValues(detail(station), zones, [], NOW)[key])).toBe('--');
+  it.each<[string, object, object, string]>([
+    ['a point without its longitude', { location: { lat: 31 } }, {}, 'location'],
+    ['an unknown grid type', { gridInterconnectionType: 'NOPE' }, {}, 'gridInterconnectionType'],
+    ['the ALL grid type', { gridInterconnectionType: '' }, {}, 'gridInterconnectionType'],
+    ['an unknown plant type', { type: 'NOPE' }, {}, 'type'],
+    ['the ALL plant type', { type: '' }, {}, 'type'],
+    ['no name', {}, {}, 'name'],
+    ['no creation date', { createdDate: null }, {}, 'createdDate'],
+    ['an empty creation date', { createdDate: '' }, {}, 'createdDate'],
+    ['an empty price', {}, { currency: 'CNY', mergeElectricPrice: '' }, 'mergeElectricPrice'],
+    ['no cost', {}, { currency: 'CNY', constructionCost: null }, 'constructionCost'],
+  ])('%s reads "--"', (_what, station, finance, key) => {
+    const rows = createPlantInfoValues(detail(station, finance), zones, [], NOW);
+    expect(shownValue(rows[key])).toBe('--');
   });
 
   it('a price without a currency name shows none', () => {
