@@ -521,6 +521,7 @@ describe('the novice guide', () => {
       const check = vi.spyOn(permissionAdapter, 'check').mockResolvedValue('granted');
       await openMeasured();
       expect(title()).toBe('Bottom menu reintegrated');
+      screen.getByText('Plants, alerts and applications can all be reached from the bottom menu.');
       expect(hole()).toEqual([
         '0px',
         `${700 + scaleSize(8) - shift}px`,
@@ -530,6 +531,7 @@ describe('the novice guide', () => {
       expect(screen.queryByTestId('novice-guide-rounded')).toBeNull();
       await press('novice-guide-next');
       expect(title()).toBe('My watchlist has been moved here');
+      screen.getByText('Plants you follow can now be found under "My Watchlist".');
       expect(hole()).toEqual([ROW[2], 300 - shift, ROW[0], ROW[1]].map((n) => `${n}px`));
       expect(screen.queryByTestId('novice-guide-rounded')).not.toBeNull();
       check.mockRestore();
