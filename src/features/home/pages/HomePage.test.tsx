@@ -446,7 +446,7 @@ describe('the novice guide', () => {
     StatusBar.currentHeight = undefined;
   });
 
-  /** The page with the watchlist row and the tab strip measured as given, once laid out. */
+  /** The page with the watchlist row and the tab strip measured as given once laid out, zero before. */
   async function openMeasured({
     row = ROW,
     strip = STRIP,
@@ -455,18 +455,20 @@ describe('the novice guide', () => {
   }: { row?: Box; strip?: Box; afterInitialize?: boolean; route?: string } = {}) {
     currentRouteNameRef.current = route;
     const measured = new Set<unknown>();
+    let laidOut = false;
     const rowNode = () => screen.getByTestId('home-watchlist').firstElementChild;
     measure = vi.spyOn(UIManager, 'measure').mockImplementation(((
       node: unknown,
       done: (...n: number[]) => void,
     ) => {
-      measured.add(node);
-      const [w, h, px, py] = node === rowNode() ? row : strip;
+      if (laidOut) measured.add(node);
+      const [w, h, px, py] = !laidOut ? [0, 0, 0, 0] : node === rowNode() ? row : strip;
       done(0, 0, w, h, px, py);
     }) as never);
     const page = open([], (store) =>
       store.dispatch({ type: UPDATE_COMMON, payload: { afterInitialize } }),
     );
+    laidOut = true;
     act(() =>
       layoutReports.forEach((report) =>
         report([{ target: rowNode() }] as unknown as ResizeObserverEntry[], {} as ResizeObserver),
@@ -493,6 +495,7 @@ describe('the novice guide', () => {
   it.each([
     ['the first time on the Home card', true, {}],
     ['the first time on the Home route', true, { route: 'Home' }],
+    ['the row at the left edge', true, { row: [ROW[0], ROW[1], 0, 300] as Box }],
     ['another tab in front', false, { route: 'Alarm' }],
     ['the start-up not done yet', false, { afterInitialize: false }],
     ['the row not laid out yet', false, { row: [0, 0, 0, 0] as Box }],
