@@ -9,7 +9,7 @@ import { GET_P_HISTORY_TYPE, HOME } from '../home';
 import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { getNewFeaturesByLocal } from '@/core/utils/docLinks';
 import { currentRouteNameRef } from '@/core/navigation';
-import { scaleSize } from '@/core/theme/scaling';
+import { scaleSize, WINDOW_HEIGHT } from '@/core/theme/scaling';
 import { AppEventBus } from '@/core/eventBus';
 import { publishChange } from '@/core/changes';
 import { permissionAdapter } from '@/core/platform/permissions';
@@ -248,6 +248,12 @@ describe('the Home page', () => {
     );
     expect(of(REQUEST_DEVICE_LIBRARY_CARD_DATA)).toEqual([]);
     await press('device-library-switch');
+    // More types than the window holds: the sheet rises to its highest, no further.
+    const rows = screen.getAllByTestId(/^item-list-checker-item-/);
+    let panel = rows[0].parentElement;
+    while (panel && !panel.style.height) panel = panel.parentElement;
+    expect((rows.length + 1) * scaleSize(48)).toBeGreaterThan(WINDOW_HEIGHT);
+    expect(panel?.style.height).toBe(`${WINDOW_HEIGHT - scaleSize(135)}px`);
     await press('item-list-checker-item-INVERTER');
     await press('item-list-checker-confirm');
     expect(of(REQUEST_DEVICE_LIBRARY_CARD_DATA).map((a) => a.payload)).toEqual([
