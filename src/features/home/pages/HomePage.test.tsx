@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
+import { StatusBar, UIManager } from 'react-native';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { STORAGE } from '@/core/config/constants';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
@@ -7,6 +8,8 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { GET_P_HISTORY_TYPE, HOME } from '../home';
 import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { getNewFeaturesByLocal } from '@/core/utils/docLinks';
+import { currentRouteNameRef } from '@/core/navigation';
+import { scaleSize, WINDOW_HEIGHT } from '@/core/theme/scaling';
 import { AppEventBus } from '@/core/eventBus';
 import { publishChange } from '@/core/changes';
 import { permissionAdapter } from '@/core/platform/permissions';
@@ -30,6 +33,17 @@ vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toast
 vi.mock('@/ui/components/refresh/PullRefreshControl', async () =>
   (await import('@/test/pullAsPress')).pullAsPress(),
 );
+
+// jsdom lays nothing out: the layout reports the page listens to are sent by hand below.
+const layoutReports: ResizeObserverCallback[] = [];
+globalThis.ResizeObserver = class {
+  constructor(report: ResizeObserverCallback) {
+    layoutReports.push(report);
+  }
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
 
 const sim = serviceForTests();
 beforeAll(() => loadMessageTable('en'));
@@ -234,6 +248,12 @@ describe('the Home page', () => {
     );
     expect(of(REQUEST_DEVICE_LIBRARY_CARD_DATA)).toEqual([]);
     await press('device-library-switch');
+    // More types than the window holds: the sheet rises to its highest, no further.
+    const rows = screen.getAllByTestId(/^item-list-checker-item-/);
+    let panel = rows[0].parentElement;
+    while (panel && !panel.style.height) panel = panel.parentElement;
+    expect((rows.length + 1) * scaleSize(48)).toBeGreaterThan(WINDOW_HEIGHT);
+    expect(panel?.style.height).toBe(`${WINDOW_HEIGHT - scaleSize(135)}px`);
     await press('item-list-checker-item-INVERTER');
     await press('item-list-checker-confirm');
     expect(of(REQUEST_DEVICE_LIBRARY_CARD_DATA).map((a) => a.payload)).toEqual([
@@ -416,5 +436,127 @@ describe('the first load', () => {
     await flush();
     vi.mocked(globalThis.fetch).mockRestore();
     expect(drawnAtSend).toEqual(Object.fromEntries(CARD_PATHS.map((p) => [p, false])));
+  });
+});
+
+describe('the novice guide', () => {
+  type Box = [width: number, height: number, pageX: number, pageY: number];
+  const ROW: Box = [scaleSize(343), scaleSize(44), scaleSize(8), 300];
+  const STRIP: Box = [375, scaleSize(8), 0, 700];
+  let measure: ReturnType<typeof vi.spyOn> | undefined;
+  beforeEach(() => removeDataAsync(STORAGE.NOVICE_GUIDE_HOME_SHOWED));
+  afterEach(() => {
+    measure?.mockRestore();
+    currentRouteNameRef.current = undefined;
+    globalThis.__QUORVANE_PHONE__ = undefined;
+    StatusBar.currentHeight = undefined;
+  });
+
+  /** The page with the watchlist row and the tab strip measured as given once laid out, zero before. */
+  async function openMeasured({
+    row = ROW,
+    strip = STRIP,
+    afterInitialize = true,
+    route = 'HomeCard',
+  }: { row?: Box; strip?: Box; afterInitialize?: boolean; route?: string } = {}) {
+    currentRouteNameRef.current = route;
+    const measured = new Set<unknown>();
+    let laidOut = false;
+    const rowNode = () => screen.getByTestId('home-watchlist').firstElementChild;
+    measure = vi.spyOn(UIManager, 'measure').mockImplementation(((
+      node: unknown,
+      done: (...n: number[]) => void,
+    ) => {
+      if (laidOut) measured.add(node);
+      const [w, h, px, py] = !laidOut ? [0, 0, 0, 0] : node === rowNode() ? row : strip;
+      done(0, 0, w, h, px, py);
+    }) as never);
+    const page = open([], (store) =>
+      store.dispatch({ type: UPDATE_COMMON, payload: { afterInitialize } }),
+    );
+    laidOut = true;
+    act(() =>
+      layoutReports.forEach((report) =>
+        report([{ target: rowNode() }] as unknown as ResizeObserverEntry[], {} as ResizeObserver),
+      ),
+    );
+    await until(() => measured.size === 2, 'the row and the strip measured');
+    await flush();
+    return page;
+  }
+  const guide = () => screen.queryByTestId('novice-guide');
+  /** Where the hole of the mask stands: [left, top, width, height]. */
+  const hole = () => {
+    const left = screen.getByTestId('novice-guide-left');
+    const top = guide()?.firstElementChild as HTMLElement;
+    return [
+      left.style.width,
+      top.style.height,
+      screen.getByTestId('novice-guide-hole').style.width,
+      (left.parentElement as HTMLElement).style.height,
+    ];
+  };
+  const title = () => screen.getByTestId('novice-guide-title').textContent;
+
+  it.each([
+    ['the first time on the Home card', true, {}],
+    ['the first time on the Home route', true, { route: 'Home' }],
+    ['the row at the left edge', true, { row: [ROW[0], ROW[1], 0, 300] as Box }],
+    ['another tab in front', false, { route: 'Alarm' }],
+    ['the start-up not done yet', false, { afterInitialize: false }],
+    ['the row not laid out yet', false, { row: [0, 0, 0, 0] as Box }],
+    ['the row off its margin', false, { row: [ROW[0], ROW[1], scaleSize(8) + 1, 300] as Box }],
+    ['the strip off the left edge', false, { strip: [375, scaleSize(8), 1, 700] as Box }],
+    ['the strip without width', false, { strip: [0, scaleSize(8), 0, 700] as Box }],
+  ])('%s: shown %s', async (_what, shown, layout) => {
+    await openMeasured(layout);
+    expect(guide() !== null).toBe(shown);
+  });
+
+  it('stays away once it was seen', async () => {
+    await saveDataAsync(STORAGE.NOVICE_GUIDE_HOME_SHOWED, true);
+    await openMeasured();
+    expect(guide()).toBeNull();
+  });
+
+  it.each([
+    ['ios', undefined, 0],
+    ['android', 24, 24],
+  ] as const)(
+    'on %s the steps point at the tab bar, then the watchlist row',
+    async (os, statusBar, shift) => {
+      globalThis.__QUORVANE_PHONE__ = { os };
+      StatusBar.currentHeight = statusBar;
+      const check = vi.spyOn(permissionAdapter, 'check').mockResolvedValue('granted');
+      await openMeasured();
+      expect(title()).toBe('Bottom menu reintegrated');
+      screen.getByText('Plants, alerts and applications can all be reached from the bottom menu.');
+      expect(hole()).toEqual([
+        '0px',
+        `${700 + scaleSize(8) - shift}px`,
+        '375px',
+        `${scaleSize(50)}px`,
+      ]);
+      expect(screen.queryByTestId('novice-guide-rounded')).toBeNull();
+      await press('novice-guide-next');
+      expect(title()).toBe('My watchlist has been moved here');
+      screen.getByText('Plants you follow can now be found under "My Watchlist".');
+      expect(hole()).toEqual([ROW[2], 300 - shift, ROW[0], ROW[1]].map((n) => `${n}px`));
+      expect(screen.queryByTestId('novice-guide-rounded')).not.toBeNull();
+      check.mockRestore();
+    },
+  );
+
+  it.each([
+    ['End on the first step', ['novice-guide-end']],
+    ['End after Next', ['novice-guide-next', 'novice-guide-end']],
+  ])('%s hides it and it does not come back', async (_what, taps) => {
+    const { view } = await openMeasured();
+    for (const tap of taps) await press(tap);
+    await until(() => guide() === null, 'the guide hidden');
+    expect(await loadDataAsync(STORAGE.NOVICE_GUIDE_HOME_SHOWED, false)).toBe(true);
+    view.unmount();
+    await openMeasured();
+    expect(guide()).toBeNull();
   });
 });
