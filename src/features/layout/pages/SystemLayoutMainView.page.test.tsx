@@ -170,6 +170,28 @@ describe('layout view', () => {
     expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
   });
 
+  it('a device whose live data fails opens no popup', async () => {
+    const { plant, days } = open();
+    await until(() => days().length > 0, 'loaded');
+    await until(() => !!screen.queryByTestId('layout-physical-view'), 'view');
+    await flush();
+    const log = captureLog();
+    sim.faults.add({ route: '/maintain-s/station/layout/device/current-data', status: 500 });
+    try {
+      const group = layoutOf(sim.state, plant).groups[0];
+      const el = screen.getByTestId('layout-physical-view');
+      const at = { clientX: group.xaxisIndex + 24, clientY: group.yaxisIndex + 36, bubbles: true };
+      for (const type of ['pointerdown', 'pointerup'])
+        act(() => void el.dispatchEvent(Object.assign(new MouseEvent(type, at), { pointerId: 1 })));
+      await until(() => answersIn(log, '/device/current-data') > 0, 'the refusal');
+      await flush();
+      expect(screen.queryByTestId('pv-module-popup')).toBeNull();
+    } finally {
+      log.restore();
+      sim.faults.clear();
+    }
+  });
+
   it("Device Details opens a module's inverter, and an inverter itself", async () => {
     const right = [{ code: 'B/A/A5', isOn: true }];
     const { plant, days, navigation } = open(undefined, right);
