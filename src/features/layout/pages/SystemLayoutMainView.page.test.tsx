@@ -53,6 +53,14 @@ beforeEach(async () => {
   await signIn(sim);
 });
 
+/** A tap on the physical layout at (x, y) of its canvas. */
+function tapLayoutAt(x: number, y: number) {
+  const el = screen.getByTestId('layout-physical-view');
+  const at = { clientX: x, clientY: y, bubbles: true };
+  for (const type of ['pointerdown', 'pointerup'])
+    act(() => void el.dispatchEvent(Object.assign(new MouseEvent(type, at), { pointerId: 1 })));
+}
+
 function open(
   lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00',
   codeList: object[] = [{ code: 'A/B/A3', isOn: true }],
@@ -158,10 +166,7 @@ describe('layout view', () => {
     await until(() => !!screen.queryByTestId('layout-physical-view'), 'view');
     await flush();
     const group = layoutOf(sim.state, plant).groups[0];
-    const el = screen.getByTestId('layout-physical-view');
-    const at = { clientX: group.xaxisIndex + 24, clientY: group.yaxisIndex + 36, bubbles: true };
-    for (const type of ['pointerdown', 'pointerup'])
-      act(() => void el.dispatchEvent(Object.assign(new MouseEvent(type, at), { pointerId: 1 })));
+    tapLayoutAt(group.xaxisIndex + 24, group.yaxisIndex + 36);
     await until(() => !!screen.queryByTestId('pv-module-popup'), 'popup');
     expect(screen.getByTestId('pv-module-popup-title').textContent).toMatch(
       /^Inverter \(.+\)-PV\d+$/,
@@ -179,10 +184,7 @@ describe('layout view', () => {
     sim.faults.add({ route: '/maintain-s/station/layout/device/current-data', status: 500 });
     try {
       const group = layoutOf(sim.state, plant).groups[0];
-      const el = screen.getByTestId('layout-physical-view');
-      const at = { clientX: group.xaxisIndex + 24, clientY: group.yaxisIndex + 36, bubbles: true };
-      for (const type of ['pointerdown', 'pointerup'])
-        act(() => void el.dispatchEvent(Object.assign(new MouseEvent(type, at), { pointerId: 1 })));
+      tapLayoutAt(group.xaxisIndex + 24, group.yaxisIndex + 36);
       await until(() => answersIn(log, '/device/current-data') > 0, 'the refusal');
       await flush();
       expect(screen.queryByTestId('pv-module-popup')).toBeNull();
@@ -199,16 +201,10 @@ describe('layout view', () => {
     await until(() => !!screen.queryByTestId('layout-physical-view'), 'view');
     await flush();
     const { groups } = layoutOf(sim.state, plant);
-    const el = screen.getByTestId('layout-physical-view');
-    const tapAt = (x: number, y: number) => {
-      const at = { clientX: x, clientY: y, bubbles: true };
-      for (const type of ['pointerdown', 'pointerup'])
-        act(() => void el.dispatchEvent(Object.assign(new MouseEvent(type, at), { pointerId: 1 })));
-    };
     const module = groups[0].physicalLayoutItemInfoList.find(
       (i) => i.xaxisIndex === 1 && i.yaxisIndex === 1,
     )!;
-    tapAt(groups[0].xaxisIndex + 24, groups[0].yaxisIndex + 36);
+    tapLayoutAt(groups[0].xaxisIndex + 24, groups[0].yaxisIndex + 36);
     await until(() => !!screen.queryByTestId('pv-module-popup'), 'module popup');
     await press('pv-module-popup-detail');
     expect(navigation.navigate).toHaveBeenLastCalledWith('DeviceDetailPage', {
@@ -226,7 +222,7 @@ describe('layout view', () => {
       g.physicalLayoutItemInfoList.some((i) => i.deviceType === 'INVERTER'),
     )!;
     const inverter = box.physicalLayoutItemInfoList.find((i) => i.xaxisIndex === 1)!;
-    tapAt(box.xaxisIndex + 25, box.yaxisIndex + 30);
+    tapLayoutAt(box.xaxisIndex + 25, box.yaxisIndex + 30);
     await until(() => !!screen.queryByTestId('inverter-popup'), 'inverter popup');
     await press('inverter-popup-detail');
     expect(navigation.navigate).toHaveBeenLastCalledWith(
