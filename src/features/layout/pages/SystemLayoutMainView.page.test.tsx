@@ -26,8 +26,25 @@ import { answersIn, onPhone, phoneZone } from './pages.fixture';
 import { SystemLayoutMainView } from './SystemLayoutMainView';
 import { fakeDate, setDate } from '@/test/wait';
 import { DeviceType } from '@/model/device';
+import { PeriodType } from '@/ui/components/PeriodType';
+import { nativeCalls } from '../../../../web/native/registry';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+// The chart gets no width here: its props are kept, so a test can tap it by its tap prop.
+const chart = vi.hoisted(() => ({ props: null as null | Record<string, unknown> }));
+vi.mock('./PlantSystemLayoutGenerationBar', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./PlantSystemLayoutGenerationBar')>();
+  return {
+    ...real,
+    PlantSystemLayoutGenerationBar: (
+      props: Parameters<typeof real.PlantSystemLayoutGenerationBar>[0],
+    ) => {
+      chart.props = props;
+      return real.PlantSystemLayoutGenerationBar(props);
+    },
+  };
+});
 
 const sim = serviceForTests();
 const overlay = recordingOverlay();
@@ -35,6 +52,14 @@ beforeEach(async () => {
   toasts.length = 0;
   await signIn(sim);
 });
+
+/** A tap on the physical layout at (x, y) of its canvas. */
+function tapLayoutAt(x: number, y: number) {
+  const el = screen.getByTestId('layout-physical-view');
+  const at = { clientX: x, clientY: y, bubbles: true };
+  for (const type of ['pointerdown', 'pointerup'])
+    act(() => void el.dispatchEvent(Object.assign(new MouseEvent(type, at), { pointerId: 1 })));
+}
 
 function open(
   lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00',
@@ -141,16 +166,32 @@ describe('layout view', () => {
     await until(() => !!screen.queryByTestId('layout-physical-view'), 'view');
     await flush();
     const group = layoutOf(sim.state, plant).groups[0];
-    const el = screen.getByTestId('layout-physical-view');
-    const at = { clientX: group.xaxisIndex + 24, clientY: group.yaxisIndex + 36, bubbles: true };
-    for (const type of ['pointerdown', 'pointerup'])
-      act(() => void el.dispatchEvent(Object.assign(new MouseEvent(type, at), { pointerId: 1 })));
+    tapLayoutAt(group.xaxisIndex + 24, group.yaxisIndex + 36);
     await until(() => !!screen.queryByTestId('pv-module-popup'), 'popup');
     expect(screen.getByTestId('pv-module-popup-title').textContent).toMatch(
       /^Inverter \(.+\)-PV\d+$/,
     );
     await press('pv-module-popup-detail');
     expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
+  });
+
+  it('a device whose live data fails opens no popup', async () => {
+    const { plant, days } = open();
+    await until(() => days().length > 0, 'loaded');
+    await until(() => !!screen.queryByTestId('layout-physical-view'), 'view');
+    await flush();
+    const log = captureLog();
+    sim.faults.add({ route: '/maintain-s/station/layout/device/current-data', status: 500 });
+    try {
+      const group = layoutOf(sim.state, plant).groups[0];
+      tapLayoutAt(group.xaxisIndex + 24, group.yaxisIndex + 36);
+      await until(() => answersIn(log, '/device/current-data') > 0, 'the refusal');
+      await flush();
+      expect(screen.queryByTestId('pv-module-popup')).toBeNull();
+    } finally {
+      log.restore();
+      sim.faults.clear();
+    }
   });
 
   it("Device Details opens a module's inverter, and an inverter itself", async () => {
@@ -160,16 +201,10 @@ describe('layout view', () => {
     await until(() => !!screen.queryByTestId('layout-physical-view'), 'view');
     await flush();
     const { groups } = layoutOf(sim.state, plant);
-    const el = screen.getByTestId('layout-physical-view');
-    const tapAt = (x: number, y: number) => {
-      const at = { clientX: x, clientY: y, bubbles: true };
-      for (const type of ['pointerdown', 'pointerup'])
-        act(() => void el.dispatchEvent(Object.assign(new MouseEvent(type, at), { pointerId: 1 })));
-    };
     const module = groups[0].physicalLayoutItemInfoList.find(
       (i) => i.xaxisIndex === 1 && i.yaxisIndex === 1,
     )!;
-    tapAt(groups[0].xaxisIndex + 24, groups[0].yaxisIndex + 36);
+    tapLayoutAt(groups[0].xaxisIndex + 24, groups[0].yaxisIndex + 36);
     await until(() => !!screen.queryByTestId('pv-module-popup'), 'module popup');
     await press('pv-module-popup-detail');
     expect(navigation.navigate).toHaveBeenLastCalledWith('DeviceDetailPage', {
@@ -187,7 +222,7 @@ describe('layout view', () => {
       g.physicalLayoutItemInfoList.some((i) => i.deviceType === 'INVERTER'),
     )!;
     const inverter = box.physicalLayoutItemInfoList.find((i) => i.xaxisIndex === 1)!;
-    tapAt(box.xaxisIndex + 25, box.yaxisIndex + 30);
+    tapLayoutAt(box.xaxisIndex + 25, box.yaxisIndex + 30);
     await until(() => !!screen.queryByTestId('inverter-popup'), 'inverter popup');
     await press('inverter-popup-detail');
     expect(navigation.navigate).toHaveBeenLastCalledWith(
@@ -409,5 +444,84 @@ describe("the date row across the plant's turn of a year, the phone in another z
     } finally {
       restore();
     }
+  });
+});
+
+describe('chart taps and the focus button', () => {
+  const moduleValues = () =>
+    [...(screen.queryByTestId('layout-physical-view')?.querySelectorAll('text') ?? [])].map(
+      (t) => t.textContent,
+    );
+  const tap = (highlight: Record<string, unknown>) =>
+    act(() => (chart.props!.onChartClick as (h: unknown) => void)(highlight));
+  async function loaded() {
+    const page = open();
+    await until(() => moduleValues().length > 0 && !moduleValues().includes('--'), 'values');
+    await flush();
+    return page;
+  }
+
+  it("a tap on the day's line shows that time point's values; a tap off the points clears them", async () => {
+    await loaded();
+    const barAsks = () => received(sim).filter((e) => e.path.includes('/layout/device/')).length;
+    const asksBefore = barAsks();
+    const latest = moduleValues();
+    const range = () => screen.getByTestId('layout-range-top').textContent;
+    const latestRange = range();
+    const points = (
+      chart.props!.chartData as { dataSets: { datas: { datas: { timeStamp: number }[] }[] } }
+    ).dataSets.datas[0].datas;
+    // No time stamp: nothing moves.
+    tap({ periodType: PeriodType.Day, timeStamp: null });
+    tap({ periodType: PeriodType.Day });
+    expect(moduleValues()).toEqual(latest);
+    // A point of the morning, its time stamp given as text.
+    tap({ periodType: String(PeriodType.Day), timeStamp: String(points[10].timeStamp) });
+    const morning = moduleValues();
+    expect(morning).not.toEqual(latest);
+    expect(morning.every((v) => v !== '--')).toBe(true);
+    expect(range()).not.toBe(latestRange);
+    tap({ periodType: PeriodType.Day, timeStamp: points[10].timeStamp + 1 });
+    expect(new Set(moduleValues().slice(0, 40))).toEqual(new Set(['--']));
+    // No bar's request goes out for a day's tap.
+    expect(barAsks()).toBe(asksBefore);
+  });
+
+  it("a tap on a month's bar asks for that day's production and shows it", async () => {
+    const { plant } = await loaded();
+    await press('layout-generation-picker');
+    await press('action-sheet-item-1');
+    const asked = () => received(sim, `/maintain-s/station/layout/device/day/${plant.id}`);
+    await until(() => asked().length > 0, 'the last day');
+    await until(() => chart.props!.periodType === PeriodType.Month, 'the month chart');
+    await flush();
+    const lastDay = moduleValues();
+    const before = asked().length;
+    tap({ periodType: String(PeriodType.Month), timeStamp: '2026-05-03' });
+    await until(() => asked().length > before, 'the tapped day');
+    expect(queryOf(asked().at(-1)!)).toMatchObject({ year: '2026', month: '05', day: '03' });
+    await until(() => expect(moduleValues()).not.toEqual(lastDay), 'the day shown');
+    expect(
+      moduleValues()
+        .slice(0, 40)
+        .every((v) => v !== '--'),
+    ).toBe(true);
+  });
+
+  it('the focus button resets the layout shown, physical or electrical', async () => {
+    await loaded();
+    const resets = () =>
+      nativeCalls
+        .filter((c) => c.method === 'reset')
+        .map((c) => (/Physical/.test(c.module) ? 'physical' : 'electrical'));
+    nativeCalls.length = 0;
+    await press('layout-reset');
+    expect(resets()).toEqual(['physical']);
+    await press('layout-type-picker');
+    await press('action-sheet-item-1');
+    await until(() => !!screen.queryByTestId('layout-electrical-view'), 'electrical');
+    await flush();
+    await press('layout-reset');
+    expect(resets()).toEqual(['physical', 'electrical']);
   });
 });
