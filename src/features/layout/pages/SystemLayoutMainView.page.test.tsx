@@ -217,6 +217,8 @@ describe('layout view', () => {
       deviceSn: module.parentSn,
     });
     expect(screen.queryByTestId('pv-module-popup')).toBeNull();
+    // The module's inverter may be the one tapped next: only a new call counts.
+    navigation.navigate.mockClear();
 
     const box = groups.find((g) =>
       g.physicalLayoutItemInfoList.some((i) => i.deviceType === 'INVERTER'),
