@@ -485,6 +485,10 @@ describe('chart taps and the focus button', () => {
     expect(range()).not.toBe(latestRange);
     tap({ periodType: PeriodType.Day, timeStamp: points[10].timeStamp + 1 });
     expect(new Set(moduleValues().slice(0, 40))).toEqual(new Set(['--']));
+    // No value on any module: the range bar shows no scale.
+    expect(range()).toBe('--');
+    expect(screen.getByTestId('layout-range-bottom').textContent).toBe('--');
+    expect(screen.queryByTestId('layout-range-gradient')).toBeNull();
     // No bar's request goes out for a day's tap.
     expect(barAsks()).toBe(asksBefore);
   });
