@@ -35,11 +35,26 @@ vi.mock('@/frame/facilities/radios', async (original) => ({
   checkBluetoothOn: vi.fn(),
 }));
 
+/** Flags laid over the method list's answer, and how many answers went back. */
+const modeAnswer = vi.hoisted(() => ({ over: {} as Record<string, boolean>, answered: 0 }));
+vi.mock('../service', async (original) => {
+  const real = await original<typeof import('../service')>();
+  return {
+    ...real,
+    getProductUpgradeModeList: (a: Parameters<typeof real.getProductUpgradeModeList>[0]) =>
+      real.getProductUpgradeModeList(a).then((answer) => {
+        modeAnswer.answered += 1;
+        return { ...answer, data: { ...answer.data, ...modeAnswer.over } };
+      }),
+  };
+});
+
 const sim = firmwareServiceForTests();
 const bodies = bodiesForTests();
 beforeEach(() => {
   toasts.length = 0;
   notices.length = 0;
+  modeAnswer.over = {};
 });
 
 const LIST = STORAGE.FIRMWARE_UPDATE_DIVICEID_LIST;
@@ -359,6 +374,19 @@ describe('what the tab loads', () => {
     expect(screen.queryByTestId('firmware-mode')).toBeNull();
     expect(screen.queryByTestId('firmware-local-link')).toBeNull();
   });
+
+  it.each(['upgradeModeEnable', 'upgradeModesStatus'])(
+    'shows no method row when the service turns %s off alone',
+    async (flag) => {
+      modeAnswer.over = { [flag]: false };
+      const before = modeAnswer.answered;
+      open(inverter(sim));
+      await until(() => screen.queryByTestId('firmware-form') !== null, 'the form');
+      await until(() => modeAnswer.answered > before, 'the method list');
+      await flush();
+      expect(screen.queryByTestId('firmware-mode')).toBeNull();
+    },
+  );
 
   it('keeps the time-out at 20 minutes when its read fails', async () => {
     const d = inverter(sim);
