@@ -13,7 +13,12 @@ import { press, until } from '@/test/pageHarness';
 import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
 import { FirmwareHomePage } from '../pages/FirmwareHomePage';
 import { addAndUpdateUpgradeRecord } from '../service';
-import { sensorOf, type FirmwareDevice, type FirmwarePackage } from '../types';
+import {
+  sensorOf,
+  type FirmwareDevice,
+  type FirmwarePackage,
+  type UpgradeModeAnswer,
+} from '../types';
 import { filterMinuteText, POLL_MS, startRefusal, versionListOf } from './useTabUpdateDevice';
 import { advance, fakeAppTimers, flush } from '@/test/wait';
 import { ownResult } from '@/core/http';
@@ -39,13 +44,19 @@ vi.mock('@/frame/facilities/radios', async (original) => ({
 const modeAnswer = vi.hoisted(() => ({ over: {} as Record<string, boolean>, answered: 0 }));
 vi.mock('../service', async (original) => {
   const real = await original<typeof import('../service')>();
+  const http = await import('@/core/http');
   return {
     ...real,
-    getProductUpgradeModeList: (a: Parameters<typeof real.getProductUpgradeModeList>[0]) =>
-      real.getProductUpgradeModeList(a).then((answer) => {
-        modeAnswer.answered += 1;
-        return { ...answer, data: { ...answer.data, ...modeAnswer.over } };
-      }),
+    getProductUpgradeModeList: http.serviceRequest(
+      (a: Parameters<typeof real.getProductUpgradeModeList>[0]) =>
+        http.ownResult<UpgradeModeAnswer>(real.getProductUpgradeModeList(a)).then((answer) => {
+          modeAnswer.answered += 1;
+          return {
+            ...answer,
+            data: { ...(answer.data as UpgradeModeAnswer), ...modeAnswer.over },
+          } as typeof answer;
+        }),
+    ),
   };
 });
 
