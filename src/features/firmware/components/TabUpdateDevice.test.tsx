@@ -13,7 +13,12 @@ import { press, until } from '@/test/pageHarness';
 import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
 import { FirmwareHomePage } from '../pages/FirmwareHomePage';
 import { addAndUpdateUpgradeRecord } from '../service';
-import { sensorOf, type FirmwareDevice, type FirmwarePackage } from '../types';
+import {
+  sensorOf,
+  type FirmwareDevice,
+  type FirmwarePackage,
+  type UpgradeModeAnswer,
+} from '../types';
 import { filterMinuteText, POLL_MS, startRefusal, versionListOf } from './useTabUpdateDevice';
 import { advance, fakeAppTimers, flush } from '@/test/wait';
 import { ownResult } from '@/core/http';
@@ -35,11 +40,32 @@ vi.mock('@/frame/facilities/radios', async (original) => ({
   checkBluetoothOn: vi.fn(),
 }));
 
+/** Flags laid over the method list's answer, and how many answers went back. */
+const modeAnswer = vi.hoisted(() => ({ over: {} as Record<string, boolean>, answered: 0 }));
+vi.mock('../service', async (original) => {
+  const real = await original<typeof import('../service')>();
+  const http = await import('@/core/http');
+  return {
+    ...real,
+    getProductUpgradeModeList: http.serviceRequest(
+      (a: Parameters<typeof real.getProductUpgradeModeList>[0]) =>
+        http.ownResult<UpgradeModeAnswer>(real.getProductUpgradeModeList(a)).then((answer) => {
+          modeAnswer.answered += 1;
+          return {
+            ...answer,
+            data: { ...(answer.data as UpgradeModeAnswer), ...modeAnswer.over },
+          } as typeof answer;
+        }),
+    ),
+  };
+});
+
 const sim = firmwareServiceForTests();
 const bodies = bodiesForTests();
 beforeEach(() => {
   toasts.length = 0;
   notices.length = 0;
+  modeAnswer.over = {};
 });
 
 const LIST = STORAGE.FIRMWARE_UPDATE_DIVICEID_LIST;
@@ -359,6 +385,19 @@ describe('what the tab loads', () => {
     expect(screen.queryByTestId('firmware-mode')).toBeNull();
     expect(screen.queryByTestId('firmware-local-link')).toBeNull();
   });
+
+  it.each(['upgradeModeEnable', 'upgradeModesStatus'])(
+    'shows no method row when the service turns %s off alone',
+    async (flag) => {
+      modeAnswer.over = { [flag]: false };
+      const before = modeAnswer.answered;
+      open(inverter(sim));
+      await until(() => screen.queryByTestId('firmware-form') !== null, 'the form');
+      await until(() => modeAnswer.answered > before, 'the method list');
+      await flush();
+      expect(screen.queryByTestId('firmware-mode')).toBeNull();
+    },
+  );
 
   it('keeps the time-out at 20 minutes when its read fails', async () => {
     const d = inverter(sim);

@@ -28,6 +28,18 @@ import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { phoneZoneSetter } from '@/test/phoneZone';
 import { advance, fakeAppTimers } from '@/test/wait';
 import { HomePage } from './HomePage';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+/** A shorter device type list and a bottom inset, for the sheet that fits. */
+const sheet = vi.hoisted(() => ({ types: undefined as number | undefined, bottom: 0 }));
+vi.mock('@/model/device/deviceEnums', async (original) => {
+  const real = await original<typeof import('@/model/device/deviceEnums')>();
+  return {
+    ...real,
+    getDeviceLibrarySupportedDeviceTypeList: () =>
+      real.getDeviceLibrarySupportedDeviceTypeList().slice(0, sheet.types),
+  };
+});
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/ui/components/refresh/PullRefreshControl', async () =>
@@ -69,7 +81,11 @@ function open(codes: string[] = [], prepare?: (store: AppStore) => void) {
   ];
   const page = renderPage(HomePage, {
     registrations: recording,
-    wrap: (tree) => <OverlayHost>{tree}</OverlayHost>,
+    wrap: (tree) => (
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: sheet.bottom }}>
+        <OverlayHost>{tree}</OverlayHost>
+      </SafeAreaInsetsContext.Provider>
+    ),
     prepare: (store) => {
       store.dispatch({
         type: 'savePermissionInfo',
@@ -259,6 +275,23 @@ describe('the Home page', () => {
     expect(of(REQUEST_DEVICE_LIBRARY_CARD_DATA).map((a) => a.payload)).toEqual([
       { deviceType: 'INVERTER', isShowLoading: true },
     ]);
+  });
+
+  it('the device type sheet that fits holds its rows, its bar and the bottom inset', async () => {
+    sheet.types = 3;
+    sheet.bottom = 20;
+    try {
+      open();
+      await press('device-library-switch');
+      const rows = screen.getAllByTestId(/^item-list-checker-item-/);
+      let panel = rows[0].parentElement;
+      while (panel && !panel.style.height) panel = panel.parentElement;
+      expect(rows).toHaveLength(3);
+      expect(panel?.style.height).toBe(`${4 * scaleSize(48) + 20 + scaleSize(16)}px`);
+    } finally {
+      sheet.types = undefined;
+      sheet.bottom = 0;
+    }
   });
 
   it.each([
