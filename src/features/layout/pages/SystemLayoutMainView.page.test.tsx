@@ -50,21 +50,49 @@ const sim = serviceForTests();
 const overlay = recordingOverlay();
 beforeEach(async () => {
   toasts.length = 0;
+  chart.props = null;
   await signIn(sim);
 });
 
-/** A tap on the physical layout at (x, y) of its canvas. */
-function tapLayoutAt(x: number, y: number) {
-  const el = screen.getByTestId('layout-physical-view');
-  const at = { clientX: x, clientY: y, bubbles: true };
-  for (const type of ['pointerdown', 'pointerup'])
-    act(() => void el.dispatchEvent(Object.assign(new MouseEvent(type, at), { pointerId: 1 })));
+/** Pointer events on the layout view `testID`, each at its (x, y) of the canvas. */
+function pointerOn(testID: string, ...events: [type: string, x: number, y: number][]) {
+  const el = screen.getByTestId(testID);
+  for (const [type, clientX, clientY] of events)
+    act(
+      () =>
+        void el.dispatchEvent(
+          Object.assign(new MouseEvent(type, { clientX, clientY, bubbles: true }), {
+            pointerId: 1,
+          }),
+        ),
+    );
 }
+
+/** A tap on the physical layout at (x, y) of its canvas. */
+const tapLayoutAt = (x: number, y: number) =>
+  pointerOn('layout-physical-view', ['pointerdown', x, y], ['pointerup', x, y]);
+
+/** The values on the physical layout's devices, as drawn. */
+const moduleValues = () =>
+  [...(screen.queryByTestId('layout-physical-view')?.querySelectorAll('text') ?? [])].map(
+    (t) => t.textContent,
+  );
+const hasValues = () => moduleValues().length > 0 && !moduleValues().includes('--');
+
+type ChartPoints = { dataSets: { datas: { datas: { timeStamp: number | string }[] }[] } };
+const chartPoints = () =>
+  (chart.props?.chartData as ChartPoints | null)?.dataSets?.datas[0]?.datas ?? [];
+/** The Shanghai day of the day chart's first point (its time stamp in seconds; UTC+8 all year). */
+const chartDay = () => {
+  const first = chartPoints()[0];
+  return first && new Date((Number(first.timeStamp) + 8 * 3600) * 1000).toISOString().slice(0, 10);
+};
 
 function open(
   lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00',
   codeList: object[] = [{ code: 'A/B/A3', isOn: true }],
   plant = demoLayoutPlant(sim.state)!,
+  timezone = 'Asia/Shanghai',
 ) {
   const onEvent = vi.spyOn(TalkingDataSDK, 'onEvent');
   onEvent.mockClear();
@@ -78,7 +106,7 @@ function open(
           plantId: plant.id,
           plantName: plant.name,
           lastUpdateTime,
-          region: { timezone: 'Asia/Shanghai' },
+          region: { timezone },
         },
       });
       store.dispatch({
@@ -112,6 +140,137 @@ describe('layout view', () => {
     expect(days()).toEqual(['10', '09', '08', '07', '06']);
     expect(overlay.showLoading).not.toHaveBeenCalled();
     expect(screen.getByTestId('layout-date-label').textContent).toContain('2026-05-09');
+  });
+
+  it("another day shows that day's values; a late answer for a day left is dropped", async () => {
+    const log = captureLog();
+    const { plant, days } = open();
+    const dayAnswers = () => answersIn(log, '/layout/history/day/');
+    try {
+      await until(() => hasValues() && chartDay() === '2026-05-10', 'the newest day');
+      const newest = moduleValues();
+      await press('layout-date-previous');
+      await until(() => chartDay() === '2026-05-09' && hasValues(), 'the day before');
+      const before = moduleValues();
+      expect(before).not.toEqual(newest);
+      // Each day asked is answered, the newest again as the layout arrived.
+      const settled = () => days().includes('06') && dayAnswers() === days().length;
+      await until(settled, 'the day fetched ahead');
+      const answered = dayAnswers();
+      // The newest day is asked again on each visit: its answer is held, and the user steps
+      // back before it comes.
+      sim.faults.add({
+        route: `/maintain-s/station/layout/history/day/${plant.id}`,
+        delayMs: 1500,
+        times: 1,
+      });
+      await press('layout-date-next');
+      await press('layout-date-previous');
+      await until(() => dayAnswers() === answered + 1, 'the late answer');
+      await flush();
+      expect(screen.getByTestId('layout-date-label').textContent).toContain('2026-05-09');
+      expect(chartDay()).toBe('2026-05-09');
+      expect(moduleValues()).toEqual(before);
+    } finally {
+      log.restore();
+    }
+  });
+
+  it('a later last update on the same day keeps the day shown and asks for nothing', async () => {
+    const { store, days } = open();
+    await until(() => days().length === 4 && hasValues(), 'the day');
+    await flush();
+    act(() =>
+      store.dispatch({
+        type: PLANT_MAIN.UPDATE_MAIN_INFO,
+        payload: { lastUpdateTime: '2026/05/10 12:05:00 UTC+08:00' },
+      }),
+    );
+    await flush();
+    expect(days()).toHaveLength(4);
+    expect(screen.getByTestId('layout-date-label').textContent).toContain('2026-05-10');
+  });
+
+  it("a plant away from Shanghai: its day is the plant's, its chart on the plant's clock", async () => {
+    // 19:00 on 10 May in Los Angeles is already 11 May in Shanghai.
+    const { days } = open(
+      '2026/05/10 12:00:00 UTC-07:00',
+      undefined,
+      undefined,
+      'America/Los_Angeles',
+    );
+    await until(hasValues, 'the day');
+    expect(days()[0]).toBe('10');
+    expect(screen.getByTestId('layout-date-label').textContent).toContain('2026-05-10');
+    expect(chart.props!.chartData).toMatchObject({
+      xAxisConfig: { timeZone: 'America/Los_Angeles' },
+    });
+  });
+
+  it('a day that fails after another was shown: the user told, none of its values left', async () => {
+    const log = captureLog();
+    const { plant, days } = open();
+    try {
+      await until(hasValues, 'the newest day');
+      await press('layout-sheet-toggle');
+      await press('layout-date-previous');
+      await until(() => chartDay() === '2026-05-09' && hasValues(), 'the day before');
+      const settled = () =>
+        days().includes('06') && answersIn(log, '/layout/history/day/') === days().length;
+      await until(settled, 'the day fetched ahead');
+      log.restore();
+      await flush();
+      sim.faults.add({ route: `/maintain-s/station/layout/history/day/${plant.id}`, status: 500 });
+      // The newest day is asked again, by this load alone.
+      await press('layout-date-next');
+      await until(() => toasts.length > 0, 'the message');
+      await until(() => !!screen.queryByTestId('no-data-chart'), 'the no-data picture');
+      await flush();
+      expect(toasts).toEqual(['Server cannot be accessed for now. Please try again later.']);
+      // The layout without the values of the day before.
+      expect(moduleValues().filter((v) => v !== '--')).toEqual([]);
+      expect(screen.getByTestId('layout-range-top').textContent).toBe('--');
+    } finally {
+      log.restore();
+      sim.faults.clear();
+    }
+  });
+
+  describe('without production, the modules show no values and the range no scale', () => {
+    // The simulator's clock on 10 May; the plant's last update three months ahead of it.
+    beforeEach(async () => {
+      fakeDate({ now: Date.parse('2026-05-10T04:00:00Z') });
+      await signIn(sim);
+    });
+    const noValues = () =>
+      new Set(moduleValues()).size === 1 &&
+      moduleValues()[0] === '--' &&
+      screen.getByTestId('layout-range-top').textContent === '--';
+
+    it('a day without a time point', async () => {
+      const { days } = open('2026/08/10 12:00:00 UTC+08:00');
+      await until(() => days().length === 4, 'the days');
+      await until(() => moduleValues().length > 0, 'the layout');
+      await until(
+        () => !!screen.queryByTestId('no-data-chart') || chartPoints().length === 0,
+        'the chart',
+      );
+      await flush();
+      expect(noValues()).toBe(true);
+    });
+
+    it('a month without a day, after a year with production', async () => {
+      const { days } = open('2026/08/10 12:00:00 UTC+08:00');
+      await until(() => days().length === 4, 'the day');
+      await press('layout-generation-picker');
+      await press('action-sheet-item-1');
+      await press('layout-period-picker');
+      await press('action-sheet-item-1');
+      await until(hasValues, "the year's production");
+      await press('layout-period-picker');
+      await press('action-sheet-item-0');
+      await until(noValues, 'the month without values');
+    });
   });
 
   it('sends the events of the pickers and none for Day', async () => {
@@ -450,15 +609,11 @@ describe("the date row across the plant's turn of a year, the phone in another z
 });
 
 describe('chart taps and the focus button', () => {
-  const moduleValues = () =>
-    [...(screen.queryByTestId('layout-physical-view')?.querySelectorAll('text') ?? [])].map(
-      (t) => t.textContent,
-    );
   const tap = (highlight: Record<string, unknown>) =>
     act(() => (chart.props!.onChartClick as (h: unknown) => void)(highlight));
   async function loaded() {
     const page = open();
-    await until(() => moduleValues().length > 0 && !moduleValues().includes('--'), 'values');
+    await until(hasValues, 'values');
     await flush();
     return page;
   }
@@ -470,9 +625,7 @@ describe('chart taps and the focus button', () => {
     const latest = moduleValues();
     const range = () => screen.getByTestId('layout-range-top').textContent;
     const latestRange = range();
-    const points = (
-      chart.props!.chartData as { dataSets: { datas: { datas: { timeStamp: number }[] }[] } }
-    ).dataSets.datas[0].datas;
+    const points = chartPoints().map((p) => ({ timeStamp: Number(p.timeStamp) }));
     // No time stamp: nothing moves.
     tap({ periodType: PeriodType.Day, timeStamp: null });
     tap({ periodType: PeriodType.Day });
