@@ -72,12 +72,11 @@ function pointerOn(testID: string, ...events: [type: string, x: number, y: numbe
 const tapLayoutAt = (x: number, y: number) =>
   pointerOn('layout-physical-view', ['pointerdown', x, y], ['pointerup', x, y]);
 
-/** The values on the physical layout's devices, as drawn. */
-const moduleValues = () =>
-  [...(screen.queryByTestId('layout-physical-view')?.querySelectorAll('text') ?? [])].map(
-    (t) => t.textContent,
-  );
-const hasValues = () => moduleValues().length > 0 && !moduleValues().includes('--');
+/** The values on the devices of the layout view `testID`, as drawn. */
+const moduleValues = (testID = 'layout-physical-view') =>
+  [...(screen.queryByTestId(testID)?.querySelectorAll('text') ?? [])].map((t) => t.textContent);
+const hasValues = (testID?: string) =>
+  moduleValues(testID).length > 0 && !moduleValues(testID).includes('--');
 
 type ChartPoints = { dataSets: { datas: { datas: { timeStamp: number | string }[] }[] } };
 const chartPoints = () =>
@@ -218,7 +217,6 @@ describe('layout view', () => {
       const settled = () =>
         days().includes('06') && answersIn(log, '/layout/history/day/') === days().length;
       await until(settled, 'the day fetched ahead');
-      log.restore();
       await flush();
       sim.faults.add({ route: `/maintain-s/station/layout/history/day/${plant.id}`, status: 500 });
       // The newest day is asked again, by this load alone.
@@ -682,5 +680,100 @@ describe('chart taps and the focus button', () => {
     await flush();
     await press('layout-reset');
     expect(resets()).toEqual(['physical', 'electrical']);
+  });
+});
+
+describe("the layout's zoom and position", () => {
+  const PHYSICAL = 'layout-physical-view';
+  const ELECTRICAL = 'layout-electrical-view';
+  const FIRST = 'translate(0 0) scale(1)';
+  const transform = (id: string) =>
+    screen.getByTestId(id).querySelector('g')!.getAttribute('transform');
+  /** Drags the view `id` away from its first position. */
+  function pan(id: string) {
+    pointerOn(id, ['pointerdown', 200, 200], ['pointermove', 260, 240], ['pointerup', 260, 240]);
+    expect(transform(id)).not.toBe(FIRST);
+  }
+  const pick = async (picker: string, item: number) => {
+    await press(picker);
+    await press(`action-sheet-item-${item}`);
+  };
+  const tapChart = (highlight: Record<string, unknown>) =>
+    act(() => (chart.props!.onChartClick as (h: unknown) => void)(highlight));
+  const label = () => screen.getByTestId('layout-date-label').textContent ?? '';
+  /** A step back to the day or month before: it keeps the zoom from then on. */
+  const stepBack = async (shown: string) => {
+    await press('layout-date-previous');
+    await until(() => label().includes(shown) && hasValues(), shown);
+    await flush();
+  };
+  const production = async () => {
+    await pick('layout-generation-picker', 1);
+    await until(() => chart.props?.periodType === PeriodType.Month && hasValues(), 'the month');
+    await flush();
+  };
+
+  it.each([
+    {
+      what: 'a step to the day before keeps them',
+      view: PHYSICAL,
+      before: async () => {},
+      change: () => stepBack('2026-05-09'),
+      back: false,
+    },
+    {
+      what: "a tap on a point of the day's line keeps them",
+      view: PHYSICAL,
+      before: async () => {},
+      change: async () =>
+        tapChart({ periodType: PeriodType.Day, timeStamp: chartPoints()[10].timeStamp }),
+      back: false,
+    },
+    {
+      what: 'production in place of power returns to them',
+      view: PHYSICAL,
+      before: () => stepBack('2026-05-09'),
+      change: () => pick('layout-generation-picker', 1),
+      back: true,
+    },
+    {
+      what: 'the year in place of the month returns to them',
+      view: PHYSICAL,
+      before: async () => {
+        await production();
+        await stepBack('2026-04');
+      },
+      change: () => pick('layout-period-picker', 1),
+      back: true,
+    },
+    {
+      // The electrical view is made anew; the bar's values come with the type's reset.
+      what: "after a change of layout type, a month's bar tapped returns to them",
+      view: ELECTRICAL,
+      before: async () => {
+        await production();
+        await stepBack('2026-04');
+        await pick('layout-type-picker', 1);
+        await until(() => hasValues(ELECTRICAL), 'the electrical values');
+        await flush();
+      },
+      change: async () =>
+        tapChart({ periodType: String(PeriodType.Month), timeStamp: '2026-04-03' }),
+      back: true,
+    },
+  ])('$what', async ({ view, before, change, back }) => {
+    const { days } = open();
+    await until(() => days().length > 0 && hasValues(), 'the values');
+    await flush();
+    await before();
+    pan(view);
+    const moved = transform(view);
+    await change();
+    if (back) await until(() => transform(view) === FIRST, 'the first view');
+    else {
+      await until(hasValues, 'the new values');
+      await flush();
+      expect(transform(view)).toBe(moved);
+    }
   });
 });
