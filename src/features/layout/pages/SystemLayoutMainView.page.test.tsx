@@ -11,7 +11,8 @@ import {
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { TalkingDataSDK } from '@/frame/native/TalkingDataSDK';
-import { flush, press, renderPage, toasts } from '@/test/pageHarness';
+import { cloneElement, type ReactElement } from 'react';
+import { flush, focusableNavigation, press, renderPage, toasts } from '@/test/pageHarness';
 import {
   demoLayoutPlant,
   layoutOf,
@@ -92,12 +93,19 @@ function open(
   codeList: object[] = [{ code: 'A/B/A3', isOn: true }],
   plant = demoLayoutPlant(sim.state)!,
   timezone = 'Asia/Shanghai',
+  navigation?: object,
 ) {
   const onEvent = vi.spyOn(TalkingDataSDK, 'onEvent');
   onEvent.mockClear();
   const page = renderPage(SystemLayoutMainView, {
     registrations: WorkerLayout,
-    wrap: onPhone,
+    // The page's own navigation in place of the harness's, when one is given.
+    wrap: (page: ReactElement<{ children: ReactElement }>) =>
+      onPhone(
+        navigation
+          ? cloneElement(page, {}, cloneElement(page.props.children, { navigation }))
+          : page,
+      ),
     prepare: (store) => {
       store.dispatch({
         type: PLANT_MAIN.UPDATE_MAIN_INFO,
@@ -176,9 +184,17 @@ describe('layout view', () => {
   });
 
   it('a later last update on the same day keeps the day shown and asks for nothing', async () => {
+    const log = captureLog();
     const { store, days } = open();
-    await until(() => days().length === 4 && hasValues(), 'the day');
+    // Every day asked is answered (the newest again, as the layout arrived).
+    await until(
+      () => days().length >= 4 && answersIn(log, '/layout/history/day/') === days().length,
+      'the days',
+    );
+    log.restore();
+    await until(hasValues, 'the values');
     await flush();
+    const asked = days().length;
     act(() =>
       store.dispatch({
         type: PLANT_MAIN.UPDATE_MAIN_INFO,
@@ -186,7 +202,7 @@ describe('layout view', () => {
       }),
     );
     await flush();
-    expect(days()).toHaveLength(4);
+    expect(days()).toHaveLength(asked);
     expect(screen.getByTestId('layout-date-label').textContent).toContain('2026-05-10');
   });
 
@@ -712,6 +728,23 @@ describe("the layout's zoom and position", () => {
     await until(() => chart.props?.periodType === PeriodType.Month && hasValues(), 'the month');
     await flush();
   };
+
+  it('a return to the page before any change returns to them', async () => {
+    const { navigation, focus } = focusableNavigation();
+    const log = captureLog();
+    const { days } = open(undefined, undefined, undefined, undefined, navigation);
+    try {
+      await until(() => days().length > 0 && hasValues(), 'the values');
+      await until(() => answersIn(log, '/layout/history/day/') === days().length, 'the days');
+      await flush();
+      pan(PHYSICAL);
+      // Back from another screen: the layout and its values load again.
+      focus();
+      await until(() => transform(PHYSICAL) === FIRST, 'the first view');
+    } finally {
+      log.restore();
+    }
+  });
 
   it.each([
     {
