@@ -287,6 +287,32 @@ describe('layout view', () => {
     });
   });
 
+  it.each([
+    ['the day', [], 'Power'],
+    ['the month', [['layout-generation-picker', 1]], 'Daily Production'],
+    [
+      'the year',
+      [
+        ['layout-generation-picker', 1],
+        ['layout-period-picker', 1],
+      ],
+      'Monthly Production',
+    ],
+  ] as const)("the sheet draws %s's chart with its legend", async (_, picks, legend) => {
+    const { days } = open();
+    await until(() => days().length > 0 && hasValues(), 'the values');
+    await press('layout-sheet-toggle');
+    for (const [picker, item] of picks) {
+      await press(picker);
+      await press(`action-sheet-item-${item}`);
+    }
+    const sheet = () => screen.getByTestId('layout-sheet-chart').textContent;
+    await until(() => sheet() === legend && !!screen.queryByTestId('layout-chart'), 'the chart');
+    await flush();
+    expect(screen.queryByTestId('no-data-chart')).toBeNull();
+    expect(sheet()).toBe(legend);
+  });
+
   it('sends the events of the pickers and none for Day', async () => {
     const { onEvent, days } = open();
     await until(() => days().length > 0, 'loaded');
