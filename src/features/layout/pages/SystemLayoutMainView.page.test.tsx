@@ -88,6 +88,15 @@ const chartDay = () => {
   return first && new Date((Number(first.timeStamp) + 8 * 3600) * 1000).toISOString().slice(0, 10);
 };
 
+/** The page element inside `provider`, given `navigation`. */
+const withNavigation = (provider: ReactElement, navigation: object) =>
+  cloneElement(
+    (provider as ReactElement<{ children: ReactElement<{ navigation?: object }> }>).props.children,
+    {
+      navigation,
+    },
+  );
+
 function open(
   lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00',
   codeList: object[] = [{ code: 'A/B/A3', isOn: true }],
@@ -100,12 +109,8 @@ function open(
   const page = renderPage(SystemLayoutMainView, {
     registrations: WorkerLayout,
     // The page's own navigation in place of the harness's, when one is given.
-    wrap: (page: ReactElement<{ children: ReactElement }>) =>
-      onPhone(
-        navigation
-          ? cloneElement(page, {}, cloneElement(page.props.children, { navigation }))
-          : page,
-      ),
+    wrap: (page: ReactElement) =>
+      onPhone(navigation ? cloneElement(page, {}, withNavigation(page, navigation)) : page),
     prepare: (store) => {
       store.dispatch({
         type: PLANT_MAIN.UPDATE_MAIN_INFO,
