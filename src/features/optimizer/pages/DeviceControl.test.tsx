@@ -1,9 +1,13 @@
+import type { ComponentProps } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
-import { received } from '@/core/http/service.fixture';
+import { busyNow } from '@/core/testState';
+import { queryOf, received } from '@/core/http/service.fixture';
 import { sentRequests } from '@/features/devices/devices.fixture';
 import { advance, fakeAppTimers, flush, until } from '@/test/wait';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { renderPage } from '@/test/pageHarness';
+import { scrollListOnce } from '@/test/listScroll';
+import { addOptimizer } from '../../../../simulator/demo/devices';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import {
   failingLoggerId,
@@ -19,6 +23,19 @@ import { CONTROL_POLL_MS } from './useControlPage';
 import { toasts } from '@/test/toastRecorder';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+vi.mock('@/ui/components/refresh/PullRefreshControl', async () =>
+  (await import('@/test/pullAsPress')).pullAsPress(),
+);
+// jsdom lays nothing out: a list draws all its rows at once.
+vi.mock('react-native', async (importOriginal) => {
+  const real = await importOriginal<typeof import('react-native')>();
+  return {
+    ...real,
+    FlatList: (props: ComponentProps<typeof real.FlatList>) => (
+      <real.FlatList {...props} initialNumToRender={100} />
+    ),
+  };
+});
 
 const sim = optimizerOverlayForTests();
 
@@ -282,5 +299,85 @@ describe('the optimizer switch', () => {
     expect(toasts).toEqual([told]);
     expect(screen.queryByTestId('control-progress')).toBeNull();
     expect(screen.getByTestId('control-switch-off')).toBeTruthy();
+  });
+
+  describe('past its first page', () => {
+    // A list page holds 50: this logger gets 70 optimizers, so page 2 holds the last 20.
+    const TOTAL = 70;
+    function openLong() {
+      const { plant, logger } = demoPlant();
+      for (let i = optimizersBelow(sim.state, logger).length; i < TOTAL; i++)
+        addOptimizer(sim.state, `OPL${String(i).padStart(7, '0')}`, plant, logger.deviceId);
+      const sns = optimizersBelow(sim.state, logger).map((d) => d.deviceSn);
+      const opened = open();
+      const asked = () =>
+        opened.lists().map((e) => {
+          const { page, ...rest } = queryOf(e);
+          expect(rest).toEqual({ gatewayId: logger.deviceId, needPolling: '0', size: '50' });
+          return page;
+        });
+      return { ...opened, sns, asked };
+    }
+    const shownSns = () => rows().map((r) => r.querySelector('span')?.textContent);
+    const footer = () => plain(screen.queryByTestId('refresh-footer'));
+    // The list lays out in 50 ms batches and the scroll view tells of a scroll again once the
+    // scrolling has rested 100 ms: the list learns its size from one scroll, its end on the next.
+    async function scrollToEnd() {
+      await advance(100);
+      for (let i = 0; i < 2; i++) {
+        scrollListOnce('control-optimizers', rows().length);
+        await advance(100);
+      }
+    }
+    async function firstPage() {
+      await until(() => rows().length === 50 && footer() !== 'Refreshing...', 'page 1');
+      expect(footer()).toBe('Scroll down to load more');
+    }
+
+    it('adds page 2 after page 1 at the list end and asks no more once all are shown', async () => {
+      fakeAppTimers();
+      const { sns, asked } = openLong();
+      await firstPage();
+      await scrollToEnd();
+      await until(() => rows().length === TOTAL, 'page 2');
+      expect(shownSns()).toEqual(sns);
+      expect(footer()).toBe('All data loaded');
+      await scrollToEnd();
+      await until(() => busyNow().requests === 0, 'nothing out');
+      expect(asked()).toEqual(['1', '2']);
+    });
+
+    it('tells a failed page 2, keeps page 1 and asks page 2 again on the next scroll', async () => {
+      fakeAppTimers();
+      const { plant, sns, asked } = openLong();
+      await firstPage();
+      sim.faults.add({ route: `/maintain-s/fast/${plant.id}/optimizer`, times: 1, status: 500 });
+      await scrollToEnd();
+      await until(() => toasts.length > 0, 'the message');
+      expect(sim.faults.list()).toEqual([]);
+      expect(toasts).toEqual(['Server cannot be accessed for now. Please try again later.']);
+      expect(shownSns()).toEqual(sns.slice(0, 50));
+      expect(footer()).toBe('Scroll down to load more');
+      await scrollToEnd();
+      await until(() => rows().length === TOTAL, 'page 2');
+      expect(shownSns()).toEqual(sns);
+      // The refused ask never reached the list.
+      expect(asked()).toEqual(['1', '2']);
+    });
+
+    it('starts again from page 1 on a pull', async () => {
+      fakeAppTimers();
+      const { sns, asked } = openLong();
+      await firstPage();
+      await scrollToEnd();
+      await until(() => rows().length === TOTAL, 'page 2');
+      fireEvent.click(screen.getByTestId('pull'));
+      await firstPage();
+      expect(shownSns()).toEqual(sns.slice(0, 50));
+      await scrollToEnd();
+      await until(() => rows().length === TOTAL, 'page 2 again');
+      expect(shownSns()).toEqual(sns);
+      expect(asked()).toEqual(['1', '2', '1', '2']);
+    });
   });
 });
