@@ -249,6 +249,8 @@ describe('the optimizer switch', () => {
     ['a stalled', { stallBodyMs: 50, drop: true }],
     ['an unreadable', { body: 'non-json' }],
   ] as const)('follows the order sent after %s answer', async (_, fault) => {
+    // The service holds the stall on real timeouts; the page's timers run on the fake clock.
+    fakeAppTimers({ intervalsOnly: true });
     const { orders, plant, logger } = open();
     const route = `/maintain-s/station/${plant.id}/device/${logger.deviceId}/strategy-execute/optimizer`;
     sim.faults.add({ route, times: 1, ...fault });
@@ -264,6 +266,9 @@ describe('the optimizer switch', () => {
     // The buttons wait for the order that runs: no second order.
     press('control-switch-off');
     expect(screen.queryByTestId('control-password-input')).toBeNull();
+    // The record found is the one read on each tick.
+    await tick();
+    await until(() => !!screen.queryByTestId('control-stop'), 'the issued command');
   });
 
   it.each([
@@ -280,12 +285,21 @@ describe('the optimizer switch', () => {
       { drop: true },
       'Nothing was saved. Please try again.',
     ],
-  ] as const)('leaves everything as it was after %s', async (_w, password, fault, told) => {
+    [
+      'an order lost whose check failed too: the lost answer',
+      DEMO_ACCOUNT.password,
+      { drop: true },
+      'Network unavailable',
+      { status: 500 },
+    ],
+  ] as const)('leaves everything as it was after %s', async (_w, password, fault, told, check?) => {
     const { plant, logger } = open();
     const requests = sentRequests();
     onTestFinished(() => requests.restore());
     const route = `/maintain-s/station/${plant.id}/device/${logger.deviceId}/strategy-execute/optimizer`;
     if (fault) sim.faults.add({ route, times: 1, ...fault });
+    const records = `/maintain-s/station/${plant.id}/strategy-record/optimizer`;
+    if (check) sim.faults.add({ route: records, times: 1, ...check });
     await until(() => rows().length > 0, 'the optimizers');
     toasts.length = 0;
     press('control-switch-off');
