@@ -318,7 +318,11 @@ describe('the optimizer switch', () => {
   describe('past its first page', () => {
     // A list page holds 50: this logger gets 70 optimizers, so page 2 holds the last 20.
     const TOTAL = 70;
-    function openLong() {
+    const shownSns = () => rows().map((r) => r.querySelector('span')?.textContent);
+    const footer = () => plain(screen.queryByTestId('refresh-footer'));
+    /** The page open on the long list, its first page shown. */
+    async function openLong() {
+      fakeAppTimers();
       const { plant, logger } = demoPlant();
       for (let i = optimizersBelow(sim.state, logger).length; i < TOTAL; i++)
         addOptimizer(sim.state, `OPL${String(i).padStart(7, '0')}`, plant, logger.deviceId);
@@ -330,10 +334,20 @@ describe('the optimizer switch', () => {
           expect(rest).toEqual({ gatewayId: logger.deviceId, needPolling: '0', size: '50' });
           return page;
         });
-      return { ...opened, sns, asked };
+      const firstPage = async () => {
+        await until(() => rows().length === 50 && footer() !== 'loading…', 'page 1');
+        expect(shownSns()).toEqual(sns.slice(0, 50));
+        expect(footer()).toBe('Scroll down to load more');
+      };
+      const allShown = async (what: string) => {
+        await scrollToEnd();
+        await until(() => rows().length === TOTAL, what);
+        expect(shownSns()).toEqual(sns);
+        expect(footer()).toBe('All data loaded');
+      };
+      await firstPage();
+      return { ...opened, asked, firstPage, allShown };
     }
-    const shownSns = () => rows().map((r) => r.querySelector('span')?.textContent);
-    const footer = () => plain(screen.queryByTestId('refresh-footer'));
     // The list lays out in 50 ms batches and the scroll view tells of a scroll again once the
     // scrolling has rested 100 ms: the list learns its size from one scroll, its end on the next.
     async function scrollToEnd() {
@@ -343,54 +357,34 @@ describe('the optimizer switch', () => {
         await advance(100);
       }
     }
-    async function firstPage() {
-      await until(() => rows().length === 50 && footer() !== 'Refreshing...', 'page 1');
-      expect(footer()).toBe('Scroll down to load more');
-    }
 
     it('adds page 2 after page 1 at the list end and asks no more once all are shown', async () => {
-      fakeAppTimers();
-      const { sns, asked } = openLong();
-      await firstPage();
-      await scrollToEnd();
-      await until(() => rows().length === TOTAL, 'page 2');
-      expect(shownSns()).toEqual(sns);
-      expect(footer()).toBe('All data loaded');
+      const { asked, allShown } = await openLong();
+      await allShown('page 2');
       await scrollToEnd();
       await until(() => busyNow().requests === 0, 'nothing out');
       expect(asked()).toEqual(['1', '2']);
     });
 
     it('tells a failed page 2, keeps page 1 and asks page 2 again on the next scroll', async () => {
-      fakeAppTimers();
-      const { plant, sns, asked } = openLong();
-      await firstPage();
+      const { plant, asked, firstPage, allShown } = await openLong();
       sim.faults.add({ route: `/maintain-s/fast/${plant.id}/optimizer`, times: 1, status: 500 });
       await scrollToEnd();
       await until(() => toasts.length > 0, 'the message');
       expect(sim.faults.list()).toEqual([]);
       expect(toasts).toEqual(['Server cannot be accessed for now. Please try again later.']);
-      expect(shownSns()).toEqual(sns.slice(0, 50));
-      expect(footer()).toBe('Scroll down to load more');
-      await scrollToEnd();
-      await until(() => rows().length === TOTAL, 'page 2');
-      expect(shownSns()).toEqual(sns);
+      await firstPage();
+      await allShown('page 2');
       // The refused ask never reached the list.
       expect(asked()).toEqual(['1', '2']);
     });
 
     it('starts again from page 1 on a pull', async () => {
-      fakeAppTimers();
-      const { sns, asked } = openLong();
-      await firstPage();
-      await scrollToEnd();
-      await until(() => rows().length === TOTAL, 'page 2');
+      const { asked, firstPage, allShown } = await openLong();
+      await allShown('page 2');
       fireEvent.click(screen.getByTestId('pull'));
       await firstPage();
-      expect(shownSns()).toEqual(sns.slice(0, 50));
-      await scrollToEnd();
-      await until(() => rows().length === TOTAL, 'page 2 again');
-      expect(shownSns()).toEqual(sns);
+      await allShown('page 2 again');
       expect(asked()).toEqual(['1', '2', '1', '2']);
     });
   });
