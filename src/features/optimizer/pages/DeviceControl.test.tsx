@@ -10,6 +10,7 @@ import { scrollListOnce } from '@/test/listScroll';
 import { addOptimizer } from '../../../../simulator/demo/devices';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import {
+  controlRecords,
   failingLoggerId,
   loggersOfPlant,
   optimizersBelow,
@@ -118,6 +119,7 @@ describe('the optimizer switch', () => {
   const polling = (entry?: { query: [string, string][] }) =>
     entry?.query.find(([k]) => k === 'needPolling')?.[1];
   const tick = () => advance(CONTROL_POLL_MS);
+  const recordsOf = (plantId: string) => `/maintain-s/station/${plantId}/strategy-record/optimizer`;
 
   it('keeps the dialog open on blanks and sends nothing on Cancel', async () => {
     const { orders } = open();
@@ -213,6 +215,46 @@ describe('the optimizer switch', () => {
     await tick();
     expect(lists().length).toBe(before);
   });
+
+  it.each([
+    [
+      'refused',
+      (plantId: string) => {
+        sim.faults.add({ route: recordsOf(plantId), status: 500, times: 2 });
+        return () => sim.faults.list().length === 0;
+      },
+    ],
+    [
+      'answered without the record',
+      (plantId: string) => {
+        controlRecords(sim.state, plantId, 0).shift();
+        return () => received(sim, recordsOf(plantId)).length === 3;
+      },
+    ],
+  ])(
+    'keeps the order in progress, telling nothing, while its record read is %s',
+    async (_, spoil) => {
+      fakeAppTimers();
+      const { plant } = open();
+      await until(() => rows().length > 0, 'the optimizers');
+      press('control-switch-on');
+      type('control-password-input', DEMO_ACCOUNT.password);
+      press('control-password-positive');
+      await until(() => received(sim, recordsOf(plant.id)).length === 1, 'the first record read');
+      await flush();
+      expect(plain(screen.getByTestId('control-progress'))).toBe('Instruction being sent...');
+      toasts.length = 0;
+      const twoReadsDone = spoil(plant.id);
+      await tick();
+      await tick();
+      await until(twoReadsDone, 'two more record reads');
+      await until(() => busyNow().requests === 0, 'their answers');
+      await flush();
+      expect(toasts).toEqual([]);
+      expect(plain(screen.getByTestId('control-progress'))).toBe('Instruction being sent...');
+      expect(screen.getByTestId('control-switch-busy')).toBeTruthy();
+    },
+  );
 
   it('tells a failed load of the list and shows no optimizers', async () => {
     const { plant } = demoPlant();
