@@ -189,6 +189,43 @@ describe('meters', () => {
     expect(app.problems).toEqual([]);
   });
 
+  it('pages the self-test chooser at its end, again after it reloads on coming back', async () => {
+    await signedIn();
+    await tap('tab-App');
+    await tap('app-tool-10');
+    await shows('self-test-page');
+    await tap('self-test-add');
+    await shows('self-test-choose-page');
+    const rows = app.page.getByTestId(/^self-test-choose-\d+$/);
+    const shownIds = () =>
+      rows.evaluateAll((all) =>
+        all.map((r) => r.getAttribute('data-testid')!.replace('self-test-choose-', '')),
+      );
+    /** Page 1's ten inverters, then the list wheeled to its end until page 2's join them. */
+    const pageTwoJoins = async () => {
+      await expect.poll(() => rows.count()).toBe(10);
+      let answered = false;
+      const second = app.page.waitForResponse((r) =>
+        /\/device\/INVERTER\/list\?.*\bpage=2\b/.test(r.url()),
+      );
+      void second.then(() => (answered = true));
+      const list = app.page.getByTestId('self-test-choose-list').last();
+      await wheelUntil(app.page, list, () => Promise.resolve(answered));
+      const { data } = (await (await second).json()) as { data: { id: string }[] };
+      expect(data.length).toBeGreaterThan(0);
+      await expect.poll(shownIds).toEqual(expect.arrayContaining(data.map((d) => String(d.id))));
+    };
+    await pageTwoJoins();
+    await app.screenshot('self-test-chooser-page-2');
+
+    // Back from the type picker the chooser asks its page 1 again, and pages on from there.
+    await tap('self-test-choose-types');
+    await tap('self-test-types-done');
+    await shows('self-test-choose-page');
+    await pageTwoJoins();
+    expect(app.problems).toEqual([]);
+  });
+
   it('finds a gateway by its typed SN and sets a protocol; offline it is refused', async () => {
     await signedIn();
     await openScreen(app, 'ScanPage', { actionType: 15 });
