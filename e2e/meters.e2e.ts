@@ -189,24 +189,27 @@ describe('meters', () => {
     expect(app.problems).toEqual([]);
   });
 
-  it('pages the self-test chooser at its end, again after it reloads on coming back', async () => {
+  it("pages the self-test chooser at its end, and a chip's list after another's", async () => {
     await signedIn();
     await tap('tab-App');
     await tap('app-tool-10');
     await shows('self-test-page');
     await tap('self-test-add');
-    await shows('self-test-choose-page');
+    await tap('self-test-choose-types');
+    await tap('self-test-type-5');
+    await tap('self-test-types-done');
+    await shows('self-test-chip-5');
     const rows = app.page.getByTestId(/^self-test-choose-\d+$/);
     const shownIds = () =>
       rows.evaluateAll((all) =>
         all.map((r) => r.getAttribute('data-testid')!.replace('self-test-choose-', '')),
       );
-    /** Page 1's ten inverters, then the list wheeled to its end until page 2's join them. */
-    const pageTwoJoins = async () => {
+    /** Page 1's ten devices of `type`, then the list wheeled to its end until page 2's join. */
+    const pageTwoJoins = async (type: string) => {
       await expect.poll(() => rows.count()).toBe(10);
       let answered = false;
       const second = app.page.waitForResponse((r) =>
-        /\/device\/INVERTER\/list\?.*\bpage=2\b/.test(r.url()),
+        new RegExp(`/device/${type}/list\\?.*\\bpage=2\\b`).test(r.url()),
       );
       void second.then(() => (answered = true));
       const list = app.page.getByTestId('self-test-choose-list').last();
@@ -215,14 +218,11 @@ describe('meters', () => {
       expect(data.length).toBeGreaterThan(0);
       await expect.poll(shownIds).toEqual(expect.arrayContaining(data.map((d) => String(d.id))));
     };
-    await pageTwoJoins();
+    await pageTwoJoins('INVERTER');
     await app.screenshot('self-test-chooser-page-2');
-
-    // Back from the type picker the chooser asks its page 1 again, and pages on from there.
-    await tap('self-test-choose-types');
-    await tap('self-test-types-done');
-    await shows('self-test-choose-page');
-    await pageTwoJoins();
+    // The meters' list, after the inverters' paged to its end, pages as well.
+    await tap('self-test-chip-5');
+    await pageTwoJoins('METER');
     expect(app.problems).toEqual([]);
   });
 
