@@ -217,6 +217,8 @@ describe('meters', () => {
       const { data } = (await (await second).json()) as { data: { id: string }[] };
       expect(data.length).toBeGreaterThan(0);
       await expect.poll(shownIds).toEqual(expect.arrayContaining(data.map((d) => String(d.id))));
+      // The list stays where the wheel left it, not back at its first row.
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     };
     await pageTwoJoins('INVERTER');
     await app.screenshot('self-test-chooser-page-2');
