@@ -37,6 +37,14 @@ describe('meters', () => {
     await settled(app.page);
   }
 
+  /** Signed in, on the self-test page from the App tab. */
+  async function toSelfTest() {
+    await signedIn();
+    await tap('tab-App');
+    await tap('app-tool-10');
+    await shows('self-test-page');
+  }
+
   it('configures a CT6 meter from the Monitor device list, and reopens it as saved', async () => {
     await signedIn();
     await tap('tab-Monitor');
@@ -82,10 +90,7 @@ describe('meters', () => {
   });
 
   it('tests three devices, lists the records to the end and saves a result as a long picture', async () => {
-    await signedIn();
-    await tap('tab-App');
-    await tap('app-tool-10');
-    await shows('self-test-page');
+    await toSelfTest();
     // Two inverters, then a meter once the chooser offers meters too.
     for (const at of [0, 1]) {
       await tap('self-test-add');
@@ -190,10 +195,7 @@ describe('meters', () => {
   });
 
   it("pages the self-test chooser at its end, and a chip's list after another's", async () => {
-    await signedIn();
-    await tap('tab-App');
-    await tap('app-tool-10');
-    await shows('self-test-page');
+    await toSelfTest();
     await tap('self-test-add');
     await tap('self-test-choose-types');
     await tap('self-test-type-5');
