@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { EVENT_UPGRADING } from '@/frame/native/LocalUpgradeModule';
 import { received } from '@/core/http/service.fixture';
 import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { fileAdapter, storedFileSize } from '@/core/platform/fileDownload';
@@ -443,6 +444,46 @@ describe('the upgrading step', () => {
     await flush();
     expect(step.results).toHaveLength(1);
     expect(endRecords()).toHaveLength(1);
+  });
+
+  it('Cancel after the download ended, before its 100 % shows, ends it and sends no file', async () => {
+    const pkg = demoPackage(sim);
+    const step = await downloading(pkg);
+    const path = `/documents/local_bin/${pkg.fileName}`;
+    const gcd = (a: number, b: number): number => (b ? gcd(b, a % b) : a);
+    const tick = gcd(PACES.slow.everyMs, PERCENT_PERIOD_MS);
+    while (storedFileSize(path) === undefined) await advance(tick);
+    await flush();
+    // The throttle still holds the last shown percent back.
+    expect(textOf('local-phase-1-percent')).not.toBe('100%');
+    await press('local-upgrade-cancel');
+    await until(() => step.results.length > 0, 'the result');
+    await advance(PERCENT_PERIOD_MS);
+    await flush();
+    expect(step.results).toEqual([
+      expect.objectContaining({ state: 'FAILURE', errorCode: 'ERR_MANUAL_CANCEL' }),
+    ]);
+    await until(() => endRecords().length > 0, 'the end record');
+    expect(endRecords()).toEqual([expect.objectContaining({ status: 500, error: 580 })]);
+    expect(nativeCalls.some((c) => /^(startUpgrade|cancelUpgrade)$/.test(c.method))).toBe(false);
+    expect(screen.queryByTestId('local-phase-2-current')).toBeNull();
+  });
+
+  it('two end events at once end the upgrade once', async () => {
+    localUpgradeScript.tickMs = 60_000;
+    await linked();
+    const step = mountUpgradingStep(sim);
+    await until(() => nativeCalls.some((c) => c.method === 'startUpgrade'), 'the transfer');
+    // The phone reports the success twice in a row.
+    act(() => {
+      endTransfer();
+      DeviceEventEmitter.emit(EVENT_UPGRADING, { state: 'SUCCESS' });
+    });
+    await until(() => endRecords().length > 0 && bodies.open() === 0, 'the end record');
+    await flush();
+    expect(step.results).toEqual([expect.objectContaining({ state: 'SUCCESS' })]);
+    expect(endRecords()).toEqual([expect.objectContaining({ status: 666, error: null })]);
+    expect(nativeCalls.filter((c) => c.method === 'disconnect')).toHaveLength(1);
   });
 
   it.each([
