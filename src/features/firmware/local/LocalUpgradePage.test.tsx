@@ -795,6 +795,30 @@ describe('the page', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('a failing first read of the stored task leaves the upgrade preparing; Cancel unlinks', async () => {
+    // The workers loaded beforehand: a start record would go out within the flush.
+    await import('../workers');
+    await atPackageStep(demoPackage(sim));
+    const modules = NativeModules as unknown as Record<string, { checkUpgradeState(): unknown }>;
+    const read = vi
+      .spyOn(modules.LocalUpgradeModule!, 'checkUpgradeState')
+      .mockRejectedValueOnce(new Error('unreadable'));
+    await press('local-upgrade-start');
+    await advance(START_READ_DELAY_MS);
+    await until(() => read.mock.calls.length === 1, 'the stored task read');
+    await flush();
+    expect(screen.getByTestId('local-step-upgrading')).toBeTruthy();
+    expect(textOf('local-phase-1-percent')).toBe('0%');
+    expect(upserts()).toEqual([]);
+    expect(nativeCalls.some((c) => c.method === 'initUpgradeTask')).toBe(false);
+    expect(bodies.urls('.bin')).toEqual([]);
+    expect(toasts).toEqual([]);
+    await press('local-upgrade-cancel');
+    await until(() => screen.queryByTestId('local-step-link') !== null, 'the link step');
+    expect(nativeCalls.some((c) => c.method === 'disconnect')).toBe(true);
+    expect(screen.queryByTestId('local-upgrade-result')).toBeNull();
+  });
+
   it('Cancel before the phone holds a task goes back to the link step, unlinked', async () => {
     await atPackageStep(demoPackage(sim));
     await press('local-upgrade-start');
