@@ -469,6 +469,21 @@ describe('the upgrading step', () => {
     expect(screen.queryByTestId('local-phase-2-current')).toBeNull();
   });
 
+  it('a download reporting no total size shows 100 % at its end, then transfers', async () => {
+    const real = fileAdapter.downloadFile;
+    vi.spyOn(fileAdapter, 'downloadFile').mockImplementation((options) =>
+      real({ ...options, progress: (p) => options.progress?.({ ...p, contentLength: 0 }) }),
+    );
+    localUpgradeScript.tickMs = 60_000;
+    await linked();
+    const progress = watchProgress();
+    mountUpgradingStep(sim);
+    await until(() => nativeCalls.some((c) => c.method === 'startUpgrade'), 'the transfer');
+    await until(() => screen.queryByTestId('local-phase-2-current') !== null, 'the transfer row');
+    progress.stop();
+    expect(progress.seen.map((s) => s.text)).toEqual(['1:0%', '1:100%', '2:0%']);
+  });
+
   it('two end events at once end the upgrade once', async () => {
     localUpgradeScript.tickMs = 60_000;
     await linked();
