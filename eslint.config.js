@@ -62,7 +62,20 @@ const RAW_PLATFORM = [
       'Read the phone through @/core/platform/: nativeModule (nativeModules.ts), setClipboardText (clipboard.ts).',
   },
 ];
-const pathsOf = (file) => (layerOf(file) === 'platform' ? [] : RAW_PLATFORM);
+// The browser draws react-native's pull control as a plain box that cannot be pulled; the
+// app's control pulls on both.
+const PULL_CONTROL = 'src/ui/components/refresh/PullRefreshControl.tsx';
+const RAW_PULL = [
+  {
+    name: 'react-native',
+    importNames: ['RefreshControl'],
+    message: "Pull with PullRefreshControl ('@/ui/components/refresh/PullRefreshControl').",
+  },
+];
+const pathsOf = (file) => [
+  ...(layerOf(file) === 'platform' ? [] : RAW_PLATFORM),
+  ...(file === PULL_CONTROL ? [] : RAW_PULL),
+];
 // Files of one layer whose import patterns are the same share a block.
 function blocksOf(files, patterns) {
   const groups = new Map();

@@ -37,6 +37,14 @@ describe('meters', () => {
     await settled(app.page);
   }
 
+  /** Signed in, on the self-test page from the App tab. */
+  async function toSelfTest() {
+    await signedIn();
+    await tap('tab-App');
+    await tap('app-tool-10');
+    await shows('self-test-page');
+  }
+
   it('configures a CT6 meter from the Monitor device list, and reopens it as saved', async () => {
     await signedIn();
     await tap('tab-Monitor');
@@ -82,10 +90,7 @@ describe('meters', () => {
   });
 
   it('tests three devices, lists the records to the end and saves a result as a long picture', async () => {
-    await signedIn();
-    await tap('tab-App');
-    await tap('app-tool-10');
-    await shows('self-test-page');
+    await toSelfTest();
     // Two inverters, then a meter once the chooser offers meters too.
     for (const at of [0, 1]) {
       await tap('self-test-add');
@@ -186,6 +191,42 @@ describe('meters', () => {
     await app.page.getByTestId('dev-album').click();
     await app.page.getByTestId('dev-album-view').waitFor();
     await app.screenshot('self-test-album');
+    expect(app.problems).toEqual([]);
+  });
+
+  it("pages the self-test chooser at its end, and a chip's list after another's", async () => {
+    await toSelfTest();
+    await tap('self-test-add');
+    await tap('self-test-choose-types');
+    await tap('self-test-type-5');
+    await tap('self-test-types-done');
+    await shows('self-test-chip-5');
+    const rows = app.page.getByTestId(/^self-test-choose-\d+$/);
+    const shownIds = () =>
+      rows.evaluateAll((all) =>
+        all.map((r) => r.getAttribute('data-testid')!.replace('self-test-choose-', '')),
+      );
+    /** Page 1's ten devices of `type`, then the list wheeled to its end until page 2's join. */
+    const pageTwoJoins = async (type: string) => {
+      await expect.poll(() => rows.count()).toBe(10);
+      let answered = false;
+      const second = app.page.waitForResponse((r) =>
+        new RegExp(`/device/${type}/list\\?.*\\bpage=2\\b`).test(r.url()),
+      );
+      void second.then(() => (answered = true));
+      const list = app.page.getByTestId('self-test-choose-list').last();
+      await wheelUntil(app.page, list, () => Promise.resolve(answered));
+      const { data } = (await (await second).json()) as { data: { id: string }[] };
+      expect(data.length).toBeGreaterThan(0);
+      await expect.poll(shownIds).toEqual(expect.arrayContaining(data.map((d) => String(d.id))));
+      // The list stays where the wheel left it, not back at its first row.
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    };
+    await pageTwoJoins('INVERTER');
+    await app.screenshot('self-test-chooser-page-2');
+    // The meters' list, after the inverters' paged to its end, pages as well.
+    await tap('self-test-chip-5');
+    await pageTwoJoins('METER');
     expect(app.problems).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@/core/store/useAppDispatch';
 import { CONSTANTS } from '@/core/config/constants';
@@ -131,7 +132,7 @@ export function DeviceConnectionChildView({
         data={list}
         keyExtractor={(item, i) => `${String(item.deviceId)}-${i}`}
         renderItem={({ item }) => <DeviceConnectionListView item={item} onPress={onPress} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </View>
   );

@@ -1,17 +1,12 @@
 import { useEffect, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  RefreshControl as PullIndicator,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { useReadAgain } from '@/core/useReadAgain';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { uiImages } from '@/ui/images';
+import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { RefreshState } from '@/core/config/RefreshState';
 import { SubText } from '@/ui/components/SubText';
@@ -104,7 +99,7 @@ export function UpdateHistoryList({
       keyExtractor={(item, index) => `${item.deviceSn ?? ''}${index}`}
       renderItem={({ item }) => <UpdateHistoryItemView item={item} />}
       refreshControl={
-        <PullIndicator
+        <PullRefreshControl
           refreshing={refreshState === RefreshState.HeaderRefreshing}
           onRefresh={onHeaderRefresh}
           tintColor={COLOR.refreshTintColor}

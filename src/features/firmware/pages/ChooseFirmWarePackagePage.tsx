@@ -1,18 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  RefreshControl as PullIndicator,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { type MergeNavigation, navigateByMerge, type PageRoute } from '@/core/navigation';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { uiImages } from '@/ui/images';
+import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { RefreshState } from '@/core/config/RefreshState';
 import { SubText } from '@/ui/components/SubText';
@@ -240,7 +234,7 @@ export function ChooseFirmWarePackagePage({
           />
         )}
         refreshControl={
-          <PullIndicator
+          <PullRefreshControl
             refreshing={list.refreshState === RefreshState.HeaderRefreshing}
             onRefresh={list.refresh}
             tintColor={COLOR.refreshTintColor}

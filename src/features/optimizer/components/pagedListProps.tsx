@@ -1,4 +1,4 @@
-import { RefreshControl as PullIndicator } from 'react-native';
+import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { RefreshState } from '@/core/config/RefreshState';
 import { COLOR } from '@/core/theme/colors';
@@ -14,7 +14,7 @@ type Paged = {
 export function pagedListProps(list: Paged) {
   return {
     refreshControl: (
-      <PullIndicator
+      <PullRefreshControl
         refreshing={list.refreshState === RefreshState.HeaderRefreshing}
         onRefresh={list.refresh}
         tintColor={COLOR.refreshTintColor}

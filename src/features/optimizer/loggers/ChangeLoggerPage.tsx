@@ -1,4 +1,5 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { t } from '@/core/i18n';
 import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -83,7 +84,7 @@ export function ChangeLoggerPage({
           />
         )}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={page.refreshState === RefreshState.HeaderRefreshing}
             onRefresh={page.pull}
             tintColor={COLOR.refreshTintColor}

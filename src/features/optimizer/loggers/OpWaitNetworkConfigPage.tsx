@@ -1,4 +1,5 @@
-import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import type { CollectorDeviceInfoDto } from '@/model/device/useCollectorNetworking';
@@ -108,7 +109,7 @@ export function OpWaitNetworkConfigPage({
           <LoggerRow row={item} index={index} kind={kind} onPress={page.onRowPress} />
         )}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={page.isLoading}
             onRefresh={page.reload}
             tintColor={COLOR.refreshTintColor}

@@ -1,11 +1,16 @@
+import type { ComponentProps } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
-import { received } from '@/core/http/service.fixture';
+import { busyNow } from '@/core/testState';
+import { queryOf, received } from '@/core/http/service.fixture';
 import { sentRequests } from '@/features/devices/devices.fixture';
 import { advance, fakeAppTimers, flush, until } from '@/test/wait';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { renderPage } from '@/test/pageHarness';
+import { scrollListOnce } from '@/test/listScroll';
+import { addOptimizer } from '../../../../simulator/demo/devices';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import {
+  controlRecords,
   failingLoggerId,
   loggersOfPlant,
   optimizersBelow,
@@ -19,6 +24,19 @@ import { CONTROL_POLL_MS } from './useControlPage';
 import { toasts } from '@/test/toastRecorder';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+vi.mock('@/ui/components/refresh/PullRefreshControl', async () =>
+  (await import('@/test/pullAsPress')).pullAsPress(),
+);
+// jsdom lays nothing out: a list draws all its rows at once.
+vi.mock('react-native', async (importOriginal) => {
+  const real = await importOriginal<typeof import('react-native')>();
+  return {
+    ...real,
+    FlatList: (props: ComponentProps<typeof real.FlatList>) => (
+      <real.FlatList {...props} initialNumToRender={100} />
+    ),
+  };
+});
 
 const sim = optimizerOverlayForTests();
 
@@ -101,6 +119,7 @@ describe('the optimizer switch', () => {
   const polling = (entry?: { query: [string, string][] }) =>
     entry?.query.find(([k]) => k === 'needPolling')?.[1];
   const tick = () => advance(CONTROL_POLL_MS);
+  const recordsOf = (plantId: string) => `/maintain-s/station/${plantId}/strategy-record/optimizer`;
 
   it('keeps the dialog open on blanks and sends nothing on Cancel', async () => {
     const { orders } = open();
@@ -197,6 +216,46 @@ describe('the optimizer switch', () => {
     expect(lists().length).toBe(before);
   });
 
+  it.each([
+    [
+      'refused',
+      (plantId: string) => {
+        sim.faults.add({ route: recordsOf(plantId), status: 500, times: 2 });
+        return () => sim.faults.list().length === 0;
+      },
+    ],
+    [
+      'answered without the record',
+      (plantId: string) => {
+        controlRecords(sim.state, plantId, 0).shift();
+        return () => received(sim, recordsOf(plantId)).length === 3;
+      },
+    ],
+  ])(
+    'keeps the order in progress, telling nothing, while its record read is %s',
+    async (_, spoil) => {
+      fakeAppTimers();
+      const { plant } = open();
+      await until(() => rows().length > 0, 'the optimizers');
+      press('control-switch-on');
+      type('control-password-input', DEMO_ACCOUNT.password);
+      press('control-password-positive');
+      await until(() => received(sim, recordsOf(plant.id)).length === 1, 'the first record read');
+      await flush();
+      expect(plain(screen.getByTestId('control-progress'))).toBe('Instruction being sent...');
+      toasts.length = 0;
+      const twoReadsDone = spoil(plant.id);
+      await tick();
+      await tick();
+      await until(twoReadsDone, 'two more record reads');
+      await until(() => busyNow().requests === 0, 'their answers');
+      await flush();
+      expect(toasts).toEqual([]);
+      expect(plain(screen.getByTestId('control-progress'))).toBe('Instruction being sent...');
+      expect(screen.getByTestId('control-switch-busy')).toBeTruthy();
+    },
+  );
+
   it('tells a failed load of the list and shows no optimizers', async () => {
     const { plant } = demoPlant();
     toasts.length = 0;
@@ -232,6 +291,8 @@ describe('the optimizer switch', () => {
     ['a stalled', { stallBodyMs: 50, drop: true }],
     ['an unreadable', { body: 'non-json' }],
   ] as const)('follows the order sent after %s answer', async (_, fault) => {
+    // The service holds the stall on real timeouts; the page's timers run on the fake clock.
+    fakeAppTimers({ intervalsOnly: true });
     const { orders, plant, logger } = open();
     const route = `/maintain-s/station/${plant.id}/device/${logger.deviceId}/strategy-execute/optimizer`;
     sim.faults.add({ route, times: 1, ...fault });
@@ -247,6 +308,9 @@ describe('the optimizer switch', () => {
     // The buttons wait for the order that runs: no second order.
     press('control-switch-off');
     expect(screen.queryByTestId('control-password-input')).toBeNull();
+    // The record found is the one read on each tick.
+    await tick();
+    await until(() => !!screen.queryByTestId('control-stop'), 'the issued command');
   });
 
   it.each([
@@ -263,12 +327,21 @@ describe('the optimizer switch', () => {
       { drop: true },
       'Nothing was saved. Please try again.',
     ],
-  ] as const)('leaves everything as it was after %s', async (_w, password, fault, told) => {
+    [
+      'an order lost whose check failed too: the lost answer',
+      DEMO_ACCOUNT.password,
+      { drop: true },
+      'Network unavailable',
+      { status: 500 },
+    ],
+  ] as const)('leaves everything as it was after %s', async (_w, password, fault, told, check?) => {
     const { plant, logger } = open();
     const requests = sentRequests();
     onTestFinished(() => requests.restore());
     const route = `/maintain-s/station/${plant.id}/device/${logger.deviceId}/strategy-execute/optimizer`;
     if (fault) sim.faults.add({ route, times: 1, ...fault });
+    const records = `/maintain-s/station/${plant.id}/strategy-record/optimizer`;
+    if (check) sim.faults.add({ route: records, times: 1, ...check });
     await until(() => rows().length > 0, 'the optimizers');
     toasts.length = 0;
     press('control-switch-off');
@@ -282,5 +355,79 @@ describe('the optimizer switch', () => {
     expect(toasts).toEqual([told]);
     expect(screen.queryByTestId('control-progress')).toBeNull();
     expect(screen.getByTestId('control-switch-off')).toBeTruthy();
+  });
+
+  describe('past its first page', () => {
+    // A list page holds 50: this logger gets 70 optimizers, so page 2 holds the last 20.
+    const TOTAL = 70;
+    const shownSns = () => rows().map((r) => r.querySelector('span')?.textContent);
+    const footer = () => plain(screen.queryByTestId('refresh-footer'));
+    /** The page open on the long list, its first page shown. */
+    async function openLong() {
+      fakeAppTimers();
+      const { plant, logger } = demoPlant();
+      for (let i = optimizersBelow(sim.state, logger).length; i < TOTAL; i++)
+        addOptimizer(sim.state, `OPL${String(i).padStart(7, '0')}`, plant, logger.deviceId);
+      const sns = optimizersBelow(sim.state, logger).map((d) => d.deviceSn);
+      const opened = open();
+      const asked = () =>
+        opened.lists().map((e) => {
+          const { page, ...rest } = queryOf(e);
+          expect(rest).toEqual({ gatewayId: logger.deviceId, needPolling: '0', size: '50' });
+          return page;
+        });
+      const firstPage = async () => {
+        await until(() => rows().length === 50 && footer() !== 'loading…', 'page 1');
+        expect(shownSns()).toEqual(sns.slice(0, 50));
+        expect(footer()).toBe('Scroll down to load more');
+      };
+      const allShown = async (what: string) => {
+        await scrollToEnd();
+        await until(() => rows().length === TOTAL, what);
+        expect(shownSns()).toEqual(sns);
+        expect(footer()).toBe('All data loaded');
+      };
+      await firstPage();
+      return { ...opened, asked, firstPage, allShown };
+    }
+    // The list lays out in 50 ms batches and the scroll view tells of a scroll again once the
+    // scrolling has rested 100 ms: the list learns its size from one scroll, its end on the next.
+    async function scrollToEnd() {
+      await advance(100);
+      for (let i = 0; i < 2; i++) {
+        scrollListOnce('control-optimizers', rows().length);
+        await advance(100);
+      }
+    }
+
+    it('adds page 2 after page 1 at the list end and asks no more once all are shown', async () => {
+      const { asked, allShown } = await openLong();
+      await allShown('page 2');
+      await scrollToEnd();
+      await until(() => busyNow().requests === 0, 'nothing out');
+      expect(asked()).toEqual(['1', '2']);
+    });
+
+    it('tells a failed page 2, keeps page 1 and asks page 2 again on the next scroll', async () => {
+      const { plant, asked, firstPage, allShown } = await openLong();
+      sim.faults.add({ route: `/maintain-s/fast/${plant.id}/optimizer`, times: 1, status: 500 });
+      await scrollToEnd();
+      await until(() => toasts.length > 0, 'the message');
+      expect(sim.faults.list()).toEqual([]);
+      expect(toasts).toEqual(['Server cannot be accessed for now. Please try again later.']);
+      await firstPage();
+      await allShown('page 2');
+      // The refused ask never reached the list.
+      expect(asked()).toEqual(['1', '2']);
+    });
+
+    it('starts again from page 1 on a pull', async () => {
+      const { asked, firstPage, allShown } = await openLong();
+      await allShown('page 2');
+      fireEvent.click(screen.getByTestId('pull'));
+      await firstPage();
+      await allShown('page 2 again');
+      expect(asked()).toEqual(['1', '2', '1', '2']);
+    });
   });
 });

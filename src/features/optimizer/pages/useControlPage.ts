@@ -73,11 +73,9 @@ export function useControlPage(loggerId: string | number | undefined) {
       const answer = await ownResult(asked);
       if (!polling) tellFailure(answer);
       if (!live.current.mounted) return;
-      if (answer.status !== true) {
-        if (!polling) setRefreshState(RefreshState.Failure);
-        return;
-      }
+      // A failed page keeps the list as it was; the next end of the list asks it again.
       setRefreshState(RefreshState.Idle);
+      if (answer.status !== true) return;
       const body = (answer.data ?? {}) as ListAnswer;
       if (live.current.polling && body.continuePolling === false) stopRef.current();
       const rows = Array.isArray(body.pagedOptimizerSimpleDto?.data)

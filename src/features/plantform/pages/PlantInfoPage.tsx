@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { t } from '@/core/i18n';
 import { scaleSize } from '@/core/theme/scaling';
 import { parsePlantDefaultCover } from '@/model/plant/plantParsers';
@@ -55,7 +56,7 @@ export function PlantInfoPage({ navigation, route }: Props) {
     <ScrollView
       style={styles.page}
       testID="plant-info-page"
-      refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.load} />}
+      refreshControl={<PullRefreshControl refreshing={page.refreshing} onRefresh={page.load} />}
     >
       {sections.map(([name, keys]) => (
         <View key={name} style={styles.card}>

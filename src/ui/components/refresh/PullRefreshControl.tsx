@@ -3,5 +3,5 @@ import type { PullRefreshControlProps } from './pullRefreshTypes';
 
 /** The phone's own pull-to-refresh control. */
 export function PullRefreshControl({ tintColor, ...rest }: PullRefreshControlProps) {
-  return <RefreshControl {...rest} tintColor={tintColor} colors={[tintColor]} />;
+  return <RefreshControl {...rest} tintColor={tintColor} colors={tintColor ? [tintColor] : undefined} />;
 }

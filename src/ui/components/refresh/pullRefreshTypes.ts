@@ -5,7 +5,8 @@ export type PullRefreshControlProps = {
   refreshing: boolean;
   onRefresh: () => void;
   enabled?: boolean;
-  tintColor: string;
+  /** The spinner's colour; the platform's own when absent. */
+  tintColor?: string;
   progressViewOffset?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

@@ -189,6 +189,13 @@ describe('self-test device list pages', () => {
     expect(footer()).toBe(end);
   });
 
+  it('stays empty on an answer without a device list', async () => {
+    await openList();
+    await answer(true, { total: 0 });
+    expect(shown()).toEqual([]);
+    expect(screen.getByText('No equipment')).toBeTruthy();
+  });
+
   it('appends the next page without a row it already shows, and asks the page after it', async () => {
     const { before } = await openList();
     expect(before).toBe(true);
