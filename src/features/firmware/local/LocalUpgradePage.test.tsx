@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { EVENT_UPGRADING } from '@/frame/native/LocalUpgradeModule';
 import { received } from '@/core/http/service.fixture';
 import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { fileAdapter, storedFileSize } from '@/core/platform/fileDownload';
@@ -445,6 +446,61 @@ describe('the upgrading step', () => {
     expect(endRecords()).toHaveLength(1);
   });
 
+  it('Cancel after the download ended, before its 100 % shows, ends it and sends no file', async () => {
+    const pkg = demoPackage(sim);
+    const step = await downloading(pkg);
+    const path = `/documents/local_bin/${pkg.fileName}`;
+    const gcd = (a: number, b: number): number => (b ? gcd(b, a % b) : a);
+    const tick = gcd(PACES.slow.everyMs, PERCENT_PERIOD_MS);
+    while (storedFileSize(path) === undefined) await advance(tick);
+    await flush();
+    // The throttle still holds the last shown percent back.
+    expect(textOf('local-phase-1-percent')).not.toBe('100%');
+    await press('local-upgrade-cancel');
+    await until(() => step.results.length > 0, 'the result');
+    await advance(PERCENT_PERIOD_MS);
+    await flush();
+    expect(step.results).toEqual([
+      expect.objectContaining({ state: 'FAILURE', errorCode: 'ERR_MANUAL_CANCEL' }),
+    ]);
+    await until(() => endRecords().length > 0, 'the end record');
+    expect(endRecords()).toEqual([expect.objectContaining({ status: 500, error: 580 })]);
+    expect(nativeCalls.some((c) => /^(startUpgrade|cancelUpgrade)$/.test(c.method))).toBe(false);
+    expect(screen.queryByTestId('local-phase-2-current')).toBeNull();
+  });
+
+  it('a download reporting no total size shows 100 % at its end, then transfers', async () => {
+    const real = fileAdapter.downloadFile;
+    vi.spyOn(fileAdapter, 'downloadFile').mockImplementation((options) =>
+      real({ ...options, progress: (p) => options.progress?.({ ...p, contentLength: 0 }) }),
+    );
+    localUpgradeScript.tickMs = 60_000;
+    await linked();
+    const progress = watchProgress();
+    mountUpgradingStep(sim);
+    await until(() => nativeCalls.some((c) => c.method === 'startUpgrade'), 'the transfer');
+    await until(() => screen.queryByTestId('local-phase-2-current') !== null, 'the transfer row');
+    progress.stop();
+    expect(progress.seen.map((s) => s.text)).toEqual(['1:0%', '1:100%', '2:0%']);
+  });
+
+  it('two end events at once end the upgrade once', async () => {
+    localUpgradeScript.tickMs = 60_000;
+    await linked();
+    const step = mountUpgradingStep(sim);
+    await until(() => nativeCalls.some((c) => c.method === 'startUpgrade'), 'the transfer');
+    // The phone reports the success twice in a row.
+    act(() => {
+      endTransfer();
+      DeviceEventEmitter.emit(EVENT_UPGRADING, { state: 'SUCCESS' });
+    });
+    await until(() => endRecords().length > 0 && bodies.open() === 0, 'the end record');
+    await flush();
+    expect(step.results).toEqual([expect.objectContaining({ state: 'SUCCESS' })]);
+    expect(endRecords()).toEqual([expect.objectContaining({ status: 666, error: null })]);
+    expect(nativeCalls.filter((c) => c.method === 'disconnect')).toHaveLength(1);
+  });
+
   it.each([
     ['answers nothing', () => Promise.resolve(false)],
     ['fails', () => Promise.reject(new Error('no room'))],
@@ -752,6 +808,30 @@ describe('the page', () => {
     await until(() => screen.queryByTestId('local-upgrade-result') !== null, 'the result');
     expect(textOf('local-result-reason')).toBe('File Download Failed');
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a failing first read of the stored task leaves the upgrade preparing; Cancel unlinks', async () => {
+    // The workers loaded beforehand: a start record would go out within the flush.
+    await import('../workers');
+    await atPackageStep(demoPackage(sim));
+    const modules = NativeModules as unknown as Record<string, { checkUpgradeState(): unknown }>;
+    const read = vi
+      .spyOn(modules.LocalUpgradeModule!, 'checkUpgradeState')
+      .mockRejectedValueOnce(new Error('unreadable'));
+    await press('local-upgrade-start');
+    await advance(START_READ_DELAY_MS);
+    await until(() => read.mock.calls.length === 1, 'the stored task read');
+    await flush();
+    expect(screen.getByTestId('local-step-upgrading')).toBeTruthy();
+    expect(textOf('local-phase-1-percent')).toBe('0%');
+    expect(upserts()).toEqual([]);
+    expect(nativeCalls.some((c) => c.method === 'initUpgradeTask')).toBe(false);
+    expect(bodies.urls('.bin')).toEqual([]);
+    expect(toasts).toEqual([]);
+    await press('local-upgrade-cancel');
+    await until(() => screen.queryByTestId('local-step-link') !== null, 'the link step');
+    expect(nativeCalls.some((c) => c.method === 'disconnect')).toBe(true);
+    expect(screen.queryByTestId('local-upgrade-result')).toBeNull();
   });
 
   it('Cancel before the phone holds a task goes back to the link step, unlinked', async () => {
