@@ -16,7 +16,9 @@ import { flush, focusableNavigation, press, renderPage, toasts } from '@/test/pa
 import {
   demoLayoutPlant,
   layoutOf,
+  modulesOf,
   optimizerLayoutPlant,
+  setLayout,
 } from '../../../../simulator/demo/layouts';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from '../workers';
@@ -362,6 +364,45 @@ describe('layout view', () => {
     await press('layout-generation-picker');
     await press('action-sheet-item-0');
     await until(() => label().includes('2026-05-10'), 'the day again');
+  });
+
+  it("each view's range is its own layout's: strings wired with their most shaded module only", async () => {
+    const plant = demoLayoutPlant(sim.state)!;
+    const layout = layoutOf(sim.state, plant);
+    const weightOf = new Map(modulesOf(sim.state, plant).map((m) => [m.deviceId, m.weight]));
+    const itemWeight = new Map(
+      layout.groups
+        .flatMap((g) => g.physicalLayoutItemInfoList)
+        .map((i) => [i.id, weightOf.get(i.deviceId!) ?? 0]),
+    );
+    // Every module stays in the physical layout; each string keeps only its weakest one.
+    const weakest = (ids: number[]) =>
+      ids.reduce((a, b) => (itemWeight.get(b)! < itemWeight.get(a)! ? b : a));
+    setLayout(sim.state, plant, {
+      ...layout,
+      lines: layout.lines.map((l) => ({ ...l, itemIds: [weakest(l.itemIds)] })),
+    });
+    // Noon of the plant's day: values large enough for the ranges to tell apart.
+    fakeDate({ now: Date.parse('2026-05-10T04:00:00Z') });
+    await signIn(sim);
+    open('2026/05/10 12:00:00 UTC+08:00');
+    const range = () => screen.getByTestId('layout-range-top').textContent ?? '';
+    // The range comes with the values, in one update.
+    const shown = async (view: string) => {
+      await until(() => hasValues(view), view);
+      await flush();
+      return range();
+    };
+    const physical = await shown('layout-physical-view');
+    expect(physical).toMatch(/^\d+W$/);
+    await press('layout-type-picker');
+    await press('action-sheet-item-1');
+    const electrical = await shown('layout-electrical-view');
+    expect(electrical).toMatch(/^\d+W$/);
+    expect(parseInt(electrical, 10)).toBeLessThan(parseInt(physical, 10));
+    await press('layout-type-picker');
+    await press('action-sheet-item-0');
+    await until(() => expect(range()).toBe(physical), 'the physical range again');
   });
 
   it("a module's popup names its inverter input; Device Details needs the detail right", async () => {
