@@ -100,6 +100,11 @@ describe('the tip by what the account step found', () => {
     expect(reg(store).businessNameList).toEqual([]);
   });
 
+  it('a form opened before any account lookup shows no tip', () => {
+    open(form());
+    expect(screen.queryByTestId('reg-business-tip')).toBeNull();
+  });
+
   it('a new account, which came through the user step, sees no tip', async () => {
     const store = form();
     expect(await codeSignIn(store, 'newcomer@quorvane.test')).toEqual([false, false]);

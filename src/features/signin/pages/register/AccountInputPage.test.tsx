@@ -201,6 +201,7 @@ describe('the account form', () => {
     await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     await flush();
     expect(disabled('reg-send')).toBe(true);
+    expect(disabled('reg-account-next')).toBe(true);
     await fillEmailForm();
     expect(disabled('reg-send')).toBe(false);
     expect(disabled('reg-account-next')).toBe(false);

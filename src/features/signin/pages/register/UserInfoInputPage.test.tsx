@@ -78,6 +78,9 @@ describe('the user step', () => {
 
   it('Next needs a name and 8 password characters; a 17th character is not taken', async () => {
     mountPage();
+    // The first view: both fields empty, Next off.
+    expect(field('reg-name').value).toBe('');
+    expect(nextDisabled()).toBe(true);
     await type('reg-password', 'Kite7Jump');
     expect(nextDisabled()).toBe(true);
     await type('reg-name', 'Kim');
